@@ -1,0 +1,3 @@
+export * from './buildSettings';
+export * from './centres';
+export * from './lookups';

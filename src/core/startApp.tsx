@@ -1,0 +1,103 @@
+/**
+ * Program start: on the web at once; in the app once the device bridge reports ready, watched by a
+ * 10-second watchdog.
+ */
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { buildSettings, isApp, isBrowser } from '../config/buildSettings';
+import { analyticEventTypes } from '../config/lookups';
+import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from './device/bridge';
+import { createAppStore, type AppStore } from './store/createAppStore';
+import { getBestLocale } from './utils/locale';
+import { setDevice } from './device/deviceSlice';
+import { syncUserDevice } from './device/syncUserDevice';
+import { pushNotificationService } from './device/pushNotificationService';
+import { pointrService } from './device/pointrService';
+import { App } from '../frame/App';
+
+export const DEVICE_READY_TIMEOUT = 10_000;
+export const DEVICE_READY_FAILURE_TEXT = 'deviceready did not fire';
+export const ROOT_ELEMENT_ID = 'root';
+
+let started = false;
+
+export function hasStarted(): boolean {
+  return started;
+}
+
+/** Resume handler of the store that `startApp` made; a no-op before that. */
+export let handleResume: () => void = () => undefined;
+
+export function makeHandleResume(store: AppStore): () => void {
+  return () => {
+    const updates = getBridge().otaUpdate;
+    if (updates) {
+      updates.sync();
+      updates.checkForUpdate(
+        (update) => console.log('update check', update),
+        (error) => console.error('update check failed', error),
+      );
+      updates.getCurrentPackage(
+        (pkg) => console.log('current package', pkg),
+        (error) => console.error('current package query failed', error),
+      );
+    }
+    pushNotificationService.syncPushNotificationSettingsWithOs(store.dispatch);
+    syncUserDevice(store.getState()).catch((error: unknown) => console.error('Device sync failed', error));
+  };
+}
+
+export function initDevice({ store }: { store: AppStore }): void {
+  if (!isApp) return;
+  const bridge = getBridge();
+  if (!buildSettings.fakeApp && bridge.inAppBrowser) {
+    const inAppBrowser = bridge.inAppBrowser as { open: (url?: string | URL, target?: string, features?: string) => unknown };
+    window.open = ((url?: string | URL, target?: string, features?: string) =>
+      inAppBrowser.open(url, target, features)) as typeof window.open;
+  }
+  store.dispatch(setDevice({ ...(bridge.device ?? {}) }));
+  pushNotificationService.syncPushNotificationSettingsWithOs(store.dispatch);
+  store.dispatch({
+    type: 'analytics/CREATE_EVENT',
+    payload: { type: analyticEventTypes.APP_OPEN, event_date: new Date().toISOString() },
+  });
+  pushNotificationService.init({
+    onRegistration: (registration: Record<string, unknown>) => store.dispatch(setDevice(registration)),
+  });
+  if (bridge.pointr) {
+    pointrService.startPointr(store.dispatch);
+    pointrService.registerToGeofenceManagerEnterCallback(store.getState);
+  }
+}
+
+export function startApp(): void {
+  started = true;
+  const store = createAppStore();
+  handleResume = makeHandleResume(store);
+  if (isApp) {
+    handleResume();
+    initDevice({ store });
+  }
+  document.addEventListener(RESUME_EVENT, () => handleResume(), false);
+
+  const root = document.getElementById(ROOT_ELEMENT_ID);
+  if (!root) throw new Error(`The page has no element "${ROOT_ELEMENT_ID}"`);
+  const tree = <App store={store} locale={getBestLocale()} />;
+  if (root.hasChildNodes() && root.firstElementChild) hydrateRoot(root, tree);
+  else createRoot(root).render(tree);
+}
+
+/** Runs once at program load. */
+export function boot(start: () => void = startApp): void {
+  if (!isBrowser) return;
+  if (isApp) {
+    document.addEventListener(DEVICE_READY_EVENT, start, false);
+    window.setTimeout(() => {
+      if (!started) {
+        const root = document.getElementById(ROOT_ELEMENT_ID);
+        if (root) root.textContent = DEVICE_READY_FAILURE_TEXT;
+      }
+    }, DEVICE_READY_TIMEOUT);
+  } else {
+    start();
+  }
+}

@@ -1,0 +1,47 @@
+import type { Dispatch, Middleware } from 'redux';
+
+export const RequestActionStatus = {
+  REQUEST_PENDING: 'PENDING',
+  REQUEST_SUCCESS: 'SUCCESS',
+  REQUEST_FAIL: 'FAIL',
+} as const;
+
+export type RequestActionStatusValue = (typeof RequestActionStatus)[keyof typeof RequestActionStatus];
+
+/** An action that carries an asynchronous operation in `promise`. */
+export interface RequestAction<T = unknown> {
+  type: string;
+  promise: (dispatch: Dispatch<any>, getState: () => any) => Promise<T>;
+  [member: string]: unknown;
+}
+
+function isRequestAction(action: unknown): action is RequestAction {
+  return action != null && typeof action === 'object' && typeof (action as { promise?: unknown }).promise === 'function';
+}
+
+/**
+ * Turns an action with a `promise` operation into PENDING, then SUCCESS (with `result`) or FAIL (with
+ * `error` and `errorMessage`) copies of itself, without the `promise`. Must stand before the thunk step,
+ * which runs the thunk it hands on.
+ */
+export const requestActionMiddleware: Middleware = () => (next) => (action) => {
+  if (!isRequestAction(action)) return next(action);
+  const { promise, ...copy } = action;
+  const thunk = async (dispatch: Dispatch<any>, getState: () => unknown) => {
+    dispatch({ ...copy, status: RequestActionStatus.REQUEST_PENDING });
+    try {
+      const result = await promise(dispatch, getState);
+      dispatch({ ...copy, result, status: RequestActionStatus.REQUEST_SUCCESS });
+      return result;
+    } catch (error) {
+      dispatch({
+        ...copy,
+        error,
+        errorMessage: error instanceof Error ? error.message : String(error),
+        status: RequestActionStatus.REQUEST_FAIL,
+      });
+      throw error;
+    }
+  };
+  return next(thunk as any);
+};

@@ -1,0 +1,2 @@
+// Placeholder until the interface state lands.
+export const uiReducer = (state: Record<string, unknown> = {}, _action: { type: string }) => state;

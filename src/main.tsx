@@ -1,0 +1,3 @@
+import { boot } from './core/startApp';
+
+boot();

@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
+export default defineConfig({
+  plugins: [react()],
+  envPrefix: 'YUVO_',
+  build: {
+    outDir: process.env.YUVO_OUT_DIR || 'dist',
+    sourcemap: true,
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx,mjs}'],
+    restoreMocks: true,
+  },
+});
