@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { thunk } from 'redux-thunk';
+import { rootReducer } from './rootReducer';
+import { requestActionMiddleware } from './requestActionMiddleware';
+import { createAppStore, STORE_HANDOVER_GLOBAL } from './createAppStore';
+import { PERSIST_KEY, safeStringify } from './persistence';
+import { ssrStringify } from '../utils/ssr';
+import { redactSecrets, REDACTED } from './actionLogger';
+
+function recordingStore() {
+  const seen: any[] = [];
+  const recorder = () => (next: (action: unknown) => unknown) => (action: any) => {
+    if (typeof action === 'object') seen.push(action);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: () => new Tuple(requestActionMiddleware, thunk, recorder) as any,
+  });
+  return { store, seen };
+}
+
+async function persisted(store: { persistor?: { getState: () => { bootstrapped: boolean }; subscribe: (fn: () => void) => () => void } }) {
+  const persistor = store.persistor!;
+  if (persistor.getState().bootstrapped) return;
+  await new Promise<void>((resolve) => {
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+describe('root reducer', () => {
+  it('has exactly the seven slices in order', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(state)).toEqual(['resources', 'ui', 'account', 'device', 'vestiq', 'analytics', 'shopperTrak']);
+  });
+});
+
+describe('requestActionMiddleware', () => {
+  it('dispatches PENDING then SUCCESS copies without the operation, and resolves with its value', async () => {
+    const { store, seen } = recordingStore();
+    const promise = vi.fn(async () => ({ occupants: 12 }));
+    const result = await store.dispatch({ type: 'shopperTrack/READ_OCCUPANCY', promise, extra: 'kept' } as any);
+    expect(result).toEqual({ occupants: 12 });
+    expect(promise).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
+    expect(seen).toEqual([
+      { type: 'shopperTrack/READ_OCCUPANCY', extra: 'kept', status: 'PENDING' },
+      { type: 'shopperTrack/READ_OCCUPANCY', extra: 'kept', status: 'SUCCESS', result: { occupants: 12 } },
+    ]);
+  });
+
+  it('dispatches PENDING then FAIL and fails with the same failure', async () => {
+    const { store, seen } = recordingStore();
+    const failure = new Error('503');
+    await expect(store.dispatch({ type: 'X', promise: async () => Promise.reject(failure) } as any)).rejects.toBe(failure);
+    expect(seen).toEqual([
+      { type: 'X', status: 'PENDING' },
+      { type: 'X', status: 'FAIL', error: failure, errorMessage: '503' },
+    ]);
+    expect(seen.every((action) => !('promise' in action))).toBe(true);
+  });
+
+  it('passes plain actions and thunks through', () => {
+    const { store, seen } = recordingStore();
+    expect(store.dispatch(((_: unknown, getState: () => unknown) => typeof getState) as any)).toBe('function');
+    store.dispatch({ type: 'plain' });
+    expect(seen).toEqual([{ type: 'plain' }]);
+  });
+});
+
+describe('createAppStore', () => {
+  beforeEach(() => {
+    localStorage.clear();
+  });
+  afterEach(() => {
+    delete (window as any)[STORE_HANDOVER_GLOBAL];
+  });
+
+  it('takes over the handed-over state and removes the page global', async () => {
+    const resources = rootReducer(undefined, { type: '@@init' }).resources;
+    (window as any)[STORE_HANDOVER_GLOBAL] = ssrStringify({ resources, shopperTrak: { occupants: 3 } });
+    const store = createAppStore();
+    expect(store.getState().shopperTrak).toEqual({ occupants: 3 });
+    expect(STORE_HANDOVER_GLOBAL in window).toBe(false);
+    await persisted(store);
+  });
+
+  it('starts from the initial slices when the hand-over cannot be decoded, and keeps the global', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (window as any)[STORE_HANDOVER_GLOBAL] = '%E0%A4%A';
+    const store = createAppStore();
+    expect(store.getState().shopperTrak).toEqual(rootReducer(undefined, { type: '@@init' }).shopperTrak);
+    expect(error).toHaveBeenCalled();
+    expect(STORE_HANDOVER_GLOBAL in window).toBe(true);
+    await persisted(store);
+  });
+
+  it('restores and writes back only the account and ui slices under "primary"', async () => {
+    localStorage.setItem(
+      PERSIST_KEY,
+      JSON.stringify({ account: JSON.stringify({ profile: { id: 'u1' } }), ui: JSON.stringify({ OLD_KEY: true }), device: JSON.stringify({ uuid: 'x' }) }),
+    );
+    const store = createAppStore();
+    await persisted(store);
+    const state = store.getState() as any;
+    expect(state.account).toEqual({ profile: { id: 'u1' } });
+    expect(state.ui).toEqual({ OLD_KEY: true });
+    expect(state.device).toEqual(rootReducer(undefined, { type: '@@init' }).device);
+    expect(Object.keys(state)).toEqual(['resources', 'ui', 'account', 'device', 'vestiq', 'analytics', 'shopperTrak']);
+
+    store.dispatch({ type: 'anything' });
+    await store.persistor!.flush();
+    await vi.waitFor(() => {
+      const written = JSON.parse(localStorage.getItem(PERSIST_KEY) ?? '{}');
+      expect(Object.keys(written).sort()).toEqual(['account', 'ui']);
+    });
+  });
+
+  it.each([
+    ['not JSON at all', '{not json'],
+    ['a slice that is not JSON', JSON.stringify({ account: '{broken' })],
+  ])('drops a corrupt stored record (%s) and starts with the initial slices', async (_label, stored) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem(PERSIST_KEY, stored);
+    const store = createAppStore();
+    await persisted(store);
+    expect(store.getState().account).toEqual(rootReducer(undefined, { type: '@@init' }).account);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('primary'), expect.anything());
+  });
+});
+
+describe('persistence serializer', () => {
+  it('writes a value with circular references instead of failing', () => {
+    const entry: any = { sys: { id: 'p1' }, fields: { title: 'Parking' } };
+    entry.fields.self = entry;
+    const text = safeStringify({ META: entry });
+    expect(JSON.parse(text)).toEqual({ META: { sys: { id: 'p1' }, fields: { title: 'Parking' } } });
+  });
+
+  it('keeps shared (non-circular) references', () => {
+    const shared = { a: 1 };
+    const cyclic: any = { one: shared, two: shared };
+    cyclic.me = cyclic;
+    expect(JSON.parse(safeStringify(cyclic))).toEqual({ one: { a: 1 }, two: { a: 1 } });
+  });
+});
+
+describe('action logger redaction', () => {
+  it('hides tokens and passwords at any depth', () => {
+    const action = {
+      type: 'account/LOGIN',
+      payload: {
+        session: { provider: 'cognito', accessToken: 'eyJ.secret', secretToken: 's', idToken: 'i', refreshToken: 'r' },
+        password: 'hunter2',
+        email: 'a@b.test',
+      },
+    };
+    expect(redactSecrets(action)).toEqual({
+      type: 'account/LOGIN',
+      payload: {
+        session: { provider: 'cognito', accessToken: REDACTED, secretToken: REDACTED, idToken: REDACTED, refreshToken: REDACTED },
+        password: REDACTED,
+        email: 'a@b.test',
+      },
+    });
+  });
+});

@@ -1,0 +1,59 @@
+import { isBrowser } from '../config/buildSettings';
+import { ssrParse, ssrStringify } from '../core/utils/ssr';
+
+/** Page global in which the page server hands each screen's loader result over. */
+export const SCREEN_DATA_HANDOVER_GLOBAL = '__REACT_DATA__';
+
+/** Map from screen identifier to that screen's handed-over data. */
+export type ScreenDataMap = Record<string, unknown>;
+
+export interface HandedOver {
+  found: boolean;
+  value?: unknown;
+}
+
+const NOTHING: HandedOver = { found: false };
+
+function has(map: unknown, key: string): map is ScreenDataMap {
+  return map != null && typeof map === 'object' && Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** The server's own render: the static router's context carries the map under `data`. */
+export function fromStaticContext(staticContext: unknown, identifier: string): HandedOver {
+  const data = (staticContext as { data?: unknown } | undefined)?.data;
+  return has(data, identifier) ? { found: true, value: data[identifier] } : NOTHING;
+}
+
+/**
+ * Takes a screen's entry out of the page global: the entry is deleted and the rest written back,
+ * or the global removed when nothing is left. A damaged global is reported and ignored.
+ */
+export function takeFromPage(identifier: string): HandedOver {
+  if (!isBrowser) return NOTHING;
+  const globals = window as unknown as Record<string, unknown>;
+  const text = globals[SCREEN_DATA_HANDOVER_GLOBAL];
+  if (typeof text !== 'string') return NOTHING;
+  let map: unknown;
+  try {
+    map = ssrParse(text);
+  } catch (error) {
+    console.error('Could not read the page data handed over by the page server', error);
+    return NOTHING;
+  }
+  if (!has(map, identifier)) return NOTHING;
+  const value = map[identifier];
+  delete map[identifier];
+  if (Object.keys(map).length > 0) globals[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify(map);
+  else delete globals[SCREEN_DATA_HANDOVER_GLOBAL];
+  return { found: true, value };
+}
+
+/** Script text that sets a page global to a hand-over text; no content can end the script early. */
+export function handoverScript(globalName: string, value: unknown): string {
+  const literal = JSON.stringify(ssrStringify(value))
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+  return `window[${JSON.stringify(globalName)}]=${literal};`;
+}
