@@ -9,7 +9,9 @@ import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from './device/bridge';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { getBestLocale } from './utils/locale';
 import { setDevice } from './device/deviceSlice';
-import { syncUserDevice } from './device/syncUserDevice';
+import { syncUserDeviceSafely } from './device/syncUserDevice';
+import { openWindowsInAppBrowser } from './device/inAppBrowser';
+import { createAnalyticEvent, eventDate } from './store/analyticsSlice';
 import { pushNotificationService } from './device/pushNotificationService';
 import { pointrService } from './device/pointrService';
 import { App } from '../frame/App';
@@ -41,31 +43,25 @@ export function makeHandleResume(store: AppStore): () => void {
         (error) => console.error('current package query failed', error),
       );
     }
-    pushNotificationService.syncPushNotificationSettingsWithOs(store.dispatch);
-    syncUserDevice(store.getState()).catch((error: unknown) => console.error('Device sync failed', error));
+    pushNotificationService.syncPushNotificationSettingsWithOs({ dispatch: store.dispatch });
+    // Nothing waits for the sync; a failure is written to the console.
+    void syncUserDeviceSafely(store.getState());
   };
 }
 
 export function initDevice({ store }: { store: AppStore }): void {
   if (!isApp) return;
   const bridge = getBridge();
-  if (!buildSettings.fakeApp && bridge.inAppBrowser) {
-    const inAppBrowser = bridge.inAppBrowser as { open: (url?: string | URL, target?: string, features?: string) => unknown };
-    window.open = ((url?: string | URL, target?: string, features?: string) =>
-      inAppBrowser.open(url, target, features)) as typeof window.open;
-  }
+  if (!buildSettings.fakeApp) openWindowsInAppBrowser();
   store.dispatch(setDevice({ ...(bridge.device ?? {}) }));
-  pushNotificationService.syncPushNotificationSettingsWithOs(store.dispatch);
-  store.dispatch({
-    type: 'analytics/CREATE_EVENT',
-    payload: { type: analyticEventTypes.APP_OPEN, event_date: new Date().toISOString() },
-  });
+  pushNotificationService.syncPushNotificationSettingsWithOs({ dispatch: store.dispatch });
+  store.dispatch(createAnalyticEvent({ type: analyticEventTypes.APP_OPEN, event_date: eventDate() }));
   pushNotificationService.init({
-    onRegistration: (registration: Record<string, unknown>) => store.dispatch(setDevice(registration)),
+    onRegistration: (registration) => store.dispatch(setDevice(registration)),
   });
   if (bridge.pointr) {
-    pointrService.startPointr(store.dispatch);
-    pointrService.registerToGeofenceManagerEnterCallback(store.getState);
+    pointrService.startPointr({ dispatch: store.dispatch });
+    pointrService.registerToGeofenceManagerEnterCallback({ getState: store.getState });
   }
 }
 

@@ -1,2 +1,174 @@
-// Placeholder until the interface state lands.
-export const uiReducer = (state: Record<string, unknown> = {}, _action: { type: string }) => state;
+/**
+ * The `ui` slice: interface state shared by components far apart in the tree (navigation overlay,
+ * open modal, page title and meta, onboarding, push check box, journey time of the directions map).
+ * Every change is one action of the type "ui"; the whole slice is persisted.
+ */
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { delay } from '../utils/delay';
+
+export const UI_ACTION_TYPE = 'ui';
+
+export const UI_KEYS = {
+  IS_NAV_OPEN: 'IS_NAV_OPEN',
+  NAV_TAB_INDEX: 'NAV_TAB_INDEX',
+  MODAL_ID: 'MODAL_ID',
+  IS_MODAL_OPEN: 'IS_MODAL_OPEN',
+  PAGE_TITLE: 'PAGE_TITLE',
+  META: 'META',
+  SHOW_ONBOARDING: 'SHOW_ONBOARDING',
+  PUSH_PROMPT_CHECKED: 'PUSH_PROMPT_CHECKED',
+  MAP_JOURNEY_DURATION: 'MAP_JOURNEY_DURATION',
+} as const;
+
+export type UiKey = keyof typeof UI_KEYS;
+
+/** The current screen's meta record (the CMS entry it shows, its description and title). */
+export interface PageMetaRecord {
+  resource?: unknown;
+  description?: string;
+  title?: string;
+}
+
+export interface UiState {
+  IS_NAV_OPEN?: boolean;
+  NAV_TAB_INDEX?: number;
+  MODAL_ID?: string | null;
+  IS_MODAL_OPEN?: boolean;
+  PAGE_TITLE?: string;
+  META?: PageMetaRecord;
+  SHOW_ONBOARDING?: boolean;
+  PUSH_PROMPT_CHECKED?: boolean;
+  MAP_JOURNEY_DURATION?: string;
+}
+
+export type UiAction = { type: typeof UI_ACTION_TYPE } & { [K in UiKey]?: UiState[K] };
+
+export const initialUiState: UiState = {
+  IS_NAV_OPEN: false,
+  NAV_TAB_INDEX: 0,
+  MODAL_ID: null,
+  IS_MODAL_OPEN: false,
+  SHOW_ONBOARDING: true,
+  PUSH_PROMPT_CHECKED: false,
+};
+
+const KEY_NAMES = Object.keys(UI_KEYS) as UiKey[];
+
+/** Copies the action's members named after keys of `UI_KEYS`; a member present without a value clears its key. */
+export function uiReducer(state: UiState = initialUiState, action: { type: string; [member: string]: unknown }): UiState {
+  if (action.type !== UI_ACTION_TYPE) return state;
+  let next: Record<string, unknown> | undefined;
+  for (const key of KEY_NAMES) {
+    if (!Object.prototype.hasOwnProperty.call(action, key)) continue;
+    next ??= { ...state };
+    const value = action[key];
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return (next as UiState | undefined) ?? state;
+}
+
+/** A "ui" action setting the given keys. */
+export function setUi(values: Partial<UiState>): UiAction {
+  return { type: UI_ACTION_TYPE, ...values };
+}
+
+export function openNav({ tabIndex }: { tabIndex?: number } = {}): UiAction {
+  return setUi({ IS_NAV_OPEN: true, NAV_TAB_INDEX: tabIndex || 0 });
+}
+
+export function closeNav(): UiAction {
+  return { type: UI_ACTION_TYPE, IS_NAV_OPEN: false, NAV_TAB_INDEX: undefined };
+}
+
+export function openModal({ id }: { id?: string | null } = {}): UiAction {
+  return setUi({ IS_MODAL_OPEN: true, MODAL_ID: id || null });
+}
+
+export function closeModal({ id }: { id?: string | null } = {}): UiAction {
+  return setUi({ IS_MODAL_OPEN: false, MODAL_ID: id || null });
+}
+
+type Dispatch = (action: any) => any;
+
+export function setMeta(meta: PageMetaRecord | undefined) {
+  return (dispatch: Dispatch) => dispatch(setUi({ META: meta }));
+}
+
+/** A non-empty title reaches the store one zero-delay timer tick late; an empty one at once. */
+export function setPageTitle(title: string | undefined) {
+  return (dispatch: Dispatch): Promise<void> | void => {
+    if (!title) {
+      dispatch(setUi({ PAGE_TITLE: title }));
+      return;
+    }
+    return delay(0).then(() => {
+      dispatch(setUi({ PAGE_TITLE: title }));
+    });
+  };
+}
+
+export const setShowOnboarding = (show: boolean): UiAction => setUi({ SHOW_ONBOARDING: show });
+export const setPushPromptChecked = (checked: boolean): UiAction => setUi({ PUSH_PROMPT_CHECKED: checked });
+export const setMapJourneyDuration = (duration: string | undefined): UiAction => setUi({ MAP_JOURNEY_DURATION: duration });
+
+type WithUi = { ui?: UiState };
+
+const selectors = new Map<UiKey, (state: WithUi) => unknown>();
+
+/** A selector of one key of the slice (one selector per key, kept). */
+export function selectUi<K extends UiKey>(key: K): (state: WithUi) => UiState[K] {
+  let selector = selectors.get(key);
+  if (!selector) {
+    selector = (state: WithUi) => state.ui?.[key];
+    selectors.set(key, selector);
+  }
+  return selector as (state: WithUi) => UiState[K];
+}
+
+export function usePageTitle(): string | undefined {
+  return useSelector(selectUi('PAGE_TITLE'));
+}
+
+export function useMeta(): PageMetaRecord | undefined {
+  return useSelector(selectUi('META'));
+}
+
+/** Structural equality that survives shared and circular references (resolved CMS links). */
+export function deepEqual(a: unknown, b: unknown, seen: Map<object, object> = new Map()): boolean {
+  if (Object.is(a, b)) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (seen.get(a) === b) return true;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) return false;
+  seen.set(a, b);
+  for (const key of keysA) {
+    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
+    if (!deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], seen)) return false;
+  }
+  return true;
+}
+
+/** Dispatches `setPageTitle` whenever the title changes. */
+export function useSetPageTitle(title: string | undefined): void {
+  const dispatch = useDispatch<Dispatch>();
+  useEffect(() => {
+    dispatch(setPageTitle(title));
+  }, [dispatch, title]);
+}
+
+/** Dispatches `setMeta` whenever the record's contents change. */
+export function useSetMeta(meta: PageMetaRecord | undefined): void {
+  const dispatch = useDispatch<Dispatch>();
+  const last = useRef<{ meta: PageMetaRecord | undefined } | undefined>(undefined);
+  useEffect(() => {
+    if (last.current && deepEqual(last.current.meta, meta)) return;
+    last.current = { meta };
+    dispatch(setMeta(meta));
+  });
+}

@@ -1,2 +1,96 @@
-// Placeholder until the visual-search state lands.
-export const vestiqReducer = (state: Record<string, unknown> = {}, _action: { type: string }) => state;
+/**
+ * The `vestiq` slice: the working state of the visual product search (picture, upload address, crop,
+ * garment category, weights, results, chosen product, filters menu, loading). Not persisted: every
+ * start begins a fresh search. The action creators and selectors live with the search screens.
+ */
+
+/** The crop of the picture, in pixels of the picture as displayed. */
+export interface VestiqCrop {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  unit: 'px' | string;
+  imageHeight: number;
+  imageWidth: number;
+}
+
+/** A product of the visual-search backend, as the slice keeps it. */
+export interface VestiqProductRecord {
+  id: string;
+  imageUrl?: string;
+  categoryAlias?: string;
+  metadata?: Record<string, unknown>;
+  [member: string]: unknown;
+}
+
+export interface VestiqState {
+  file: string | null;
+  fileUrl: string | null;
+  category: string | null;
+  weights: Record<string, unknown> | null;
+  crop: VestiqCrop | null;
+  similarProducts: VestiqProductRecord[] | null;
+  selectedProduct: VestiqProductRecord | null;
+  isFiltersMenuOpen: boolean;
+  isLoading: boolean;
+}
+
+export const initialVestiqState: VestiqState = {
+  file: null,
+  fileUrl: null,
+  category: null,
+  weights: {},
+  crop: null,
+  similarProducts: null,
+  selectedProduct: null,
+  isFiltersMenuOpen: false,
+  isLoading: false,
+};
+
+const KEYS = [
+  'IS_FILTERS_MENU_OPEN',
+  'SET_FILE',
+  'SET_FILE_URL',
+  'SET_CATEGORY',
+  'SET_WEIGHTS',
+  'SET_CROP',
+  'SET_SIMILAR_PRODUCTS',
+  'SET_IS_LOADING',
+  'SET_SELECTED_PRODUCT',
+] as const;
+
+export type VestiqActionKey = (typeof KEYS)[number];
+
+export const vestiqActionTypes = Object.fromEntries(KEYS.map((key) => [key, `vestiq/${key}`])) as {
+  readonly [K in VestiqActionKey]: `vestiq/${K}`;
+};
+
+export interface VestiqAction {
+  type: string;
+  payload?: unknown;
+  [member: string]: unknown;
+}
+
+/** The member each single-value action sets. */
+const MEMBER_OF: Partial<Record<string, keyof VestiqState>> = {
+  [vestiqActionTypes.SET_FILE]: 'file',
+  [vestiqActionTypes.SET_FILE_URL]: 'fileUrl',
+  [vestiqActionTypes.SET_CATEGORY]: 'category',
+  [vestiqActionTypes.SET_WEIGHTS]: 'weights',
+  [vestiqActionTypes.SET_CROP]: 'crop',
+  [vestiqActionTypes.SET_SIMILAR_PRODUCTS]: 'similarProducts',
+  [vestiqActionTypes.SET_SELECTED_PRODUCT]: 'selectedProduct',
+  [vestiqActionTypes.SET_IS_LOADING]: 'isLoading',
+};
+
+export function vestiqReducer(state: VestiqState = initialVestiqState, action: VestiqAction): VestiqState {
+  if (action.type === vestiqActionTypes.IS_FILTERS_MENU_OPEN) {
+    const payload = action.payload;
+    if (payload == null || typeof payload !== 'object') return state;
+    return { ...state, ...(payload as Partial<VestiqState>) };
+  }
+  const member = MEMBER_OF[action.type];
+  if (!member) return state;
+  return { ...state, [member]: action.payload as never };
+}

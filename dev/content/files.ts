@@ -1,0 +1,74 @@
+// Asset files of the demo content, made in code: SVG pictures in the centre's colours with the
+// asset's title on them, and one-page PDF documents. Nothing is downloaded.
+
+export interface AssetFile {
+  contentType: string;
+  body: Buffer;
+}
+
+const escapeXml = (value: string) =>
+  value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string);
+
+export interface PictureOptions {
+  title: string;
+  width: number;
+  height: number;
+  background: string;
+  foreground: string;
+  /** "logo" draws the title alone on a plain ground; "photo" adds a few shapes. */
+  kind: 'logo' | 'photo' | 'icon';
+  variant?: number;
+}
+
+export function svgPicture({ title, width, height, background, foreground, kind, variant = 0 }: PictureOptions): AssetFile {
+  const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(title.length, 6) * 1.5, height / 4)));
+  const shapes: string[] = [];
+  if (kind === 'photo') {
+    const r = Math.round(Math.min(width, height) / 3);
+    shapes.push(
+      `<circle cx="${Math.round(width * (0.2 + (variant % 5) * 0.15))}" cy="${Math.round(height * 0.3)}" r="${r}" fill="${foreground}" opacity="0.18"/>`,
+      `<rect x="0" y="${Math.round(height * 0.72)}" width="${width}" height="${Math.round(height * 0.28)}" fill="#000" opacity="0.2"/>`,
+    );
+  }
+  if (kind === 'icon') {
+    const r = Math.round(Math.min(width, height) * 0.42);
+    shapes.push(`<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${foreground}" stroke-width="${Math.max(2, r / 6)}"/>`);
+  }
+  const label =
+    kind === 'icon'
+      ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="${Math.round(height * 0.36)}" font-weight="700" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
+      : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="700" fill="${foreground}">${escapeXml(title)}</text>`;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(title)}">` +
+    `<rect width="100%" height="100%" fill="${kind === 'icon' ? 'none' : background}"/>${shapes.join('')}${label}</svg>`;
+  return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
+}
+
+const pdfText = (value: string) =>
+  value
+    .replace(/[^\x20-\xff]/g, '?')
+    .replace(/[\\()]/g, (c) => `\\${c}`);
+
+export function pdfDocument(title: string, lines: string[]): AssetFile {
+  const commands = [`BT /F1 20 Tf 72 770 Td (${pdfText(title)}) Tj ET`];
+  lines.forEach((line, index) => commands.push(`BT /F1 12 Tf 72 ${730 - index * 18} Td (${pdfText(line)}) Tj ET`));
+  const stream = commands.join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return { contentType: 'application/pdf', body: Buffer.from(body, 'latin1') };
+}

@@ -1,0 +1,77 @@
+/**
+ * Builds the website of one centre for the page server: the browser bundle (with its index.html)
+ * and the server render bundle of src/entry-server.tsx, both with the build variables of that
+ * centre in the "local" environment.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type InlineConfig } from 'vite';
+import { stack } from '../stack.config.mjs';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+export interface SiteBuild {
+  clientDir: string;
+  serverEntry: string;
+}
+
+/** Build variables of a local build for one of the demo centres; `overrides` win. */
+export function localBuildVariables(centre: string, overrides: Record<string, string> = {}): Record<string, string> {
+  const pkg = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as { version: string };
+  return {
+    YUVO_CENTRE_KEY: centre,
+    YUVO_ENV_KEY: 'local',
+    YUVO_VERSION: process.env.YUVO_VERSION || pkg.version,
+    ...(process.env.YUVO_BUILD_NUMBER ? { YUVO_BUILD_NUMBER: process.env.YUVO_BUILD_NUMBER } : {}),
+    YUVO_CONTENTFUL_SPACE: stack.cms.space,
+    YUVO_CONTENTFUL_ENVIRONMENT: stack.cms.environment,
+    YUVO_CONTENTFUL_ACCESS_TOKEN: stack.cms.accessToken,
+    YUVO_CONTENTFUL_HOST: `${stack.host}:${stack.cmsPort}`,
+    YUVO_COGNITO_ENDPOINT: `http://${stack.host}:${stack.userPoolPort}`,
+    // The chat-bot provider is not reachable from the loopback-only local stack.
+    YUVO_DISABLE_CHATBOT: 'true',
+    ...overrides,
+  };
+}
+
+export function defaultOutDir(centre: string): string {
+  return path.join(projectRoot, 'dist-site', centre);
+}
+
+export function siteBuildAt(outDir: string): SiteBuild {
+  return { clientDir: path.join(outDir, 'client'), serverEntry: path.join(outDir, 'server', 'entry-server.js') };
+}
+
+export function hasSiteBuild(outDir: string): boolean {
+  const { clientDir, serverEntry } = siteBuildAt(outDir);
+  return existsSync(path.join(clientDir, 'index.html')) && existsSync(serverEntry);
+}
+
+/** Runs both builds; `variables` are the YUVO_ build variables of the site. */
+export async function buildSite({ outDir, variables }: { outDir: string; variables: Record<string, string> }): Promise<SiteBuild> {
+  const site = siteBuildAt(outDir);
+  const define = Object.fromEntries(
+    Object.entries(variables).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
+  );
+  const shared: InlineConfig = {
+    root: projectRoot,
+    configFile: path.join(projectRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    define,
+  };
+  await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
+  await build({
+    ...shared,
+    ssr: { noExternal: true, target: 'node' },
+    build: {
+      outDir: path.dirname(site.serverEntry),
+      emptyOutDir: true,
+      ssr: path.join(projectRoot, 'src/entry-server.tsx'),
+      sourcemap: true,
+      rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
+    },
+  });
+  return site;
+}

@@ -1,0 +1,159 @@
+/**
+ * Local stand-in for the page server: renders every website request on the server with the static
+ * router, hands the store state and the screens' data over to the page, and serves the built assets.
+ */
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { stack } from '../stack.config.mjs';
+import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
+import { fillTemplate, type SiteRenderer } from './template';
+
+export interface PageServerOptions {
+  host?: string;
+  port?: number;
+  /** Demo centre whose site is served ("lissendale" by default). */
+  centre?: string;
+  /** A built browser bundle (with index.html) to serve; built for the centre when absent. */
+  clientDir?: string;
+  /** The server render bundle; built for the centre when absent. */
+  serverEntry?: string;
+  /** Build again even when a build exists. */
+  rebuild?: boolean;
+  /** Extra build variables (YUVO_ names) for a fresh build. */
+  buildVariables?: Record<string, string>;
+}
+
+export interface PageServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A file of the client build for a request path, never outside the build folder. */
+function assetFile(clientDir: string, pathname: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const file = path.resolve(clientDir, `.${path.posix.normalize(decoded)}`);
+  if (file !== clientDir && !file.startsWith(clientDir + path.sep)) return undefined;
+  if (path.basename(file) === 'index.html') return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function resolveBuild(options: PageServerOptions) {
+  if (options.clientDir && options.serverEntry) return { clientDir: options.clientDir, serverEntry: options.serverEntry };
+  const centre = options.centre ?? 'lissendale';
+  const outDir = defaultOutDir(centre);
+  if (options.rebuild || !hasSiteBuild(outDir)) {
+    return buildSite({ outDir, variables: localBuildVariables(centre, options.buildVariables) });
+  }
+  return siteBuildAt(outDir);
+}
+
+export async function startPageServer(options: PageServerOptions = {}): Promise<PageServer> {
+  const host = options.host ?? stack.host;
+  const port = options.port ?? stack.sitePort;
+  const { clientDir, serverEntry } = await resolveBuild(options);
+  const root = path.resolve(clientDir);
+  const template = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const entryUrl = pathToFileURL(serverEntry);
+  entryUrl.search = `?v=${statSync(serverEntry).mtimeMs}`;
+  const { render } = (await import(entryUrl.href)) as { render: SiteRenderer };
+
+  const server = http.createServer(async (request, response) => {
+    const requestUrl = request.url ?? '/';
+    const pathname = requestUrl.split('?')[0];
+    try {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        response.writeHead(405, { allow: 'GET, HEAD' }).end();
+        return;
+      }
+      const file = assetFile(root, pathname);
+      if (file) {
+        const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        const immutable = pathname.startsWith('/assets/');
+        response.writeHead(200, {
+          'content-type': type,
+          'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        });
+        if (request.method === 'HEAD') response.end();
+        else createReadStream(file).pipe(response);
+        return;
+      }
+      if (pathname.startsWith('/assets/')) {
+        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      const result = await render({ url: requestUrl, host: request.headers.host ?? `${host}:${port}`, protocol: 'http' });
+      if (result.redirect) {
+        response.writeHead(result.statusCode, { location: result.redirect }).end();
+        return;
+      }
+      const page = fillTemplate(template, result);
+      response.writeHead(result.statusCode, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      response.end(request.method === 'HEAD' ? undefined : page);
+    } catch (error) {
+      console.error('page server: could not render', requestUrl, error);
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Internal server error');
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections?.();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
+
+/** `tsx dev/page-server/server.ts [centre]` serves one centre's site on its own. */
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+  const centre = process.argv[2] ?? 'lissendale';
+  startPageServer({ centre, rebuild: process.argv.includes('--rebuild') }).then((site) =>
+    console.log(`page server for ${centre} on ${site.url}`),
+  );
+}

@@ -1,0 +1,20 @@
+export interface SiteRenderResult {
+  statusCode: number;
+  redirect?: string;
+  html: string;
+  head: string;
+  htmlAttributes: string;
+  handover: string;
+}
+
+export type SiteRenderer = (request: { url: string; host: string; protocol?: string }) => Promise<SiteRenderResult>;
+
+/** The built index.html with the server markup, the head tags and the hand-over script filled in. */
+export function fillTemplate(template: string, result: SiteRenderResult): string {
+  let page = template;
+  if (result.htmlAttributes) page = page.replace(/<html[^>]*>/i, `<html ${result.htmlAttributes}>`);
+  if (/<title[\s>]/i.test(result.head)) page = page.replace(/<title>[\s\S]*?<\/title>/i, '');
+  page = page.replace('</head>', () => `${result.head}<script>${result.handover}</script></head>`);
+  page = page.replace('<!--app-html-->', () => result.html);
+  return page;
+}

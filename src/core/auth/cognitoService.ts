@@ -1,0 +1,321 @@
+/**
+ * The only code that talks to the centre's Cognito user pool: password sign-in and sign-up,
+ * sign-out, session restore and access token, password change and the forgotten-password flow,
+ * and the mapping of pool errors to translation keys.
+ *
+ * The pool client keeps the signed-in user's tokens in local storage by itself; this service
+ * keeps no state of its own besides the pool handle.
+ */
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserPool,
+  type CognitoUserSession,
+  type ISignUpResult,
+} from 'amazon-cognito-identity-js';
+import { buildSettings, isBrowser } from '../../config/buildSettings';
+import { getCentreConfig } from '../../config/lookups';
+import { USER_POOL_PLACEHOLDER } from '../../config/centres';
+import { logTrace } from '../utils/logTrace';
+
+/** The session record made from a pool session. */
+export interface CognitoSession {
+  accessToken?: string;
+  idToken?: string;
+  email?: string;
+  cognitoUsername?: string;
+  isExpired: boolean;
+}
+
+/** The values of the sign-up form. */
+export interface SignUpRecord {
+  email: string;
+  password: string;
+  title?: string;
+  given_name?: string;
+  family_name?: string;
+  phone_number?: string;
+  birthdate?: string;
+  email_communications_permitted?: boolean;
+  sms_communications_permitted?: boolean;
+  push_notifications_permitted?: boolean;
+}
+
+/** An error of the pool client: its `code` names the pool's exception. */
+export interface PoolError extends Error {
+  code?: string;
+}
+
+/** Local-storage entry of the sign-in form's "keep me logged in" box. */
+export const KEEP_SESSION_KEY = 'keepCognitoSession';
+
+/** A password session older than this (seconds since the password sign-in) ends unless kept. */
+export const SESSION_MAX_AGE_SECONDS = 3600;
+
+export const USER_PASSWORD_AUTH = 'USER_PASSWORD_AUTH';
+
+/** The one failure of every operation when this build has no user pool. */
+export const missingCognitoConfigError = new Error('missing cognito config');
+
+function createUserPool(): CognitoUserPool | undefined {
+  const config = getCentreConfig() ?? {};
+  const { UserPoolId, UserPoolClientId } = config as { UserPoolId?: string; UserPoolClientId?: string };
+  if (!UserPoolId || !UserPoolClientId) return undefined;
+  if (UserPoolId === USER_POOL_PLACEHOLDER || UserPoolClientId === USER_POOL_PLACEHOLDER) return undefined;
+  try {
+    return new CognitoUserPool({
+      UserPoolId,
+      ClientId: UserPoolClientId,
+      ...(buildSettings.cognitoEndpoint ? { endpoint: buildSettings.cognitoEndpoint } : {}),
+    });
+  } catch (error) {
+    console.error('Could not set up the user pool', error);
+    return undefined;
+  }
+}
+
+/** Made once while the program loads; never rebuilt. */
+const userPool: CognitoUserPool | undefined = createUserPool();
+
+/** Whether this build has a usable user pool. */
+export const hasUserPool = (): boolean => userPool !== undefined;
+
+function lowerCase<T>(value: T): T {
+  return (typeof value === 'string' ? value.toLowerCase() : value) as T;
+}
+
+function isSessionKept(): boolean {
+  if (!isBrowser) return false;
+  try {
+    return window.localStorage.getItem(KEEP_SESSION_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Makes the session record from a pool session and applies the one-hour rule. */
+export function parseSession(session: CognitoUserSession | null | undefined): CognitoSession {
+  const accessToken = session?.getAccessToken?.();
+  const idToken = session?.getIdToken?.();
+  const claims = (idToken?.decodePayload?.() ?? {}) as Record<string, unknown>;
+  const now = Math.round(Date.now() / 1000);
+  const authTime = claims.auth_time as number | undefined;
+  return {
+    accessToken: accessToken?.getJwtToken() || undefined,
+    idToken: idToken?.getJwtToken() || undefined,
+    email: claims.email as string | undefined,
+    cognitoUsername: claims['cognito:username'] as string | undefined,
+    isExpired: !isSessionKept() && typeof authTime === 'number' && now - authTime > SESSION_MAX_AGE_SECONDS,
+  };
+}
+
+/** Traces the operation, then runs it with the pool, or fails at once without one. */
+function withPool<T>(name: string, run: (pool: CognitoUserPool) => Promise<T>): Promise<T> {
+  logTrace(`cognitoService.${name}`);
+  if (!userPool) return Promise.reject(missingCognitoConfigError);
+  try {
+    return run(userPool);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function poolUser(pool: CognitoUserPool, email: string): CognitoUser {
+  return new CognitoUser({ Username: lowerCase(email), Pool: pool });
+}
+
+function userSession(user: CognitoUser): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.getSession((error: Error | null, session: CognitoUserSession | null) => {
+      if (error) reject(error);
+      else if (!session) reject(new Error('no session'));
+      else resolve(session);
+    });
+  });
+}
+
+function authenticate(user: CognitoUser, details: AuthenticationDetails): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    const refuse = (message: string) => () => reject(new Error(message));
+    user.setAuthenticationFlowType(USER_PASSWORD_AUTH);
+    user.authenticateUser(details, {
+      onSuccess: (session) => resolve(session),
+      onFailure: (error) => reject(error),
+      newPasswordRequired: refuse('new password required'),
+      mfaRequired: refuse('multi-factor authentication required'),
+      totpRequired: refuse('multi-factor authentication required'),
+      selectMFAType: refuse('multi-factor authentication required'),
+      mfaSetup: refuse('multi-factor authentication setup required'),
+      customChallenge: refuse('custom challenge required'),
+    });
+  });
+}
+
+const SIGN_UP_ATTRIBUTES = ['birthdate', 'given_name', 'family_name'] as const;
+const PACKED_ATTRIBUTES = [
+  'title',
+  'phone_number',
+  'email_communications_permitted',
+  'sms_communications_permitted',
+  'push_notifications_permitted',
+] as const;
+
+/** The pool attributes of a sign-up, in the order the pool's triggers read them. */
+export function signUpAttributes(record: SignUpRecord): { Name: string; Value: string }[] {
+  const attributes = [{ Name: 'email', Value: lowerCase(record.email) }];
+  for (const name of SIGN_UP_ATTRIBUTES) {
+    const value = record[name];
+    if (value !== undefined && value !== null) attributes.push({ Name: name, Value: value });
+  }
+  const packed: Record<string, unknown> = {};
+  for (const name of PACKED_ATTRIBUTES) {
+    if (name in record) packed[name] = record[name];
+  }
+  attributes.push({ Name: 'custom:data', Value: JSON.stringify(packed) });
+  return attributes;
+}
+
+const API_TAG = '[corvanta-api]';
+
+const TAGGED_REASONS: Record<string, string> = {
+  'user exists': 'USER_EXISTS',
+  'maximum login attempts exceeded': 'MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED',
+};
+
+const CODE_KEYS: Record<string, string> = {
+  InvalidParameterException: 'INVALID_VALUES',
+  InvalidPasswordException: 'INVALID_PASSWORD',
+  UsernameExistsException: 'EMAIL_EXISTS',
+  NotAuthorizedException: 'INCORRECT_LOGIN_DETAILS',
+  UserNotFoundException: 'INCORRECT_LOGIN_DETAILS',
+  LimitExceededException: 'TOO_MANY_FAILED_ATTEMPTS',
+  PasswordResetRequiredException: 'PASSWORD_RESET',
+};
+
+/** The reason a pool trigger wrote after the backend's tag, or nothing. */
+function taggedReason(message: unknown): string | undefined {
+  if (typeof message !== 'string') return undefined;
+  const at = message.indexOf(API_TAG);
+  if (at < 0) return undefined;
+  return message.slice(at + API_TAG.length + 1, -1);
+}
+
+/** Turns a pool error into the translation key the forms show. */
+export function parseError(error: unknown): string {
+  const { code, message } = (error && typeof error === 'object' ? error : {}) as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(CODE_KEYS, code)) return CODE_KEYS[code];
+  if (code === 'UserLambdaValidationException') {
+    const reason = taggedReason(message);
+    if (reason && Object.prototype.hasOwnProperty.call(TAGGED_REASONS, reason)) return TAGGED_REASONS[reason];
+  }
+  return 'ERROR_GENERIC';
+}
+
+function requestPasswordReset({ email }: { email: string }): Promise<unknown> {
+  return withPool(
+    'requestPasswordReset',
+    (pool) =>
+      new Promise((resolve, reject) => {
+        poolUser(pool, email).forgotPassword({
+          onSuccess: resolve,
+          onFailure: reject,
+          inputVerificationCode: resolve,
+        });
+      }),
+  );
+}
+
+function restore(): Promise<CognitoSession | undefined> {
+  return withPool('restore', async (pool) => {
+    const user = pool.getCurrentUser();
+    if (!user) return undefined;
+    const session = parseSession(await userSession(user));
+    if (session.isExpired) throw new Error('session expired');
+    return session;
+  });
+}
+
+export const cognitoService = {
+  login({ email, password }: { email: string; password: string }): Promise<CognitoSession> {
+    return withPool('login', async (pool) => {
+      const username = lowerCase(email);
+      const user = poolUser(pool, username);
+      const details = new AuthenticationDetails({ Username: username, Password: password });
+      try {
+        return parseSession(await authenticate(user, details));
+      } catch (error) {
+        if ((error as PoolError)?.code === 'PasswordResetRequiredException') {
+          await requestPasswordReset({ email: username });
+        }
+        throw error;
+      }
+    });
+  },
+
+  signUp(record: SignUpRecord): Promise<ISignUpResult | undefined> {
+    return withPool(
+      'signUp',
+      (pool) =>
+        new Promise((resolve, reject) => {
+          pool.signUp(
+            lowerCase(record.email),
+            record.password,
+            signUpAttributes(record) as never,
+            null as never,
+            (error, result) => (error ? reject(error) : resolve(result)),
+          );
+        }),
+    );
+  },
+
+  logout(): Promise<void> {
+    return withPool('logout', async (pool) => {
+      pool.getCurrentUser()?.signOut();
+    });
+  },
+
+  restore,
+
+  getToken(): Promise<string | undefined> {
+    logTrace('cognitoService.getToken');
+    return restore().then((session) => session?.accessToken);
+  },
+
+  changePassword({ currentPassword, newPassword }: { currentPassword: string; newPassword: string }): Promise<unknown> {
+    return withPool('changePassword', async (pool) => {
+      const user = pool.getCurrentUser();
+      if (!user) throw new Error('no current user');
+      await userSession(user);
+      return new Promise((resolve, reject) => {
+        user.changePassword(currentPassword, newPassword, (error, result) => (error ? reject(error) : resolve(result)));
+      });
+    });
+  },
+
+  requestPasswordReset,
+
+  resetPassword({
+    email,
+    verificationCode,
+    newPassword,
+  }: {
+    email: string;
+    verificationCode: string;
+    newPassword: string;
+  }): Promise<unknown> {
+    return withPool(
+      'resetPassword',
+      (pool) =>
+        new Promise((resolve, reject) => {
+          poolUser(pool, email).confirmPassword(verificationCode, newPassword, {
+            onSuccess: resolve,
+            onFailure: reject,
+          });
+        }),
+    );
+  },
+
+  parseError,
+};
+
+export type CognitoService = typeof cognitoService;

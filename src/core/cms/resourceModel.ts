@@ -1,0 +1,175 @@
+/**
+ * The shapes and constants of the content state: content types, read statuses, stored entries and
+ * stored requests. Kept apart from the slice so that the selectors and the slice can both use them.
+ */
+
+/** The content types of the content state, in order. */
+export const RESOURCE_TYPES = [
+  'centre',
+  'featured',
+  'news',
+  'promotion',
+  'category',
+  'shop',
+  'job',
+  'eatery',
+  'event',
+  'navigation',
+  'page',
+  'carpark',
+  'shopCategory',
+  'jobCategory',
+  'retailUnit',
+  'retailUnitCategory',
+  'layout',
+  'crisis',
+] as const;
+
+export type ResourceType = (typeof RESOURCE_TYPES)[number];
+
+/** Each content type name mapped to itself: the read thunks' test of a valid type. */
+export const RESOURCE_TYPE_MAP: Readonly<Record<ResourceType, ResourceType>> = Object.freeze(
+  Object.fromEntries(RESOURCE_TYPES.map((type) => [type, type])) as Record<ResourceType, ResourceType>,
+);
+
+export function isResourceType(value: unknown): value is ResourceType {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(RESOURCE_TYPE_MAP, value);
+}
+
+/** The content state's key in the root state. */
+export const RESOURCES_STATE_KEY = 'resources';
+
+export const RESOURCE_STATUSES = {
+  PENDING: 'PENDING',
+  SUCCEEDED: 'SUCCEEDED',
+  FAILED: 'FAILED',
+} as const;
+
+export type ResourceStatus = (typeof RESOURCE_STATUSES)[keyof typeof RESOURCE_STATUSES];
+
+export interface StatusFlags {
+  pending: boolean;
+  failed: boolean;
+  succeeded: boolean;
+}
+
+/** A link to another CMS object, as the delivery service writes it. */
+export interface CmsLink {
+  sys: { id: string; type?: string; linkType?: string; [member: string]: unknown };
+}
+
+export interface CmsSys {
+  id: string;
+  type?: string;
+  contentType?: CmsLink;
+  createdAt?: string;
+  updatedAt?: string;
+  [member: string]: unknown;
+}
+
+/** One CMS entry as stored: links inside `fields` are resolved to the linked entries and assets. */
+export interface CmsEntry {
+  sys: CmsSys;
+  fields: Record<string, any>;
+  id: string;
+  [member: string]: unknown;
+}
+
+/** A CMS asset (image, video, document). */
+export interface CmsAsset {
+  sys?: Partial<CmsSys>;
+  fields?: {
+    title?: string;
+    description?: string;
+    file?: { url?: string; contentType?: string; fileName?: string; details?: Record<string, unknown> };
+    [member: string]: unknown;
+  };
+}
+
+export interface EntryMeta {
+  readStatus?: ResourceStatus;
+  [member: string]: unknown;
+}
+
+export type CmsWhere = Record<string, unknown>;
+
+/** The properties of one read, as stored with its request. */
+export interface RequestProperties {
+  id?: string;
+  where?: CmsWhere;
+  select?: string | string[];
+  order?: string | string[];
+  skip?: number;
+  limit?: number;
+  next?: boolean;
+  include?: number;
+  centreId?: string;
+  locale?: string;
+  augmentWithApi?: boolean;
+  total?: number;
+  contentStatus?: string;
+  errorMessage?: string;
+  [member: string]: unknown;
+}
+
+/** One stored request record, as the slice keeps it. */
+export interface StoredRequestRecord extends RequestProperties {
+  requestKey: string;
+  resourceType: ResourceType;
+  status: ResourceStatus;
+  ids: string[];
+  /** Number of the read whose answer the request waits for; answers of older reads are dropped. */
+  readId?: number;
+}
+
+export interface ResourceSlice {
+  resources: Record<string, CmsEntry>;
+  meta: Record<string, EntryMeta>;
+  requests: Record<string, StoredRequestRecord>;
+}
+
+export type ResourcesState = Record<ResourceType, ResourceSlice>;
+
+/** A stored request as screens read it: its entries in order and its status flags. */
+export interface StoredRequest extends RequestProperties {
+  requestKey?: string;
+  resourceType?: ResourceType | string;
+  resources: (CmsEntry | undefined)[];
+  _status: StatusFlags;
+}
+
+/** A stored entry as `selectResource` gives it out. */
+export type SelectedResource = Partial<CmsEntry> & { _meta?: EntryMeta; _status: StatusFlags };
+
+export function createResourceSlice(): ResourceSlice {
+  return { resources: {}, meta: {}, requests: {} };
+}
+
+export function createResourcesState(): ResourcesState {
+  return Object.fromEntries(RESOURCE_TYPES.map((type) => [type, createResourceSlice()])) as ResourcesState;
+}
+
+function readPath(record: unknown, path: string): unknown {
+  let value: unknown = record;
+  for (const part of path.split('.')) {
+    if (value == null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+const FLAGS: Record<string, StatusFlags> = {
+  [RESOURCE_STATUSES.PENDING]: Object.freeze({ pending: true, failed: false, succeeded: false }),
+  [RESOURCE_STATUSES.SUCCEEDED]: Object.freeze({ pending: false, failed: false, succeeded: true }),
+  [RESOURCE_STATUSES.FAILED]: Object.freeze({ pending: false, failed: true, succeeded: false }),
+};
+
+/**
+ * The status flags of a status value, or of the status found at `path` inside a record. Anything
+ * that is neither "SUCCEEDED" nor "FAILED" (including no status at all) counts as pending.
+ */
+export function getStatusFlags(status: unknown, path?: string): StatusFlags {
+  const value = path === undefined ? status : readPath(status, path);
+  const flags = typeof value === 'string' ? FLAGS[value] : undefined;
+  return { ...(flags ?? FLAGS[RESOURCE_STATUSES.PENDING]) };
+}

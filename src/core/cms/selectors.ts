@@ -1,0 +1,255 @@
+/**
+ * Memoised readers of the content state. Every selector here but `selectRequests` gives the very same
+ * result object while its inputs are unchanged, so screens render again only when their content changed.
+ */
+import { createSelector, lruMemoize } from 'reselect';
+import queryString from 'query-string';
+import {
+  RESOURCES_STATE_KEY,
+  getStatusFlags,
+  type CmsEntry,
+  type EntryMeta,
+  type ResourceSlice,
+  type SelectedResource,
+  type StatusFlags,
+  type StoredRequest,
+  type StoredRequestRecord,
+} from './resourceModel';
+
+type State = unknown;
+
+/** Remember only the last inputs and result, compared by identity. */
+const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
+export function selectResourceSlice(state: State, resourceType: string): ResourceSlice | undefined {
+  const resources = (state as Record<string, unknown> | undefined)?.[RESOURCES_STATE_KEY] as
+    | Record<string, ResourceSlice | undefined>
+    | undefined;
+  const slice = resources?.[resourceType];
+  return slice && typeof slice === 'object' ? slice : undefined;
+}
+
+const PRIVATE_MEMBERS = new Set(['ids', 'status', 'readId']);
+
+/** Turns a stored request record and the type's entries into the record screens read. */
+export function toStoredRequest(
+  request: StoredRequestRecord | undefined,
+  resources: Record<string, CmsEntry> | undefined,
+): StoredRequest {
+  if (!request) return { resources: [], _status: getStatusFlags(undefined) };
+  const copy: Record<string, unknown> = {};
+  for (const [member, value] of Object.entries(request)) {
+    if (!PRIVATE_MEMBERS.has(member)) copy[member] = value;
+  }
+  const ids = Array.isArray(request.ids) ? request.ids : [];
+  return {
+    ...copy,
+    resources: ids.map((id) => resources?.[id]),
+    _status: getStatusFlags(request.status),
+  } as StoredRequest;
+}
+
+export interface RequestPair {
+  resourceType: string;
+  requestKey: string;
+}
+
+/** A new memoised selector of one stored request (for selectors that live as long as the page). */
+export function makeRequestSelector(resourceType: string, requestKey: string) {
+  return createSelector(
+    [
+      (state: State) => selectResourceSlice(state, resourceType)?.requests?.[requestKey],
+      (state: State) => selectResourceSlice(state, resourceType)?.resources,
+    ],
+    toStoredRequest,
+    lastOnly,
+  );
+}
+
+let lastRequest: { resourceType: string; requestKey: string; selector: ReturnType<typeof makeRequestSelector> } | undefined;
+
+/** The selector of the stored request (type, key); the same selector while the arguments repeat. */
+export function selectRequest({ resourceType, requestKey }: RequestPair) {
+  if (lastRequest && lastRequest.resourceType === resourceType && lastRequest.requestKey === requestKey) {
+    return lastRequest.selector;
+  }
+  const selector = makeRequestSelector(resourceType, requestKey);
+  lastRequest = { resourceType, requestKey, selector };
+  return selector;
+}
+
+/** A selector giving a record of stored requests under the same member names (new on every call). */
+export function selectRequests<K extends string>(pairs: Record<K, RequestPair>) {
+  return (state: State): Record<K, StoredRequest> => {
+    const result = {} as Record<K, StoredRequest>;
+    for (const name of Object.keys(pairs) as K[]) {
+      const { resourceType, requestKey } = pairs[name];
+      const slice = selectResourceSlice(state, resourceType);
+      result[name] = toStoredRequest(slice?.requests?.[requestKey], slice?.resources);
+    }
+    return result;
+  };
+}
+
+function toSelectedResource(entry: CmsEntry | undefined, meta: EntryMeta | undefined): SelectedResource {
+  // An entry whose read failed before it was ever stored reports that failure rather than waiting forever.
+  return { ...(entry ?? {}), _meta: meta, _status: getStatusFlags(meta, 'readStatus') };
+}
+
+function makeResourceSelector(resourceType: string, id: string) {
+  return createSelector(
+    [
+      (state: State) => selectResourceSlice(state, resourceType)?.resources?.[id],
+      (state: State) => selectResourceSlice(state, resourceType)?.meta?.[id],
+    ],
+    toSelectedResource,
+    lastOnly,
+  );
+}
+
+let lastResource: { resourceType: string; id: string; selector: ReturnType<typeof makeResourceSelector> } | undefined;
+
+export function selectResource({ resourceType, id }: { resourceType: string; id: string }) {
+  if (lastResource && lastResource.resourceType === resourceType && lastResource.id === id) return lastResource.selector;
+  const selector = makeResourceSelector(resourceType, id);
+  lastResource = { resourceType, id, selector };
+  return selector;
+}
+
+/** One saved item as the saved-items selectors read it. */
+export interface SavedItemLike {
+  id?: string;
+  content_id?: string;
+  [member: string]: unknown;
+}
+
+export interface SavedResource {
+  resource: CmsEntry & { savedId?: string; content_id: string; content_type: string };
+  _meta?: EntryMeta;
+  _status: StatusFlags;
+}
+
+function toSavedResources(
+  resourceType: string,
+  ids: readonly SavedItemLike[] | undefined,
+  resources: Record<string, CmsEntry> | undefined,
+  meta: Record<string, EntryMeta> | undefined,
+): SavedResource[] {
+  const list = Array.isArray(ids) ? ids : [];
+  const seen = new Set<string>();
+  const result: SavedResource[] = [];
+  for (const item of list) {
+    const contentId = item?.content_id;
+    if (typeof contentId !== 'string' || seen.has(contentId)) continue;
+    const entry = resources?.[contentId];
+    if (!entry) continue;
+    seen.add(contentId);
+    const first = list.find((saved) => saved?.content_id === contentId);
+    const entryMeta = meta?.[contentId];
+    result.push({
+      resource: { ...entry, savedId: first?.id, content_id: contentId, content_type: resourceType },
+      _meta: entryMeta,
+      _status: getStatusFlags(entryMeta, 'readStatus'),
+    });
+  }
+  return result;
+}
+
+function makeSavedResourcesSelector(resourceType: string, ids: readonly SavedItemLike[] | undefined) {
+  return createSelector(
+    [
+      (state: State) => selectResourceSlice(state, resourceType)?.resources,
+      (state: State) => selectResourceSlice(state, resourceType)?.meta,
+    ],
+    (resources, meta) => toSavedResources(resourceType, ids, resources, meta),
+    lastOnly,
+  );
+}
+
+let lastSaved:
+  | { resourceType: string; ids: readonly SavedItemLike[] | undefined; selector: ReturnType<typeof makeSavedResourcesSelector> }
+  | undefined;
+
+export function selectSavedResources({ resourceType, ids }: { resourceType: string; ids?: readonly SavedItemLike[] }) {
+  if (lastSaved && lastSaved.resourceType === resourceType && lastSaved.ids === ids) return lastSaved.selector;
+  const selector = makeSavedResourcesSelector(resourceType, ids);
+  lastSaved = { resourceType, ids, selector };
+  return selector;
+}
+
+export type SelectedCentre = Partial<CmsEntry> & { _status: StatusFlags };
+export type SelectedCrisis = Record<string, any> & { _status: StatusFlags };
+
+let centreSelector: ((state: State) => SelectedCentre) | undefined;
+
+export function selectCentre() {
+  if (!centreSelector) {
+    centreSelector = createSelector(
+      [makeRequestSelector('centre', 'centre')],
+      (request): SelectedCentre => {
+        const entry = request.resources[0];
+        return entry ? { ...entry, _status: request._status } : { _status: request._status };
+      },
+      lastOnly,
+    );
+  }
+  return centreSelector;
+}
+
+let crisisSelector: ((state: State) => SelectedCrisis) | undefined;
+
+export function selectCrisis() {
+  if (!crisisSelector) {
+    crisisSelector = createSelector(
+      [makeRequestSelector('crisis', 'crisis')],
+      (request): SelectedCrisis => {
+        const fields = request.resources[0]?.fields;
+        return fields ? { ...fields, _status: request._status } : { _status: request._status };
+      },
+      lastOnly,
+    );
+  }
+  return crisisSelector;
+}
+
+function readPath(record: unknown, path: string): unknown {
+  let value: unknown = record;
+  for (const part of path.split('.')) {
+    if (value == null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+const layoutRequest = makeRequestSelector('layout', 'layout');
+const centreRequest = makeRequestSelector('centre', 'centre');
+
+/** The parameters of the getting-here link: each value is a path into the centre request, or itself. */
+const GETTING_HERE_PARAMETERS: Record<string, string> = {
+  carpark: 'resources.0.sys.id',
+  travelMode: 'DRIVING',
+};
+
+function parkingLink(state: State): string {
+  const carParks = layoutRequest(state).resources[0]?.fields?.carParks;
+  const urlName = Array.isArray(carParks) ? carParks[0]?.fields?.urlName : undefined;
+  return typeof urlName === 'string' && urlName !== '' ? `/parking/${urlName}` : '/parking';
+}
+
+function gettingHereLink(state: State): string {
+  const request = centreRequest(state);
+  const query: Record<string, unknown> = {};
+  for (const [name, path] of Object.entries(GETTING_HERE_PARAMETERS)) {
+    const found = readPath(request, path);
+    if (found !== undefined && found !== null) query[name] = found;
+    else if (!path.startsWith('resources')) query[name] = path;
+  }
+  return `/getting-here?${queryString.stringify(query)}`;
+}
+
+/** The two menu links that depend on CMS content, keyed by the menu paths they replace. */
+export const selectUtilityLinks = createSelector(
+  [parkingLink, gettingHereLink],
+  (parking, gettingHere) => ({ '/parking': parking, '/getting-here': gettingHere }),
+  lastOnly,
+);

@@ -1,0 +1,293 @@
+/**
+ * A stand-in for the phone's plug-ins with the exact shape of `DeviceBridge`, for tests and for
+ * running an app build in a desktop browser. It records every plug-in call and lets the caller play
+ * the native side: fire device-ready and resume, deliver a push registration, enter a geofence,
+ * answer a dialog, finish a page load in the in-app browser.
+ *
+ * Plug-ins answer synchronously unless told to hold their answer, which keeps timer-driven tests
+ * deterministic.
+ */
+import {
+  DEVICE_READY_EVENT,
+  RESUME_EVENT,
+  installBridge,
+  removeBridge,
+  type BarcodeScanResult,
+  type CameraOptions,
+  type DeviceBridge,
+  type DeviceInfo,
+  type InAppBrowserEvent,
+  type InAppBrowserEventRecord,
+  type InAppBrowserRef,
+  type PluginName,
+  type PushInitOptions,
+  type PushPermission,
+  type PushRegistration,
+} from './bridge';
+
+export const FAKE_DEVICE_INFO: Readonly<DeviceInfo> = Object.freeze({
+  uuid: 'fake-device-0001',
+  platform: 'Android',
+  version: '14',
+  model: 'Fake phone',
+});
+
+export const ALL_FAKE_PLUGINS: readonly PluginName[] = [
+  'device',
+  'otaUpdate',
+  'push',
+  'pointr',
+  'inAppBrowser',
+  'dialogs',
+  'diagnostic',
+  'barcodeScanner',
+  'camera',
+  'socialSharing',
+  'files',
+];
+
+/** What an app build in a desktop browser has: the device record and an inert update plug-in. */
+export const SIMULATED_APP_PLUGINS: readonly PluginName[] = ['device', 'otaUpdate'];
+
+export interface FakeBridgeOptions {
+  /** Which plug-ins to install; all of them by default. */
+  plugins?: readonly PluginName[];
+  device?: DeviceInfo;
+  /** The answer of the push permission query; `'hold'` keeps it until `answerPermission`. */
+  pushPermission?: PushPermission | null | 'hold';
+  /** The Pointr device id (absent: "no id yet"). */
+  pointrDeviceId?: string | null;
+  /** When set, the Pointr engine fails to start with this reason. */
+  pointrStartFailure?: unknown;
+  /** The button the user picks in a confirmation dialog (counted from 1); absent: held until `answerDialog`. */
+  dialogChoice?: number;
+  /** The answer of a scan; absent: the scan fails with `scanFailure` or "no scan". */
+  scanResult?: BarcodeScanResult;
+  scanFailure?: unknown;
+  /** The local file address the camera answers; absent: the user cancels ("no image selected"). */
+  picture?: string;
+  /** The bytes the file plug-in reads for any address. */
+  fileData?: ArrayBuffer;
+  /** Answers of the update plug-in's check and package query. */
+  update?: unknown;
+  currentPackage?: unknown;
+}
+
+export interface FakeBridgeCalls {
+  otaSyncs: number;
+  updateChecks: number;
+  packageQueries: number;
+  pushInits: PushInitOptions[];
+  permissionQueries: number;
+  pointrStarts: number;
+  pointrIdQueries: number;
+  pointrLanguages: string[];
+  mapsShown: number;
+  opened: Array<{ url?: string; target?: string; features?: string }>;
+  confirms: Array<{ message: string; title?: string; buttonLabels?: string[] }>;
+  settingsOpened: number;
+  scans: Array<Record<string, unknown> | undefined>;
+  pictures: Array<CameraOptions | undefined>;
+  shares: Array<{ url?: string; message?: string }>;
+  filesRead: string[];
+}
+
+export interface FakeBridge {
+  /** The installed plug-ins (the same object as `window.deviceBridge`). */
+  bridge: DeviceBridge;
+  calls: FakeBridgeCalls;
+  /** Options that later calls read; change them between steps of a test. */
+  options: FakeBridgeOptions;
+  fireDeviceReady(): void;
+  fireResume(): void;
+  emitPushRegistration(registration: PushRegistration): void;
+  emitPushError(error: unknown): void;
+  enterGeofence(facilityId?: string | number | null): void;
+  /** Answers every held permission query. */
+  answerPermission(permission: PushPermission | null | undefined): void;
+  /** Answers the oldest held confirmation dialog. */
+  answerDialog(buttonIndex: number): void;
+  /** Emits an in-app browser event on the last opened page. */
+  emitBrowserEvent(event: InAppBrowserEvent, record?: InAppBrowserEventRecord): void;
+  /** Whether the last opened in-app browser page was closed. */
+  browserClosed(): boolean;
+  uninstall(): void;
+}
+
+function emptyCalls(): FakeBridgeCalls {
+  return {
+    otaSyncs: 0,
+    updateChecks: 0,
+    packageQueries: 0,
+    pushInits: [],
+    permissionQueries: 0,
+    pointrStarts: 0,
+    pointrIdQueries: 0,
+    pointrLanguages: [],
+    mapsShown: 0,
+    opened: [],
+    confirms: [],
+    settingsOpened: 0,
+    scans: [],
+    pictures: [],
+    shares: [],
+    filesRead: [],
+  };
+}
+
+/** Installs the fake on `window.deviceBridge` (replacing what was there) and returns its controller. */
+export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
+  const options: FakeBridgeOptions = { ...initial };
+  const calls = emptyCalls();
+  const registrationHandlers: Array<(registration: PushRegistration) => void> = [];
+  const pushErrorHandlers: Array<(error: unknown) => void> = [];
+  const geofenceCallbacks: Array<(facilityId?: string | number | null) => void> = [];
+  const heldPermissionQueries: Array<(permission: PushPermission | null | undefined) => void> = [];
+  const heldDialogs: Array<(buttonIndex: number) => void> = [];
+  let lastBrowser: { listeners: Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>; url?: string; closed: boolean } | undefined;
+
+  const plugins: DeviceBridge = {
+    device: { ...FAKE_DEVICE_INFO, ...(options.device ?? {}) },
+    otaUpdate: {
+      sync: () => {
+        calls.otaSyncs += 1;
+      },
+      checkForUpdate: (onAnswer) => {
+        calls.updateChecks += 1;
+        onAnswer(options.update ?? null);
+      },
+      getCurrentPackage: (onAnswer) => {
+        calls.packageQueries += 1;
+        onAnswer(options.currentPackage ?? null);
+      },
+    },
+    push: {
+      init: (pushOptions) => {
+        calls.pushInits.push(pushOptions);
+        return {
+          on: (event: 'registration' | 'error', handler: (value: any) => void) => {
+            if (event === 'registration') registrationHandlers.push(handler);
+            else if (event === 'error') pushErrorHandlers.push(handler);
+          },
+        };
+      },
+      hasPermission: (onAnswer) => {
+        calls.permissionQueries += 1;
+        if (options.pushPermission === 'hold') heldPermissionQueries.push(onAnswer);
+        else onAnswer(options.pushPermission === undefined ? { isEnabled: true } : options.pushPermission);
+      },
+    },
+    pointr: {
+      start: (onStarted, onFailure) => {
+        calls.pointrStarts += 1;
+        if (options.pointrStartFailure !== undefined) onFailure(options.pointrStartFailure);
+        else onStarted();
+      },
+      getDeviceId: (onAnswer) => {
+        calls.pointrIdQueries += 1;
+        onAnswer(options.pointrDeviceId ?? null);
+      },
+      onGeofenceEnter: (callback) => {
+        geofenceCallbacks.push(callback);
+      },
+      setPreferredLanguage: (onDone, language) => {
+        calls.pointrLanguages.push(language);
+        onDone();
+      },
+      showMap: () => {
+        calls.mapsShown += 1;
+      },
+    },
+    inAppBrowser: {
+      open: (url, target, features) => {
+        const href = url == null ? undefined : String(url);
+        calls.opened.push({ url: href, target, features });
+        const page = { listeners: new Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>(), url: href, closed: false };
+        lastBrowser = page;
+        const ref: InAppBrowserRef = {
+          addEventListener: (event, listener) => {
+            const set = page.listeners.get(event) ?? new Set();
+            set.add(listener);
+            page.listeners.set(event, set);
+          },
+          removeEventListener: (event, listener) => {
+            page.listeners.get(event)?.delete(listener);
+          },
+          close: () => {
+            if (page.closed) return;
+            page.closed = true;
+            page.listeners.get('exit')?.forEach((listener) => listener({ type: 'exit', url: page.url }));
+          },
+        };
+        return ref;
+      },
+    },
+    dialogs: {
+      confirm: (message, onChoice, title, buttonLabels) => {
+        calls.confirms.push({ message, title, buttonLabels });
+        if (options.dialogChoice !== undefined) onChoice(options.dialogChoice);
+        else heldDialogs.push(onChoice);
+      },
+      alert: (_message, onClose) => onClose(),
+    },
+    diagnostic: {
+      openAppSettings: (onDone) => {
+        calls.settingsOpened += 1;
+        onDone?.();
+      },
+    },
+    barcodeScanner: {
+      scan: (onResult, onFailure, scanOptions) => {
+        calls.scans.push(scanOptions);
+        if (options.scanResult) onResult(options.scanResult);
+        else onFailure(options.scanFailure ?? new Error('no scan'));
+      },
+    },
+    camera: {
+      getPicture: (onPicture, onFailure, cameraOptions) => {
+        calls.pictures.push(cameraOptions);
+        if (options.picture) onPicture(options.picture);
+        else onFailure('no image selected');
+      },
+    },
+    socialSharing: {
+      share: (shareOptions, onDone) => {
+        calls.shares.push(shareOptions);
+        onDone?.({ completed: true });
+      },
+    },
+    files: {
+      readFile: (fileUrl, onRead, onFailure) => {
+        calls.filesRead.push(fileUrl);
+        if (options.fileData) onRead(options.fileData);
+        else onFailure(new Error(`no file at ${fileUrl}`));
+      },
+    },
+  };
+
+  const chosen = new Set(options.plugins ?? ALL_FAKE_PLUGINS);
+  const bridge: DeviceBridge = {};
+  for (const name of ALL_FAKE_PLUGINS) if (chosen.has(name)) bridge[name] = plugins[name];
+  removeBridge();
+  const installed = installBridge(bridge);
+
+  return {
+    bridge: installed,
+    calls,
+    options,
+    fireDeviceReady: () => document.dispatchEvent(new Event(DEVICE_READY_EVENT)),
+    fireResume: () => document.dispatchEvent(new Event(RESUME_EVENT)),
+    emitPushRegistration: (registration) => registrationHandlers.forEach((handler) => handler(registration)),
+    emitPushError: (error) => pushErrorHandlers.forEach((handler) => handler(error)),
+    enterGeofence: (facilityId) => geofenceCallbacks.forEach((callback) => callback(facilityId)),
+    answerPermission: (permission) => heldPermissionQueries.splice(0).forEach((answer) => answer(permission)),
+    answerDialog: (buttonIndex) => heldDialogs.shift()?.(buttonIndex),
+    emitBrowserEvent: (event, record = {}) => {
+      const page = lastBrowser;
+      if (!page || page.closed) return;
+      page.listeners.get(event)?.forEach((listener) => listener({ type: event, url: page.url, ...record }));
+    },
+    browserClosed: () => lastBrowser?.closed ?? false,
+    uninstall: () => removeBridge(),
+  };
+}

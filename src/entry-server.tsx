@@ -1,0 +1,106 @@
+/**
+ * Server render of one website request: runs the loaders of the root and of the matched screen,
+ * renders the page with the static router and gives back everything the page server writes out.
+ */
+import { renderToString } from 'react-dom/server';
+import type { HelmetServerState } from 'react-helmet-async';
+import { ServerStyleSheet } from 'styled-components';
+import { createAppStore, STORE_HANDOVER_GLOBAL } from './core/store/createAppStore';
+import { getBestLocale } from './core/utils/locale';
+import { App } from './frame/App';
+import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from './frame/handover';
+import { matchChildRoute, topLevelMatch } from './frame/matchRoute';
+import type { ServerRenderContext } from './frame/responseStatus';
+import { translateRoutes } from './frame/routes';
+import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from './frame/withData';
+
+export interface RenderRequest {
+  /** Path and query of the request, such as "/events?search=x". */
+  url: string;
+  /** The request's host, such as "127.0.0.1:5173". */
+  host: string;
+  protocol?: string;
+}
+
+export interface RenderResult {
+  statusCode: number;
+  /** Where a redirecting answer sends the browser. */
+  redirect?: string;
+  html: string;
+  /** Style, title, meta, link and script tags for the head. */
+  head: string;
+  /** Attributes of the html element, such as lang="fr". */
+  htmlAttributes: string;
+  /** The inline script that hands the store state and the screens' data to the page. */
+  handover: string;
+}
+
+function splitUrl(url: string) {
+  const hashAt = url.indexOf('#');
+  const withoutHash = hashAt >= 0 ? url.slice(0, hashAt) : url;
+  const queryAt = withoutHash.indexOf('?');
+  const pathname = queryAt >= 0 ? withoutHash.slice(0, queryAt) : withoutHash;
+  const search = queryAt >= 0 ? withoutHash.slice(queryAt) : '';
+  return { pathname: pathname || '/', search, hash: hashAt >= 0 ? url.slice(hashAt) : '', state: undefined };
+}
+
+async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<void> {
+  if (!screen?.getData) return;
+  try {
+    const value = await screen.getData(args);
+    if (screen.identifier) data[screen.identifier] = value;
+  } catch (error) {
+    // The browser runs a failed loader again; the page itself still renders.
+    console.error(`failed to get data [${screen.identifier ?? 'screen'}]`, error);
+  }
+}
+
+function headTags(helmet: HelmetServerState | undefined): string {
+  if (!helmet) return '';
+  return [helmet.title, helmet.meta, helmet.link, helmet.script].map((part) => part.toString()).join('');
+}
+
+export async function render({ url, host, protocol = 'http' }: RenderRequest): Promise<RenderResult> {
+  const store = createAppStore();
+  const [root] = translateRoutes(host);
+  const location = splitUrl(url);
+  const matched = matchChildRoute(root.routes ?? [], location.pathname);
+  const data: ScreenDataMap = {};
+  const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
+    match,
+    location: location as GetDataArgs['location'],
+    dispatch: store.dispatch,
+    hasLoaded: false,
+    locale: LOADER_LOCALE,
+    host,
+  });
+  await Promise.all([
+    runLoader(root.component, argsFor(topLevelMatch(location.pathname)), data),
+    matched ? runLoader(matched.route.component, argsFor(matched.match), data) : undefined,
+  ]);
+
+  const context: ServerRenderContext = { data, origin: { protocol, host } };
+  const headContext: { helmet?: HelmetServerState } = {};
+  const sheet = new ServerStyleSheet();
+  let html: string;
+  let styles: string;
+  try {
+    html = renderToString(
+      sheet.collectStyles(
+        <App store={store} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
+      ),
+    );
+    styles = sheet.getStyleTags();
+  } finally {
+    sheet.seal();
+  }
+
+  return {
+    statusCode: context.url ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
+    redirect: context.url,
+    html,
+    head: styles + headTags(headContext.helmet),
+    htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, store.getState()) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+  };
+}

@@ -1,0 +1,43 @@
+import { HelmetProvider } from 'react-helmet-async';
+import { Provider } from 'react-redux';
+import { isBrowser } from '../config/buildSettings';
+import { LocalisationProvider } from '../core/i18n/LocalisationProvider';
+import type { AppStore } from '../core/store/createAppStore';
+import { GlobalStyle } from '../ui/theme/GlobalStyle';
+import { AppRouter } from './AppRouter';
+import { EnvironmentWrapper } from './EnvironmentBadge';
+import { ErrorBoundary } from './ErrorBoundary';
+import { HostContext } from './HostContext';
+import { PersistenceGate } from './PersistenceGate';
+
+export interface AppProps {
+  store: AppStore;
+  locale: string;
+  /** The request's host (the page server); the window's host in the browser. */
+  host?: string;
+  /** The head manager's collection record (the page server). */
+  headContext?: Record<string, unknown>;
+  /** Anything else goes to the router (the static router's `location` and `context`). */
+  [routerProp: string]: unknown;
+}
+
+/** The outermost element tree. */
+export function App({ store, locale, host, headContext, ...routerProps }: AppProps) {
+  const tree = (
+    <HelmetProvider context={headContext}>
+      <LocalisationProvider locale={locale} host={host}>
+        <Provider store={store}>
+          <HostContext.Provider value={host}>
+            <GlobalStyle />
+            <AppRouter host={host} {...routerProps} />
+          </HostContext.Provider>
+        </Provider>
+      </LocalisationProvider>
+    </HelmetProvider>
+  );
+  return (
+    <ErrorBoundary store={store}>
+      <EnvironmentWrapper>{isBrowser ? <PersistenceGate persistor={store.persistor}>{tree}</PersistenceGate> : tree}</EnvironmentWrapper>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,73 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { isApp } from '../config/buildSettings';
+import { analyticEventTypes } from '../config/lookups';
+import { apiService } from '../core/api/apiService';
+import { CrashScreen } from './CrashScreen';
+
+export interface CrashReport {
+  type: string;
+  meta: { errorMessage: string; info: unknown };
+  event_date: string;
+}
+
+/** Sends one crash event at once, with no access token; its outcome is not awaited. */
+export function sendCrashReport(report: CrashReport): void {
+  try {
+    Promise.resolve((apiService as any).createAnalyticEvents({ token: undefined, payload: report })).catch(() => undefined);
+  } catch {
+    // a failing crash report is neither retried nor shown
+  }
+}
+
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+  store?: { dispatch: (action: any) => unknown };
+  /** The platform; the build's own by default. */
+  app?: boolean;
+  reportCrash?: (report: CrashReport) => void;
+}
+
+interface ErrorBoundaryState {
+  error: Error | null;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Replaces the whole tree with the crash screen when any screen throws while rendering. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  state: ErrorBoundaryState = { error: null };
+
+  /** The first error this boundary ever caught; never cleared. */
+  initialError: Error | null = null;
+
+  static getDerivedStateFromError(error: Error): Partial<ErrorBoundaryState> {
+    return { error };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    console.error('componentDidCatch', error);
+    const { app = isApp, reportCrash = sendCrashReport } = this.props;
+    const repeated = this.initialError != null && messageOf(this.initialError) === messageOf(error);
+    if (app && !repeated) {
+      reportCrash({
+        type: analyticEventTypes.APP_CRASH,
+        meta: { errorMessage: messageOf(error), info },
+        event_date: new Date().toISOString(),
+      });
+    }
+    if (this.initialError == null) this.initialError = error;
+  }
+
+  clearError = (): void => {
+    this.setState({ error: null });
+  };
+
+  render() {
+    if (this.state.error) {
+      return <CrashScreen clearError={this.clearError} dispatch={this.props.store?.dispatch} app={this.props.app} />;
+    }
+    return this.props.children;
+  }
+}

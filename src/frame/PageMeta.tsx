@@ -1,0 +1,73 @@
+import { useContext } from 'react';
+import { Helmet } from 'react-helmet-async';
+import { __RouterContext } from 'react-router';
+import { isApp, isBrowser } from '../config/buildSettings';
+import { useMeta, useSetMeta, useSetPageTitle, type PageMetaRecord } from '../core/store/uiSlice';
+import { prepareCanonicalUrl } from '../core/utils/url';
+import { firstField } from './hooks/firstField';
+import { useCentre } from './hooks/useCentre';
+import type { ServerRenderContext } from './responseStatus';
+
+export interface Meta {
+  resource?: { fields?: Record<string, unknown> } | null;
+  description?: string;
+  title?: string;
+}
+
+interface RouterState {
+  location?: { pathname: string; search?: string };
+  staticContext?: ServerRenderContext;
+}
+
+/** The page's canonical address: the browser's own, or on the server the request's. */
+function useCanonicalUrl(): string | undefined {
+  const router = useContext(__RouterContext as unknown as React.Context<RouterState | undefined>);
+  const location = router?.location;
+  const url = location ? `${location.pathname}${location.search ?? ''}` : undefined;
+  if (isBrowser) {
+    return prepareCanonicalUrl({
+      protocol: window.location.protocol.replace(/:$/, ''),
+      host: window.location.host,
+      url: url ?? `${window.location.pathname}${window.location.search}`,
+    });
+  }
+  const origin = router?.staticContext?.origin;
+  if (!origin || url === undefined) return undefined;
+  return prepareCanonicalUrl({ protocol: origin.protocol, host: origin.host, url });
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The head title: the entry's own page title, else the title with the centre's name. */
+export function pageTitle(meta: Meta, centreName: string): string {
+  const own = textOf(meta.resource?.fields?.pageTitle);
+  if (own) return own;
+  if (meta.title !== undefined && meta.title === centreName) return centreName;
+  if (meta.title) return `${meta.title} - ${centreName}`;
+  return '';
+}
+
+/** A screen's title, description and canonical address. */
+export function PageMeta(props: Meta) {
+  const given = props.resource !== undefined || props.description !== undefined || props.title !== undefined;
+  const stored = useMeta() as Meta | undefined;
+  const meta: Meta = given ? props : (stored ?? {});
+  useSetMeta((given ? props : stored) as PageMetaRecord | undefined);
+  useSetPageTitle(given ? (props.title ?? '') : (stored?.title ?? ''));
+  const centre = useCentre() as { fields?: { name?: unknown } };
+  const canonical = useCanonicalUrl();
+  if (isApp) return null;
+
+  const centreName = textOf(centre.fields?.name) ?? '';
+  const description = meta.description || (firstField({ resource: meta.resource, fields: ['description', 'summary'] }) as string | undefined);
+  return (
+    <Helmet>
+      {description && <meta name="description" content={description} />}
+      {description && <meta property="og:description" content={description} />}
+      {canonical && <link rel="canonical" href={canonical} />}
+      <title>{pageTitle(meta, centreName)}</title>
+    </Helmet>
+  );
+}

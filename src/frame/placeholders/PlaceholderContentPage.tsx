@@ -1,0 +1,26 @@
+import type { RouteComponentProps } from 'react-router-dom';
+import { useRequest } from '../hooks/useRequest';
+import { setResponseStatus } from '../responseStatus';
+import { pageKey, readPage } from './readPage';
+import { PlaceholderNotFound } from './PlaceholderNotFound';
+import type { RouteScreen } from '../withData';
+
+/** Interim content page: the CMS page's title, nothing for a draft, the not-found screen otherwise. */
+export const PlaceholderContentPage: RouteScreen = function ContentPage(props: RouteComponentProps<any>) {
+  const key = pageKey(props);
+  const request = useRequest('page', key);
+  const page = request.resources?.[0] as { fields?: { title?: unknown } } | undefined;
+  if (request.total === 0 && request.contentStatus === 'DRAFT') {
+    setResponseStatus(props.staticContext, 301, '/');
+    return null;
+  }
+  if (request._status.failed || request.total === 0) return <PlaceholderNotFound {...props} />;
+  const title = typeof page?.fields?.title === 'string' ? page.fields.title : '';
+  return (
+    <section data-screen="ContentPage" data-page={key}>
+      <h1>{title}</h1>
+    </section>
+  );
+};
+PlaceholderContentPage.identifier = 'CONTENT_PAGE';
+PlaceholderContentPage.getData = (args) => readPage(args);

@@ -1,0 +1,39 @@
+import type { RouteComponentProps } from 'react-router-dom';
+import type { GetDataArgs, PageDataProps, RouteScreen } from '../withData';
+import { setResponseStatus } from '../responseStatus';
+
+interface PlaceholderOptions {
+  name: string;
+  identifier?: string;
+  getData?: (args: GetDataArgs) => unknown;
+  /** Status of the server's answer when this screen renders there (the not-found screen's 404). */
+  status?: number;
+}
+
+/** A route screen whose real content a later change brings; it shows its name and route. */
+export function createPlaceholderScreen({ name, identifier, getData, status }: PlaceholderOptions): RouteScreen {
+  function Placeholder({ match, staticContext, isLoading }: Partial<RouteComponentProps<any>> & Partial<PageDataProps>) {
+    if (status !== undefined) setResponseStatus(staticContext, status);
+    const params = match?.params ?? {};
+    return (
+      <section data-screen={name} data-loading={isLoading ? 'true' : undefined}>
+        <h1>{name}</h1>
+        {Object.keys(params).length > 0 && (
+          <dl>
+            {Object.entries(params).map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>{String(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </section>
+    );
+  }
+  Placeholder.displayName = name;
+  const screen = Placeholder as RouteScreen;
+  if (identifier) screen.identifier = identifier;
+  if (getData) screen.getData = getData;
+  return screen;
+}

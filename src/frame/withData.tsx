@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { connect } from 'react-redux';
+import type { RouteComponentProps } from 'react-router-dom';
+import type { AppDispatch } from '../core/store/createAppStore';
+import { logTrace } from '../core/utils/logTrace';
+import { fromStaticContext, takeFromPage, type HandedOver } from './handover';
+
+/** Loaders always read in this locale, whatever the centre's or the user's language. */
+export const LOADER_LOCALE = 'en-GB';
+
+export interface GetDataArgs {
+  match: RouteComponentProps<any>['match'];
+  location: RouteComponentProps['location'];
+  dispatch: AppDispatch;
+  /** True when an earlier run of this mounted screen succeeded. */
+  hasLoaded: boolean;
+  locale: string;
+  /** The request's host; only the page server sets it. */
+  host?: string;
+}
+
+export interface PageDataProps<D = any> {
+  data?: D;
+  isLoading: boolean;
+  error?: unknown;
+}
+
+export interface ScreenStatics {
+  identifier?: string;
+  getData?: (args: GetDataArgs) => unknown;
+}
+
+export type RouteScreen<P = any> = ComponentType<P> & ScreenStatics;
+
+interface WrapperProps extends Partial<RouteComponentProps<any>> {
+  dispatch?: AppDispatch;
+  [key: string]: unknown;
+}
+
+const NOTHING: HandedOver = { found: false };
+
+// The hand-over is claimed once per element: a double render (strict or concurrent rendering) gets
+// the same props record, so it finds its claim here instead of taking the entry a second time.
+const claims = new WeakMap<object, HandedOver>();
+
+function claimHandover(props: WrapperProps, identifier: string | undefined): HandedOver {
+  const claimed = claims.get(props);
+  if (claimed) return claimed;
+  let handedOver = NOTHING;
+  if (identifier) {
+    handedOver = fromStaticContext(props.staticContext, identifier);
+    if (!handedOver.found) handedOver = takeFromPage(identifier);
+  }
+  claims.set(props, handedOver);
+  return handedOver;
+}
+
+function hoistStatics<T extends object>(target: T, source: ScreenStatics): T & ScreenStatics {
+  const statics = target as T & ScreenStatics;
+  if (source.identifier !== undefined) statics.identifier = source.identifier;
+  if (source.getData !== undefined) statics.getData = source.getData;
+  return statics;
+}
+
+/**
+ * Gives a route screen its loader's result: runs the screen's static `getData` after mounting and
+ * whenever its address changes, unless the page server already handed the result over.
+ */
+export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<Omit<P, keyof PageDataProps>> {
+  const { identifier, getData } = Screen;
+
+  function WithData(props: WrapperProps) {
+    const [handedOver] = useState(() => claimHandover(props, identifier));
+    const [pageData, setPageData] = useState<PageDataProps>(() => ({
+      data: handedOver.value,
+      isLoading: false,
+      error: undefined,
+    }));
+    const mounted = useRef(false);
+    const latestRun = useRef(0);
+    const hasLoaded = useRef(false);
+    const loadedKey = useRef<string | undefined>(undefined);
+    const propsRef = useRef(props);
+    propsRef.current = props;
+
+    const { match, location } = props;
+    const url = match?.url;
+    // The top-level match ("/") never changes, so its screens do not reload on a query change.
+    const search = match?.path === '/' ? undefined : location?.search;
+
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
+
+    useEffect(() => {
+      const key = JSON.stringify([url ?? null, search ?? null]);
+      // Same address as the last run: an effect replayed by strict rendering, not a new address.
+      if (loadedKey.current === key) return;
+      const firstRun = loadedKey.current === undefined;
+      loadedKey.current = key;
+      if (!getData || (firstRun && handedOver.found)) return;
+
+      const run = ++latestRun.current;
+      const current = propsRef.current;
+      const label = identifier ?? Screen.displayName ?? Screen.name;
+      logTrace(`getting data... [${label}]`);
+      setPageData((previous) => ({ ...previous, isLoading: true, data: undefined }));
+      const args: GetDataArgs = {
+        match: current.match as GetDataArgs['match'],
+        location: current.location as GetDataArgs['location'],
+        dispatch: current.dispatch as AppDispatch,
+        hasLoaded: hasLoaded.current,
+        locale: LOADER_LOCALE,
+      };
+      // A later run supersedes an earlier one: only the newest run's outcome reaches the screen.
+      const isCurrent = () => run === latestRun.current && mounted.current;
+      new Promise((resolve) => resolve(getData(args))).then(
+        (value) => {
+          if (!isCurrent()) return;
+          hasLoaded.current = true;
+          setPageData({ data: value, isLoading: false, error: undefined });
+        },
+        (error: unknown) => {
+          logTrace(`failed to get data [${label}]`, error);
+          if (!isCurrent()) return;
+          setPageData((previous) => ({ ...previous, isLoading: false, error }));
+        },
+      );
+    }, [url, search, handedOver]);
+
+    return <Screen {...(pageData as P)} {...(props as P)} />;
+  }
+
+  WithData.displayName = `withData(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return hoistStatics(WithData, Screen) as RouteScreen<Omit<P, keyof PageDataProps>>;
+}
+
+/** A route screen with the store's dispatch and its page data. */
+export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen<any> {
+  const connected = connect()(withData(Screen) as ComponentType<any>) as unknown as RouteScreen<any>;
+  return hoistStatics(connected, Screen);
+}
