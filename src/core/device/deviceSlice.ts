@@ -15,10 +15,10 @@ export interface DeviceRecord extends DeviceInfo, Partial<Omit<PushRegistration,
   pointrId?: string;
 }
 
-export interface SetDeviceAction {
+export type SetDeviceAction = {
   type: typeof SET_DEVICE;
   payload: Partial<DeviceRecord>;
-}
+};
 
 export function setDevice(payload: Partial<DeviceRecord> | Record<string, unknown>): SetDeviceAction {
   return { type: SET_DEVICE, payload: payload as Partial<DeviceRecord> };

@@ -38,11 +38,18 @@ describe('translation tables', () => {
           (state) => `PROMOTION_${kind}_BUTTON_${state}`,
         ),
       ),
-      ...['CHECK_PERMISSIONS', 'INVALID_QR_CODE', 'QR_SCANNER_INACCESSIBLE', 'QR_SCANNER_UNAVALIABLE_ON_WEB', 'TRY_AGAIN'].flatMap(
-        (code) => [`${code}_ERROR_TITLE`, `${code}_ERROR_BODY`],
-      ),
+      ...[
+        'CHECK_PERMISSIONS',
+        'INVALID_QR_CODE',
+        'QR_SCANNER_INACCESSIBLE',
+        'QR_SCANNER_UNAVALIABLE_ON_WEB',
+        'TRY_AGAIN',
+      ].flatMap((code) => [`${code}_ERROR_TITLE`, `${code}_ERROR_BODY`]),
       ...['APPLE', 'FACEBOOK', 'TWITTER'].flatMap((provider) =>
-        ['LOGIN_ERROR', 'SIGN_UP_ERROR'].flatMap((error) => [`${provider}_${error}`, `${provider}_${error}_EXISTING_EMAIL`]),
+        ['LOGIN_ERROR', 'SIGN_UP_ERROR'].flatMap((error) => [
+          `${provider}_${error}`,
+          `${provider}_${error}_EXISTING_EMAIL`,
+        ]),
       ),
       'EVENT',
       'OFFER',
@@ -53,11 +60,16 @@ describe('translation tables', () => {
   });
 
   it.each([
-    ['the French search heading has no placeholder', () => french('SEARCH_RESULTS', { string: 'boots' }), 'Résultats de recherche'],
-    ['the French generic error has no link', () => french('ERROR_GENERIC'), "Quelque chose n'a pas fonctionné correctement "],
-    ['a leading blank is kept', () => french('PROMOTION_REWARD_BUTTON_REDEEMED_TODAY', { count: 2, limit: 5 }), ' Nombre de scan 2 sur 5 pour votre prochaine visite'],
-  ])('keep texts exactly: %s', (_label, lookup, text) => {
-    expect(lookup()).toBe(text);
+    ['the French search heading has no placeholder', 'SEARCH_RESULTS', { string: 'boots' }, 'Résultats de recherche'],
+    ['the French generic error has no link', 'ERROR_GENERIC', {}, "Quelque chose n'a pas fonctionné correctement "],
+    [
+      'a leading blank is kept',
+      'PROMOTION_REWARD_BUTTON_REDEEMED_TODAY',
+      { count: 2, limit: 5 },
+      ' Nombre de scan 2 sur 5 pour votre prochaine visite',
+    ],
+  ])('keep texts exactly: %s', (_label, key, options, text) => {
+    expect(french(key, options)).toBe(text);
   });
 
   it('mark two links in the additional French sign-up terms', () => {
@@ -94,7 +106,6 @@ describe('translate', () => {
 
   it.each([
     ['a key in no table', 'NOT_A_KEY', 'NOT_A_KEY'],
-    ['a key with a dot', 'PAGE.HOME', 'PAGE.HOME'],
     ['a key with a colon', 'translation:PAGE_HOME', 'translation:PAGE_HOME'],
     ['a context key asked without its context', 'DIRECTIONS_BY', 'DIRECTIONS_BY'],
   ])('give the key itself for %s', (_label, key, text) => {

@@ -41,7 +41,7 @@ export function createTranslator(language: string, fallbackLanguage: string): Tr
     keySeparator: false,
     nsSeparator: false,
     returnNull: false,
-    interpolation: { escapeValue: true },
+    interpolation: { escapeValue: false },
     // A value the caller did not give leaves a blank, not the placeholder itself.
     missingInterpolationHandler: () => '',
   });

@@ -1,0 +1,231 @@
+// Local stand-in of the CMS content delivery service: the routes, parameters, answers and errors
+// that the contentful delivery client uses, over plain HTTP on a loopback port, serving the
+// seeded demo content and its generated asset files. It never reaches the network.
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { timingSafeEqual } from 'node:crypto';
+import { stack } from '../stack.config.mjs';
+import { generateDemoContent, type DemoContent, type GenerateOptions } from '../content';
+import { checkLocale, DeliveryError, indexSpace, present, queryCollection, type IndexedSpace } from './query';
+
+export interface StartCmsOptions {
+  host?: string;
+  port?: number;
+  /** The content to serve; generated from `contentOptions` when absent. */
+  content?: DemoContent;
+  contentOptions?: GenerateOptions;
+  /** Delivery token the stand-in accepts (default: the local stack's). */
+  accessToken?: string;
+  /** Receives one line per request (method, path, status); tokens are never written. */
+  log?: (line: string) => void;
+}
+
+export interface CmsServer {
+  url: string;
+  content: DemoContent;
+  close(): Promise<void>;
+}
+
+const JSON_TYPE = 'application/vnd.contentful.delivery.v1+json';
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,HEAD,OPTIONS',
+  'Access-Control-Allow-Headers':
+    'Accept,Accept-Language,Authorization,Cache-Control,Content-Type,If-None-Match,X-Contentful-User-Agent,X-Contentful-Locale-Based-Publishing,X-Contentful-Resource-Resolution,X-Requested-With',
+  'Access-Control-Expose-Headers': 'Etag,X-Contentful-Request-Id',
+  'Access-Control-Max-Age': '86400',
+};
+
+const sameSecret = (given: string, expected: string) => {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+const notFound = (details?: Record<string, unknown>) => new DeliveryError(404, 'NotFound', 'The resource could not be found.', details);
+
+export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer> {
+  const host = options.host ?? stack.host;
+  const port = options.port ?? stack.cmsPort;
+  const token = options.accessToken ?? stack.cms.accessToken;
+  const log = options.log ?? (() => {});
+  const server = http.createServer();
+  let requestCount = 0;
+  const content = options.content ?? generateDemoContent(options.contentOptions);
+  const space: IndexedSpace = indexSpace(content);
+  let baseUrl = '';
+
+  const send = (res: http.ServerResponse, method: string, status: number, body: unknown, headers: Record<string, string> = {}) => {
+    requestCount += 1;
+    const payload = Buffer.from(JSON.stringify(body));
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'Content-Type': JSON_TYPE,
+      'Content-Length': String(payload.length),
+      'X-Contentful-Request-Id': `local-${requestCount.toString(16).padStart(8, '0')}`,
+      ...headers,
+    });
+    res.end(method === 'HEAD' ? undefined : payload);
+  };
+  const sendError = (res: http.ServerResponse, method: string, error: DeliveryError) => {
+    const body: Record<string, unknown> = { sys: { type: 'Error', id: error.id }, message: error.message };
+    if (error.details !== undefined) body.details = error.details;
+    body.requestId = `local-${(requestCount + 1).toString(16).padStart(8, '0')}`;
+    send(res, method, error.status, body);
+  };
+
+  const authorised = (req: http.IncomingMessage, url: URL) => {
+    const header = req.headers.authorization;
+    const bearer = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+    const given = bearer ?? url.searchParams.get('access_token') ?? '';
+    return given !== '' && sameSecret(given, token);
+  };
+
+  const handleApi = (req: http.IncomingMessage, res: http.ServerResponse, url: URL, segments: string[], method: string) => {
+    const current = space;
+    // /spaces/{space}[/environments/{environment}]/{resource}[/{id}]
+    const [, spaceId, ...rest] = segments;
+    if (!authorised(req, url)) {
+      throw new DeliveryError(401, 'AccessTokenInvalid', 'The access token you sent could not be found or is invalid.');
+    }
+    if (spaceId !== current.content.spaceId) throw notFound({ type: 'Space', id: spaceId });
+    let route = rest;
+    if (route[0] === 'environments') {
+      if (route[1] !== current.content.environmentId) throw notFound({ type: 'Environment', id: route[1], space: spaceId });
+      route = route.slice(2);
+    }
+    const [resource, id, ...extra] = route;
+    const params = url.searchParams;
+    const assetBase = baseUrl;
+    if (extra.length) throw notFound();
+    if (resource === undefined) {
+      if (rest.length) throw notFound();
+      return send(res, method, 200, {
+        sys: { type: 'Space', id: current.content.spaceId },
+        name: current.content.spaceName,
+        locales: current.content.locales.map(({ code, name, default: isDefault, fallbackCode }) => ({ code, name, default: isDefault, fallbackCode })),
+      });
+    }
+    if (resource === 'entries' || resource === 'assets') {
+      const kind = resource === 'entries' ? 'Entry' : 'Asset';
+      if (id === undefined) return send(res, method, 200, queryCollection(current, kind, params, assetBase));
+      const locale = checkLocale(params, current);
+      const item = kind === 'Entry' ? current.entriesById.get(id) : current.assetsById.get(id);
+      if (!item) throw notFound({ type: kind, id, environment: current.content.environmentId, space: spaceId });
+      return send(res, method, 200, present(item, current, { locale, assetBase }));
+    }
+    if (resource === 'content_types') {
+      const written = current.content.contentTypes.map((type) => ({
+        sys: {
+          space: { sys: { type: 'Link', linkType: 'Space', id: spaceId } },
+          id: type.id,
+          type: 'ContentType',
+          createdAt: '2026-01-01T00:00:00.000Z',
+          updatedAt: '2026-01-01T00:00:00.000Z',
+          environment: { sys: { id: current.content.environmentId, type: 'Link', linkType: 'Environment' } },
+          revision: 1,
+        },
+        displayField: type.displayField,
+        name: type.name,
+        description: type.description,
+        fields: type.fields.map((field) => ({ localized: false, required: false, disabled: false, omitted: false, ...field })),
+      }));
+      if (id !== undefined) {
+        const found = written.find((type) => type.sys.id === id);
+        if (!found) throw notFound({ type: 'ContentType', id });
+        return send(res, method, 200, found);
+      }
+      return send(res, method, 200, { sys: { type: 'Array' }, total: written.length, skip: 0, limit: 100, items: written });
+    }
+    if (resource === 'locales' && id === undefined) {
+      const items = current.content.locales;
+      return send(res, method, 200, { sys: { type: 'Array' }, total: items.length, skip: 0, limit: 1000, items });
+    }
+    throw notFound();
+  };
+
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const method = req.method ?? 'GET';
+    res.on('finish', () => log(`${method} ${(req.url ?? '').replace(/access_token=[^&]*/g, 'access_token=…')} ${res.statusCode}`));
+    try {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      if (method !== 'GET' && method !== 'HEAD') {
+        req.resume();
+        throw new DeliveryError(405, 'BadRequest', `The delivery API is read-only; ${method} is not allowed.`);
+      }
+      let url: URL;
+      let segments: string[];
+      try {
+        url = new URL(req.url ?? '/', 'http://stand-in.invalid');
+        segments = url.pathname.split('/').filter(Boolean).map((segment) => decodeURIComponent(segment));
+      } catch {
+        throw new DeliveryError(400, 'BadRequest', 'The request could not be read.');
+      }
+      if (segments[0] === 'assets') {
+        const file = space.content.files.get(url.pathname);
+        if (!file) throw notFound({ type: 'Asset' });
+        requestCount += 1;
+        res.writeHead(200, {
+          ...CORS_HEADERS,
+          'Content-Type': file.contentType,
+          'Content-Length': String(file.body.length),
+          'Cache-Control': 'public, max-age=3600',
+        });
+        res.end(method === 'HEAD' ? undefined : file.body);
+        return;
+      }
+      if (segments[0] === 'spaces' && segments.length >= 2) {
+        handleApi(req, res, url, segments, method);
+        return;
+      }
+      throw notFound();
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof DeliveryError) sendError(res, method, error);
+      else {
+        console.error('CMS stand-in: unexpected failure', error);
+        sendError(res, method, new DeliveryError(500, 'ServerError', 'The stand-in could not answer this request.'));
+      }
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  baseUrl = `http://${shownHost}:${address.port}`;
+
+  return {
+    url: baseUrl,
+    content,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+// `npx tsx dev/cms/server.ts` runs the stand-in on its own.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  startCms({ log: (line) => console.log(line) }).then((cms) => {
+    console.log(`CMS delivery stand-in on ${cms.url} (space ${cms.content.spaceId})`);
+    const stop = () => void cms.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
+}

@@ -1,0 +1,356 @@
+/**
+ * The backend client: one operation per kind of backend call, each sent through `apiRequest`.
+ * Every operation traces its own name first. Outside values (ids, types, url names, providers) are
+ * encoded before they become part of a path, so no value can reach another backend path.
+ */
+import queryString from 'query-string';
+import { errors, getCentreKey } from '../../config';
+import { logTrace } from '../utils/logTrace';
+import { apiBaseUrl, apiOrigin, apiRequest } from './apiRequest';
+import { popupWindow, type PopupEvent } from './popupWindow';
+import type { ProfileSession, SavedItem, UserEvent, UserProfile, UserPromotion } from '../account/types';
+import type { DeviceRegistration } from '../device/syncUserDevice';
+import type { AnalyticEvent } from '../store/analyticsSlice';
+import type { OccupancyState } from '../store/occupancySlice';
+
+/** One product of the visual-search backend. */
+export interface VestiqProduct {
+  id: string;
+  imageUrl: string;
+  categoryAlias: string;
+  metadata: {
+    title?: string;
+    description?: string;
+    brandName?: string;
+    Retailer?: string;
+    price?: number;
+    /** ISO 4217 currency code. */
+    Currency?: string;
+    [member: string]: unknown;
+  };
+  [member: string]: unknown;
+}
+
+/** The answer of a similar-products search. */
+export interface SimilarProductsResponse {
+  similarProducts: VestiqProduct[];
+  /** The category the backend used; may differ from the one asked for. */
+  categoryAlias: string;
+}
+
+/** A crop rectangle or weight record; travels as JSON text in the query. */
+export type VestiqQueryRecord = Record<string, unknown> | unknown[];
+
+export interface VestiqSimilarArgs {
+  fileUrl: string;
+  categoryAlias?: string;
+  crop?: VestiqQueryRecord | null;
+  weights?: VestiqQueryRecord | null;
+  content_id?: string | null;
+}
+
+export interface NewsletterSignUp {
+  first_name?: string;
+  email: string;
+  [member: string]: unknown;
+}
+
+export interface ContactFormMessage {
+  message: string;
+  name: string;
+  email: string;
+}
+
+/** What a geofence entry reports; the centre key is added by the operation. */
+export interface UserCentreEventInput {
+  deviceTimeStamp: number | string;
+  pointrId?: string | null;
+  userId?: string | number | null;
+}
+
+/** The body sent for a geofence entry. */
+export interface UserCentreEventBody extends UserCentreEventInput {
+  centreKey?: string;
+}
+
+/** The backend record of a CMS event or promotion, with its live counters. */
+export type BackendResource = Record<string, unknown>;
+
+export interface ResourceStatus {
+  status?: string;
+  [member: string]: unknown;
+}
+
+export interface TokenPayload<P> {
+  token?: string | null;
+  payload: P;
+}
+
+/** Record of a social sign-in pop-up's answer. */
+export interface SocialLoginAnswer {
+  success?: unknown;
+  error?: unknown;
+}
+
+/** Message of the failure when the social sign-in window is closed before the backend answered. */
+export const SOCIAL_LOGIN_CLOSED = 'social sign-in window closed';
+
+const SOCIAL_LOGIN_SUCCESS_PATH = '/api/auth/success';
+const SOCIAL_LOGIN_FAILURE_PATH = '/api/auth/failure';
+
+/** A path segment from an outside value. */
+function segment(value: string | number | null | undefined): string {
+  return encodeURIComponent(value == null ? '' : String(value));
+}
+
+/** Query text: names sorted, absent values left out, values percent-encoded. */
+function query(values: Record<string, unknown>): string {
+  return queryString.stringify(values, { skipNull: true });
+}
+
+function centreKeySegment(): string {
+  return segment(getCentreKey());
+}
+
+/** Message of the failure when the backend gives no reason that the sign-in screen knows. */
+export const SOCIAL_LOGIN_FAILED = 'social sign-in failed';
+
+/** Message of the failure when the browser blocked the sign-in pop-up. */
+export const SOCIAL_LOGIN_BLOCKED = 'social sign-in window blocked';
+
+function socialLoginFailure(error: unknown): Error | (typeof errors)['socialLoginEmailExistsError'] {
+  const existing = errors.socialLoginEmailExistsError;
+  if (error != null && error === existing.message) return existing;
+  return new Error(SOCIAL_LOGIN_FAILED);
+}
+
+function parsePage(url: string): { origin: string; pathname: string; error: string | null } | undefined {
+  try {
+    const parsed = new URL(url);
+    return { origin: parsed.origin, pathname: parsed.pathname, error: parsed.searchParams.get('error') };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Signs up for the newsletter; the body goes as given (`first_name`, `email`). */
+export async function signUpForNewsletter(body: NewsletterSignUp): Promise<unknown> {
+  logTrace('apiService.signUpForNewsletter');
+  return apiRequest({ path: '/newsletter', method: 'POST', body });
+}
+
+export const apiService = {
+  async fetchProfile(token?: string | null): Promise<UserProfile> {
+    logTrace('apiService.fetchProfile');
+    return apiRequest<UserProfile>({ path: '/users/@me', method: 'GET', token });
+  },
+
+  async updateProfile({ token, payload }: TokenPayload<Partial<UserProfile>>): Promise<UserProfile> {
+    logTrace('apiService.updateProfile');
+    return apiRequest<UserProfile>({ path: '/users/@me', method: 'PUT', token, body: payload });
+  },
+
+  signUpForNewsletter,
+
+  async postContactForm({ message, name, email }: ContactFormMessage): Promise<unknown> {
+    logTrace('apiService.postContactForm');
+    return apiRequest({ path: '/email/contact-form', method: 'POST', body: { message, name, email } });
+  },
+
+  async socialLoginWithToken({ accessToken, provider, secretToken, twitterId }: ProfileSession): Promise<unknown> {
+    logTrace('apiService.socialLoginWithToken');
+    if (!accessToken || !provider) throw new Error('accessToken and provider required');
+    let values: Record<string, unknown> = {};
+    if (provider === 'facebook') values = { access_token: accessToken };
+    else if (provider === 'twitter') values = { oauth_token: accessToken, oauth_token_secret: secretToken, user_id: twitterId };
+    return apiRequest({
+      path: `/auth/${centreKeySegment()}/${segment(provider)}-token?${query(values)}`,
+      method: 'GET',
+    });
+  },
+
+  async socialLogout(): Promise<unknown> {
+    logTrace('apiService.socialLogout');
+    return apiRequest({ path: '/auth/logout', method: 'POST' });
+  },
+
+  /**
+   * Runs the provider's sign-in in a pop-up (the in-app browser in the app). Completes once the
+   * backend has set its cookies; the profile is then read on those cookies.
+   */
+  socialLogin(provider: string): Promise<void> {
+    logTrace('apiService.socialLogin');
+    const url = `${apiBaseUrl}/api/auth/${centreKeySegment()}/${segment(provider)}`;
+    const origin = apiOrigin();
+
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const settle = (close: () => void, failure?: unknown, failed = false): void => {
+        close();
+        if (settled) return;
+        settled = true;
+        if (failed) reject(failure);
+        else resolve();
+      };
+
+      const onEvent = (record: PopupEvent): void => {
+        if (record.type === 'message') {
+          // Only the pop-up itself, showing the backend's pages, may answer.
+          if (!origin || record.event.origin !== origin) return;
+          const data = record.event.data as SocialLoginAnswer | null | undefined;
+          if (data != null && typeof data === 'object' && data.success) settle(record.close);
+          else settle(record.close, socialLoginFailure(data != null && typeof data === 'object' ? data.error : undefined), true);
+          return;
+        }
+        // The in-app browser: the backend's own closing pages end the sign-in.
+        const page = parsePage(record.url);
+        if (!page || page.origin !== origin) return;
+        if (page.pathname === SOCIAL_LOGIN_SUCCESS_PATH) settle(record.close);
+        else if (page.pathname === SOCIAL_LOGIN_FAILURE_PATH) settle(record.close, socialLoginFailure(page.error), true);
+      };
+
+      const handle = popupWindow.open(
+        url,
+        {
+          height: 650,
+          width: 650,
+          centrePopUp: true,
+          onClosed: () => {
+            if (settled) return;
+            settled = true;
+            reject(new Error(SOCIAL_LOGIN_CLOSED));
+          },
+        },
+        onEvent,
+      );
+      if (!handle) reject(new Error(SOCIAL_LOGIN_BLOCKED));
+      else if (handle.blocked && !settled) {
+        settled = true;
+        reject(new Error(SOCIAL_LOGIN_BLOCKED));
+      }
+    });
+  },
+
+  async readResource({ id, resourceType, centreKey }: { id: string; resourceType: string; centreKey?: string }): Promise<BackendResource> {
+    logTrace('apiService.readResource');
+    return apiRequest<BackendResource>({ path: `/${segment(resourceType)}s/${segment(id)}`, method: 'GET', centreKey });
+  },
+
+  async readResourceStatus({
+    resourceType,
+    urlName,
+    centreKey,
+  }: {
+    resourceType: string;
+    urlName: string;
+    centreKey?: string;
+  }): Promise<ResourceStatus> {
+    logTrace('apiService.readResourceStatus');
+    return apiRequest<ResourceStatus>({
+      path: `/${segment(resourceType)}s/${segment(urlName)}/status`,
+      method: 'GET',
+      centreKey,
+    });
+  },
+
+  async createUserEvent({ token, payload }: TokenPayload<UserEvent>): Promise<unknown> {
+    logTrace('apiService.createUserEvent');
+    return apiRequest({ path: '/users/@me/events', method: 'POST', token, body: payload });
+  },
+
+  async createUserDevice({ token, payload }: TokenPayload<DeviceRegistration>): Promise<unknown> {
+    logTrace('apiService.createUserDevice');
+    return apiRequest({ path: '/users/@me/devices', method: 'POST', token, body: payload });
+  },
+
+  async deleteUserDevices({ token, payload }: TokenPayload<{ device_id: string }>): Promise<unknown> {
+    logTrace('apiService.deleteUserDevices');
+    return apiRequest({ path: '/users/@me/devices', method: 'DELETE', token, body: { device_id: payload.device_id } });
+  },
+
+  async createUserPromotion({ token, payload }: TokenPayload<UserPromotion>): Promise<unknown> {
+    logTrace('apiService.createUserPromotion');
+    return apiRequest({ path: '/users/@me/promotions', method: 'POST', token, body: payload });
+  },
+
+  async createAnalyticEvents({ token, payload }: TokenPayload<AnalyticEvent[] | AnalyticEvent>): Promise<unknown> {
+    logTrace('apiService.createAnalyticEvents');
+    return apiRequest({ path: '/analytic-events', method: 'POST', token, body: payload });
+  },
+
+  async createSaved({
+    token,
+    content_id,
+    content_type,
+    content_category,
+  }: {
+    token?: string | null;
+    content_id: string;
+    content_type: string;
+    content_category?: string | null;
+  }): Promise<SavedItem> {
+    logTrace('apiService.createSaved');
+    return apiRequest<SavedItem>({ path: '/saved', method: 'POST', token, body: { content_id, content_type, content_category } });
+  },
+
+  async removeSaved({ token, id }: { token?: string | null; id: SavedItem['id'] }): Promise<SavedItem> {
+    logTrace('apiService.removeSaved');
+    return apiRequest<SavedItem>({ path: `/saved/${segment(id)}`, method: 'DELETE', token });
+  },
+
+  async vestiqUpload({ file, fileName }: { file: Blob | ArrayBuffer | BodyInit; fileName: string }): Promise<{ fileUrl: string }> {
+    logTrace('apiService.vestiqUpload');
+    return apiRequest<{ fileUrl: string }>({
+      path: `/vestiq/upload?${query({ fileName })}`,
+      method: 'POST',
+      file: file as BodyInit,
+      extraHeaders: { 'Content-Type': 'image/jpeg' },
+    });
+  },
+
+  async vestiqSimilar({ fileUrl, categoryAlias, crop, weights, content_id }: VestiqSimilarArgs): Promise<SimilarProductsResponse> {
+    logTrace('apiService.vestiqSimilar');
+    const values = {
+      categoryAlias,
+      content_id,
+      crop: crop == null ? undefined : JSON.stringify(crop),
+      fileUrl,
+      weights: weights == null ? undefined : JSON.stringify(weights),
+    };
+    return apiRequest<SimilarProductsResponse>({ path: `/vestiq/similar?${query(values)}`, method: 'POST' });
+  },
+
+  /** Reads the products by id, all at once; unknown ids are left out, the order of the ids is kept. */
+  async vestiqProducts(productIds: string[]): Promise<VestiqProduct[]> {
+    logTrace('apiService.vestiqProducts');
+    const reads = await Promise.all(
+      productIds.map(async (productId) => {
+        try {
+          return await apiRequest<VestiqProduct>({ path: `/vestiq/product?${query({ productId })}`, method: 'GET' });
+        } catch {
+          console.log('Product with id ' + productId + ' was not found!');
+          return undefined;
+        }
+      }),
+    );
+    return reads.filter((product): product is VestiqProduct => product != null);
+  },
+
+  async readOccupancy(): Promise<OccupancyState> {
+    logTrace('apiService.readShopperTrak');
+    return apiRequest<OccupancyState>({ path: `/shoppertrak/${centreKeySegment()}`, method: 'GET' });
+  },
+
+  async createUserCentreEvent({ deviceTimeStamp, pointrId, userId }: UserCentreEventInput): Promise<unknown> {
+    logTrace('apiService.createUserCentreEvent');
+    const body: UserCentreEventBody = { deviceTimeStamp, pointrId, centreKey: getCentreKey(), userId };
+    try {
+      return await apiRequest({ path: '/users/@me/user-centre-event', method: 'POST', body });
+    } catch (error) {
+      console.error('create user centre event error: ', error);
+      return undefined;
+    }
+  },
+};
+
+export type ApiService = typeof apiService;

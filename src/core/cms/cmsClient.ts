@@ -1,0 +1,275 @@
+/**
+ * The only connection to the Contentful Content Delivery API. Turns reads of the content state into
+ * entries queries (always limited to the centre's own entries), merges the backend's live counters into
+ * events and promotions, and looks up the publish status of a page that the CMS does not give.
+ */
+import { createClient, type CreateClientParams } from 'contentful';
+import { buildSettings } from '../../config/buildSettings';
+import { apiService } from '../api/apiService';
+import type { CmsEntry, CmsWhere } from './resourceModel';
+
+export const CONTENTFUL_DELIVERY_HOST = 'cdn.contentful.com';
+export const CONTENTFUL_PREVIEW_HOSTS: readonly string[] = ['preview.contentful.com', 'preview.eu.contentful.com'];
+
+const COUNTER_TYPES = new Set(['event', 'promotion']);
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export interface CmsConnectionSettings {
+  space?: string;
+  environment?: string;
+  accessToken?: string;
+  /** Host name (with port), or an address with an http/https scheme. Absent: the public delivery host. */
+  host?: string;
+  /** HTTP adapter of the delivery client's transport (tests put a stand-in here). */
+  adapter?: CreateClientParams['adapter'];
+}
+
+/** The backend reads the CMS client relies on. */
+export interface CmsBackendReads {
+  readResource(args: { id: string; resourceType: string; centreKey?: string }): Promise<unknown>;
+  readResourceStatus(args: { resourceType: string; urlName: string; centreKey?: string }): Promise<unknown>;
+}
+
+export interface FetchResourcesArgs {
+  resourceType: string;
+  where?: CmsWhere;
+  select?: string | string[];
+  order?: string | string[];
+  skip?: number;
+  limit?: number;
+  include?: number;
+  centreId?: string;
+  centreKey?: string;
+  locale?: string;
+  augmentWithApi?: boolean;
+  /** Accepted for the read thunks' sake and not used. */
+  contentTypes?: unknown;
+  requestKey?: string;
+  id?: string;
+}
+
+export interface FetchResourceArgs {
+  id?: string;
+  locale?: string;
+  resourceType: string;
+  augmentWithApi?: boolean;
+  centreKey?: string;
+  [member: string]: unknown;
+}
+
+/** The list answer of `fetchResources`. */
+export interface CmsListAnswer {
+  resources: CmsEntry[];
+  total?: number;
+  skip?: number;
+  limit?: number;
+  contentStatus?: string;
+  [member: string]: unknown;
+}
+
+/** A failure of the delivery service, with the service's own words and none of the request's headers. */
+export class CmsRequestError extends Error {
+  status?: number;
+  details?: unknown;
+  constructor(message: string, status?: number, details?: unknown) {
+    super(message);
+    this.name = 'CmsRequestError';
+    this.status = status;
+    this.details = details;
+  }
+}
+
+function toCmsError(error: unknown): Error {
+  if (error instanceof CmsRequestError) return error;
+  const name = error instanceof Error ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  try {
+    const data = JSON.parse(message) as { status?: number; statusText?: string; message?: string; details?: unknown };
+    if (data && typeof data === 'object' && ('status' in data || 'statusText' in data)) {
+      const reason = data.message || data.statusText || 'request failed';
+      return new CmsRequestError(`${name || data.status}: ${reason}`, data.status, data.details);
+    }
+  } catch {
+    // not one of the delivery service's answers: a transport failure
+  }
+  return new CmsRequestError(message || 'CMS request failed');
+}
+
+export interface HostSettings {
+  host: string;
+  insecure: boolean;
+}
+
+/** Splits the configured host into the host name for the delivery client and whether it speaks plain http. */
+export function parseCmsHost(configured: string | undefined): HostSettings {
+  const text = (configured ?? '').trim();
+  if (text === '') return { host: CONTENTFUL_DELIVERY_HOST, insecure: false };
+  const scheme = /^(https?):\/\//i.exec(text);
+  const host = (scheme ? text.slice(scheme[0].length) : text).replace(/\/+$/, '');
+  if (scheme) return { host, insecure: scheme[1].toLowerCase() === 'http' };
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return { host, insecure: LOOPBACK_HOSTS.has(name.toLowerCase()) };
+}
+
+export function isPreviewHost(configured: string | undefined): boolean {
+  return CONTENTFUL_PREVIEW_HOSTS.includes(parseCmsHost(configured).host.split(':')[0].toLowerCase());
+}
+
+/** Keeps the entry metadata that tiles and helpers read when a query selects only some fields. */
+export function withSysSelected(select: string | string[] | undefined): string | undefined {
+  if (select === undefined || select === null) return undefined;
+  const parts = (Array.isArray(select) ? select : String(select).split(','))
+    .map((part) => String(part).trim())
+    .filter(Boolean);
+  if (parts.length === 0) return undefined;
+  const kept = parts.filter((part) => !part.startsWith('sys.'));
+  if (!kept.includes('sys')) kept.unshift('sys');
+  return kept.join(',');
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The entries query of a list read, parameters in their fixed order. */
+export function buildEntriesQuery(args: FetchResourcesArgs): Record<string, unknown> {
+  const query: Record<string, unknown> = {};
+  const put = (name: string, value: unknown) => {
+    if (hasValue(value)) query[name] = value;
+  };
+  put('locale', args.locale);
+  put('content_type', args.resourceType);
+  put('skip', args.skip);
+  put('limit', args.limit);
+  put('include', args.include);
+  put('order', Array.isArray(args.order) ? args.order.join(',') : args.order);
+  put('select', withSysSelected(args.select));
+  for (const [name, value] of Object.entries(args.where ?? {})) put(name, value);
+  if (args.resourceType !== 'centre') query['fields.centre.sys.id'] = args.centreId;
+  return query;
+}
+
+function withId(item: any): CmsEntry {
+  return { ...item, id: item?.sys?.id };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value != null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
+  if (!isRecord(record)) return entry;
+  const { id: _ownId, ...counters } = record;
+  return { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+}
+
+export interface CmsClient {
+  fetchResources(args: FetchResourcesArgs): Promise<CmsListAnswer>;
+  fetchResource(args: FetchResourceArgs): Promise<CmsEntry>;
+  /** The rich-text renderer, installed by the rich-text module of the interface kit. */
+  renderRichText?: (document: unknown) => unknown;
+}
+
+export interface CreateCmsClientOptions extends CmsConnectionSettings {
+  backend?: CmsBackendReads;
+}
+
+export function settingsFromBuild(): CmsConnectionSettings {
+  return {
+    space: buildSettings.contentfulSpace,
+    environment: buildSettings.contentfulEnvironment,
+    accessToken: buildSettings.contentfulAccessToken,
+    host: buildSettings.contentfulHost,
+  };
+}
+
+export function createCmsClient(options: CreateCmsClientOptions = settingsFromBuild()): CmsClient {
+  const backend: CmsBackendReads = options.backend ?? (apiService as unknown as CmsBackendReads);
+  let delivery: ReturnType<typeof createClient> | undefined;
+
+  const connection = () => {
+    if (delivery) return delivery;
+    const missing = [
+      !options.space && 'contentfulSpace',
+      !options.accessToken && 'contentfulAccessToken',
+    ].filter(Boolean);
+    if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
+    const { host, insecure } = parseCmsHost(options.host);
+    delivery = createClient({
+      space: options.space as string,
+      environment: options.environment || 'master',
+      accessToken: options.accessToken as string,
+      host,
+      insecure,
+      retryOnError: false,
+      ...(options.adapter ? { adapter: options.adapter } : {}),
+    });
+    return delivery;
+  };
+
+  async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
+    const reads = await Promise.allSettled(
+      entries.map((entry) =>
+        backend.readResource({ id: entry.id, resourceType, ...(centreKey ? { centreKey } : {}) }),
+      ),
+    );
+    return entries.map((entry, index) => {
+      const read = reads[index];
+      if (read.status === 'fulfilled') return layCounters(entry, read.value);
+      console.error(`Could not read the live counters of ${resourceType} ${entry.id}`, read.reason);
+      return entry;
+    });
+  }
+
+  async function fetchResources(args: FetchResourcesArgs): Promise<CmsListAnswer> {
+    const { resourceType, where = {}, centreId, centreKey } = args;
+    if (resourceType !== 'centre' && !hasValue(centreId)) throw new CmsRequestError('no centre id');
+    const query = buildEntriesQuery(args);
+    let response: any;
+    try {
+      response = await connection().getEntries(query as any);
+    } catch (error) {
+      throw toCmsError(error);
+    }
+    if (!response || typeof response !== 'object') throw new CmsRequestError('no result');
+    const { items, includes: _includes, sys: _sys, ...members } = response;
+    let resources = (Array.isArray(items) ? items : []).map(withId);
+    if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
+      resources = await readCounters(resources, resourceType, centreKey);
+    }
+    const answer: CmsListAnswer = { ...members, resources };
+    const urlName = where['fields.urlName'];
+    if (resourceType === 'page' && hasValue(urlName) && members.total === 0 && !isPreviewHost(options.host)) {
+      const status = await backend.readResourceStatus({
+        resourceType,
+        urlName: String(urlName),
+        ...(centreKey ? { centreKey } : {}),
+      });
+      const contentStatus = isRecord(status) ? status.status : undefined;
+      if (contentStatus !== undefined && contentStatus !== null) answer.contentStatus = String(contentStatus);
+    }
+    return answer;
+  }
+
+  async function fetchResource(args: FetchResourceArgs): Promise<CmsEntry> {
+    const { id, locale, resourceType } = args;
+    if (!hasValue(id)) throw new Error('id required to fetch resource');
+    let item: unknown;
+    try {
+      item = await connection().getEntry(String(id), hasValue(locale) ? { locale } : {});
+    } catch (error) {
+      throw toCmsError(error);
+    }
+    if (!isRecord(item)) throw new CmsRequestError('no result');
+    const entry = withId(item);
+    if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
+      const [withCounters] = await readCounters([entry], resourceType);
+      return withCounters;
+    }
+    return entry;
+  }
+
+  return { fetchResources, fetchResource };
+}
+
+export const cmsClient: CmsClient = createCmsClient();

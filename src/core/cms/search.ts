@@ -1,0 +1,310 @@
+/**
+ * Site search: one full-text CMS query per searchable content type, stored under "search/" and the
+ * type, then ranked on the device — entries whose title holds the text first, then those that mention
+ * it most — and grouped for the result filters.
+ */
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { createSelector, lruMemoize } from 'reselect';
+import { isApp } from '../../config/buildSettings';
+import { useLocalisation } from '../i18n/useLocalisation';
+import { loadResources } from './resourcesSlice';
+import { makeRequestSelector } from './selectors';
+import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from './resourceModel';
+
+export const SEARCH_CONTENT_TYPES = ['promotion', 'news', 'event', 'page', 'retailUnit', 'job'] as const;
+export type SearchContentType = (typeof SEARCH_CONTENT_TYPES)[number];
+
+export const SEARCH_REQUEST_PREFIX = 'search/';
+export const SEARCH_MIN_LENGTH = 3;
+export const TOP_RESULTS_COUNT = 4;
+
+export type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+export interface SearchFilter {
+  label: string;
+  contentType?: string;
+  key: string;
+  group: string;
+  display: boolean;
+}
+
+/** The filter rows: [label key, or fixed label], content type, key, group, shown as a filter. */
+const FILTER_ROWS: readonly [{ key: string } | { text: string }, string | undefined, string, string, boolean][] = [
+  [{ key: 'FILTER_ALL' }, undefined, 'all', 'all', true],
+  [{ key: 'FILTER_SHOPS' }, 'retailUnit', 'shop', 'shop', true],
+  [{ key: 'FILTER_DINING' }, 'retailUnit', 'food outlet', 'food outlet', true],
+  [{ key: 'FILTER_LEISURE' }, 'retailUnit', 'leisure', 'leisure', true],
+  [{ key: 'FILTER_NEWS' }, 'news', 'news', 'news', true],
+  [{ key: 'FILTER_EVENTS' }, 'event', 'event', 'event', true],
+  [{ key: 'FILTER_PROMOTIONS' }, 'promotion', 'promotion', 'promotion', true],
+  [{ text: 'Pages' }, 'page', 'page', 'other', false],
+  [{ text: 'Retail Units' }, 'retailUnit', 'retail unit', 'other', false],
+  [{ key: 'FILTER_OTHER' }, undefined, 'other', 'other', true],
+];
+
+/** Group of each filter key ("page" and "retail unit" fall under "other"). */
+const GROUP_OF_KEY: ReadonlyMap<string, string> = new Map(FILTER_ROWS.map(([, , key, group]) => [key, group]));
+
+export function buildSearchFilterRows(translate: Translate): SearchFilter[] {
+  return FILTER_ROWS.map(([label, contentType, key, group, display]) => ({
+    label: 'key' in label ? translate(label.key) : label.text,
+    ...(contentType ? { contentType } : {}),
+    key,
+    group,
+    display,
+  }));
+}
+
+export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
+
+export interface FilterOption {
+  label: string;
+  key: string;
+  value: string;
+  total: number;
+}
+
+export interface FiltersOptionsArgs {
+  groupResults?: Record<string, unknown[] | undefined>;
+  allResults?: unknown[];
+}
+
+/** The filter options with at least one result, keyed by the row's position. */
+export function buildFiltersOptions(filters: SearchFilter[], { groupResults = {}, allResults = [] }: FiltersOptionsArgs = {}) {
+  const options: Record<number, FilterOption> = {};
+  filters.forEach((row, index) => {
+    const group = row.key === 'all' ? allResults : groupResults?.[row.key];
+    const total = Array.isArray(group) ? group.length : 0;
+    if (total > 0) options[index] = { label: `${row.label} (${total})`, key: row.key, value: row.key, total };
+  });
+  return options;
+}
+
+export interface SearchFilters {
+  filters: SearchFilter[];
+  keys: Record<string, SearchFilter>;
+  list: SearchFilter[];
+  models: Record<string, SearchFilter>;
+  getFiltersOptions: (args: FiltersOptionsArgs) => Record<number, FilterOption>;
+}
+
+export function buildSearchFilters(translate: Translate): SearchFilters {
+  const filters = buildSearchFilterRows(translate);
+  const keys: Record<string, SearchFilter> = {};
+  const models: Record<string, SearchFilter> = {};
+  for (const row of filters) {
+    keys[row.key] = row;
+    if (row.contentType) models[row.contentType] = row;
+  }
+  return {
+    filters,
+    keys,
+    list: filters.filter((row) => row.display),
+    models,
+    getFiltersOptions: (args) => buildFiltersOptions(filters, args),
+  };
+}
+
+/* ---------------------------------------------------------------- counting and ranking */
+
+const fieldsTextCache = new WeakMap<object, string>();
+
+/** The JSON text of an entry's fields; a record or list met again inside them is written once only. */
+export function fieldsText(fields: unknown): string {
+  if (fields == null || typeof fields !== 'object') return JSON.stringify(fields ?? {}) ?? '';
+  const cached = fieldsTextCache.get(fields);
+  if (cached !== undefined) return cached;
+  const seen = new WeakSet<object>();
+  const text =
+    JSON.stringify(fields, (_key, value: unknown) => {
+      if (value !== null && typeof value === 'object') {
+        if (seen.has(value)) return undefined;
+        seen.add(value);
+      }
+      return value;
+    }) ?? '';
+  fieldsTextCache.set(fields, text);
+  return text;
+}
+
+/** Non-overlapping occurrences of `term` in `text`, as plain text with letter case. */
+export function countOccurrences(text: string, term: string): number {
+  if (term === '') return text.length + 1;
+  let count = 0;
+  let position = text.indexOf(term);
+  while (position !== -1) {
+    count += 1;
+    position = text.indexOf(term, position + term.length);
+  }
+  return count;
+}
+
+export function getSearchTitle(entry: CmsEntry | undefined): string {
+  const fields = entry?.fields ?? {};
+  const type = entry?.sys?.contentType?.sys?.id;
+  const title = type === 'job' ? fields.jobTitle : type === 'retailUnit' ? fields.name : fields.title;
+  return typeof title === 'string' ? title : '';
+}
+
+function contentTypeOf(entry: CmsEntry): string {
+  const type = entry?.sys?.contentType?.sys?.id;
+  return typeof type === 'string' ? type : '';
+}
+
+/** The group of a result: by its retailer type when it has one, else by its content type. */
+export function getSearchGroup(entry: CmsEntry): string | undefined {
+  const retailerType = entry?.fields?.retailerType;
+  const key = (typeof retailerType === 'string' && retailerType !== '' ? retailerType : contentTypeOf(entry)).toLowerCase();
+  return GROUP_OF_KEY.get(key);
+}
+
+/** Orders results: most mentions first (equal counts in reverse list order), then by title position, misses last. */
+export function rankResults<T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: readonly T[]): T[] {
+  const byCount = [...list].sort((a, b) => a.keywordOccurrence - b.keywordOccurrence).reverse();
+  const place = (result: T) =>
+    result.positionOfSearchQueryInTitle < 0 ? Number.POSITIVE_INFINITY : result.positionOfSearchQueryInTitle;
+  return byCount.sort((a, b) => place(a) - place(b));
+}
+
+export interface RankedSearch {
+  searchResources: SearchResult[];
+  groupedResources: Record<string, SearchResult[]>;
+  results: SearchResult[];
+  topResults: SearchResult[];
+  total: number;
+}
+
+/** Counts, groups and ranks the stored answers (in the order of the search content types). */
+export function rankSearchAnswers(
+  answers: readonly (readonly (CmsEntry | undefined)[] | undefined)[],
+  searchString = '',
+  filterString = '',
+): RankedSearch {
+  const lowerTerm = searchString.toLowerCase();
+  const searchResources: SearchResult[] = [];
+  const groupedResources: Record<string, SearchResult[]> = {};
+  for (const answer of answers) {
+    if (!Array.isArray(answer)) continue;
+    for (const entry of answer) {
+      if (!entry || typeof entry !== 'object') continue;
+      const result: SearchResult = {
+        ...entry,
+        keywordOccurrence: countOccurrences(fieldsText(entry.fields), searchString),
+        positionOfSearchQueryInTitle: getSearchTitle(entry).toLowerCase().indexOf(lowerTerm),
+      };
+      searchResources.push(result);
+      const group = getSearchGroup(entry);
+      if (group) (groupedResources[group] ??= []).push(result);
+    }
+  }
+  const list = filterString && filterString !== 'all' ? (groupedResources[filterString] ?? []) : searchResources;
+  const results = rankResults(list);
+  return { searchResources, groupedResources, results, topResults: results.slice(0, TOP_RESULTS_COUNT), total: results.length };
+}
+
+/**
+ * The status of the whole search: failed when every read failed, succeeded once every read has ended
+ * (and not all failed), pending before that.
+ */
+export function combineSearchStatus(statuses: readonly StatusFlags[]): StatusFlags {
+  const ended = statuses.length > 0 && statuses.every((flags) => flags.failed || flags.succeeded);
+  const allFailed = statuses.length > 0 && statuses.every((flags) => flags.failed);
+  if (allFailed) return getStatusFlags('FAILED');
+  return getStatusFlags(ended ? 'SUCCEEDED' : 'PENDING');
+}
+
+export interface SearchResultsState extends RankedSearch {
+  status: StatusFlags;
+  message: string;
+}
+
+export interface SearchResultsArgs {
+  searchString?: string;
+  filterString?: string;
+}
+
+export function computeSearchResults(
+  requests: readonly StoredRequest[],
+  translate: Translate,
+  { searchString = '', filterString = '' }: SearchResultsArgs = {},
+): SearchResultsState {
+  const ranked = rankSearchAnswers(
+    requests.map((request) => request?.resources),
+    searchString,
+    filterString,
+  );
+  const status = combineSearchStatus(requests.map((request) => request?._status ?? getStatusFlags(undefined)));
+  let message: string;
+  if (!searchString) message = ' ';
+  else if (status.failed) message = translate('TRY_AGAIN_ERROR_BODY');
+  else if (status.pending || ranked.total > 0) message = translate('SEARCH_RESULTS', { string: searchString });
+  else message = translate('SEARCH_NO_RESULTS', { string: searchString });
+  return { ...ranked, status, message };
+}
+
+/** The six stored search requests, in the order of the search content types (one selector for the page). */
+export const selectSearchRequests = createSelector(
+  SEARCH_CONTENT_TYPES.map((type) => makeRequestSelector(type, `${SEARCH_REQUEST_PREFIX}${type}`)),
+  (...requests: StoredRequest[]) => requests,
+  { memoize: lruMemoize, argsMemoize: lruMemoize },
+);
+
+/* ---------------------------------------------------------------- operations for screens */
+
+export interface SetSearchResultsArgs {
+  dispatch: Dispatch<any>;
+  query?: string;
+  limit?: number;
+  locale?: string;
+  host?: string;
+}
+
+function searchWhere(type: SearchContentType, query: string, now: string): Record<string, unknown> {
+  const where: Record<string, unknown> = { query };
+  if (type === 'page') {
+    where[isApp ? 'fields.publishOnYuvoApp' : 'fields.publishOnWebsite'] = true;
+    where['fields.urlName[ne]'] = 'not-found';
+  } else if (type === 'event' || type === 'promotion') {
+    where['fields.endDate[gte]'] = now;
+  } else if (type === 'job') {
+    where['fields.applicationCloseDate[gte]'] = now;
+  }
+  return where;
+}
+
+/** Starts the six search reads for a text of 3 characters or more; gives the dispatched reads. */
+export function setSearchResults({ dispatch, query = '', limit, locale, host }: SetSearchResultsArgs) {
+  if (typeof query !== 'string' || query.length < SEARCH_MIN_LENGTH) return undefined;
+  const now = new Date().toISOString();
+  return SEARCH_CONTENT_TYPES.map((type) =>
+    dispatch(
+      loadResources({
+        resourceType: type,
+        requestKey: `${SEARCH_REQUEST_PREFIX}${type}`,
+        limit,
+        locale,
+        host,
+        where: searchWhere(type, query, now),
+      }) as any,
+    ) as unknown as Promise<void>,
+  );
+}
+
+function useSearchResults(args: SearchResultsArgs = {}): SearchResultsState {
+  const { translate } = useLocalisation();
+  const requests = useSelector(selectSearchRequests);
+  return computeSearchResults(requests, translate as Translate, args);
+}
+
+function useSearchFilters(): SearchFilters {
+  const { translate } = useLocalisation();
+  return useMemo(() => buildSearchFilters(translate as Translate), [translate]);
+}
+
+/** The search results of the stored answers; call it, like a hook, on every render of the screen. */
+export const getSearchResults = useSearchResults;
+
+/** The ten filter rows and their lookups; call it, like a hook, on every render of the screen. */
+export const getSearchFilters = useSearchFilters;

@@ -1,0 +1,135 @@
+import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../core/i18n/testCentres';
+import { matchChildRoute } from './matchRoute';
+import { buildRoutes, translatePattern, translateRoutes } from './routes';
+
+vi.mock('../config/lookups', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config/lookups')>()),
+  getCentreConfig: ({ host }: { host?: string } = {}) => configByHost[host ?? ''],
+}));
+
+function screenFor(host: string, app: boolean, path: string) {
+  const [root] = translateRoutes(host, buildRoutes(app));
+  const matched = matchChildRoute(root.routes!, path);
+  return matched && { screen: matched.route.screen, params: matched.match.params };
+}
+
+type Row = [path: string, screen: string, params?: Record<string, string>];
+
+const englishWeb: Row[] = [
+  ['/', 'WebHome'],
+  ['/login', 'Login'],
+  ['/SIGN-UP/', 'Login'],
+  ['/account', 'Account', { parentCategory: 'account' }],
+  ['/visit', 'ContentPage', { parentCategory: 'visit' }],
+  ['/activites', 'ContentPage', { parentCategory: 'activites' }],
+  ['/events', 'Listing', { parentCategory: 'events' }],
+  ['/events/', 'Listing', { parentCategory: 'events' }],
+  ['/EVENTS', 'Listing', { parentCategory: 'EVENTS' }],
+  ['/shop-and-dine', 'Listing', { parentCategory: 'shop-and-dine' }],
+  ['/evenements/summer-fair', 'RouteDispatcher', { parentCategory: 'evenements', id: 'summer-fair' }],
+  ['/evenements', 'ContentPage', { id: 'evenements' }],
+  ['/jobs/123', 'RouteDispatcher', { parentCategory: 'jobs', id: '123' }],
+  ['/news/spring', 'RouteDispatcher', { parentCategory: 'news', id: 'spring' }],
+  ['/offres/half-price', 'RouteDispatcher', { parentCategory: 'offres', id: 'half-price' }],
+  ['/parking', 'Parking'],
+  ['/parking/level-2', 'Parking', { id: 'level-2' }],
+  ['/opening-hours', 'OpeningHours'],
+  ['/getting-here', 'Directions'],
+  ['/contact-us', 'Contact'],
+  ['/search', 'SearchResults'],
+  ['/sitemap', 'Sitemap'],
+  ['/crisis-warning', 'Crisis'],
+  ['/map', 'CentreMap'],
+  ['/plan-du-centre', 'CentreMap'],
+  ['/politique-des-cookies', 'CookiePolicy'],
+  ['/cookie-policy', 'CookiePolicy'],
+  ['/saved', 'ContentPage', { id: 'saved' }],
+  ['/rewards', 'ContentPage', { id: 'rewards' }],
+  ['/rewards/free-coffee', 'NotFound'],
+  ['/vestiq', 'ContentPage', { id: 'vestiq' }],
+  ['/about-us', 'ContentPage', { id: 'about-us' }],
+  ['/a/b/c', 'NotFound'],
+];
+
+const englishApp: Row[] = [
+  ['/', 'AppHome'],
+  ['/rewards', 'Listing', { parentCategory: 'rewards' }],
+  ['/rewards/free-coffee', 'RouteDispatcher', { parentCategory: 'rewards', id: 'free-coffee' }],
+  ['/saved', 'Saved'],
+  ['/saved/abc', 'SavedProduct', { id: 'abc' }],
+  ['/vestiq', 'VestiqPage'],
+  ['/vestiq/image-crop', 'VestiqPage', { parentCategory: 'image-crop' }],
+  ['/vestiq/elsewhere', 'NotFound'],
+];
+
+const frenchWeb: Row[] = [
+  ['/', 'WebHome'],
+  ['/sidentifier', 'Login'],
+  ['/login', 'ContentPage', { id: 'login' }],
+  ['/mon-compte', 'Account', { parentCategory: 'mon-compte' }],
+  ['/infos-pratiques', 'ContentPage', { parentCategory: 'infos-pratiques' }],
+  ['/activites', 'ContentPage', { parentCategory: 'activites' }],
+  ['/boutiques', 'Listing', { parentCategory: 'boutiques' }],
+  ['/evenements/', 'Listing', { parentCategory: 'evenements' }],
+  ['/magazine', 'Listing', { parentCategory: 'magazine' }],
+  ['/offres-d-emploi', 'Listing', { parentCategory: 'offres-d-emploi' }],
+  ['/events', 'ContentPage', { id: 'events' }],
+  ['/evenements/fete', 'RouteDispatcher', { parentCategory: 'evenements', id: 'fete' }],
+  ['/concours/jeu', 'RouteDispatcher', { parentCategory: 'concours', id: 'jeu' }],
+  ['/horaires-d-ouverture', 'OpeningHours'],
+  ['/opening-hours', 'ContentPage', { id: 'opening-hours' }],
+  ['/parking/niveau-1', 'Parking', { id: 'niveau-1' }],
+  ['/recherche', 'SearchResults'],
+  ['/comment-s-y-rendre', 'Directions'],
+  ['/contactez-nous', 'Contact'],
+  ['/plan-du-site', 'Sitemap'],
+  ['/alerte-de-crise', 'Crisis'],
+  ['/plan-du-centre', 'CentreMap'],
+  ['/map', 'CentreMap'],
+  ['/politique-des-cookies', 'CookiePolicy'],
+  ['/cadeaux', 'ContentPage', { id: 'cadeaux' }],
+];
+
+const frenchApp: Row[] = [
+  ['/', 'AppHome'],
+  ['/cadeaux', 'Listing', { parentCategory: 'cadeaux' }],
+  ['/cadeaux/cafe', 'RouteDispatcher', { parentCategory: 'cadeaux', id: 'cafe' }],
+  ['/saved', 'Saved'],
+  ['/vestiq/similar-products', 'VestiqPage', { parentCategory: 'similar-products' }],
+];
+
+describe('route table', () => {
+  it.each([
+    ...englishWeb.map((row) => [ENGLISH_HOST, 'web', ...row] as const),
+    ...englishApp.map((row) => [ENGLISH_HOST, 'app', ...row] as const),
+    ...frenchWeb.map((row) => [FRENCH_HOST, 'web', ...row] as const),
+    ...frenchApp.map((row) => [FRENCH_HOST, 'app', ...row] as const),
+  ])('%s %s: %s shows %s', (host, platform, path, screen, params?: Record<string, string>) => {
+    const found = screenFor(host, platform === 'app', path);
+    expect(found?.screen).toBe(screen);
+    if (params) expect(found?.params).toEqual(params);
+  });
+
+  it('writes the listing pattern in French words on a French centre', () => {
+    const [root] = translateRoutes(FRENCH_HOST, buildRoutes(true));
+    const listing = root.routes!.find((route) => route.screen === 'Listing');
+    expect(listing?.path).toBe(
+      '/:parentCategory(boutiques|restaurants|shop-and-dine|evenements|concours|promotions|offres|cadeaux|magazine|offres-d-emploi|magazine)/',
+    );
+  });
+
+  it('translates each piece of a pattern but parameters', () => {
+    const translate = (word: string) => ({ login: 'sidentifier', 'sign-up': 'sinscrire', account: 'mon-compte' })[word] ?? word;
+    expect(translatePattern('/(login|sign-up|x)', translate)).toBe('/(sidentifier|sinscrire|x)');
+    expect(translatePattern('/:parentCategory(account)', translate)).toBe('/:parentCategory(mon-compte)');
+  });
+
+  it('wraps every screen with its page data and keeps its statics', () => {
+    const [root] = translateRoutes(ENGLISH_HOST, buildRoutes(false));
+    const listing = root.routes!.find((route) => route.screen === 'Listing')!;
+    expect(root.component.identifier).toBe('ROOT');
+    expect(typeof root.component.getData).toBe('function');
+    expect(listing.component.identifier).toBe('LISTING');
+    expect(root.routes!.at(-1)?.path).toBeUndefined();
+  });
+});
