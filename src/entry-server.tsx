@@ -48,7 +48,8 @@ async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, dat
   if (!screen?.getData) return;
   try {
     const value = await screen.getData(args);
-    if (screen.identifier) data[screen.identifier] = value;
+    // A loader that yields nothing still counts as handed over, so the browser does not read again.
+    if (screen.identifier) data[screen.identifier] = value === undefined ? null : value;
   } catch (error) {
     // The browser runs a failed loader again; the page itself still renders.
     console.error(`failed to get data [${screen.identifier ?? 'screen'}]`, error);

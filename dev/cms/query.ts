@@ -122,7 +122,7 @@ function resolvePath(path: string, context: QueryContext): Accessor {
   const sys = SYS_PATHS[path];
   if (sys) return { kind: sys.kind, isArray: false, searchable: false, get: sys.get };
   if (path === 'metadata.tags.sys.id') {
-    return { kind: 'text', isArray: true, searchable: false, get: (item) => (item.metadata?.tags as { sys: { id: string } }[]).map((tag) => tag.sys.id) };
+    return { kind: 'text', isArray: true, searchable: false, get: (item) => ((item.metadata?.tags ?? []) as { sys?: { id?: string } }[]).map((tag) => tag?.sys?.id) };
   }
   if (!path.startsWith('fields.')) throw invalidPath(path);
   if (context.itemKind === 'Asset') {
@@ -140,18 +140,21 @@ function resolvePath(path: string, context: QueryContext): Accessor {
   if (rest.length) {
     if (!isLink || rest.join('.') !== 'sys.id') throw invalidPath(path);
     if (field.type === 'Link') {
-      return { kind: 'text', isArray: false, searchable: false, get: (item) => (item.fields[fieldId] as { sys?: { id?: string } } | undefined)?.sys?.id };
+      return { kind: 'text', isArray: false, searchable: false, get: (item) => (item.fields?.[fieldId] as { sys?: { id?: string } } | undefined)?.sys?.id };
     }
     return {
       kind: 'text',
       isArray: true,
       searchable: false,
-      get: (item) => ((item.fields[fieldId] as { sys?: { id?: string } }[] | undefined) ?? []).map((link) => link?.sys?.id),
+      get: (item) => {
+        const links = item.fields?.[fieldId];
+        return Array.isArray(links) ? links.map((link: { sys?: { id?: string } } | null) => link?.sys?.id) : [];
+      },
     };
   }
   const kind = kindOfField(field);
   if (!kind) throw invalidPath(path, `The field "${fieldId}" of type ${field.type} cannot be queried this way`);
-  return { kind, isArray: field.type === 'Array', searchable: kind === 'text', get: (item) => item.fields[fieldId] };
+  return { kind, isArray: field.type === 'Array', searchable: kind === 'text', get: (item) => item.fields?.[fieldId] };
 }
 
 const parseValue = (raw: string, kind: Kind, path: string): number | string | boolean => {
@@ -184,7 +187,7 @@ const normalise = (value: unknown, kind: Kind): number | string | boolean | unde
 
 const valuesOf = (item: Item, accessor: Accessor): (number | string | boolean)[] => {
   const raw = accessor.get(item);
-  const list = accessor.isArray ? ((raw as unknown[]) ?? []) : [raw];
+  const list = accessor.isArray ? (Array.isArray(raw) ? raw : []) : [raw];
   return list.map((value) => normalise(value, accessor.kind)).filter((value): value is number | string | boolean => value !== undefined);
 };
 
@@ -242,7 +245,7 @@ function fullText(item: Item, context: QueryContext): string {
   const type = context.space.types.get(item.sys.contentType?.sys.id ?? '');
   const texts: string[] = [];
   for (const field of type?.fields ?? []) {
-    if (kindOfField(field) === 'text') plainText(item.fields[field.id], texts);
+    if (kindOfField(field) === 'text') plainText(item.fields?.[field.id], texts);
   }
   return texts.join(' ').toLowerCase();
 }
@@ -349,7 +352,9 @@ export function present(item: Item, space: IndexedSpace, presentation: Presentat
   if (item.sys.type === 'Asset') {
     const asset = item as DemoAsset;
     const file = asset.fields.file;
-    fields = { ...asset.fields, file: { ...file, url: /^https?:\/\//.test(file.url) ? file.url : `${presentation.assetBase}${file.url}` } };
+    if (file && typeof file.url === 'string' && !/^(https?:)?\/\//.test(file.url)) {
+      fields = { ...asset.fields, file: { ...file, url: `${presentation.assetBase}${file.url}` } };
+    }
   }
   const all = presentation.locale === '*';
   if (all) fields = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { [space.defaultLocale]: value }]));

@@ -12,8 +12,9 @@ import { checkLocale, DeliveryError, indexSpace, present, queryCollection, type 
 export interface StartCmsOptions {
   host?: string;
   port?: number;
-  /** The content to serve; generated from `contentOptions` when absent. */
-  content?: DemoContent;
+  /** The content to serve, or the options to generate it with; generated with the defaults when absent. */
+  content?: DemoContent | GenerateOptions;
+  /** Generator options, when `content` is not given. */
   contentOptions?: GenerateOptions;
   /** Delivery token the stand-in accepts (default: the local stack's). */
   accessToken?: string;
@@ -53,7 +54,11 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
   const log = options.log ?? (() => {});
   const server = http.createServer();
   let requestCount = 0;
-  const content = options.content ?? generateDemoContent(options.contentOptions);
+  const given = options.content;
+  const content =
+    given && Array.isArray((given as DemoContent).entries)
+      ? (given as DemoContent)
+      : generateDemoContent({ ...options.contentOptions, ...(given as GenerateOptions | undefined) });
   const space: IndexedSpace = indexSpace(content);
   let baseUrl = '';
 
@@ -151,7 +156,13 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     res.on('finish', () => log(`${method} ${(req.url ?? '').replace(/access_token=[^&]*/g, 'access_token=…')} ${res.statusCode}`));
     try {
       if (method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        // A read-only API open to every origin without credentials: any header the browser asks for may be sent.
+        const asked = req.headers['access-control-request-headers'];
+        const allowHeaders =
+          typeof asked === 'string' && /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/.test(asked.trim())
+            ? `${CORS_HEADERS['Access-Control-Allow-Headers']},${asked.trim()}`
+            : CORS_HEADERS['Access-Control-Allow-Headers'];
+        res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Allow-Headers': allowHeaders });
         res.end();
         return;
       }

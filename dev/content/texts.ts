@@ -75,7 +75,6 @@ export const pages: PageText[] = [
   { key: 'account', urlName: both('account', 'mon-compte'), title: both('My account', 'Mon compte'), body: { en: [], fr: [] } },
   { key: 'login', urlName: both('login', 'sidentifier'), title: both('Sign in', "S'identifier"), body: { en: [], fr: [] } },
   { key: 'saved', urlName: both('saved', 'saved'), title: both('Saved', 'Sauvegardés'), body: { en: [], fr: [] }, web: false },
-  { key: 'crisis-warning', urlName: both('crisis-warning', 'alerte-de-crise'), title: both('', ''), body: { en: [], fr: [] } },
 ];
 
 export interface TitledText {

@@ -19,6 +19,7 @@ import type { Server as HttpServer } from 'node:http';
 import pino from 'pino';
 import { createServer } from 'cognito-local/lib/server/server.js';
 import { Router } from 'cognito-local/lib/server/Router.js';
+import { NotAuthorizedError } from 'cognito-local/lib/errors.js';
 import { DefaultConfig, type Config } from 'cognito-local/lib/server/config.js';
 import { DateClock } from 'cognito-local/lib/services/clock.js';
 import { CognitoServiceFactoryImpl, USER_POOL_AWS_DEFAULTS } from 'cognito-local/lib/services/cognitoService.js';
@@ -75,6 +76,26 @@ const demoPools: DemoPool[] = Object.values(stack.centres).map((centre) => ({
 
 /** The reset screen's route word per language. */
 const resetPathByLocale: Record<string, string> = { fr: '/modifier-motdepasse', 'en-GB': '/reset-password' };
+
+/**
+ * The deployed pools answer a wrong password with NotAuthorizedException ("Incorrect username or
+ * password."), which the site shows as wrong sign-in details; the emulator names it differently.
+ */
+function deployedErrors(services: Services) {
+  const base = Router(services);
+  return (target: string) => {
+    const route = base(target);
+    if (target !== 'InitiateAuth' && target !== 'ChangePassword') return route;
+    return async (ctx: Context, req: unknown) => {
+      try {
+        return await route(ctx, req);
+      } catch (error) {
+        if ((error as { code?: string })?.code === 'InvalidPasswordException') throw new NotAuthorizedError('Incorrect username or password.');
+        throw error;
+      }
+    };
+  };
+}
 
 const ctxOf = (logger: pino.Logger): Context => ({ logger }) as unknown as Context;
 
@@ -207,7 +228,7 @@ export async function startUserPool(options: UserPoolOptions = {}): Promise<Runn
   };
   await seedPools(services, logger);
 
-  const server = (await createServer(Router(services), logger, config.ServerConfig, services).start()) as HttpServer;
+  const server = (await createServer(deployedErrors(services), logger, config.ServerConfig, services).start()) as HttpServer;
   const address = server.address() as AddressInfo;
   const url = `http://${host}:${address.port}`;
   tokenConfig.IssuerDomain = url;

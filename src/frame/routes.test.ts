@@ -99,12 +99,14 @@ const frenchApp: Row[] = [
 ];
 
 describe('route table', () => {
-  it.each([
-    ...englishWeb.map((row) => [ENGLISH_HOST, 'web', ...row] as const),
-    ...englishApp.map((row) => [ENGLISH_HOST, 'app', ...row] as const),
-    ...frenchWeb.map((row) => [FRENCH_HOST, 'web', ...row] as const),
-    ...frenchApp.map((row) => [FRENCH_HOST, 'app', ...row] as const),
-  ])('%s %s: %s shows %s', (host, platform, path, screen, params?: Record<string, string>) => {
+  type Case = [host: string, platform: 'web' | 'app', ...row: Row];
+  const cases: Case[] = [
+    ...englishWeb.map((row): Case => [ENGLISH_HOST, 'web', ...row]),
+    ...englishApp.map((row): Case => [ENGLISH_HOST, 'app', ...row]),
+    ...frenchWeb.map((row): Case => [FRENCH_HOST, 'web', ...row]),
+    ...frenchApp.map((row): Case => [FRENCH_HOST, 'app', ...row]),
+  ];
+  it.each(cases)('%s %s: %s shows %s', (host, platform, path, screen, params) => {
     const found = screenFor(host, platform === 'app', path);
     expect(found?.screen).toBe(screen);
     if (params) expect(found?.params).toEqual(params);

@@ -5,11 +5,10 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import { isApp } from '../../config/buildSettings';
-import { apiService } from '../api/apiService';
+import { apiService, type VestiqProduct } from '../api/apiService';
 import { cognitoService, missingCognitoConfigError } from '../auth/cognitoService';
 import type { RootState } from '../store/rootReducer';
 import { ACCOUNT_STATUSES, accountActionTypes } from './accountSlice';
-import type { SavedProductSource } from './toSavedProductResource';
 import type { AccountAction, ProfileSession, SavedItem, UserEvent, UserProfile, UserPromotion } from './types';
 
 export type AccountThunk<Result> = ThunkAction<Promise<Result>, RootState, unknown, UnknownAction>;
@@ -97,7 +96,7 @@ async function removeThisDevice(getState: () => RootState): Promise<void> {
   try {
     const token = await cognitoService.getToken();
     const uuid = (getState()?.device as { uuid?: string } | undefined)?.uuid;
-    if (uuid) await apiService.deleteUserDevices(token, { device_id: uuid });
+    if (uuid) await apiService.deleteUserDevices({ token, payload: { device_id: uuid } });
   } catch {
     // the sign-out goes on without it
   }
@@ -119,7 +118,8 @@ function logout(): AccountThunk<null> {
   };
 }
 
-type ProfileOperation<Payload> = (token: string | undefined, payload: Payload) => Promise<unknown>;
+/** A backend change of the signed-in user's records, given the token and the payload. */
+export type ProfileOperation<Payload> = (args: { token?: string | null; payload: Payload }) => Promise<unknown>;
 
 /** A thunk factory that runs a backend change and then reads the profile again. */
 export function makeProfileAction<Payload>(type: string, operation: ProfileOperation<Payload>) {
@@ -128,7 +128,7 @@ export function makeProfileAction<Payload>(type: string, operation: ProfileOpera
       report(dispatch, type, PENDING);
       try {
         const token = await cognitoService.getToken();
-        await operation(token, payload);
+        await operation({ token, payload });
         const profile = await apiService.fetchProfile(token);
         report(dispatch, type, SUCCEEDED, { attributes: profile });
         return profile;
@@ -155,13 +155,13 @@ function savedChange<Args>(type: string, call: (token: string | undefined, args:
     };
 }
 
-function fetchSavedProducts(productIds: string[]): AccountThunk<SavedProductSource[]> {
+function fetchSavedProducts(productIds: string[]): AccountThunk<VestiqProduct[]> {
   return async (dispatch) => {
     const type = accountActionTypes.FETCH_SAVED_PRODUCTS;
     report(dispatch, type, PENDING);
     try {
-      const found = (await apiService.vestiqProducts(productIds)) as (SavedProductSource | null | undefined)[] | undefined;
-      const products = (found ?? []).filter((product): product is SavedProductSource => !!product);
+      const found = (await apiService.vestiqProducts(productIds)) as (VestiqProduct | null | undefined)[] | undefined;
+      const products = (found ?? []).filter((product): product is VestiqProduct => !!product);
       report(dispatch, type, SUCCEEDED, { attributes: products });
       return products;
     } catch (error) {
@@ -175,15 +175,10 @@ export const accountActions = {
   login,
   restore,
   logout,
-  updateProfile: makeProfileAction<Partial<UserProfile>>(accountActionTypes.UPDATE, (token, payload) =>
-    apiService.updateProfile(token, payload),
-  ),
-  createUserEvent: makeProfileAction<UserEvent>(accountActionTypes.CREATE_USER_EVENT, (token, payload) =>
-    apiService.createUserEvent(token, payload),
-  ),
-  createUserPromotion: makeProfileAction<Omit<UserPromotion, 'createdAt'>>(
-    accountActionTypes.CREATE_USER_PROMOTION,
-    (token, payload) => apiService.createUserPromotion(token, payload),
+  updateProfile: makeProfileAction<Partial<UserProfile>>(accountActionTypes.UPDATE, (args) => apiService.updateProfile(args)),
+  createUserEvent: makeProfileAction<UserEvent>(accountActionTypes.CREATE_USER_EVENT, (args) => apiService.createUserEvent(args)),
+  createUserPromotion: makeProfileAction<Omit<UserPromotion, 'createdAt'>>(accountActionTypes.CREATE_USER_PROMOTION, (args) =>
+    apiService.createUserPromotion(args),
   ),
   createSaved: savedChange<CreateSavedArgs>(accountActionTypes.CREATE_SAVED, (token, { content_id, content_type, content_category }) =>
     apiService.createSaved({ token, content_id, content_type, content_category }),

@@ -4,7 +4,7 @@
  */
 import { createSelector } from 'reselect';
 import type { RootState } from '../store/rootReducer';
-import { getStatusFlags } from '../cms/resourcesSlice';
+import { getStatusFlags } from '../cms/resourceModel';
 import type { AccountState, ProfileSession, SavedItem, UserProfile } from './types';
 
 type State = Pick<RootState, 'account' | 'device'>;

@@ -64,6 +64,7 @@ function open(url: string, options: PopupOptions = {}, callback?: PopupCallback)
 
   let done = false;
   let pollTimer: ReturnType<typeof setInterval> | undefined;
+  let graceTimer: ReturnType<typeof setTimeout> | undefined;
 
   const deliver = (record: PopupEvent): void => {
     if (!callback) return;
@@ -86,7 +87,9 @@ function open(url: string, options: PopupOptions = {}, callback?: PopupCallback)
   const stopListening = (): void => {
     window.removeEventListener('message', onMessage);
     if (pollTimer !== undefined) clearInterval(pollTimer);
+    if (graceTimer !== undefined) clearTimeout(graceTimer);
     pollTimer = undefined;
+    graceTimer = undefined;
     if (inAppBrowser) {
       inAppBrowser.removeEventListener('loadstop', onLoadStop);
       inAppBrowser.removeEventListener('exit', onExit);
@@ -127,7 +130,11 @@ function open(url: string, options: PopupOptions = {}, callback?: PopupCallback)
     inAppBrowser.addEventListener('exit', onExit);
   } else if (options.onClosed) {
     pollTimer = setInterval(() => {
-      if ((opened as Window).closed) closedByUser();
+      if (!(opened as Window).closed) return;
+      clearInterval(pollTimer);
+      pollTimer = undefined;
+      // A page that posts its answer and closes itself: let that last message arrive first.
+      graceTimer = setTimeout(closedByUser, CLOSED_POLL_INTERVAL);
     }, CLOSED_POLL_INTERVAL);
   }
 

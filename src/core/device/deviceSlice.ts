@@ -3,11 +3,12 @@
  * (it is not persisted) and collects the device-information record, the push registration and the
  * Pointr id as they arrive.
  */
-import type { DeviceInfo, PushRegistration } from './bridge';
+import type { DeviceInfo } from './bridge';
 
 export const SET_DEVICE = 'device/SET_DEVICE';
 
-export interface DeviceRecord extends DeviceInfo, Partial<Omit<PushRegistration, 'registrationId'>> {
+/** The device-information record, the push registration and the Pointr id, merged. */
+export interface DeviceRecord extends DeviceInfo {
   /** The push token. */
   registrationId?: string;
   registrationType?: string;

@@ -6,23 +6,22 @@
  *
  * Plug-ins answer synchronously unless told to hold their answer, which keeps timer-driven tests
  * deterministic.
+ *
+ * `installFakeBridge` uses nothing from outside its own body, so a browser test can run it in the
+ * page before the program loads (`fakeBridgeInitScript`).
  */
-import {
-  DEVICE_READY_EVENT,
-  RESUME_EVENT,
-  installBridge,
-  removeBridge,
-  type BarcodeScanResult,
-  type CameraOptions,
-  type DeviceBridge,
-  type DeviceInfo,
-  type InAppBrowserEvent,
-  type InAppBrowserEventRecord,
-  type InAppBrowserRef,
-  type PluginName,
-  type PushInitOptions,
-  type PushPermission,
-  type PushRegistration,
+import type {
+  BarcodeScanResult,
+  CameraOptions,
+  DeviceBridge,
+  DeviceInfo,
+  InAppBrowserEvent,
+  InAppBrowserEventRecord,
+  InAppBrowserRef,
+  PluginName,
+  PushInitOptions,
+  PushPermission,
+  PushRegistration,
 } from './bridge';
 
 export const FAKE_DEVICE_INFO: Readonly<DeviceInfo> = Object.freeze({
@@ -71,6 +70,10 @@ export interface FakeBridgeOptions {
   /** Answers of the update plug-in's check and package query. */
   update?: unknown;
   currentPackage?: unknown;
+  /** Fires device-ready this many milliseconds after installation (browser tests). */
+  deviceReadyAfter?: number;
+  /** Also keeps the controller on `window[exposeAs]` (browser tests drive it from outside the page). */
+  exposeAs?: string;
 }
 
 export interface FakeBridgeCalls {
@@ -114,8 +117,15 @@ export interface FakeBridge {
   uninstall(): void;
 }
 
-function emptyCalls(): FakeBridgeCalls {
-  return {
+/** Installs the fake on `window.deviceBridge` (replacing what was there) and returns its controller. */
+export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
+  // Self-contained on purpose: see the note at the top of the module.
+  const DEVICE_READY = 'deviceready';
+  const RESUME = 'resume';
+  const PLUGINS: PluginName[] = ['device', 'otaUpdate', 'push', 'pointr', 'inAppBrowser', 'dialogs', 'diagnostic', 'barcodeScanner', 'camera', 'socialSharing', 'files'];
+  const DEVICE: DeviceInfo = { uuid: 'fake-device-0001', platform: 'Android', version: '14', model: 'Fake phone' };
+  const options: FakeBridgeOptions = { ...initial };
+  const calls: FakeBridgeCalls = {
     otaSyncs: 0,
     updateChecks: 0,
     packageQueries: 0,
@@ -133,12 +143,6 @@ function emptyCalls(): FakeBridgeCalls {
     shares: [],
     filesRead: [],
   };
-}
-
-/** Installs the fake on `window.deviceBridge` (replacing what was there) and returns its controller. */
-export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
-  const options: FakeBridgeOptions = { ...initial };
-  const calls = emptyCalls();
   const registrationHandlers: Array<(registration: PushRegistration) => void> = [];
   const pushErrorHandlers: Array<(error: unknown) => void> = [];
   const geofenceCallbacks: Array<(facilityId?: string | number | null) => void> = [];
@@ -147,7 +151,7 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
   let lastBrowser: { listeners: Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>; url?: string; closed: boolean } | undefined;
 
   const plugins: DeviceBridge = {
-    device: { ...FAKE_DEVICE_INFO, ...(options.device ?? {}) },
+    device: { ...DEVICE, ...(options.device ?? {}) },
     otaUpdate: {
       sync: () => {
         calls.otaSyncs += 1;
@@ -265,18 +269,17 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
     },
   };
 
-  const chosen = new Set(options.plugins ?? ALL_FAKE_PLUGINS);
+  const chosen = new Set(options.plugins ?? PLUGINS);
   const bridge: DeviceBridge = {};
-  for (const name of ALL_FAKE_PLUGINS) if (chosen.has(name)) bridge[name] = plugins[name];
-  removeBridge();
-  const installed = installBridge(bridge);
+  for (const name of PLUGINS) if (chosen.has(name)) bridge[name] = plugins[name];
+  window.deviceBridge = bridge;
 
-  return {
-    bridge: installed,
+  const controller: FakeBridge = {
+    bridge,
     calls,
     options,
-    fireDeviceReady: () => document.dispatchEvent(new Event(DEVICE_READY_EVENT)),
-    fireResume: () => document.dispatchEvent(new Event(RESUME_EVENT)),
+    fireDeviceReady: () => document.dispatchEvent(new Event(DEVICE_READY)),
+    fireResume: () => document.dispatchEvent(new Event(RESUME)),
     emitPushRegistration: (registration) => registrationHandlers.forEach((handler) => handler(registration)),
     emitPushError: (error) => pushErrorHandlers.forEach((handler) => handler(error)),
     enterGeofence: (facilityId) => geofenceCallbacks.forEach((callback) => callback(facilityId)),
@@ -288,6 +291,22 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
       page.listeners.get(event)?.forEach((listener) => listener({ type: event, url: page.url, ...record }));
     },
     browserClosed: () => lastBrowser?.closed ?? false,
-    uninstall: () => removeBridge(),
+    uninstall: () => {
+      if (window.deviceBridge === bridge) delete window.deviceBridge;
+      if (options.exposeAs) delete (window as unknown as Record<string, unknown>)[options.exposeAs];
+    },
   };
+  if (options.exposeAs) (window as unknown as Record<string, unknown>)[options.exposeAs] = controller;
+  if (options.deviceReadyAfter !== undefined) setTimeout(controller.fireDeviceReady, options.deviceReadyAfter);
+  return controller;
+}
+
+/**
+ * The source of a script that installs the fake in a page before the program loads (a browser
+ * test's init script). Options must be plain JSON; the controller is kept on `window[exposeAs]`
+ * ("fakeDeviceBridge" unless told otherwise).
+ */
+export function fakeBridgeInitScript(options: Omit<FakeBridgeOptions, 'fileData'> = {}): string {
+  const withControl = { exposeAs: 'fakeDeviceBridge', ...options };
+  return `(${installFakeBridge.toString()})(${JSON.stringify(withControl)});`;
 }

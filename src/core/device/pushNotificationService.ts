@@ -5,6 +5,7 @@
  * mode only the start-up trace is written.
  */
 import { accountActions } from '../account/accountActions';
+import { setPushPromptChecked } from '../store/uiSlice';
 import { logTrace } from '../utils/logTrace';
 import { getPlugin, type PushHandle, type PushInitOptions, type PushRegistration } from './bridge';
 import { devicePlatform, runsOnDevice } from './platform';
@@ -76,7 +77,7 @@ export const pushNotificationService = {
     push.hasPermission(
       (permission) => {
         const permitted = permission?.isEnabled === true;
-        dispatch({ type: 'ui', PUSH_PROMPT_CHECKED: permitted });
+        dispatch(setPushPromptChecked(permitted));
         dispatch(updatePermittedIfSignedIn(permitted));
       },
       (error) => logTrace('PUSH ERROR', error),

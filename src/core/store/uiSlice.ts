@@ -127,6 +127,11 @@ export function selectUi<K extends UiKey>(key: K): (state: WithUi) => UiState[K]
   return selector as (state: WithUi) => UiState[K];
 }
 
+/** The value of one key, re-rendering on its change. */
+export function useUi<K extends UiKey>(key: K): UiState[K] {
+  return useSelector(selectUi(key));
+}
+
 export function usePageTitle(): string | undefined {
   return useSelector(selectUi('PAGE_TITLE'));
 }

@@ -1,5 +1,6 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../hooks/useRequest';
+import { PageMeta } from '../PageMeta';
 import { setResponseStatus } from '../responseStatus';
 import { pageKey, readPage } from './readPage';
 import { PlaceholderNotFound } from './PlaceholderNotFound';
@@ -18,6 +19,7 @@ export const PlaceholderContentPage: RouteScreen = function ContentPage(props: R
   const title = typeof page?.fields?.title === 'string' ? page.fields.title : '';
   return (
     <section data-screen="ContentPage" data-page={key}>
+      <PageMeta resource={page} title={title} />
       <h1>{title}</h1>
     </section>
   );

@@ -1,4 +1,5 @@
 import type { RouteComponentProps } from 'react-router-dom';
+import { PageMeta } from '../PageMeta';
 import { setResponseStatus } from '../responseStatus';
 import { readPage } from './readPage';
 import type { RouteScreen } from '../withData';
@@ -8,6 +9,7 @@ export const PlaceholderNotFound: RouteScreen = function NotFound({ staticContex
   setResponseStatus(staticContext, 404);
   return (
     <section data-screen="NotFound">
+      <PageMeta title="404" />
       <h1>404</h1>
     </section>
   );

@@ -1,5 +1,6 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import type { GetDataArgs, PageDataProps, RouteScreen } from '../withData';
+import { PageMeta } from '../PageMeta';
 import { setResponseStatus } from '../responseStatus';
 
 interface PlaceholderOptions {
@@ -17,6 +18,7 @@ export function createPlaceholderScreen({ name, identifier, getData, status }: P
     const params = match?.params ?? {};
     return (
       <section data-screen={name} data-loading={isLoading ? 'true' : undefined}>
+        <PageMeta title={name} />
         <h1>{name}</h1>
         {Object.keys(params).length > 0 && (
           <dl>

@@ -1,0 +1,139 @@
+/**
+ * The website's first page arrives rendered by the page server, the browser takes it over without
+ * a mismatch, later navigation loads data in the browser, and a render failure shows the crash screen.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { startBackend } from '../dev/backend/server';
+import { startCms } from '../dev/cms/server';
+import { startPageServer } from '../dev/page-server/server';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const HANDOVER_GLOBALS = ['__REDUX_DATA__', '__REACT_DATA__'];
+
+type Closer = { close(): Promise<void> };
+const running: Closer[] = [];
+let browser: Browser;
+let siteUrl: string;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'yuvo-frame-e2e-'));
+  running.push(await startCms({}));
+  const site = await startPageServer({ port: 0, centre: 'lissendale', rebuild: true });
+  running.push(site);
+  siteUrl = site.url;
+  running.push(await startBackend({ dataFile: path.join(dataDir, 'backend.json'), allowedOrigins: [site.url] }));
+  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  for (const service of running.reverse()) await service.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+interface Watched {
+  page: Page;
+  problems: string[];
+}
+
+/** A page whose console errors, hydration warnings and uncaught errors are collected. */
+async function watchedPage(): Promise<Watched> {
+  const context = await browser.newContext();
+  // Outside scripts cannot load on the loopback-only stack; keep them out of the console.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    const text = message.text();
+    if (message.type() === 'error' && /Failed to load resource|ERR_FAILED/.test(text)) return;
+    if (message.type() === 'error' || /hydrat|did not match|mismatch/i.test(text)) problems.push(`${message.type()}: ${text}`);
+  });
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  return { page, problems };
+}
+
+async function handoverGlobalsLeft(page: Page): Promise<string[]> {
+  return page.evaluate((names) => names.filter((name) => name in window), HANDOVER_GLOBALS);
+}
+
+async function navigateInPage(page: Page, to: string) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, to);
+}
+
+describe('server-rendered website', () => {
+  it('arrives rendered with both hand-overs, hydrates cleanly and removes them', async () => {
+    const { page, problems } = await watchedPage();
+    const response = await page.goto(`${siteUrl}/visit`);
+    expect(response?.status()).toBe(200);
+    const markup = await response!.text();
+    expect(markup).toMatch(/<div id="root"><main[^>]*>.*data-screen="ContentPage"/s);
+    expect(markup).toContain('<link data-rh="true" rel="canonical" href="');
+    for (const name of HANDOVER_GLOBALS) expect(markup).toContain(`window["${name}"]=`);
+    expect(markup).not.toMatch(/<\/script>[^<]*<\/script>/);
+
+    await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
+    await page.waitForLoadState('networkidle');
+    expect(await handoverGlobalsLeft(page)).toEqual([]);
+    await expect.poll(() => page.locator('h1').first().textContent()).toBe('Visit');
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('loads the next screen’s data in the browser after a client-side navigation', async () => {
+    const { page, problems } = await watchedPage();
+    await page.goto(`${siteUrl}/`);
+    await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
+    await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+
+    const pageRead = page.waitForRequest((request) => request.url().includes('/entries') && request.url().includes('urlName%5D=leisure'));
+    await navigateInPage(page, '/leisure');
+    await pageRead;
+    await expect.poll(() => page.locator('[data-screen="ContentPage"] h1').textContent()).toBe('Leisure');
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(true);
+    expect(problems).toEqual([]);
+    await page.context().close();
+  });
+
+  it('answers 404 for the not-found screen and 301 to "/" for a draft page', async () => {
+    const notFound = await fetch(`${siteUrl}/no/such/page`);
+    expect(notFound.status).toBe(404);
+    expect(await notFound.text()).toContain('data-screen="NotFound"');
+    const draft = await fetch(`${siteUrl}/coming-soon`, { redirect: 'manual' });
+    expect(draft.status).toBe(301);
+    expect(draft.headers.get('location')).toBe('/');
+  });
+
+  it('shows the crash screen when rendering throws, and its button loads "/" again', async () => {
+    const { page } = await watchedPage();
+    // Makes the frame's own render fail on demand: reading the cookies throws once the flag is set.
+    await page.addInitScript(() => {
+      const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
+      Object.defineProperty(Document.prototype, 'cookie', {
+        configurable: true,
+        get() {
+          if ((window as unknown as { failRender?: boolean }).failRender) throw new Error('render failure for the test');
+          return cookie.get!.call(this);
+        },
+        set(value: string) {
+          cookie.set!.call(this, value);
+        },
+      });
+    });
+    await page.goto(`${siteUrl}/parking`);
+    await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
+    await page.evaluate(() => ((window as unknown as { failRender: boolean }).failRender = true));
+    await navigateInPage(page, '/opening-hours');
+
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('Sorry, something went wrong.');
+    await Promise.all([page.waitForURL(`${siteUrl}/`), page.getByRole('button', { name: 'Reload' }).click()]);
+    await expect.poll(() => page.locator('[data-screen="WebHome"]').count()).toBe(1);
+    await page.context().close();
+  });
+});

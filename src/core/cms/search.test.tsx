@@ -1,0 +1,251 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { createTranslator } from '../i18n/translator';
+import { LocalisationContext, noLocalisation } from '../i18n/LocalisationContext';
+import { getStatusFlags, resourcesReducer, type CmsEntry, type StoredRequest } from './resourcesSlice';
+import {
+  SEARCH_CONTENT_TYPES,
+  buildSearchFilters,
+  combineSearchStatus,
+  computeSearchResults,
+  countOccurrences,
+  getSearchResults,
+  rankSearchAnswers,
+  setSearchResults,
+} from './search';
+
+const cms = vi.hoisted(() => ({
+  fetchResources: vi.fn(async (_args: Record<string, any>) => ({ resources: [], total: 0 })),
+  fetchResource: vi.fn(),
+}));
+
+vi.mock('./cmsClient', async (original) => ({ ...(await original<object>()), cmsClient: cms }));
+vi.mock('../../config/lookups', async (original) => ({
+  ...(await original<object>()),
+  getCentreId: () => 'SearchCentre',
+}));
+
+const { translate } = createTranslator('en', 'en');
+
+let serial = 0;
+function entry(type: string, fields: Record<string, unknown>): CmsEntry {
+  serial += 1;
+  const id = `${type}-${serial}`;
+  return { id, sys: { id, contentType: { sys: { id: type } } }, fields };
+}
+
+const shop = (name: string, extra: Record<string, unknown> = {}) => entry('retailUnit', { name, retailerType: 'Shop', ...extra });
+const news = (title: string, body = '') => entry('news', { title, body });
+
+/** Six stored requests in search order, each succeeded unless told otherwise. */
+function requests(answers: Partial<Record<string, CmsEntry[]>>, statuses: Partial<Record<string, string>> = {}): StoredRequest[] {
+  return SEARCH_CONTENT_TYPES.map((type) => ({
+    resources: answers[type] ?? [],
+    _status: getStatusFlags(statuses[type] ?? 'SUCCEEDED'),
+  }));
+}
+
+describe('setSearchResults', () => {
+  it('sends nothing for two characters', () => {
+    const dispatch = vi.fn();
+    expect(setSearchResults({ dispatch, query: 'ab' })).toBeUndefined();
+    expect(setSearchResults({ dispatch })).toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('starts one read per searched type under the search keys, with each type’s filters', async () => {
+    const store = configureStore({ reducer: { resources: resourcesReducer } });
+    const reads = setSearchResults({ dispatch: store.dispatch, query: 'sho', locale: 'en-GB', host: 'x' }) ?? [];
+    expect(reads).toHaveLength(6);
+    await Promise.all(reads);
+    const calls = cms.fetchResources.mock.calls.map(([args]) => args);
+    expect(calls.map((args) => [args.resourceType, args.requestKey])).toEqual(
+      SEARCH_CONTENT_TYPES.map((type) => [type, `search/${type}`]),
+    );
+    const where = (type: string) => calls.find((args) => args.resourceType === type)?.where ?? {};
+    expect(where('page')).toEqual({ query: 'sho', 'fields.publishOnWebsite': true, 'fields.urlName[ne]': 'not-found' });
+    expect(Object.keys(where('event'))).toEqual(['query', 'fields.endDate[gte]']);
+    expect(Object.keys(where('promotion'))).toEqual(['query', 'fields.endDate[gte]']);
+    expect(Object.keys(where('job'))).toEqual(['query', 'fields.applicationCloseDate[gte]']);
+    expect(where('news')).toEqual({ query: 'sho' });
+    const closing = String(where('job')['fields.applicationCloseDate[gte]']);
+    expect(new Date(closing).toISOString()).toBe(closing);
+    expect(calls.every((args) => args.centreId === 'SearchCentre' && args.locale === 'en-GB')).toBe(true);
+  });
+});
+
+describe('counting', () => {
+  it.each([
+    ['plain text', 'shoes and more shoes', 'shoes', 2],
+    ['letter case counts', 'Shoes and shoes', 'shoes', 1],
+    ['non-overlapping', 'aaaa', 'aa', 2],
+    ['regular-expression characters as text', 'a (b* c) (b*', '(b*', 2],
+    ['an empty term, once per character and at the end', 'abc', '', 4],
+  ])('%s', (_name, text, term, count) => {
+    expect(countOccurrences(text, term)).toBe(count);
+  });
+
+  it('counts a shared record inside the fields once', () => {
+    const asset = { fields: { title: 'window display' } };
+    const result = rankSearchAnswers([[entry('news', { title: 'x', hero: asset, thumb: asset })]], 'window');
+    expect(result.searchResources[0].keywordOccurrence).toBe(1);
+  });
+
+  it('copes with linked entries that link back', () => {
+    const a: any = entry('news', { title: 'loop' });
+    a.fields.related = [{ fields: { back: a } }];
+    expect(rankSearchAnswers([[a]], 'loop').searchResources[0].keywordOccurrence).toBe(1);
+  });
+});
+
+describe('ranking', () => {
+  it('puts a title match before an entry that only mentions the text many times', () => {
+    const article = news('Centre update', 'shoe '.repeat(10));
+    const boutique = shop('Shoe Palace');
+    const { results } = rankSearchAnswers([[], [article], [], [], [boutique], []], 'shoe');
+    expect(results.map((r) => r.fields.name ?? r.fields.title)).toEqual(['Shoe Palace', 'Centre update']);
+    expect(results[0].positionOfSearchQueryInTitle).toBe(0);
+    expect(results[1]).toMatchObject({ keywordOccurrence: 10, positionOfSearchQueryInTitle: -1 });
+  });
+
+  it.each([
+    ['same position and count: reverse of the answers', [['A shoe', 1], ['B shoe', 1], ['C shoe', 1]], ['C shoe', 'B shoe', 'A shoe']],
+    ['earlier title position first', [['xx shoe', 1], ['shoe', 1], ['x shoe', 1]], ['shoe', 'x shoe', 'xx shoe']],
+    ['same position: more mentions first', [['shoe one', 1], ['shoe three', 3], ['shoe two', 2]], ['shoe three', 'shoe two', 'shoe one']],
+    ['misses after every title match', [['boots', 9], ['red shoe', 1]], ['red shoe', 'boots']],
+  ])('%s', (_name, rows, order) => {
+    const entries = (rows as [string, number][]).map(([title, mentions]) =>
+      news(title, ' shoe'.repeat(title.includes('shoe') ? mentions - 1 : mentions)),
+    );
+    const { results } = rankSearchAnswers([[], entries], 'shoe');
+    expect(results.map((r) => r.fields.title)).toEqual(order);
+  });
+
+  it('keeps every result under "all" and groups by retailer type, then content type', () => {
+    const answers = [
+      [entry('promotion', { title: 'shoe deal' })],
+      [news('shoe news')],
+      [entry('event', { title: 'shoe event' })],
+      [entry('page', { title: 'shoe page' })],
+      [
+        shop('shoe shop'),
+        entry('retailUnit', { name: 'shoe diner', retailerType: 'Food Outlet' }),
+        entry('retailUnit', { name: 'shoe cinema', retailerType: 'Leisure' }),
+        entry('retailUnit', { name: 'shoe unit', retailerType: 'Retail Unit' }),
+        entry('retailUnit', { name: 'shoe stall' }),
+      ],
+      [entry('job', { jobTitle: 'shoe fitter' })],
+    ];
+    const result = rankSearchAnswers(answers, 'shoe');
+    expect(result.searchResources).toHaveLength(10);
+    const names = (group: string) => result.groupedResources[group]?.map((r) => r.fields.title ?? r.fields.name);
+    expect(names('shop')).toEqual(['shoe shop']);
+    expect(names('food outlet')).toEqual(['shoe diner']);
+    expect(names('leisure')).toEqual(['shoe cinema']);
+    expect(names('other')).toEqual(['shoe page', 'shoe unit']);
+    expect(Object.keys(result.groupedResources).sort()).toEqual(['event', 'food outlet', 'leisure', 'news', 'other', 'promotion', 'shop']);
+  });
+
+  it('ranks only the chosen group', () => {
+    const answers = [[], [news('shoe news')], [], [], [shop('shoe one'), shop('shoe two'), entry('retailUnit', { name: 'shoe bar', retailerType: 'Food Outlet' })], []];
+    expect(rankSearchAnswers(answers, 'shoe', 'shop')).toMatchObject({ total: 2 });
+    expect(rankSearchAnswers(answers, 'shoe', 'event')).toMatchObject({ total: 0, results: [] });
+    expect(rankSearchAnswers(answers, 'shoe', 'all').total).toBe(4);
+  });
+
+  it('gives the first four as top results', () => {
+    const entries = Array.from({ length: 6 }, (_, i) => news(`shoe ${i}`));
+    const result = rankSearchAnswers([[], entries], 'shoe');
+    expect(result.topResults).toEqual(result.results.slice(0, 4));
+  });
+});
+
+describe('status and message', () => {
+  it.each([
+    ['all six ended, one failed', { news: 'FAILED' }, { succeeded: true }],
+    ['one still pending', { job: 'PENDING' }, { pending: true }],
+    ['one never read', { job: 'NONE' }, { pending: true }],
+    ['all six failed', Object.fromEntries(SEARCH_CONTENT_TYPES.map((t) => [t, 'FAILED'])), { failed: true }],
+  ])('%s', (_name, statuses, flags) => {
+    const combined = combineSearchStatus(SEARCH_CONTENT_TYPES.map((type) => getStatusFlags((statuses as any)[type] ?? 'SUCCEEDED')));
+    expect(combined).toMatchObject(flags);
+  });
+
+  it.each([
+    ['no search string', '', {}, {}, ' '],
+    ['results pending, before any is in', 'shoe', {}, { promotion: 'PENDING' }, 'Results matching "shoe"'],
+    ['results found', 'a & b', { news: [news('a & b')] }, {}, 'Results matching "a & b"'],
+    ['every read ended without a result', 'shoe', {}, { news: 'FAILED' }, 'Sorry, there are no matching results for your search. Please try another search term. '],
+    ['every read failed', 'shoe', {}, Object.fromEntries(SEARCH_CONTENT_TYPES.map((t) => [t, 'FAILED'])), 'Oops, something went wrong. Please try again later.'],
+  ])('with %s', (_name, searchString, answers, statuses, message) => {
+    expect(computeSearchResults(requests(answers, statuses), translate, { searchString }).message).toBe(message);
+  });
+
+  it('keeps the results heading while any read is still running, even with the promotions read ended', () => {
+    const state = computeSearchResults(requests({}, { news: 'PENDING' }), translate, { searchString: 'shoe' });
+    expect(state.status.pending).toBe(true);
+    expect(state.message).toBe('Results matching "shoe"');
+  });
+});
+
+describe('filters', () => {
+  const filters = buildSearchFilters(translate);
+
+  it('has ten rows, eight shown, and the lookups by key and content type', () => {
+    expect(filters.filters.map((row) => row.key)).toEqual([
+      'all', 'shop', 'food outlet', 'leisure', 'news', 'event', 'promotion', 'page', 'retail unit', 'other',
+    ]);
+    expect(filters.list).toHaveLength(8);
+    expect(filters.keys['retail unit']).toMatchObject({ label: 'Retail Units', group: 'other', display: false });
+    expect(filters.models.retailUnit.key).toBe('retail unit');
+    expect(filters.models.page.label).toBe('Pages');
+    expect(Object.keys(filters.models).sort()).toEqual(['event', 'news', 'page', 'promotion', 'retailUnit']);
+  });
+
+  it('gives options with counts for the filters that have results', () => {
+    const shops = [shop('a'), shop('b'), shop('c')];
+    const articles = [news('x'), news('y')];
+    const options = filters.getFiltersOptions({
+      groupResults: { shop: shops, news: articles },
+      allResults: [...shops, ...articles, entry('job', { jobTitle: 'z' })],
+    });
+    expect(Object.keys(options)).toEqual(['0', '1', '4']);
+    expect(Object.values(options).map((o) => o.label)).toEqual(['All (6)', 'Shops (3)', 'Insider (2)']);
+    expect(options[1]).toEqual({ label: 'Shops (3)', key: 'shop', value: 'shop', total: 3 });
+  });
+});
+
+describe('getSearchResults in a screen', () => {
+  function Results({ term }: { term: string }) {
+    const { results, message } = getSearchResults({ searchString: term });
+    return (
+      <div>
+        <p>{message}</p>
+        <ul>{results.map((r) => <li key={r.id}>{r.fields.name ?? r.fields.title}</li>)}</ul>
+      </div>
+    );
+  }
+
+  it('ranks what the store holds under the search keys', () => {
+    const store = configureStore({ reducer: { resources: resourcesReducer } });
+    for (const type of SEARCH_CONTENT_TYPES) {
+      store.dispatch({
+        type: 'READ_RESOURCES_SUCCEEDED',
+        status: 'SUCCEEDED',
+        resourceType: type,
+        requestKey: `search/${type}`,
+        resources: type === 'retailUnit' ? [shop('Shoe Palace')] : type === 'news' ? [news('Autumn', 'shoe shoe')] : [],
+      });
+    }
+    render(
+      <Provider store={store}>
+        <LocalisationContext.Provider value={{ ...noLocalisation, translate }}>
+          <Results term="shoe" />
+        </LocalisationContext.Provider>
+      </Provider>,
+    );
+    expect(screen.getByText('Results matching "shoe"')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Shoe Palace', 'Autumn']);
+  });
+});
