@@ -1,10 +1,12 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'YUVO_',
+  // Some browser dependencies (the user-pool client's buffer package) still read Node's `global`.
+  define: { global: 'globalThis' },
   build: {
     outDir: process.env.YUVO_OUT_DIR || 'dist',
     sourcemap: true,

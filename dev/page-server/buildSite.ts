@@ -61,17 +61,25 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
     logLevel: 'warn',
     define,
   };
-  await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
-  await build({
-    ...shared,
-    ssr: { noExternal: true, target: 'node' },
-    build: {
-      outDir: path.dirname(site.serverEntry),
-      emptyOutDir: true,
-      ssr: path.join(projectRoot, 'src/entry-server.tsx'),
-      sourcemap: true,
-      rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
-    },
-  });
+  // A production build, whatever the calling process (a test runner sets NODE_ENV to "test").
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
+    await build({
+      ...shared,
+      ssr: { noExternal: true, target: 'node' },
+      build: {
+        outDir: path.dirname(site.serverEntry),
+        emptyOutDir: true,
+        ssr: path.join(projectRoot, 'src/entry-server.tsx'),
+        sourcemap: true,
+        rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
+      },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return site;
 }

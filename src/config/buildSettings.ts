@@ -6,7 +6,7 @@
  * Vite's own variables (MODE, BASE_URL, DEV, PROD, SSR) never become keys. A variable the build does
  * not set (or sets to the empty text) gives no key at all.
  */
-import { installBridge, DEVICE_READY_EVENT } from '../core/device/bridge';
+import { hasBridge, installBridge, DEVICE_READY_EVENT } from '../core/device/bridge';
 
 export const BUILD_VARIABLE_PREFIX = 'YUVO_';
 
@@ -94,7 +94,7 @@ export function installSimulatedApp(target: Window): void {
   }, FAKE_DEVICE_READY_DELAY);
 }
 
-const bridgePresent = isBrowser && window.deviceBridge != null;
+const bridgePresent = isBrowser && hasBridge();
 
 export const isApp: boolean = bridgePresent || simulatedApp;
 

@@ -1,3 +1,5 @@
+// Loaded before any fake timers, so React's scheduler keeps the real ones.
+import 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../frame/App', () => ({

@@ -160,12 +160,159 @@ export function getSearchGroup(entry: CmsEntry): string | undefined {
   return GROUP_OF_KEY.get(key);
 }
 
+/**
+ * What one stored answer needs for ranking, made once per answer list: its entries' field texts joined
+ * by a character that JSON text never holds unescaped (so no match runs from one entry into the next),
+ * the offsets of each entry in that text, the lower-cased titles and groups. Large answers also get a
+ * trigram index of the text, so that counting a term visits only the places where it can start.
+ */
+interface AnswerIndex {
+  entries: CmsEntry[];
+  text: string;
+  /** Offset of each entry's text; one more element holds the end of the last one plus one. */
+  starts: Int32Array;
+  lowerTitles: string[];
+  groups: (string | undefined)[];
+  trigrams?: TrigramIndex;
+}
+
+interface TrigramIndex {
+  /** Bucket b's positions are positions[offsets[b] .. offsets[b + 1]), ascending. */
+  offsets: Uint32Array;
+  positions: Int32Array;
+}
+
+const SEPARATOR = '\u0000';
+const TRIGRAM_BITS = 16;
+const TRIGRAM_BUCKETS = 1 << TRIGRAM_BITS;
+
+/** Answers with at least this much field text are counted through the trigram index. */
+export const TRIGRAM_INDEX_MIN_CHARS = 1_000_000;
+
+function trigramBucket(c0: number, c1: number, c2: number): number {
+  return (Math.imul(c0, 0x9e3779b1) ^ Math.imul(c1, 0x85ebca77) ^ Math.imul(c2, 0xc2b2ae3d)) >>> (32 - TRIGRAM_BITS);
+}
+
+function buildTrigramIndex(text: string): TrigramIndex {
+  const last = text.length - 2;
+  const offsets = new Uint32Array(TRIGRAM_BUCKETS + 1);
+  for (let i = 0; i < last; i += 1) {
+    offsets[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2)) + 1] += 1;
+  }
+  for (let b = 0; b < TRIGRAM_BUCKETS; b += 1) offsets[b + 1] += offsets[b];
+  const fill = offsets.slice(0, TRIGRAM_BUCKETS);
+  const positions = new Int32Array(Math.max(0, last));
+  for (let i = 0; i < last; i += 1) {
+    positions[fill[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2))]++] = i;
+  }
+  return { offsets, positions };
+}
+
+const answerIndexes = new WeakMap<object, AnswerIndex>();
+
+function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
+  const cached = answerIndexes.get(answer);
+  if (cached) return cached;
+  const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
+  const texts = entries.map((entry) => fieldsText(entry.fields));
+  const starts = new Int32Array(entries.length + 1);
+  let offset = 0;
+  texts.forEach((text, i) => {
+    starts[i] = offset;
+    offset += text.length + 1;
+  });
+  starts[entries.length] = offset;
+  const index: AnswerIndex = {
+    entries,
+    text: texts.join(SEPARATOR),
+    starts,
+    lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
+    groups: entries.map(getSearchGroup),
+  };
+  answerIndexes.set(answer, index);
+  return index;
+}
+
+function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void {
+  const { text, starts } = index;
+  let entry = 0;
+  let position = text.indexOf(term);
+  while (position !== -1) {
+    while (starts[entry + 1] <= position) entry += 1;
+    counts[entry] += 1;
+    position = text.indexOf(term, position + term.length);
+  }
+}
+
+function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
+  const { text, starts } = index;
+  const { offsets, positions } = trigrams;
+  // Visit the places of the term's rarest trigram bucket; each candidate is checked against the text.
+  let best = 0;
+  let bestSize = Number.POSITIVE_INFINITY;
+  for (let k = 0; k + 2 < term.length; k += 1) {
+    const bucket = trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
+    const size = offsets[bucket + 1] - offsets[bucket];
+    if (size < bestSize) {
+      best = k;
+      bestSize = size;
+      if (size === 0) return;
+    }
+  }
+  const bucket = trigramBucket(term.charCodeAt(best), term.charCodeAt(best + 1), term.charCodeAt(best + 2));
+  let entry = 0;
+  let lastEnd = 0;
+  for (let p = offsets[bucket], end = offsets[bucket + 1]; p < end; p += 1) {
+    const start = positions[p] - best;
+    if (start < lastEnd || !text.startsWith(term, start)) continue;
+    while (starts[entry + 1] <= start) entry += 1;
+    counts[entry] += 1;
+    lastEnd = start + term.length;
+  }
+}
+
+export interface RankOptions {
+  /** Field text from which on an answer is counted through its trigram index. */
+  indexFromChars?: number;
+}
+
+/** Occurrence counts of the term for each entry of an indexed answer. */
+function countAnswer(index: AnswerIndex, term: string, options: RankOptions): Int32Array {
+  const counts = new Int32Array(index.entries.length);
+  if (term === '') {
+    for (let i = 0; i < counts.length; i += 1) counts[i] = index.starts[i + 1] - index.starts[i];
+    return counts;
+  }
+  const useIndex =
+    term.length >= 3 &&
+    !term.includes(SEPARATOR) &&
+    index.text.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS);
+  if (useIndex) {
+    index.trigrams ??= buildTrigramIndex(index.text);
+    countByTrigrams(index, index.trigrams, term, counts);
+  } else if (term.includes(SEPARATOR)) {
+    index.entries.forEach((entry, i) => {
+      counts[i] = countOccurrences(fieldsText(entry.fields), term);
+    });
+  } else {
+    countByScan(index, term, counts);
+  }
+  return counts;
+}
+
 /** Orders results: most mentions first (equal counts in reverse list order), then by title position, misses last. */
 export function rankResults<T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: readonly T[]): T[] {
-  const byCount = [...list].sort((a, b) => a.keywordOccurrence - b.keywordOccurrence).reverse();
+  // One sort with the same outcome as sorting by count (then reversing) and then, stably, by position.
+  const order = Array.from(list.keys());
   const place = (result: T) =>
     result.positionOfSearchQueryInTitle < 0 ? Number.POSITIVE_INFINITY : result.positionOfSearchQueryInTitle;
-  return byCount.sort((a, b) => place(a) - place(b));
+  order.sort((a, b) => {
+    const byPlace = place(list[a]) - place(list[b]);
+    if (byPlace !== 0) return byPlace;
+    const byCount = list[b].keywordOccurrence - list[a].keywordOccurrence;
+    return byCount !== 0 ? byCount : b - a;
+  });
+  return order.map((i) => list[i]);
 }
 
 export interface RankedSearch {
@@ -181,23 +328,25 @@ export function rankSearchAnswers(
   answers: readonly (readonly (CmsEntry | undefined)[] | undefined)[],
   searchString = '',
   filterString = '',
+  options: RankOptions = {},
 ): RankedSearch {
   const lowerTerm = searchString.toLowerCase();
   const searchResources: SearchResult[] = [];
   const groupedResources: Record<string, SearchResult[]> = {};
   for (const answer of answers) {
     if (!Array.isArray(answer)) continue;
-    for (const entry of answer) {
-      if (!entry || typeof entry !== 'object') continue;
+    const index = indexAnswer(answer);
+    const counts = countAnswer(index, searchString, options);
+    index.entries.forEach((entry, i) => {
       const result: SearchResult = {
         ...entry,
-        keywordOccurrence: countOccurrences(fieldsText(entry.fields), searchString),
-        positionOfSearchQueryInTitle: getSearchTitle(entry).toLowerCase().indexOf(lowerTerm),
+        keywordOccurrence: counts[i],
+        positionOfSearchQueryInTitle: index.lowerTitles[i].indexOf(lowerTerm),
       };
       searchResources.push(result);
-      const group = getSearchGroup(entry);
+      const group = index.groups[i];
       if (group) (groupedResources[group] ??= []).push(result);
-    }
+    });
   }
   const list = filterString && filterString !== 'all' ? (groupedResources[filterString] ?? []) : searchResources;
   const results = rankResults(list);

@@ -1,0 +1,199 @@
+/**
+ * `npm start`: the whole local stack on this machine — the demo site of one centre built for the
+ * "local" environment, the CMS delivery stand-in, the user pool, the backend stand-in and the page
+ * server — printing the site's address. Ctrl-C stops everything.
+ *
+ *   npm start                          the English demo centre (Lissendale)
+ *   npm start -- --centre verdelaine   the French demo centre (or YUVO_DEMO_CENTRE=verdelaine)
+ *   npm start -- --app                 the simulated app (or YUVO_FAKE_APP=1)
+ *   npm start -- --no-build            serve the last build of that centre and mode
+ *
+ * `startLocalStack` is also what the browser tests start.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { stack } from './stack.config.mjs';
+import { startCms, type CmsServer } from './cms/server';
+import { startBackend, type RunningBackend } from './backend/server';
+import { startUserPool, type RunningUserPool } from './userpool/start';
+import { startPageServer } from './page-server/server';
+import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
+
+export type DemoCentre = keyof typeof stack.centres;
+export const DEMO_CENTRES = Object.keys(stack.centres) as DemoCentre[];
+
+export interface LocalStackOptions {
+  centre?: DemoCentre;
+  /** The simulated-app build (YUVO_FAKE_APP=1). */
+  app?: boolean;
+  /** Build the site again (default); false reuses the last build when there is one. */
+  rebuild?: boolean;
+  /** Where the build goes (default dist-site/local-{centre}[-app]). */
+  outDir?: string;
+  /** Folder of the user pool and the backend's data file; a fresh temporary folder when absent. */
+  dataDir?: string;
+  log?: (line: string) => void;
+  /** Lines of the stand-ins themselves (requests, pool messages). */
+  verbose?: boolean;
+}
+
+export interface LocalStack {
+  centre: DemoCentre;
+  siteUrl: string;
+  cms: CmsServer;
+  userPool: RunningUserPool;
+  backend: RunningBackend;
+  close(): Promise<void>;
+}
+
+export function isDemoCentre(value: string | undefined): value is DemoCentre {
+  return value !== undefined && (DEMO_CENTRES as string[]).includes(value);
+}
+
+/** Build of the demo site of one centre, with the "local" environment's build variables. */
+export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
+  const dir = outDir ?? path.join(projectRoot, 'dist-site', `local-${centre}${app ? '-app' : ''}`);
+  if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
+  return buildSite({ outDir: dir, variables: localBuildVariables(centre, app ? { YUVO_FAKE_APP: '1' } : {}) });
+}
+
+/** Serves a client build as plain files, every other path answered with its index.html. */
+async function serveStatically(clientDir: string, host: string, port: number) {
+  const root = path.resolve(clientDir);
+  const types: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.map': 'application/json' };
+  const server = http.createServer((req, res) => {
+    let file: string | undefined;
+    try {
+      const wanted = path.resolve(root, `.${path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0]))}`);
+      if (wanted.startsWith(root + path.sep) && fs.statSync(wanted).isFile()) file = wanted;
+    } catch {
+      file = undefined;
+    }
+    file ??= path.join(root, 'index.html');
+    res.writeHead(200, { 'content-type': `${types[path.extname(file)] ?? 'application/octet-stream'}; charset=utf-8` });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  return {
+    url: `http://${host}:${(server.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {
+  const centre = options.centre ?? 'lissendale';
+  if (!isDemoCentre(centre)) throw new Error(`Unknown demo centre "${centre}" (one of ${DEMO_CENTRES.join(', ')})`);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const quiet = () => {};
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-stack-'));
+  const temporary = options.dataDir === undefined;
+  fs.mkdirSync(dataDir, { recursive: true });
+
+  log(`Building the ${centre} demo site${options.app ? ' (simulated app)' : ''}...`);
+  const site = await buildDemoSite({ centre, app: options.app, rebuild: options.rebuild, outDir: options.outDir });
+
+  const running: { close(): Promise<void> }[] = [];
+  const closeAll = async () => {
+    for (const service of running.reverse()) await service.close().catch(() => {});
+    running.length = 0;
+    if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    const cms = await startCms({ log: options.verbose ? log : quiet });
+    running.push(cms);
+    const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: true });
+    running.push(userPool);
+    const backend = await startBackend({
+      dataFile: path.join(dataDir, 'backend.json'),
+      userPoolUrl: userPool.url,
+      cmsUrl: cms.url,
+      log,
+    });
+    running.push(backend);
+    let siteServer: { url: string; close(): Promise<void> };
+    try {
+      siteServer = await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
+    } catch (error) {
+      log(`The page server could not start (${(error as Error).message}); serving the built files without server rendering.`);
+      siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
+    }
+    running.push(siteServer);
+    return { centre, siteUrl: siteServer.url, cms, userPool, backend, close: closeAll };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}
+
+function readArguments(argv: string[]) {
+  let centre = process.env.YUVO_DEMO_CENTRE || undefined;
+  let app = Boolean(process.env.YUVO_FAKE_APP);
+  let rebuild = true;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--centre') centre = argv[++i];
+    else if (arg.startsWith('--centre=')) centre = arg.slice('--centre='.length);
+    else if (arg === '--app') app = true;
+    else if (arg === '--no-build') rebuild = false;
+    else throw new Error(`Unknown argument "${arg}"`);
+  }
+  return { centre: centre ?? 'lissendale', app, rebuild };
+}
+
+async function main() {
+  let args;
+  try {
+    args = readArguments(process.argv.slice(2));
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(2);
+  }
+  if (!isDemoCentre(args.centre)) {
+    console.error(`Unknown demo centre "${args.centre}": choose one of ${DEMO_CENTRES.join(', ')}.`);
+    process.exit(2);
+  }
+  const local = await startLocalStack({
+    centre: args.centre,
+    app: args.app,
+    rebuild: args.rebuild,
+    dataDir: path.join(projectRoot, '.dev-data'),
+  });
+  const visitor = stack.demoVisitor;
+  console.log(
+    [
+      '',
+      `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
+      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url}`,
+      `  Demo visitor: ${visitor.email} / ${visitor.password}`,
+      '  Ctrl-C stops everything.',
+      '',
+    ].join('\n'),
+  );
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('Stopping...');
+    local.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
