@@ -39,6 +39,10 @@ export interface LocalStackOptions {
   log?: (line: string) => void;
   /** Lines of the stand-ins themselves (requests, pool messages). */
   verbose?: boolean;
+  /** Receives one line per CMS request (method, address without the token, status). */
+  onCmsRequest?: (line: string) => void;
+  /** When the page server cannot start, serve the built files without server rendering (default true). */
+  staticFallback?: boolean;
 }
 
 export interface LocalStack {
@@ -61,20 +65,44 @@ export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pic
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, app ? { YUVO_FAKE_APP: '1' } : {}) });
 }
 
-/** Serves a client build as plain files, every other path answered with its index.html. */
+/** Serves a client build as plain files; a path without a file extension gets index.html. */
 async function serveStatically(clientDir: string, host: string, port: number) {
   const root = path.resolve(clientDir);
-  const types: Record<string, string> = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.map': 'application/json' };
+  const types: Record<string, string> = {
+    '.js': 'text/javascript; charset=utf-8',
+    '.css': 'text/css; charset=utf-8',
+    '.html': 'text/html; charset=utf-8',
+    '.json': 'application/json; charset=utf-8',
+    '.map': 'application/json; charset=utf-8',
+    '.svg': 'image/svg+xml',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.ico': 'image/x-icon',
+    '.ttf': 'font/ttf',
+    '.woff': 'font/woff',
+    '.woff2': 'font/woff2',
+  };
   const server = http.createServer((req, res) => {
+    let pathname: string;
+    try {
+      pathname = path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const wanted = path.resolve(root, `.${pathname}`);
     let file: string | undefined;
     try {
-      const wanted = path.resolve(root, `.${path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0]))}`);
       if (wanted.startsWith(root + path.sep) && fs.statSync(wanted).isFile()) file = wanted;
     } catch {
       file = undefined;
     }
+    if (!file && path.posix.extname(pathname)) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
     file ??= path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': `${types[path.extname(file)] ?? 'application/octet-stream'}; charset=utf-8` });
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     fs.createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve, reject) => {
@@ -110,9 +138,9 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const cms = await startCms({ log: options.verbose ? log : quiet });
+    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet) });
     running.push(cms);
-    const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: true });
+    const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });
     running.push(userPool);
     const backend = await startBackend({
       dataFile: path.join(dataDir, 'backend.json'),
@@ -123,8 +151,12 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     running.push(backend);
     let siteServer: { url: string; close(): Promise<void> };
     try {
-      siteServer = await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
+      // The app is never rendered by a page server: its build is loaded as plain files.
+      siteServer = options.app
+        ? await serveStatically(site.clientDir, stack.host, stack.sitePort)
+        : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
     } catch (error) {
+      if (options.staticFallback === false) throw error;
       log(`The page server could not start (${(error as Error).message}); serving the built files without server rendering.`);
       siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
     }

@@ -2,37 +2,23 @@
  * The website's first page arrives rendered by the page server, the browser takes it over without
  * a mismatch, later navigation loads data in the browser, and a render failure shows the crash screen.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
-import { startBackend } from '../dev/backend/server';
-import { startCms } from '../dev/cms/server';
-import { startPageServer } from '../dev/page-server/server';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { LocalStack } from '../dev/start';
+import { launchChromium } from './chromium';
+import { openStack } from './stack';
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const HANDOVER_GLOBALS = ['__REDUX_DATA__', '__REACT_DATA__'];
 
-type Closer = { close(): Promise<void> };
-const running: Closer[] = [];
+let stack: LocalStack;
 let browser: Browser;
 let siteUrl: string;
-let dataDir: string;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'yuvo-frame-e2e-'));
-  running.push(await startCms({}));
-  const site = await startPageServer({ port: 0, centre: 'lissendale', rebuild: true });
-  running.push(site);
-  siteUrl = site.url;
-  running.push(await startBackend({ dataFile: path.join(dataDir, 'backend.json'), allowedOrigins: [site.url] }));
-  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
-}, 120_000);
+  browser = await launchChromium();
+});
 
 afterAll(async () => {
   await browser?.close();
-  for (const service of running.reverse()) await service.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 interface Watched {
@@ -68,6 +54,12 @@ async function navigateInPage(page: Page, to: string) {
 }
 
 describe('server-rendered website', () => {
+  beforeAll(async () => {
+    stack = await openStack('lissendale');
+    siteUrl = stack.siteUrl;
+  });
+  afterAll(() => stack?.close());
+
   it('arrives rendered with both hand-overs, hydrates cleanly and removes them', async () => {
     const { page, problems } = await watchedPage();
     const response = await page.goto(`${siteUrl}/visit`);
@@ -81,8 +73,8 @@ describe('server-rendered website', () => {
     await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
     await page.waitForLoadState('networkidle');
     expect(await handoverGlobalsLeft(page)).toEqual([]);
-    await expect.poll(() => page.locator('h1').first().textContent()).toBe('Visit');
     expect(problems).toEqual([]);
+    await expect.poll(() => page.locator('h1').first().textContent()).toBe('Visit');
     await page.context().close();
   });
 
@@ -92,7 +84,10 @@ describe('server-rendered website', () => {
     await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
     await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
 
-    const pageRead = page.waitForRequest((request) => request.url().includes('/entries') && request.url().includes('urlName%5D=leisure'));
+    const pageRead = page.waitForRequest((request) => {
+      const url = decodeURIComponent(request.url());
+      return url.includes('content_type=page') && url.includes('fields.urlName=leisure');
+    });
     await navigateInPage(page, '/leisure');
     await pageRead;
     await expect.poll(() => page.locator('[data-screen="ContentPage"] h1').textContent()).toBe('Leisure');
@@ -135,5 +130,23 @@ describe('server-rendered website', () => {
     await Promise.all([page.waitForURL(`${siteUrl}/`), page.getByRole('button', { name: 'Reload' }).click()]);
     await expect.poll(() => page.locator('[data-screen="WebHome"]').count()).toBe(1);
     await page.context().close();
+  });
+});
+
+describe('server-rendered French website', () => {
+  beforeAll(async () => {
+    stack = await openStack('verdelaine');
+    siteUrl = stack.siteUrl;
+  });
+  afterAll(() => stack?.close());
+
+  it('is in French and answers to the French route words only', async () => {
+    const home = await fetch(`${siteUrl}/`);
+    expect(await home.text()).toMatch(/<html lang="fr"/);
+    const listing = await fetch(`${siteUrl}/evenements`);
+    expect(listing.status).toBe(200);
+    expect(await listing.text()).toContain('data-screen="Listing"');
+    const english = await fetch(`${siteUrl}/opening-hours/`);
+    expect(await english.text()).not.toContain('data-screen="OpeningHours"');
   });
 });

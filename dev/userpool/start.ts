@@ -196,7 +196,7 @@ export async function startUserPool(options: UserPoolOptions = {}): Promise<Runn
   const dbDir = path.join(dataDir, 'db');
   await fs.mkdir(dbDir, { recursive: true });
   const siteUrl = options.siteUrl ?? `http://${stack.host}:${stack.sitePort}`;
-  const logger = pino({ level: process.env.YUVO_USERPOOL_LOG_LEVEL || 'warn' });
+  const logger = pino({ level: process.env.YUVO_USERPOOL_LOG_LEVEL || 'error' });
   const ctx = ctxOf(logger);
   const outbox: PoolMessage[] = [];
 

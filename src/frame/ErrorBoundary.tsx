@@ -2,21 +2,17 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { isApp } from '../config/buildSettings';
 import { analyticEventTypes } from '../config/lookups';
 import { apiService } from '../core/api/apiService';
+import type { AnalyticEvent } from '../core/store/analyticsSlice';
 import { CrashScreen } from './CrashScreen';
 
-export interface CrashReport {
-  type: string;
+export interface CrashReport extends AnalyticEvent {
   meta: { errorMessage: string; info: unknown };
-  event_date: string;
 }
 
 /** Sends one crash event at once, with no access token; its outcome is not awaited. */
 export function sendCrashReport(report: CrashReport): void {
-  try {
-    Promise.resolve((apiService as any).createAnalyticEvents({ token: undefined, payload: report })).catch(() => undefined);
-  } catch {
-    // a failing crash report is neither retried nor shown
-  }
+  // A failing crash report is neither retried nor shown.
+  apiService.createAnalyticEvents({ token: undefined, payload: report }).catch(() => undefined);
 }
 
 interface ErrorBoundaryProps {

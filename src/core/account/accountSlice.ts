@@ -72,6 +72,8 @@ function savedListChange(state: AccountState, action: AccountAction): AccountSta
     case accountActionTypes.CREATE_SAVED: {
       if (!isRecord(result)) return state;
       const { content_id, content_type, id, user_id } = result as SavedItem;
+      // the backend answers a repeated save with the record it already holds: keep one copy
+      if (saveds.some((item) => item?.id === id)) return state;
       return withSaveds(state, [...saveds, { content_id, content_type, id, user_id }]);
     }
     case accountActionTypes.REMOVE_SAVED: {

@@ -180,11 +180,15 @@ interface TrigramIndex {
   /** Bucket b's positions are positions[offsets[b] .. offsets[b + 1]), ascending. */
   offsets: Uint32Array;
   positions: Int32Array;
+  /** The one trigram (three one-byte characters) of each bucket, EMPTY, or MIXED for several or wider ones. */
+  trigramOf: Int32Array;
 }
 
 const SEPARATOR = '\u0000';
-const TRIGRAM_BITS = 16;
+const TRIGRAM_BITS = 18;
 const TRIGRAM_BUCKETS = 1 << TRIGRAM_BITS;
+const EMPTY = -1;
+const MIXED = -2;
 
 /** Answers with at least this much field text are counted through the trigram index. */
 export const TRIGRAM_INDEX_MIN_CHARS = 1_000_000;
@@ -193,11 +197,24 @@ function trigramBucket(c0: number, c1: number, c2: number): number {
   return (Math.imul(c0, 0x9e3779b1) ^ Math.imul(c1, 0x85ebca77) ^ Math.imul(c2, 0xc2b2ae3d)) >>> (32 - TRIGRAM_BITS);
 }
 
+function trigramCode(c0: number, c1: number, c2: number): number {
+  return (c0 | c1 | c2) < 256 ? (c0 << 16) | (c1 << 8) | c2 : MIXED;
+}
+
 function buildTrigramIndex(text: string): TrigramIndex {
   const last = text.length - 2;
   const offsets = new Uint32Array(TRIGRAM_BUCKETS + 1);
+  const trigramOf = new Int32Array(TRIGRAM_BUCKETS).fill(EMPTY);
   for (let i = 0; i < last; i += 1) {
-    offsets[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2)) + 1] += 1;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const bucket = trigramBucket(c0, c1, c2);
+    offsets[bucket + 1] += 1;
+    const code = trigramCode(c0, c1, c2);
+    const known = trigramOf[bucket];
+    if (known === EMPTY) trigramOf[bucket] = code;
+    else if (known !== code) trigramOf[bucket] = MIXED;
   }
   for (let b = 0; b < TRIGRAM_BUCKETS; b += 1) offsets[b + 1] += offsets[b];
   const fill = offsets.slice(0, TRIGRAM_BUCKETS);
@@ -205,7 +222,7 @@ function buildTrigramIndex(text: string): TrigramIndex {
   for (let i = 0; i < last; i += 1) {
     positions[fill[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2))]++] = i;
   }
-  return { offsets, positions };
+  return { offsets, positions, trigramOf };
 }
 
 const answerIndexes = new WeakMap<object, AnswerIndex>();
@@ -246,28 +263,66 @@ function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void
 
 function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
   const { text, starts } = index;
-  const { offsets, positions } = trigrams;
-  // Visit the places of the term's rarest trigram bucket; each candidate is checked against the text.
+  const { offsets, positions, trigramOf } = trigrams;
+  const length = term.length;
+  const bucketAt = (k: number) => trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
+  const codeAt = (k: number) => trigramCode(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
+
+  // Candidates come from the term's rarest trigram; a trigram the text lacks means no match at all.
   let best = 0;
-  let bestSize = Number.POSITIVE_INFINITY;
-  for (let k = 0; k + 2 < term.length; k += 1) {
-    const bucket = trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
+  let bestSize = Number.MAX_SAFE_INTEGER;
+  for (let k = 0; k + 3 <= length; k += 1) {
+    const bucket = bucketAt(k);
+    const known = trigramOf[bucket];
+    const code = codeAt(k);
+    if (known === EMPTY || (code !== MIXED && known !== MIXED && known !== code)) return;
     const size = offsets[bucket + 1] - offsets[bucket];
     if (size < bestSize) {
       best = k;
       bestSize = size;
-      if (size === 0) return;
     }
   }
-  const bucket = trigramBucket(term.charCodeAt(best), term.charCodeAt(best + 1), term.charCodeAt(best + 2));
+
+  // Trigrams at 0, 3, 6 … and at the end cover every character of the term. When each of their buckets
+  // holds that trigram alone, a candidate is a match exactly when all of them stand at their places,
+  // which walking the buckets' ascending positions tells without reading the text.
+  const cover: number[] = [];
+  for (let k = 0; k + 3 <= length; k += 3) cover.push(k);
+  if (cover[cover.length - 1] !== length - 3) cover.push(length - 3);
+  const exact = cover.every((k) => codeAt(k) !== MIXED && trigramOf[bucketAt(k)] === codeAt(k));
+  const cursor = new Int32Array(cover.length);
+  const stop = new Int32Array(cover.length);
+  cover.forEach((k, j) => {
+    cursor[j] = offsets[bucketAt(k)];
+    stop[j] = offsets[bucketAt(k) + 1];
+  });
+
+  const bucket = bucketAt(best);
   let entry = 0;
   let lastEnd = 0;
-  for (let p = offsets[bucket], end = offsets[bucket + 1]; p < end; p += 1) {
+  const end = offsets[bucket + 1];
+  for (let p = offsets[bucket]; p < end; p += 1) {
     const start = positions[p] - best;
-    if (start < lastEnd || !text.startsWith(term, start)) continue;
+    if (start < lastEnd) continue;
+    if (exact) {
+      let found = true;
+      for (let j = 0; j < cover.length; j += 1) {
+        const target = start + cover[j];
+        let at = cursor[j];
+        while (at < stop[j] && positions[at] < target) at += 1;
+        cursor[j] = at;
+        if (at >= stop[j] || positions[at] !== target) {
+          found = false;
+          break;
+        }
+      }
+      if (!found) continue;
+    } else if (!text.startsWith(term, start)) {
+      continue;
+    }
     while (starts[entry + 1] <= start) entry += 1;
     counts[entry] += 1;
-    lastEnd = start + term.length;
+    lastEnd = start + length;
   }
 }
 
@@ -300,19 +355,44 @@ function countAnswer(index: AnswerIndex, term: string, options: RankOptions): In
   return counts;
 }
 
+const PLACE_BITS = 15;
+const COUNT_BITS = 20;
+const INDEX_BITS = 18;
+const MISS_PLACE = 2 ** PLACE_BITS - 1;
+const COUNT_CAP = 2 ** COUNT_BITS - 1;
+const INDEX_CAP = 2 ** INDEX_BITS - 1;
+
 /** Orders results: most mentions first (equal counts in reverse list order), then by title position, misses last. */
 export function rankResults<T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: readonly T[]): T[] {
-  // One sort with the same outcome as sorting by count (then reversing) and then, stably, by position.
-  const order = Array.from(list.keys());
+  // The same order as sorting by count (ascending, then reversed) and then, stably, by title position:
+  // title position first (misses last), then count from most, then list position from last.
+  const size = list.length;
+  const keys = new Float64Array(size);
+  let packable = size <= INDEX_CAP;
+  for (let i = 0; packable && i < size; i += 1) {
+    const { keywordOccurrence: count, positionOfSearchQueryInTitle: position } = list[i];
+    const place = position < 0 ? MISS_PLACE : position;
+    if (place >= MISS_PLACE && position >= 0) packable = false;
+    else if (!(count >= 0 && count <= COUNT_CAP)) packable = false;
+    // Exact in a double: 15 + 20 + 18 bits.
+    else keys[i] = (place * 2 ** COUNT_BITS + (COUNT_CAP - count)) * 2 ** INDEX_BITS + (INDEX_CAP - i);
+  }
+  if (packable) {
+    keys.sort();
+    const ranked = new Array<T>(size);
+    for (let i = 0; i < size; i += 1) ranked[i] = list[INDEX_CAP - (keys[i] % 2 ** INDEX_BITS)];
+    return ranked;
+  }
   const place = (result: T) =>
-    result.positionOfSearchQueryInTitle < 0 ? Number.POSITIVE_INFINITY : result.positionOfSearchQueryInTitle;
-  order.sort((a, b) => {
-    const byPlace = place(list[a]) - place(list[b]);
-    if (byPlace !== 0) return byPlace;
-    const byCount = list[b].keywordOccurrence - list[a].keywordOccurrence;
-    return byCount !== 0 ? byCount : b - a;
-  });
-  return order.map((i) => list[i]);
+    result.positionOfSearchQueryInTitle < 0 ? Number.MAX_SAFE_INTEGER : result.positionOfSearchQueryInTitle;
+  return Array.from(list.keys())
+    .sort((a, b) => {
+      const byPlace = place(list[a]) - place(list[b]);
+      if (byPlace !== 0) return byPlace;
+      const byCount = list[b].keywordOccurrence - list[a].keywordOccurrence;
+      return byCount !== 0 ? byCount : b - a;
+    })
+    .map((i) => list[i]);
 }
 
 export interface RankedSearch {
@@ -321,6 +401,22 @@ export interface RankedSearch {
   results: SearchResult[];
   topResults: SearchResult[];
   total: number;
+}
+
+const lastResults = new WeakMap<CmsEntry, SearchResult>();
+
+/** The result record of an entry; the previous one again when its figures are unchanged (renders with one term). */
+function searchResult(entry: CmsEntry, keywordOccurrence: number, positionOfSearchQueryInTitle: number): SearchResult {
+  const last = lastResults.get(entry);
+  if (last && last.keywordOccurrence === keywordOccurrence && last.positionOfSearchQueryInTitle === positionOfSearchQueryInTitle) {
+    return last;
+  }
+  // Object.assign copies the entry's own members markedly faster than spreading here.
+  const result = Object.assign({}, entry) as SearchResult;
+  result.keywordOccurrence = keywordOccurrence;
+  result.positionOfSearchQueryInTitle = positionOfSearchQueryInTitle;
+  lastResults.set(entry, result);
+  return result;
 }
 
 /** Counts, groups and ranks the stored answers (in the order of the search content types). */
@@ -338,11 +434,7 @@ export function rankSearchAnswers(
     const index = indexAnswer(answer);
     const counts = countAnswer(index, searchString, options);
     index.entries.forEach((entry, i) => {
-      const result: SearchResult = {
-        ...entry,
-        keywordOccurrence: counts[i],
-        positionOfSearchQueryInTitle: index.lowerTitles[i].indexOf(lowerTerm),
-      };
+      const result = searchResult(entry, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
       searchResources.push(result);
       const group = index.groups[i];
       if (group) (groupedResources[group] ??= []).push(result);

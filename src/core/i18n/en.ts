@@ -284,7 +284,7 @@ export const en = {
   REWARD: 'Reward',
   REWARDS: 'Rewards',
   SAVE: 'Save',
-  SAVED_CONTENT_DESCRIPTION: 'Tap the heart on any shop, restaurant, event or offer to save it here, so you can find it again in a moment.',
+  SAVED_CONTENT_DESCRIPTION: 'Tap the heart on any promotion, news article or event to save it here, so you can find it again in a moment.',
   SAVED_CONTENT_EMPTY: "You haven't saved anything yet",
   SAVED_CONTENT_LOGIN_REQUIRED: 'Log in or sign up to save your favourites and find them on all your devices.',
   SAVE_BUTTON_TEXT: 'Save and close',

@@ -280,7 +280,7 @@ export const fr: TranslationTable = {
   REWARD: 'Avantage',
   REWARDS: 'Avantages',
   SAVE: 'Enregistrer',
-  SAVED_CONTENT_DESCRIPTION: "Touchez le cœur d'une boutique, d'un restaurant, d'un événement ou d'une offre pour le retrouver ici en un instant.",
+  SAVED_CONTENT_DESCRIPTION: "Touchez le cœur d'une offre, d'un article du magazine ou d'un événement pour le retrouver ici en un instant.",
   SAVED_CONTENT_EMPTY: "Vous n'avez encore rien sauvegardé",
   SAVED_CONTENT_LOGIN_REQUIRED: 'Identifiez-vous ou inscrivez-vous pour sauvegarder vos favoris et les retrouver sur tous vos appareils.',
   SAVE_BUTTON_TEXT: 'Sauvegarder et fermer',
@@ -370,6 +370,6 @@ export const fr: TranslationTable = {
   VISIT_SITE: 'Visitez le site',
   VOUCHER_DOWNLOAD: 'Télécharger le bon',
   WALKING: 'À pied',
-  WELCOME_BACK: 'Bon retour',
+  WELCOME_BACK: 'Bon retour parmi nous',
   WITH: 'avec {{name}}',
 };

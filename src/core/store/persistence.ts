@@ -6,7 +6,8 @@
  * whole, and from then on every change of either slice is written back.
  */
 import { createPersistoid, getStoredState, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
-import createWebStorage from 'redux-persist/lib/storage/createWebStorage';
+// The ES build: the CommonJS one's default export is lost in the browser bundle.
+import createWebStorage from 'redux-persist/es/storage/createWebStorage';
 import type { Reducer, Store, UnknownAction } from 'redux';
 
 export const PERSIST_KEY = 'primary';

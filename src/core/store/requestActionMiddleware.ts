@@ -19,6 +19,12 @@ function isRequestAction(action: unknown): action is RequestAction {
   return action != null && typeof action === 'object' && typeof (action as { promise?: unknown }).promise === 'function';
 }
 
+/** The failure's message; a rejection that is not an `Error` may still carry one. */
+function messageOf(error: unknown): string {
+  const message = error != null && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : String(error);
+}
+
 /**
  * Turns an action with a `promise` operation into PENDING, then SUCCESS (with `result`) or FAIL (with
  * `error` and `errorMessage`) copies of itself, without the `promise`. Must stand before the thunk step,
@@ -37,7 +43,7 @@ export const requestActionMiddleware: Middleware = () => (next) => (action) => {
       dispatch({
         ...copy,
         error,
-        errorMessage: error instanceof Error ? error.message : String(error),
+        errorMessage: messageOf(error),
         status: RequestActionStatus.REQUEST_FAIL,
       });
       throw error;

@@ -65,6 +65,13 @@ describe('requestActionMiddleware', () => {
     expect(seen.every((action) => !('promise' in action))).toBe(true);
   });
 
+  it('takes the message of a failure that is not an Error', async () => {
+    const { store, seen } = recordingStore();
+    const failure = { code: 'NotAuthorizedException', message: 'Incorrect username or password.' };
+    await expect(store.dispatch({ type: 'X', promise: async () => Promise.reject(failure) } as any)).rejects.toBe(failure);
+    expect(seen[1]).toMatchObject({ status: 'FAIL', error: failure, errorMessage: 'Incorrect username or password.' });
+  });
+
   it('passes plain actions and thunks through', () => {
     const { store, seen } = recordingStore();
     expect(store.dispatch(((_: unknown, getState: () => unknown) => typeof getState) as any)).toBe('function');

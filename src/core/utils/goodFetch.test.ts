@@ -34,6 +34,7 @@ describe('goodFetch', () => {
   it.each([
     [404, '{"message":"No such page"}', 'No such page'],
     [500, '{"error":"boom"}', '500'],
+    [400, '{"message":""}', '400'],
     [502, '<html>Bad gateway</html>', '502'],
     [503, '', '503'],
   ])('fails a %i answer with the message %j', async (status, body, message) => {

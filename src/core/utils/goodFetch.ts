@@ -38,10 +38,8 @@ export async function goodFetch<T = any>(url: string, options: GoodFetchOptions 
     } catch {
       body = undefined;
     }
-    const message =
-      body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string'
-        ? (body as { message: string }).message
-        : String(response.status);
+    const bodyMessage = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    const message = typeof bodyMessage === 'string' && bodyMessage !== '' ? bodyMessage : String(response.status);
     throw new HttpError(message, response.status, body ?? text);
   }
 

@@ -1,0 +1,38 @@
+/**
+ * The local stack of the browser tests. The demo sites are built once per run (global setup);
+ * each test file then starts its own stack with fresh data (`openStack`) and closes it at the end.
+ * The stand-ins listen on the "local" environment's fixed ports, so files run one after another.
+ */
+import { stack } from '../dev/stack.config.mjs';
+import { buildDemoSite, startLocalStack, type DemoCentre, type LocalStack } from '../dev/start';
+
+export const siteUrl = `http://${stack.host}:${stack.sitePort}`;
+export const cmsUrl = `http://${stack.host}:${stack.cmsPort}`;
+export const backendUrl = `http://${stack.host}:${stack.backendPort}`;
+
+export interface SiteVariant {
+  centre: DemoCentre;
+  app?: boolean;
+}
+
+/** The site builds the browser tests use. */
+export const SITE_VARIANTS: SiteVariant[] = [{ centre: 'lissendale' }, { centre: 'verdelaine' }, { centre: 'lissendale', app: true }];
+
+export async function buildSites(variants: SiteVariant[] = SITE_VARIANTS): Promise<void> {
+  for (const variant of variants) await buildDemoSite({ ...variant, rebuild: true });
+}
+
+/** CMS, user pool, backend and the page server of one centre's site (built in global setup). */
+export async function openStack(centre: DemoCentre, { app = false, onCmsRequest }: { app?: boolean; onCmsRequest?: (line: string) => void } = {}): Promise<LocalStack> {
+  // The fixed ports may still be held for a moment by a stack that is closing (or by another run
+  // on this machine): wait for them rather than fail at once.
+  const giveUpAt = Date.now() + 120_000;
+  for (;;) {
+    try {
+      return await startLocalStack({ centre, app, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, log: () => {} });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > giveUpAt) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}

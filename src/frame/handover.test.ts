@@ -1,0 +1,34 @@
+import { ssrParse, ssrStringify } from '../core/utils/ssr';
+import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, takeFromPage } from './handover';
+
+const globals = window as unknown as Record<string, unknown>;
+
+describe('hand-over script', () => {
+  it('keeps hostile content inside the script and hands it over intact', () => {
+    const value = { title: '</script><script>alert(1)</script>', line: 'a\u2028b\u2029c', quote: `"'\\`, html: '<!-- x -->' };
+    const script = handoverScript('__TEST_DATA__', value);
+    expect(script).not.toMatch(/<|>|\u2028|\u2029/);
+    new Function(script)();
+    expect(ssrParse(globals.__TEST_DATA__ as string)).toEqual(value);
+    delete globals.__TEST_DATA__;
+  });
+
+  it('hands shared and circular references over', () => {
+    const shared = { id: 'x' };
+    const circular: Record<string, unknown> = { a: shared, b: shared };
+    circular.self = circular;
+    new Function(handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, { ROOT: circular }))();
+    const taken = takeFromPage('ROOT').value as Record<string, any>;
+    expect(taken.a).toBe(taken.b);
+    expect(taken.self).toBe(taken);
+    expect(SCREEN_DATA_HANDOVER_GLOBAL in globals).toBe(false);
+  });
+
+  it('writes the rest back after taking one entry', () => {
+    globals[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ ROOT: 1, LISTING: 2 });
+    expect(takeFromPage('LISTING')).toEqual({ found: true, value: 2 });
+    expect(takeFromPage('LISTING')).toEqual({ found: false });
+    expect(ssrParse(globals[SCREEN_DATA_HANDOVER_GLOBAL] as string)).toEqual({ ROOT: 1 });
+    delete globals[SCREEN_DATA_HANDOVER_GLOBAL];
+  });
+});
