@@ -4,6 +4,6 @@ import debug from 'debug';
 export const traceLogger = debug('corvanta-client').extend('trace');
 
 export function logTrace(message: string, ...values: unknown[]): void {
-  if (values.length === 0) traceLogger(message);
-  else traceLogger(message, ...values);
+  // The logger reads its first argument as a format: a "%" in the message is written as itself.
+  traceLogger(String(message).replace(/%/g, '%%'), ...values);
 }
