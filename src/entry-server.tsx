@@ -58,7 +58,7 @@ async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, dat
 
 function headTags(helmet: HelmetServerState | undefined): string {
   if (!helmet) return '';
-  return [helmet.title, helmet.meta, helmet.link, helmet.script].map((part) => part.toString()).join('');
+  return [helmet.title, helmet.base, helmet.meta, helmet.link, helmet.style, helmet.script, helmet.noscript].map((part) => part.toString()).join('');
 }
 
 export async function render({ url, host, protocol = 'http' }: RenderRequest): Promise<RenderResult> {

@@ -355,32 +355,44 @@ function countAnswer(index: AnswerIndex, term: string, options: RankOptions): In
   return counts;
 }
 
-const PLACE_BITS = 15;
-const COUNT_BITS = 20;
-const INDEX_BITS = 18;
-const MISS_PLACE = 2 ** PLACE_BITS - 1;
-const COUNT_CAP = 2 ** COUNT_BITS - 1;
-const INDEX_CAP = 2 ** INDEX_BITS - 1;
+/** Largest key range for which the ranking sorts by counting rather than by comparing. */
+const COUNTING_SORT_RANGE = 1 << 16;
+
+/** A stable counting sort of `order` by `keyOf`, ascending; keys lie in 0 .. range - 1. */
+function countingSort(order: Int32Array, keyOf: Int32Array, range: number): Int32Array {
+  const tally = new Int32Array(range + 1);
+  for (let i = 0; i < order.length; i += 1) tally[keyOf[order[i]] + 1] += 1;
+  for (let k = 0; k < range; k += 1) tally[k + 1] += tally[k];
+  const sorted = new Int32Array(order.length);
+  for (let i = 0; i < order.length; i += 1) sorted[tally[keyOf[order[i]]]++] = order[i];
+  return sorted;
+}
 
 /** Orders results: most mentions first (equal counts in reverse list order), then by title position, misses last. */
 export function rankResults<T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: readonly T[]): T[] {
   // The same order as sorting by count (ascending, then reversed) and then, stably, by title position:
-  // title position first (misses last), then count from most, then list position from last.
+  // by title position (misses last), then by count from most, then by list position from last.
   const size = list.length;
-  const keys = new Float64Array(size);
-  let packable = size <= INDEX_CAP;
-  for (let i = 0; packable && i < size; i += 1) {
-    const { keywordOccurrence: count, positionOfSearchQueryInTitle: position } = list[i];
-    const place = position < 0 ? MISS_PLACE : position;
-    if (place >= MISS_PLACE && position >= 0) packable = false;
-    else if (!(count >= 0 && count <= COUNT_CAP)) packable = false;
-    // Exact in a double: 15 + 20 + 18 bits.
-    else keys[i] = (place * 2 ** COUNT_BITS + (COUNT_CAP - count)) * 2 ** INDEX_BITS + (INDEX_CAP - i);
+  let maxCount = 0;
+  let maxPlace = 0;
+  for (let i = 0; i < size; i += 1) {
+    maxCount = Math.max(maxCount, list[i].keywordOccurrence);
+    maxPlace = Math.max(maxPlace, list[i].positionOfSearchQueryInTitle);
   }
-  if (packable) {
-    keys.sort();
+  if (maxCount < COUNTING_SORT_RANGE && maxPlace + 1 < COUNTING_SORT_RANGE) {
+    const countKey = new Int32Array(size);
+    const placeKey = new Int32Array(size);
+    let order = new Int32Array(size);
+    for (let i = 0; i < size; i += 1) {
+      const { keywordOccurrence: count, positionOfSearchQueryInTitle: position } = list[i];
+      countKey[i] = maxCount - count;
+      placeKey[i] = position < 0 ? maxPlace + 1 : position;
+      order[i] = size - 1 - i;
+    }
+    order = countingSort(order, countKey, maxCount + 1);
+    order = countingSort(order, placeKey, maxPlace + 2);
     const ranked = new Array<T>(size);
-    for (let i = 0; i < size; i += 1) ranked[i] = list[INDEX_CAP - (keys[i] % 2 ** INDEX_BITS)];
+    for (let i = 0; i < size; i += 1) ranked[i] = list[order[i]];
     return ranked;
   }
   const place = (result: T) =>
