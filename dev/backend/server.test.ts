@@ -85,6 +85,7 @@ describe('bad input gets a clear JSON answer and the server keeps serving', () =
     ['no centre header', () => call('/users/@me', { centre: null }), 400, 'corvanta-centre-key'],
     ['an unknown centre', () => call('/events/x', { centre: 'atlantis' }), 404, 'Unknown centre'],
     ['an unknown route', () => call('/no/such/thing'), 404, 'Not found'],
+    ['a badly encoded path', () => call('/saved/%E0%A4%A', { method: 'DELETE', token: tokenFor('sub-ann') }), 400, 'Bad request address'],
     ['a wrong method', () => call('/newsletter'), 405, 'Method not allowed'],
     ['a path outside the API', () => fetch(`${backend.url}/index.html`).then(async (r) => ({ status: r.status, json: await r.json() })), 404, 'Not found'],
     ['crop that is not JSON', () => call('/vestiq/similar?crop=%7Bx&fileUrl=f', { method: 'POST' }), 400, 'crop'],

@@ -135,6 +135,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     });
     req.on('end', () => (tooLarge ? reject(new ApiError(413, 'Request body too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', () => reject(new ApiError(400, 'Request body could not be read')));
+    req.on('close', () => {
+      if (!req.complete) reject(new ApiError(400, 'Request body could not be read'));
+    });
   });
 }
 
@@ -708,7 +711,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   // ----- plumbing -------------------------------------------------------------------------
 
-  const ownOrigin = () => publicUrl;
+  /** The provider page's own form posts come from the backend's origin, under either loopback name. */
+  const isOwnOrigin = (origin: string) => origin === publicUrl || origin === publicUrl.replace(`//${host}:`, '//localhost:');
 
   const send = (res: ServerResponse, reply: Reply, cors: Record<string, string>, setCookies: string[]) => {
     const headers: Record<string, string | string[]> = { ...cors, 'cache-control': 'no-store', ...(reply.headers ?? {}) };
@@ -727,7 +731,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const server = http.createServer((req, res) => {
     const origin = req.headers.origin;
-    const originAllowed = origin !== undefined && (allowedOrigins.includes(origin) || origin === ownOrigin());
+    const originAllowed = origin !== undefined && (allowedOrigins.includes(origin) || isOwnOrigin(origin));
     const cors: Record<string, string> = { vary: 'Origin' };
     if (origin && allowedOrigins.includes(origin)) {
       cors['access-control-allow-origin'] = origin;

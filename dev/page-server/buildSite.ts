@@ -36,7 +36,7 @@ export function localBuildVariables(centre: string, overrides: Record<string, st
 }
 
 export function defaultOutDir(centre: string): string {
-  return path.join(projectRoot, 'dist-site', centre);
+  return path.join(projectRoot, 'dist-site', `local-${centre}`);
 }
 
 export function siteBuildAt(outDir: string): SiteBuild {

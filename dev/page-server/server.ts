@@ -7,6 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { stack } from '../stack.config.mjs';
 import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
 import { fillTemplate, type SiteRenderer } from './template';
@@ -52,7 +53,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** A file of the client build for a request path, never outside the build folder. */
-function assetFile(clientDir: string, pathname: string): string | undefined {
+export function assetFile(clientDir: string, pathname: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -120,11 +121,16 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         return;
       }
       const page = fillTemplate(template, result);
+      // The hand-over makes pages large; they shrink well.
+      const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      const body = gzip ? gzipSync(page) : Buffer.from(page);
       response.writeHead(result.statusCode, {
         'content-type': 'text/html; charset=utf-8',
         'cache-control': 'no-store',
+        vary: 'accept-encoding',
+        ...(gzip ? { 'content-encoding': 'gzip' } : {}),
       });
-      response.end(request.method === 'HEAD' ? undefined : page);
+      response.end(request.method === 'HEAD' ? undefined : body);
     } catch (error) {
       console.error('page server: could not render', requestUrl, error);
       if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });

@@ -192,6 +192,7 @@ async function seedPools(services: Services, logger: pino.Logger): Promise<void>
 export async function startUserPool(options: UserPoolOptions = {}): Promise<RunningUserPool> {
   const host = options.host ?? stack.host;
   const port = options.port ?? stack.userPoolPort;
+  const ownDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? (await fs.mkdtemp(path.join(os.tmpdir(), 'yuvo-userpool-')));
   const dbDir = path.join(dataDir, 'db');
   await fs.mkdir(dbDir, { recursive: true });
@@ -236,10 +237,12 @@ export async function startUserPool(options: UserPoolOptions = {}): Promise<Runn
   return {
     url,
     outbox,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await new Promise<void>((resolve, reject) => {
         server.closeAllConnections?.();
         server.close((error) => (error ? reject(error) : resolve()));
-      }),
+      });
+      if (ownDir) await fs.rm(dataDir, { recursive: true, force: true });
+    },
   };
 }

@@ -82,6 +82,13 @@ describe('withData', () => {
     expect(ssrParse(globals[SCREEN_DATA_HANDOVER_GLOBAL] as string)).toEqual({ ROOT: 'root data' });
   });
 
+  it('loads once per address under strict rendering', async () => {
+    const getData = vi.fn(async () => 'once');
+    renderRoutes([{ path: '/events', component: makeScreen('LISTING', getData) }], '/events', true);
+    await screen.findByText(/once/);
+    expect(getData).toHaveBeenCalledTimes(1);
+  });
+
   it('gives the entry to the first of two screens with one identifier, and removes the emptied global', async () => {
     globals[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ LISTING: 'handed over' });
     const First = connectWithData(makeScreen('LISTING', async () => 'first loaded'));

@@ -119,8 +119,8 @@ export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<
       const isCurrent = () => run === latestRun.current && mounted.current;
       new Promise((resolve) => resolve(getData(args))).then(
         (value) => {
-          if (!isCurrent()) return;
           hasLoaded.current = true;
+          if (!isCurrent()) return;
           setPageData({ data: value, isLoading: false, error: undefined });
         },
         (error: unknown) => {

@@ -99,6 +99,48 @@ describe('counting', () => {
   });
 });
 
+describe('counting through the trigram index', () => {
+  // A small alphabet makes overlaps, repeats and bucket collisions common.
+  function randomText(seed: number, length: number): string {
+    let state = seed;
+    const alphabet = 'aab éœ’s"{';
+    let text = '';
+    for (let i = 0; i < length; i += 1) {
+      state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+      text += alphabet[state % alphabet.length];
+    }
+    return text;
+  }
+
+  it('counts exactly what a plain scan counts, never across two entries', () => {
+    const entries = Array.from({ length: 40 }, (_, i) => news(randomText(i + 1, 8), randomText(i + 100, 300)));
+    const terms = [
+      'aaa', 'aab', 'aba', 'bab', 'a a', 'é’s', 'œœœ', 'zzz', '"}',
+      'aaba', 'baab', 'a ab', 'ab ab', 'aabaa', 'aaaaaa', 'ab aab', 'aab aab', 'abaabaab', '"title":"',
+    ];
+    for (const term of terms) {
+      const indexed = rankSearchAnswers([[...entries]], term, '', { indexFromChars: 0 }).searchResources;
+      const expected = entries.map((e) => countOccurrences(JSON.stringify(e.fields), term));
+      expect(indexed.map((r) => r.keywordOccurrence), term).toEqual(expected);
+    }
+  });
+
+  it('gives the same ranking with and without the index', () => {
+    const entries = Array.from({ length: 30 }, (_, i) => news(`${randomText(i + 7, 6)} aab`, randomText(i + 50, 200)));
+    const plain = rankSearchAnswers([[...entries]], 'aab').results.map((r) => r.id);
+    const indexed = rankSearchAnswers([[...entries]], 'aab', '', { indexFromChars: 0 }).results.map((r) => r.id);
+    expect(indexed).toEqual(plain);
+  });
+
+  it('gives the same result records again while the figures stay the same', () => {
+    const answer = [news('shoe'), news('boot')];
+    const first = rankSearchAnswers([answer], 'shoe').searchResources;
+    const again = rankSearchAnswers([answer], 'shoe').searchResources;
+    expect(again[0]).toBe(first[0]);
+    expect(rankSearchAnswers([answer], 'boot').searchResources[0]).not.toBe(first[0]);
+  });
+});
+
 describe('ranking', () => {
   it('puts a title match before an entry that only mentions the text many times', () => {
     const article = news('Centre update', 'shoe '.repeat(10));
@@ -114,6 +156,7 @@ describe('ranking', () => {
     ['earlier title position first', [['xx shoe', 1], ['shoe', 1], ['x shoe', 1]], ['shoe', 'x shoe', 'xx shoe']],
     ['same position: more mentions first', [['shoe one', 1], ['shoe three', 3], ['shoe two', 2]], ['shoe three', 'shoe two', 'shoe one']],
     ['misses after every title match', [['boots', 9], ['red shoe', 1]], ['red shoe', 'boots']],
+    ['misses by count, most first', [['boots', 1], ['sandals', 3], ['clogs', 2], ['heels', 2]], ['sandals', 'heels', 'clogs', 'boots']],
   ])('%s', (_name, rows, order) => {
     const entries = (rows as [string, number][]).map(([title, mentions]) =>
       news(title, ' shoe'.repeat(title.includes('shoe') ? mentions - 1 : mentions)),

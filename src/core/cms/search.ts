@@ -174,6 +174,8 @@ interface AnswerIndex {
   lowerTitles: string[];
   groups: (string | undefined)[];
   trigrams?: TrigramIndex;
+  /** The result record last made for each entry, given out again while its figures stay the same. */
+  lastResults: (SearchResult | undefined)[];
 }
 
 interface TrigramIndex {
@@ -245,6 +247,7 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
     starts,
     lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
     groups: entries.map(getSearchGroup),
+    lastResults: new Array(entries.length),
   };
   answerIndexes.set(answer, index);
   return index;
@@ -259,6 +262,26 @@ function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void
     counts[entry] += 1;
     position = text.indexOf(term, position + term.length);
   }
+}
+
+/** The first place at or after `at` (below `stop`) whose position is at least `target`, by galloping. */
+function seek(positions: Int32Array, at: number, stop: number, target: number): number {
+  if (at >= stop || positions[at] >= target) return at;
+  let low = at;
+  let step = 1;
+  let high = at + 1;
+  while (high < stop && positions[high] < target) {
+    low = high;
+    step *= 2;
+    high = low + step;
+  }
+  if (high > stop) high = stop;
+  while (low + 1 < high) {
+    const middle = (low + high) >>> 1;
+    if (positions[middle] < target) low = middle;
+    else high = middle;
+  }
+  return high;
 }
 
 function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
@@ -298,18 +321,19 @@ function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: strin
   });
 
   const bucket = bucketAt(best);
+  // A three-character term whose bucket holds it alone: every place in the bucket is a match.
+  const alone = exact && cover.length === 1 && cover[0] === best;
   let entry = 0;
   let lastEnd = 0;
   const end = offsets[bucket + 1];
   for (let p = offsets[bucket]; p < end; p += 1) {
     const start = positions[p] - best;
     if (start < lastEnd) continue;
-    if (exact) {
+    if (exact && !alone) {
       let found = true;
       for (let j = 0; j < cover.length; j += 1) {
         const target = start + cover[j];
-        let at = cursor[j];
-        while (at < stop[j] && positions[at] < target) at += 1;
+        const at = seek(positions, cursor[j], stop[j], target);
         cursor[j] = at;
         if (at >= stop[j] || positions[at] !== target) {
           found = false;
@@ -382,7 +406,7 @@ export function rankResults<T extends { keywordOccurrence: number; positionOfSea
   if (maxCount < COUNTING_SORT_RANGE && maxPlace + 1 < COUNTING_SORT_RANGE) {
     const countKey = new Int32Array(size);
     const placeKey = new Int32Array(size);
-    let order = new Int32Array(size);
+    let order: Int32Array = new Int32Array(size);
     for (let i = 0; i < size; i += 1) {
       const { keywordOccurrence: count, positionOfSearchQueryInTitle: position } = list[i];
       countKey[i] = maxCount - count;
@@ -415,19 +439,17 @@ export interface RankedSearch {
   total: number;
 }
 
-const lastResults = new WeakMap<CmsEntry, SearchResult>();
-
 /** The result record of an entry; the previous one again when its figures are unchanged (renders with one term). */
-function searchResult(entry: CmsEntry, keywordOccurrence: number, positionOfSearchQueryInTitle: number): SearchResult {
-  const last = lastResults.get(entry);
+function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, positionOfSearchQueryInTitle: number): SearchResult {
+  const last = index.lastResults[i];
   if (last && last.keywordOccurrence === keywordOccurrence && last.positionOfSearchQueryInTitle === positionOfSearchQueryInTitle) {
     return last;
   }
   // Object.assign copies the entry's own members markedly faster than spreading here.
-  const result = Object.assign({}, entry) as SearchResult;
+  const result = Object.assign({}, index.entries[i]) as SearchResult;
   result.keywordOccurrence = keywordOccurrence;
   result.positionOfSearchQueryInTitle = positionOfSearchQueryInTitle;
-  lastResults.set(entry, result);
+  index.lastResults[i] = result;
   return result;
 }
 
@@ -445,12 +467,12 @@ export function rankSearchAnswers(
     if (!Array.isArray(answer)) continue;
     const index = indexAnswer(answer);
     const counts = countAnswer(index, searchString, options);
-    index.entries.forEach((entry, i) => {
-      const result = searchResult(entry, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
+    for (let i = 0; i < index.entries.length; i += 1) {
+      const result = searchResult(index, i, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
       searchResources.push(result);
       const group = index.groups[i];
       if (group) (groupedResources[group] ??= []).push(result);
-    });
+    }
   }
   const list = filterString && filterString !== 'all' ? (groupedResources[filterString] ?? []) : searchResources;
   const results = rankResults(list);
