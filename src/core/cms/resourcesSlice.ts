@@ -93,7 +93,9 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     const ids =
       status === RESOURCE_STATUSES.SUCCEEDED
         ? items.map(entryIdOf).filter((id): id is string => id !== undefined)
-        : (previous?.ids ?? []);
+        : Array.isArray(previous?.ids)
+          ? previous.ids
+          : [];
     const record: StoredRequestRecord = {
       ...(previous ?? {}),
       ...(action.requestProperties ?? {}),

@@ -167,6 +167,8 @@ export function getSearchGroup(entry: CmsEntry): string | undefined {
  * trigram index of the text, so that counting a term visits only the places where it can start.
  */
 interface AnswerIndex {
+  /** The answer list as it was indexed (a list changed in place is indexed again). */
+  source: (CmsEntry | undefined)[];
   entries: CmsEntry[];
   text: string;
   /** Offset of each entry's text; one more element holds the end of the last one plus one. */
@@ -231,7 +233,9 @@ const answerIndexes = new WeakMap<object, AnswerIndex>();
 
 function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
   const cached = answerIndexes.get(answer);
-  if (cached) return cached;
+  if (cached && cached.source.length === answer.length && cached.source.every((entry, i) => entry === answer[i])) {
+    return cached;
+  }
   const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
   const texts = entries.map((entry) => fieldsText(entry.fields));
   const starts = new Int32Array(entries.length + 1);
@@ -242,6 +246,7 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
   });
   starts[entries.length] = offset;
   const index: AnswerIndex = {
+    source: [...answer],
     entries,
     text: texts.join(SEPARATOR),
     starts,
@@ -313,40 +318,94 @@ function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: strin
   for (let k = 0; k + 3 <= length; k += 3) cover.push(k);
   if (cover[cover.length - 1] !== length - 3) cover.push(length - 3);
   const exact = cover.every((k) => codeAt(k) !== MIXED && trigramOf[bucketAt(k)] === codeAt(k));
-  const cursor = new Int32Array(cover.length);
-  const stop = new Int32Array(cover.length);
-  cover.forEach((k, j) => {
-    cursor[j] = offsets[bucketAt(k)];
-    stop[j] = offsets[bucketAt(k) + 1];
-  });
-
   const bucket = bucketAt(best);
-  // A three-character term whose bucket holds it alone: every place in the bucket is a match.
-  const alone = exact && cover.length === 1 && cover[0] === best;
+  const from = offsets[bucket];
+  const to = offsets[bucket + 1];
+  if (exact && cover.length === 1 && cover[0] === best) {
+    // A three-character term whose bucket holds it alone: every place in the bucket is a match.
+    countPlaces(positions, from, to, length, starts, counts);
+  } else if (exact) {
+    const cursor = new Int32Array(cover.length);
+    const stop = new Int32Array(cover.length);
+    const shift = Int32Array.from(cover);
+    cover.forEach((k, j) => {
+      cursor[j] = offsets[bucketAt(k)];
+      stop[j] = offsets[bucketAt(k) + 1];
+    });
+    countCovered(positions, from, to, best, length, shift, cursor, stop, starts, counts);
+  } else {
+    countChecked(text, term, positions, from, to, best, starts, counts);
+  }
+}
+
+/** Counts the places from .. to of a bucket that holds the term alone (non-overlapping). */
+function countPlaces(positions: Int32Array, from: number, to: number, length: number, starts: Int32Array, counts: Int32Array): void {
   let entry = 0;
   let lastEnd = 0;
-  const end = offsets[bucket + 1];
-  for (let p = offsets[bucket]; p < end; p += 1) {
-    const start = positions[p] - best;
+  for (let p = from; p < to; p += 1) {
+    const start = positions[p];
     if (start < lastEnd) continue;
-    if (exact && !alone) {
-      let found = true;
-      for (let j = 0; j < cover.length; j += 1) {
-        const target = start + cover[j];
-        const at = seek(positions, cursor[j], stop[j], target);
-        cursor[j] = at;
-        if (at >= stop[j] || positions[at] !== target) {
-          found = false;
-          break;
-        }
-      }
-      if (!found) continue;
-    } else if (!text.startsWith(term, start)) {
-      continue;
-    }
     while (starts[entry + 1] <= start) entry += 1;
     counts[entry] += 1;
     lastEnd = start + length;
+  }
+}
+
+/** Counts candidates whose covering trigrams all stand at their places (non-overlapping). */
+function countCovered(
+  positions: Int32Array,
+  from: number,
+  to: number,
+  best: number,
+  length: number,
+  shift: Int32Array,
+  cursor: Int32Array,
+  stop: Int32Array,
+  starts: Int32Array,
+  counts: Int32Array,
+): void {
+  let entry = 0;
+  let lastEnd = 0;
+  const parts = shift.length;
+  for (let p = from; p < to; p += 1) {
+    const start = positions[p] - best;
+    if (start < lastEnd) continue;
+    let found = true;
+    for (let j = 0; j < parts; j += 1) {
+      const target = start + shift[j];
+      const at = seek(positions, cursor[j], stop[j], target);
+      cursor[j] = at;
+      if (at >= stop[j] || positions[at] !== target) {
+        found = false;
+        break;
+      }
+    }
+    if (!found) continue;
+    while (starts[entry + 1] <= start) entry += 1;
+    counts[entry] += 1;
+    lastEnd = start + length;
+  }
+}
+
+/** Counts candidates that the text confirms (non-overlapping). */
+function countChecked(
+  text: string,
+  term: string,
+  positions: Int32Array,
+  from: number,
+  to: number,
+  best: number,
+  starts: Int32Array,
+  counts: Int32Array,
+): void {
+  let entry = 0;
+  let lastEnd = 0;
+  for (let p = from; p < to; p += 1) {
+    const start = positions[p] - best;
+    if (start < lastEnd || !text.startsWith(term, start)) continue;
+    while (starts[entry + 1] <= start) entry += 1;
+    counts[entry] += 1;
+    lastEnd = start + term.length;
   }
 }
 

@@ -1,9 +1,12 @@
 import { css } from 'styled-components';
 
-/** The app's two font files, served from the site's public folder. */
+/**
+ * The app's two font files, served from the site's public folder. The face is named "Futura"; the files
+ * shipped here are the open-licensed Jost (SIL OFL, public/fonts/OFL.txt), a deployment may replace them.
+ */
 export const fontFiles = {
-  regular: '/fonts/futura-regular.ttf',
-  bold: '/fonts/futura-bold.ttf',
+  regular: '/fonts/jost-regular.ttf',
+  bold: '/fonts/jost-bold.ttf',
 } as const;
 
 /** The regular and bold "Futura" faces; text waits for them to load (blocking display). */
