@@ -44,6 +44,15 @@ function splitUrl(url: string) {
   return { pathname: pathname || '/', search, hash: hashAt >= 0 ? url.slice(hashAt) : '', state: undefined };
 }
 
+/** The path as the router sees it: the routers decode the address path before matching it. */
+function routerPathname(pathname: string): string {
+  try {
+    return decodeURI(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<void> {
   if (!screen?.getData) return;
   try {
@@ -65,18 +74,19 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
   const store = createAppStore();
   const [root] = translateRoutes(host);
   const location = splitUrl(url);
-  const matched = matchChildRoute(root.routes ?? [], location.pathname);
+  const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
+  const matched = matchChildRoute(root.routes ?? [], routerLocation.pathname);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
-    location: location as GetDataArgs['location'],
+    location: routerLocation as GetDataArgs['location'],
     dispatch: store.dispatch,
     hasLoaded: false,
     locale: LOADER_LOCALE,
     host,
   });
   await Promise.all([
-    runLoader(root.component, argsFor(topLevelMatch(location.pathname)), data),
+    runLoader(root.component, argsFor(topLevelMatch(routerLocation.pathname)), data),
     matched ? runLoader(matched.route.component, argsFor(matched.match), data) : undefined,
   ]);
 

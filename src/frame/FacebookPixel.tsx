@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getCentreConfig } from '../config/lookups';
 import { logTrace } from '../core/utils/logTrace';
-import { hasCookieConsent } from './cookieConsent';
+import { hasCookieConsent, hasSetCookiePreference } from './cookieConsent';
 import { useHost } from './HostContext';
 
 const PIXEL_SCRIPT = 'https://connect.facebook.net/en_US/fbevents.js';
@@ -35,25 +35,32 @@ export function loadPixel(): Fbq {
 }
 
 /**
- * The social-network pixel, set up once per page for visitors who accept cookies; for anyone else
- * it is neither loaded nor initialised.
+ * The social-network pixel, set up once per page: with consent for visitors who accept cookies,
+ * with consent revoked while no choice is made, and neither loaded nor initialised once refused.
  */
 export function FacebookPixel() {
   const host = useHost();
   useEffect(() => {
     const pixelId = getCentreConfig({ host })?.facebookPixelId;
     if (!pixelId) return;
-    if (!hasCookieConsent()) {
-      logTrace(`Facebook Pixel not loaded without cookie consent, id ${pixelId}`);
+    const consent = hasCookieConsent();
+    if (!consent && hasSetCookiePreference()) {
+      logTrace(`Facebook Pixel not loaded: cookies refused, id ${pixelId}`);
       return;
     }
     const fbq = loadPixel();
     fbq('set', 'autoConfig', true, pixelId);
     fbq('init', pixelId);
     logTrace(`initialising Facebook Pixel with id ${pixelId}`);
-    logTrace(`concent granded for Facebook Pixel with id ${pixelId}`);
-    fbq('consent', 'grant');
-    fbq('track', 'PageView');
+    if (consent) {
+      logTrace(`concent granded for Facebook Pixel with id ${pixelId}`);
+      fbq('consent', 'grant');
+      fbq('track', 'PageView');
+    } else {
+      // No choice made yet: the pixel waits with consent revoked.
+      logTrace(`concent revoked for Facebook Pixel with id ${pixelId}`);
+      fbq('consent', 'revoke');
+    }
     // once per page load
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -33,6 +33,7 @@ function head(selector: string) {
 
 afterEach(() => {
   document.cookie = '__VM_COOKIES_OPT_IN__=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  document.cookie = '__VM_COOKIES_HAS_SET_PREF__=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
   document.head.querySelectorAll('script').forEach((script) => script.remove());
   delete (window as any).fbq;
   delete (window as any)._fbq;
@@ -88,11 +89,23 @@ describe('RootHead', () => {
 });
 
 describe('FacebookPixel and GoogleTagManager', () => {
-  it('neither loads nor initialises the pixel without cookie consent', async () => {
+  it('neither loads nor initialises the pixel for a visitor who refused cookies', async () => {
+    document.cookie = '__VM_COOKIES_HAS_SET_PREF__=true; path=/';
+    document.cookie = '__VM_COOKIES_OPT_IN__=false; path=/';
     renderInFrame(<FacebookPixel />, { host: PIXEL_HOST });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect((window as any).fbq).toBeUndefined();
     expect(head('script[src*="fbevents"]')).toBeNull();
+  });
+
+  it('initialises the pixel with consent revoked and no page view while no choice is made', () => {
+    renderInFrame(<FacebookPixel />, { host: PIXEL_HOST });
+    const calls = ((window as any).fbq.queue as unknown[][]).map((args) => args.slice(0, 2));
+    expect(calls).toEqual([
+      ['set', 'autoConfig'],
+      ['init', '1234567890'],
+      ['consent', 'revoke'],
+    ]);
   });
 
   it('initialises the pixel, grants consent and tracks one page view after opting in', () => {
@@ -109,6 +122,7 @@ describe('FacebookPixel and GoogleTagManager', () => {
   });
 
   it('counts only the exact text "true" as consent', () => {
+    document.cookie = '__VM_COOKIES_HAS_SET_PREF__=true; path=/';
     document.cookie = '__VM_COOKIES_OPT_IN__=TRUE; path=/';
     renderInFrame(<FacebookPixel />, { host: PIXEL_HOST });
     expect((window as any).fbq).toBeUndefined();
