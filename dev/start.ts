@@ -14,9 +14,9 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { stack } from './stack.config.mjs';
+import { assetFile, closeServer, contentTypeOf, listen } from './http';
 import { startCms, type CmsServer } from './cms/server';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
@@ -68,55 +68,19 @@ export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pic
 /** Serves a client build as plain files; a path without a file extension gets index.html. */
 async function serveStatically(clientDir: string, host: string, port: number) {
   const root = path.resolve(clientDir);
-  const types: Record<string, string> = {
-    '.js': 'text/javascript; charset=utf-8',
-    '.css': 'text/css; charset=utf-8',
-    '.html': 'text/html; charset=utf-8',
-    '.json': 'application/json; charset=utf-8',
-    '.map': 'application/json; charset=utf-8',
-    '.svg': 'image/svg+xml',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.ico': 'image/x-icon',
-    '.ttf': 'font/ttf',
-    '.woff': 'font/woff',
-    '.woff2': 'font/woff2',
-  };
   const server = http.createServer((req, res) => {
-    let pathname: string;
-    try {
-      pathname = path.posix.normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const wanted = path.resolve(root, `.${pathname}`);
-    let file: string | undefined;
-    try {
-      if (wanted.startsWith(root + path.sep) && fs.statSync(wanted).isFile()) file = wanted;
-    } catch {
-      file = undefined;
-    }
-    if (!file && path.posix.extname(pathname)) {
+    const pathname = (req.url ?? '/').split('?')[0];
+    let file = assetFile(root, pathname);
+    if (!file && path.posix.extname(pathname) && path.posix.basename(pathname) !== 'index.html') {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
     file ??= path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
     fs.createReadStream(file).pipe(res);
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
-  return {
-    url: `http://${host}:${(server.address() as AddressInfo).port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const address = await listen(server, port, host);
+  return { url: `http://${host}:${address.port}`, close: () => closeServer(server) };
 }
 
 export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {

@@ -15,8 +15,8 @@
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 import { stack } from '../stack.config.mjs';
+import { closeServer, listen } from '../http';
 import { errors as configErrors, analyticEventTypes } from '../../src/config/lookups';
 import { createTokenVerifier, TokenError, type VerifyAccessToken } from './tokens';
 import { appendLog, createStore, type BackendData, type Profile, type SavedRecord, type Store, type UserRecord } from './store';
@@ -798,22 +798,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\ncontent-type: application/json\r\n\r\n{"message":"Bad request"}');
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
-  const address = server.address() as AddressInfo;
+  const address = await listen(server, port, host);
   publicUrl = `http://${host}:${address.port}`;
   vestiqCatalogue = createVestiqCatalogue(publicUrl, (centreKey) => CENTRES[centreKey]?.currency ?? 'GBP');
 
   return {
     url: publicUrl,
     data,
-    close: () =>
-      new Promise<void>((resolve) => {
-        store.flush();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => {
+      store.flush();
+      return closeServer(server);
+    },
   };
 }

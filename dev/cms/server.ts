@@ -3,9 +3,9 @@
 // seeded demo content and its generated asset files. It never reaches the network.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
-import type { AddressInfo } from 'node:net';
 import { timingSafeEqual } from 'node:crypto';
 import { stack } from '../stack.config.mjs';
+import { baseUrlOf, closeServer, listen } from '../http';
 import { generateDemoContent, type DemoContent, type GenerateOptions } from '../content';
 import { checkLocale, DeliveryError, indexSpace, present, queryCollection, type IndexedSpace } from './query';
 
@@ -209,25 +209,12 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address() as AddressInfo;
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
-  baseUrl = `http://${shownHost}:${address.port}`;
+  baseUrl = baseUrlOf(await listen(server, port, host));
 
   return {
     url: baseUrl,
     content,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: () => closeServer(server),
   };
 }
 

@@ -4,13 +4,13 @@
  */
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { stack } from '../stack.config.mjs';
 import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
 import { fillTemplate, type SiteRenderer } from './template';
+import { assetFile, closeServer, contentTypeOf, listen } from '../http';
 
 export interface PageServerOptions {
   host?: string;
@@ -32,44 +32,7 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.html': 'text/html; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** A file of the client build for a request path, never outside the build folder. */
-export function assetFile(clientDir: string, pathname: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const file = path.resolve(clientDir, `.${path.posix.normalize(decoded)}`);
-  if (file !== clientDir && !file.startsWith(clientDir + path.sep)) return undefined;
-  if (path.basename(file) === 'index.html') return undefined;
-  try {
-    return statSync(file).isFile() ? file : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { assetFile };
 
 async function resolveBuild(options: PageServerOptions) {
   if (options.clientDir && options.serverEntry) return { clientDir: options.clientDir, serverEntry: options.serverEntry };
@@ -101,7 +64,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       }
       const file = assetFile(root, pathname);
       if (file) {
-        const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        const type = contentTypeOf(file);
         const immutable = pathname.startsWith('/assets/');
         response.writeHead(200, {
           'content-type': type,
@@ -138,21 +101,10 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const address = server.address() as AddressInfo;
+  const address = await listen(server, port, host);
   return {
     url: `http://${host}:${address.port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.closeAllConnections?.();
-        server.close((error) => (error ? reject(error) : resolve()));
-      }),
+    close: () => closeServer(server),
   };
 }
 

@@ -6,7 +6,7 @@
 import { createClient, type CreateClientParams } from 'contentful';
 import { buildSettings } from '../../config/buildSettings';
 import { apiService } from '../api/apiService';
-import type { CmsEntry, CmsWhere } from './resourceModel';
+import type { CmsEntry, CmsQueryMembers } from './resourceModel';
 
 export const CONTENTFUL_DELIVERY_HOST = 'cdn.contentful.com';
 export const CONTENTFUL_PREVIEW_HOSTS: readonly string[] = ['preview.contentful.com', 'preview.eu.contentful.com'];
@@ -30,18 +30,9 @@ export interface CmsBackendReads {
   readResourceStatus(args: { resourceType: string; urlName: string; centreKey?: string }): Promise<unknown>;
 }
 
-export interface FetchResourcesArgs {
+export interface FetchResourcesArgs extends CmsQueryMembers {
   resourceType: string;
-  where?: CmsWhere;
-  select?: string | string[];
-  order?: string | string[];
-  skip?: number;
-  limit?: number;
-  include?: number;
-  centreId?: string;
   centreKey?: string;
-  locale?: string;
-  augmentWithApi?: boolean;
   /** Accepted for the read thunks' sake and not used. */
   contentTypes?: unknown;
   requestKey?: string;

@@ -93,19 +93,23 @@ export interface EntryMeta {
 
 export type CmsWhere = Record<string, unknown>;
 
-/** The properties of one read, as stored with its request. */
-export interface RequestProperties {
-  id?: string;
+/** The members of a read that reach the CMS query as the caller gave them. */
+export interface CmsQueryMembers {
   where?: CmsWhere;
   select?: string | string[];
   order?: string | string[];
   skip?: number;
   limit?: number;
-  next?: boolean;
   include?: number;
   centreId?: string;
   locale?: string;
   augmentWithApi?: boolean;
+}
+
+/** The properties of one read, as stored with its request. */
+export interface RequestProperties extends CmsQueryMembers {
+  id?: string;
+  next?: boolean;
   total?: number;
   contentStatus?: string;
   errorMessage?: string;
@@ -149,7 +153,8 @@ export function createResourcesState(): ResourcesState {
   return Object.fromEntries(RESOURCE_TYPES.map((type) => [type, createResourceSlice()])) as ResourcesState;
 }
 
-function readPath(record: unknown, path: string): unknown {
+/** The value at a dotted path ("resources.0.sys.id") inside a record, or nothing. */
+export function readPath(record: unknown, path: string): unknown {
   let value: unknown = record;
   for (const part of path.split('.')) {
     if (value == null || typeof value !== 'object') return undefined;

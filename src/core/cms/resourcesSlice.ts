@@ -18,6 +18,7 @@ import {
   createResourcesState,
   isResourceType,
   type CmsEntry,
+  type CmsQueryMembers,
   type CmsWhere,
   type RequestProperties,
   type ResourceSlice,
@@ -139,21 +140,12 @@ export function resourcesReducer(
   return next === slice ? state : { ...state, [type]: next };
 }
 
-export interface LoadResourcesArgs {
+export interface LoadResourcesArgs extends CmsQueryMembers {
   resourceType: string;
   requestKey?: string;
   id?: string;
-  where?: CmsWhere;
-  select?: string | string[];
-  order?: string | string[];
-  skip?: number;
-  limit?: number;
-  include?: number;
   next?: boolean;
   host?: string;
-  centreId?: string;
-  locale?: string;
-  augmentWithApi?: boolean;
   contentTypes?: unknown;
 }
 

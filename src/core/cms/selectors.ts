@@ -7,6 +7,7 @@ import queryString from 'query-string';
 import {
   RESOURCES_STATE_KEY,
   getStatusFlags,
+  readPath,
   type CmsEntry,
   type EntryMeta,
   type ResourceSlice,
@@ -177,6 +178,9 @@ export function selectSavedResources({ resourceType, ids }: { resourceType: stri
   return selector;
 }
 
+const layoutRequest = makeRequestSelector('layout', 'layout');
+const centreRequest = makeRequestSelector('centre', 'centre');
+
 export type SelectedCentre = Partial<CmsEntry> & { _status: StatusFlags };
 export type SelectedCrisis = Record<string, any> & { _status: StatusFlags };
 
@@ -185,7 +189,7 @@ let centreSelector: ((state: State) => SelectedCentre) | undefined;
 export function selectCentre() {
   if (!centreSelector) {
     centreSelector = createSelector(
-      [makeRequestSelector('centre', 'centre')],
+      [centreRequest],
       (request): SelectedCentre => {
         const entry = request.resources[0];
         return entry ? { ...entry, _status: request._status } : { _status: request._status };
@@ -211,18 +215,6 @@ export function selectCrisis() {
   }
   return crisisSelector;
 }
-
-function readPath(record: unknown, path: string): unknown {
-  let value: unknown = record;
-  for (const part of path.split('.')) {
-    if (value == null || typeof value !== 'object') return undefined;
-    value = (value as Record<string, unknown>)[part];
-  }
-  return value;
-}
-
-const layoutRequest = makeRequestSelector('layout', 'layout');
-const centreRequest = makeRequestSelector('centre', 'centre');
 
 /** The parameters of the getting-here link: each value is a path into the centre request, or itself. */
 const GETTING_HERE_PARAMETERS: Record<string, string> = {
