@@ -1,19 +1,12 @@
+import type { VestiqProduct } from '../api/apiService';
 import type { SavedItem, SavedProductResource } from './types';
 
-/** The fields of a visual-search product that a saved product shows. */
-export interface SavedProductSource {
-  id: string;
-  imageUrl?: string;
-  categoryAlias?: string;
-  metadata?: {
-    title?: string;
-    description?: string;
-    brandName?: string;
-    Retailer?: string;
-    price?: number;
-    Currency?: string;
-  };
-}
+/**
+ * A visual-search product as the backend answers it for a saved product; any member but the id may
+ * be missing.
+ */
+export type SavedProductSource = Pick<VestiqProduct, 'id'> &
+  Partial<Pick<VestiqProduct, 'imageUrl' | 'categoryAlias'>> & { metadata?: Partial<VestiqProduct['metadata']> };
 
 /**
  * The money text of a product price in the en-GB conventions, with at most two decimals
