@@ -1,13 +1,9 @@
-export interface SiteRenderResult {
-  statusCode: number;
-  redirect?: string;
-  html: string;
-  head: string;
-  htmlAttributes: string;
-  handover: string;
-}
+import type { RenderRequest, RenderResult } from '../../src/entry-server';
 
-export type SiteRenderer = (request: { url: string; host: string; protocol?: string }) => Promise<SiteRenderResult>;
+/** What the server bundle of the site gives for one request. */
+export type SiteRenderResult = RenderResult;
+
+export type SiteRenderer = (request: RenderRequest) => Promise<SiteRenderResult>;
 
 /** The built index.html with the server markup, the head tags and the hand-over script filled in. */
 export function fillTemplate(template: string, result: SiteRenderResult): string {
