@@ -1,7 +1,31 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/**
+ * The rooms of src/, lowest first: each may import only from itself and the rooms before it (see
+ * ARCHITECTURE.md). Nothing under src/ imports the local stand-ins, the browser tests or the
+ * benchmarks, and production code never imports the shared test helpers of src/testing.
+ */
+const ROOMS = ['config', 'core', 'ui', 'frame', 'screens', 'account', 'app'];
+const OUTSIDE = ['./dev', './e2e', './bench'];
+
+const roomZones = ROOMS.map((room, index) => ({
+  target: `./src/${room}`,
+  from: [...ROOMS.slice(index + 1).map((higher) => `./src/${higher}`), ...OUTSIDE],
+  message: `src/${room} may import only from src/${ROOMS.slice(0, index + 1).join(', src/')} (see ARCHITECTURE.md).`,
+}));
+const testingZone = {
+  target: ROOMS.map((room) => `./src/${room}`),
+  from: './src/testing',
+  message: 'The shared test helpers are for tests only.',
+};
+
+const importSettings = {
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'coverage', '.dev-data', 'e2e/artifacts'] },
@@ -17,5 +41,22 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...roomZones, testingZone] }] },
+  },
+  {
+    // Tests keep the one-way rule of their room but may use the shared test helpers.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: importSettings,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: roomZones }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'dev/**/*.test.ts', 'vitest.setup.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -4,7 +4,7 @@
  * network).
  */
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { fakeBridgeInitScript } from '../src/core/device/fakeBridge';
+import { fakeBridgeInitScript } from '../src/testing/fakeBridge';
 import { backendUrl, cmsUrl } from './stack';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;

@@ -1,6 +1,6 @@
 /**
  * Builds the website of one centre for the page server: the browser bundle (with its index.html)
- * and the server render bundle of src/entry-server.tsx, both with the build variables of that
+ * and the server render bundle of src/app/entry-server.tsx, both with the build variables of that
  * centre in the "local" environment.
  */
 import { existsSync, readFileSync } from 'node:fs';
@@ -72,7 +72,7 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
       build: {
         outDir: path.dirname(site.serverEntry),
         emptyOutDir: true,
-        ssr: path.join(projectRoot, 'src/entry-server.tsx'),
+        ssr: path.join(projectRoot, 'src/app/entry-server.tsx'),
         sourcemap: true,
         rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
       },

@@ -1,4 +1,4 @@
-import type { RenderRequest, RenderResult } from '../../src/entry-server';
+import type { RenderRequest, RenderResult } from '../../src/app/entry-server';
 
 /** What the server bundle of the site gives for one request. */
 export type SiteRenderResult = RenderResult;

@@ -6,7 +6,7 @@
  * Vite's own variables (MODE, BASE_URL, DEV, PROD, SSR) never become keys. A variable the build does
  * not set (or sets to the empty text) gives no key at all.
  */
-import { hasBridge, installBridge, DEVICE_READY_EVENT } from '../core/device/bridge';
+import { hasBridge, installBridge, DEVICE_READY_EVENT } from './bridge';
 
 export const BUILD_VARIABLE_PREFIX = 'YUVO_';
 

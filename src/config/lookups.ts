@@ -3,7 +3,7 @@
  */
 import { buildSettings, isApp, isBrowser } from './buildSettings';
 import { centres, type CentreConfig, type CentreEnvironment, type CentreKey, type MapsApiKeys } from './centres';
-import { getBridge } from '../core/device/bridge';
+import { getBridge } from './bridge';
 
 export interface HostIndexEntry {
   centreKey: CentreKey;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { installFakeBridge, type FakeBridge } from './device/fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge';
 
 const api = vi.hoisted(() => ({
   createUserDevice: vi.fn(),
@@ -13,7 +13,7 @@ const cognito = vi.hoisted(() => ({ getToken: vi.fn(), restore: vi.fn() }));
 
 vi.mock('./api/apiService', () => ({ apiService: api }));
 vi.mock('./auth/cognitoService', () => ({ cognitoService: cognito }));
-vi.mock('../frame/App', () => ({ App: () => <p>the app</p> }));
+const renderTree = () => <p>the app</p>;
 
 type Build = 'app' | 'simulated' | 'web';
 
@@ -65,8 +65,8 @@ const rootText = () => document.getElementById('root')?.textContent;
 
 describe('device-ready watchdog', () => {
   it('shows "deviceready did not fire" after 10 s without device ready; a late event still starts the app', async () => {
-    const { boot, hasStarted } = await loadStartApp('app');
-    boot();
+    const { boot, startApp, hasStarted } = await loadStartApp('app');
+    boot(() => startApp(renderTree));
     await vi.advanceTimersByTimeAsync(9_999);
     expect(rootText()).toBe('');
     await vi.advanceTimersByTimeAsync(1);
@@ -78,8 +78,8 @@ describe('device-ready watchdog', () => {
   });
 
   it('never shows the text when the device is ready in time', async () => {
-    const { boot } = await loadStartApp('app');
-    boot();
+    const { boot, startApp } = await loadStartApp('app');
+    boot(() => startApp(renderTree));
     await vi.advanceTimersByTimeAsync(3_000);
     await act(async () => fake.fireDeviceReady());
     await vi.advanceTimersByTimeAsync(10_000);
@@ -87,8 +87,8 @@ describe('device-ready watchdog', () => {
   });
 
   it('on the web starts at once, with no watchdog and no device step', async () => {
-    const { boot, hasStarted } = await loadStartApp('web');
-    await act(async () => boot());
+    const { boot, startApp, hasStarted } = await loadStartApp('web');
+    await act(async () => boot(() => startApp(renderTree)));
     expect(hasStarted()).toBe(true);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(rootText()).toBe('the app');
@@ -102,7 +102,7 @@ describe('app start-up and resume', () => {
   async function startedApp(build: Build = 'app') {
     const module = await loadStartApp(build);
     const createAppStore = vi.spyOn(await import('./store/createAppStore'), 'createAppStore');
-    await act(async () => module.startApp());
+    await act(async () => module.startApp(renderTree));
     const store = createAppStore.mock.results[0]?.value;
     return { module, store };
   }

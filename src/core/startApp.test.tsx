@@ -2,9 +2,7 @@
 import 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../frame/App', () => ({
-  App: ({ locale }: { locale: string }) => <p data-testid="app">started in {locale}</p>,
-}));
+const renderTree = ({ locale }: { locale: string }) => <p data-testid="app">started in {locale}</p>;
 
 async function load({ app }: { app: boolean }) {
   vi.resetModules();
@@ -50,7 +48,7 @@ describe('boot', () => {
   it('never shows the watchdog text once the app has started', async () => {
     vi.useFakeTimers();
     const { boot, startApp } = await load({ app: true });
-    boot(startApp);
+    boot(() => startApp(renderTree));
     document.dispatchEvent(new Event('deviceready'));
     vi.advanceTimersByTime(10_000);
     expect(document.getElementById('root')?.textContent).not.toContain('deviceready did not fire');
@@ -61,7 +59,7 @@ describe('startApp', () => {
   it('renders the root tree with the centre locale and listens for resume', async () => {
     const { startApp } = await load({ app: false });
     const listen = vi.spyOn(document, 'addEventListener');
-    startApp();
+    startApp(renderTree);
     expect(listen).toHaveBeenCalledWith('resume', expect.any(Function), false);
     await vi.waitFor(() => expect(document.querySelector('[data-testid="app"]')?.textContent).toBe('started in en-GB'));
   });

@@ -5,7 +5,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { buildSettings, isApp, isBrowser } from '../config/buildSettings';
 import { analyticEventTypes } from '../config/lookups';
-import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from './device/bridge';
+import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from '../config/bridge';
 import { createAppStore, type AppStore } from './store/createAppStore';
 import { getBestLocale } from './utils/locale';
 import { setDevice } from './device/deviceSlice';
@@ -14,7 +14,7 @@ import { openWindowsInAppBrowser } from './device/inAppBrowser';
 import { createAnalyticEvent, eventDate } from './store/analyticsSlice';
 import { pushNotificationService } from './device/pushNotificationService';
 import { pointrService } from './device/pointrService';
-import { App } from '../frame/App';
+import type { ReactElement } from 'react';
 
 export const DEVICE_READY_TIMEOUT = 10_000;
 export const DEVICE_READY_FAILURE_TEXT = 'deviceready did not fire';
@@ -65,7 +65,10 @@ export function initDevice({ store }: { store: AppStore }): void {
   }
 }
 
-export function startApp(): void {
+/** Draws the root element tree for a store and locale; the app room supplies it. */
+export type RenderTree = (props: { store: AppStore; locale: string }) => ReactElement;
+
+export function startApp(renderTree: RenderTree): void {
   started = true;
   const store = createAppStore();
   handleResume = makeHandleResume(store);
@@ -77,13 +80,13 @@ export function startApp(): void {
 
   const root = document.getElementById(ROOT_ELEMENT_ID);
   if (!root) throw new Error(`The page has no element "${ROOT_ELEMENT_ID}"`);
-  const tree = <App store={store} locale={getBestLocale()} />;
+  const tree = renderTree({ store, locale: getBestLocale() });
   if (root.hasChildNodes() && root.firstElementChild) hydrateRoot(root, tree);
   else createRoot(root).render(tree);
 }
 
 /** Runs once at program load. */
-export function boot(start: () => void = startApp): void {
+export function boot(start: () => void): void {
   if (!isBrowser) return;
   if (isApp) {
     document.addEventListener(DEVICE_READY_EVENT, start, false);

@@ -11,7 +11,7 @@ import { RootHead } from './RootHead';
 import { hasCookieConsent } from './cookieConsent';
 import { useCentre } from './hooks/useCentre';
 import { renderRoutes } from './renderRoutes';
-import type { AppRoute } from './routes';
+import type { AppRoute } from './routeTypes';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import type { CentreConfig } from '../config/centres';
-import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../core/i18n/testCentres';
+import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../testing/testCentres';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
-import { Link } from './Link';
+import { Link } from '../ui/link/Link';
 import { PageMeta, pageTitle } from './PageMeta';
 import { RootHead } from './RootHead';
-import { renderInFrame, storedRequest } from './testing';
-import { translateTarget } from './translateTarget';
+import { renderInFrame, storedRequest } from '../testing/render';
+import { translateTarget } from '../ui/link/translateTarget';
 
 const { PIXEL_HOST, pixelConfig } = vi.hoisted(() => ({
   PIXEL_HOST: 'pixel.test',

@@ -3,9 +3,9 @@
  * `translateRoutes`, `AppRouter`) are imported from their own files: the route table imports every
  * screen, so screens importing it through here would import themselves.
  */
-export { Link } from './Link';
-export { NavLink } from './NavLink';
-export { Redirect } from './Redirect';
+export { Link } from '../ui/link/Link';
+export { NavLink } from '../ui/link/NavLink';
+export { Redirect } from '../ui/link/Redirect';
 export { Switch, Route, withRouter, useHistory, useLocation, useParams, useRouteMatch } from 'react-router-dom';
 export { withData, connectWithData, LOADER_LOCALE, type GetDataArgs, type PageDataProps, type RouteScreen, type ScreenStatics } from './withData';
 export { PageMeta, type Meta } from './PageMeta';

@@ -1,5 +1,5 @@
 import { matchPath, type match as RouteMatch } from 'react-router-dom';
-import type { AppRoute } from './routes';
+import type { AppRoute } from './routeTypes';
 
 /** The match that the single top-level route gives every path. */
 export function topLevelMatch(pathname: string): RouteMatch<Record<string, string>> {

@@ -1,5 +1,5 @@
 import { Route, Switch } from 'react-router-dom';
-import type { AppRoute } from './routes';
+import type { AppRoute } from './routeTypes';
 
 /** The route switch over a list of routes; each screen also gets `extraProps` and its `route`. */
 export function renderRoutes(list: AppRoute[] | undefined, extraProps: Record<string, unknown> = {}) {

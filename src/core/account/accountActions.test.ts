@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { authenticationResult, createFakeUserPool, nowSeconds, poolError, poolTarget, type FakeUserPool } from '../auth/fakeUserPool';
-import { createFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
+import { authenticationResult, createFakeUserPool, nowSeconds, poolError, poolTarget, type FakeUserPool } from '../../testing/fakeUserPool';
+import { createFakeBackend, type FakeBackend, type FakeBackendOptions } from '../../testing/fakeBackend';
 import type { AccountAction, AccountState, UserProfile } from './types';
 
 const WEB_ENV = { YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: 'http://127.0.0.1:9229' };

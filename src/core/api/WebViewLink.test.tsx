@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { configFlags, mockConfig, resetConfigFlags } from './configMock';
+import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
 import { popupWindow } from './popupWindow';
 import { WebViewLink } from './WebViewLink';
 

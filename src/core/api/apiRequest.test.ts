@@ -1,5 +1,5 @@
-import { configFlags, mockConfig, resetConfigFlags } from './configMock';
-import { installFakeFetch } from './fakeFetch';
+import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
+import { installFakeFetch } from '../../testing/fakeFetch';
 import { apiBaseUrl, apiOrigin, apiRequest } from './apiRequest';
 
 vi.mock('../../config', (importOriginal) => mockConfig(importOriginal));

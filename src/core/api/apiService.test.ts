@@ -1,5 +1,5 @@
-import { configFlags, mockConfig, resetConfigFlags } from './configMock';
-import { installFakeFetch, type WireRequest } from './fakeFetch';
+import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
+import { installFakeFetch, type WireRequest } from '../../testing/fakeFetch';
 import { apiService, signUpForNewsletter, SOCIAL_LOGIN_BLOCKED, SOCIAL_LOGIN_CLOSED, SOCIAL_LOGIN_FAILED } from './apiService';
 import { popupWindow, type PopupCallback, type PopupOptions } from './popupWindow';
 import { logTrace } from '../utils/logTrace';

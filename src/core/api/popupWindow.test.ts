@@ -1,6 +1,6 @@
-import { configFlags, mockConfig, resetConfigFlags } from './configMock';
+import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
 import { CLOSED_POLL_INTERVAL, IN_APP_BROWSER_FEATURES, popupWindow, type PopupEvent } from './popupWindow';
-import type { InAppBrowserEventRecord } from '../device/bridge';
+import type { InAppBrowserEventRecord } from '../../config/bridge';
 
 vi.mock('../../config', (importOriginal) => mockConfig(importOriginal));
 

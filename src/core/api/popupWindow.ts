@@ -4,7 +4,7 @@
  */
 import { buildSettings, isApp, isSet } from '../../config';
 import { asInAppBrowserRef } from '../device/inAppBrowser';
-import type { InAppBrowserEventRecord } from '../device/bridge';
+import type { InAppBrowserEventRecord } from '../../config/bridge';
 
 export interface PopupOptions {
   height?: number;

@@ -5,7 +5,7 @@ import {
   nowSeconds,
   poolError,
   type PoolHandler,
-} from './fakeUserPool';
+} from '../../testing/fakeUserPool';
 
 const POOL_ENDPOINT = 'http://127.0.0.1:9229';
 const POOL_ENV = { YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: POOL_ENDPOINT };

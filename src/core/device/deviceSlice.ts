@@ -3,7 +3,7 @@
  * (it is not persisted) and collects the device-information record, the push registration and the
  * Pointr id as they arrive.
  */
-import type { DeviceInfo } from './bridge';
+import type { DeviceInfo } from '../../config/bridge';
 
 export const SET_DEVICE = 'device/SET_DEVICE';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { asInAppBrowserRef, openWindowsInAppBrowser } from './inAppBrowser';
-import { installFakeBridge, type FakeBridge } from './fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../../testing/fakeBridge';
 
 let fake: FakeBridge | undefined;
 let restore: () => void = () => undefined;

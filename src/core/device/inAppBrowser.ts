@@ -1,4 +1,4 @@
-import { getPlugin, type InAppBrowserRef } from './bridge';
+import { getPlugin, type InAppBrowserRef } from '../../config/bridge';
 
 /**
  * From now on every request to open a page in a new window (pop-up sign-in, outside links) opens the

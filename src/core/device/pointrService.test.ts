@@ -5,9 +5,9 @@ vi.mock('../api/apiService', () => ({ apiService: api }));
 vi.mock('../auth/cognitoService', () => ({ cognitoService: { getToken: vi.fn(async () => undefined) } }));
 
 import { pointrService } from './pointrService';
-import { installFakeBridge, type FakeBridge } from './fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../../testing/fakeBridge';
 import { setDevice } from './deviceSlice';
-import { makeTestStore, signedIn } from './testStore';
+import { makeTestStore, signedIn } from '../../testing/testStore';
 
 let fake: FakeBridge;
 let log: ReturnType<typeof vi.spyOn>;

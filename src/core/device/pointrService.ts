@@ -3,7 +3,7 @@
  * into a centre's geofence to the backend as a user-centre event.
  */
 import { apiService } from '../api/apiService';
-import { getPlugin } from './bridge';
+import { getPlugin } from '../../config/bridge';
 import { readDevice, setDevice } from './deviceSlice';
 import { readUserId, type DeviceSyncState } from './syncUserDevice';
 

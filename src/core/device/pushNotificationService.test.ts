@@ -8,9 +8,9 @@ vi.mock('../api/apiService', () => ({ apiService: {} }));
 vi.mock('../auth/cognitoService', () => ({ cognitoService: {} }));
 
 import { PUSH_INIT_DELAY, PUSH_INIT_OPTIONS, pushNotificationService } from './pushNotificationService';
-import { installFakeBridge, type FakeBridge } from './fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../../testing/fakeBridge';
 import { devicePlatform } from './platform';
-import { makeTestStore, signedIn } from './testStore';
+import { makeTestStore, signedIn } from '../../testing/testStore';
 
 const platformBefore = { ...devicePlatform };
 let fake: FakeBridge;

@@ -7,7 +7,7 @@
 import { accountActions } from '../account/accountActions';
 import { setPushPromptChecked } from '../store/uiSlice';
 import { logTrace } from '../utils/logTrace';
-import { getPlugin, type PushHandle, type PushInitOptions, type PushRegistration } from './bridge';
+import { getPlugin, type PushHandle, type PushInitOptions, type PushRegistration } from '../../config/bridge';
 import { devicePlatform, runsOnDevice } from './platform';
 import { readUserId, type DeviceSyncState } from './syncUserDevice';
 

@@ -18,7 +18,7 @@ vi.mock('../../config/buildSettings', async (importOriginal) => ({
 import { buildDeviceRegistration, syncUserDevice } from './syncUserDevice';
 import { deviceSyncMiddleware } from './deviceSyncMiddleware';
 import { deviceReducer, setDevice } from './deviceSlice';
-import { makeTestStore, signedIn, signedOut } from './testStore';
+import { makeTestStore, signedIn, signedOut } from '../../testing/testStore';
 
 beforeEach(() => {
   api.createUserDevice.mockReset().mockResolvedValue({ ok: true });

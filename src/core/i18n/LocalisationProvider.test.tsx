@@ -6,11 +6,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocalisationProvider } from './LocalisationProvider';
 import { useLocalisation } from './useLocalisation';
 import type { LocalisationContext } from './LocalisationContext';
-import { ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from './testCentres';
+import { ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from '../../testing/testCentres';
 
 vi.mock('../../config/lookups', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../config/lookups')>();
-  const { configByHost } = await import('./testCentres');
+  const { configByHost } = await import('../../testing/testCentres');
   return { ...actual, getCentreConfig: (options?: { host?: string }) => configByHost[options?.host ?? ''] };
 });
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createUrlTranslators, getUrlTranslators, routeWords } from './urlWords';
-import { ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from './testCentres';
+import { ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from '../../testing/testCentres';
 
 vi.mock('../../config/lookups', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../config/lookups')>();
-  const { configByHost: byHost } = await import('./testCentres');
+  const { configByHost: byHost } = await import('../../testing/testCentres');
   return { ...actual, getCentreConfig: (options?: { host?: string }) => byHost[options?.host ?? ''] };
 });
 

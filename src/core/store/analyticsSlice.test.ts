@@ -17,7 +17,7 @@ import {
   startAnalyticsUpload,
   type AnalyticEvent,
 } from './analyticsSlice';
-import { makeTestStore } from '../device/testStore';
+import { makeTestStore } from '../../testing/testStore';
 
 const event = (n: number): AnalyticEvent => ({ type: 'APP_OPEN', event_date: `2026-01-01T00:00:0${n}.000Z` });
 

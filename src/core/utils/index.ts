@@ -7,7 +7,6 @@ export * from './url';
 export * from './locale';
 export * from './time';
 export * from './replaceWords';
-export * from './renderURLInText';
 export * from './constants';
 export {
   convertCategoryTypeToUrl,

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { makeTestStore, storedRequest } from '../testing';
+import { makeTestStore, storedRequest } from '../../testing/render';
 import { firstField } from './firstField';
 import { useCentre } from './useCentre';
 import { useCrisis } from './useCrisis';

@@ -8,7 +8,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { thunk } from 'redux-thunk';
 import { LocalisationProvider } from '../core/i18n/LocalisationProvider';
 import { rootReducer } from '../core/store/rootReducer';
-import { HostContext } from './HostContext';
+import { HostContext } from '../frame/HostContext';
 
 /** Content state holding one stored request of one content type. */
 export function storedRequest(resourceType: string, requestKey: string, entries: { id: string; [member: string]: unknown }[]) {

@@ -1,5 +1,5 @@
 import { Redirect as RouterRedirect, type RedirectProps } from 'react-router-dom';
-import { useLocalisation } from '../core/i18n/useLocalisation';
+import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { translateTarget } from './translateTarget';
 
 /** The router's redirect, whose English target is written in the centre's route words. */

@@ -2,8 +2,8 @@
  * Test hosts for the localisation tests: a French and an English demo centre, and a host that no
  * centre has. Used with a mock of the centre lookups, so the tests do not depend on the window.
  */
-import { centres } from '../../config/centres';
-import type { CentreConfig } from '../../config/centres';
+import { centres } from '../config/centres';
+import type { CentreConfig } from '../config/centres';
 
 export const FRENCH_HOST = 'verdelaine.test';
 export const ENGLISH_HOST = 'lissendale.test';

@@ -1,7 +1,7 @@
 import { isApp } from '../../config/buildSettings';
 import { loadResources } from '../../core/cms/resourcesSlice';
 import { getFirstPath, getIdFromParams } from '../../core/utils/routeProps';
-import type { GetDataArgs } from '../withData';
+import type { GetDataArgs } from '../../frame/withData';
 
 /** The CMS page a route names: its id, else the first path segment. */
 export function pageKey({ match, location }: Pick<GetDataArgs, 'match' | 'location'>): string {

@@ -4,10 +4,10 @@
  */
 import { combineReducers, configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import { requestActionMiddleware } from '../store/requestActionMiddleware';
-import { uiReducer } from '../store/uiSlice';
-import { analyticsReducer } from '../store/analyticsSlice';
-import { deviceReducer } from './deviceSlice';
+import { requestActionMiddleware } from '../core/store/requestActionMiddleware';
+import { uiReducer } from '../core/store/uiSlice';
+import { analyticsReducer } from '../core/store/analyticsSlice';
+import { deviceReducer } from '../core/device/deviceSlice';
 
 export interface TestAccountState {
   attributes?: Record<string, unknown> | null;

@@ -22,7 +22,7 @@ import type {
   PushInitOptions,
   PushPermission,
   PushRegistration,
-} from './bridge';
+} from '../config/bridge';
 
 export const FAKE_DEVICE_INFO: Readonly<DeviceInfo> = Object.freeze({
   uuid: 'fake-device-0001',

@@ -3,7 +3,7 @@
  * with a bearer token is the pool user's; one without is identified by the backend's session
  * cookie, which only a social sign-in opens.
  */
-import type { SavedItem, UserProfile } from './types';
+import type { SavedItem, UserProfile } from '../core/account/types';
 
 export interface BackendCall {
   method: string;

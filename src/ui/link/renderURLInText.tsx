@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Link } from '../../frame/Link';
+import { Link } from './Link';
 
 const OPEN = '<link>';
 const CLOSE = '</link>';

@@ -1,8 +1,8 @@
 import type { RouteComponentProps } from 'react-router-dom';
-import { PageMeta } from '../PageMeta';
-import { setResponseStatus } from '../responseStatus';
+import { PageMeta } from '../../frame/PageMeta';
+import { setResponseStatus } from '../../frame/responseStatus';
 import { readPage } from './readPage';
-import type { RouteScreen } from '../withData';
+import type { RouteScreen } from '../../frame/withData';
 
 /** Interim not-found screen; the page server answers it with 404. */
 export const PlaceholderNotFound: RouteScreen = function NotFound({ staticContext }: Partial<RouteComponentProps>) {

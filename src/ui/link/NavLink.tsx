@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { NavLink as RouterNavLink, type NavLinkProps } from 'react-router-dom';
-import { useLocalisation } from '../core/i18n/useLocalisation';
+import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { translateTarget } from './translateTarget';
 
 /** The router's active-aware link, whose English target is written in the centre's route words. */

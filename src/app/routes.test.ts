@@ -1,5 +1,5 @@
-import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../core/i18n/testCentres';
-import { matchChildRoute } from './matchRoute';
+import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../testing/testCentres';
+import { matchChildRoute } from '../frame/matchRoute';
 import { buildRoutes, translatePattern, translateRoutes } from './routes';
 
 vi.mock('../config/lookups', async (importOriginal) => ({

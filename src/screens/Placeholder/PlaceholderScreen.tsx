@@ -1,7 +1,7 @@
 import type { RouteComponentProps } from 'react-router-dom';
-import type { GetDataArgs, PageDataProps, RouteScreen } from '../withData';
-import { PageMeta } from '../PageMeta';
-import { setResponseStatus } from '../responseStatus';
+import type { GetDataArgs, PageDataProps, RouteScreen } from '../../frame/withData';
+import { PageMeta } from '../../frame/PageMeta';
+import { setResponseStatus } from '../../frame/responseStatus';
 
 interface PlaceholderOptions {
   name: string;

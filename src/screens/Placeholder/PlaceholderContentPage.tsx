@@ -1,10 +1,10 @@
 import type { RouteComponentProps } from 'react-router-dom';
-import { useRequest } from '../hooks/useRequest';
-import { PageMeta } from '../PageMeta';
-import { setResponseStatus } from '../responseStatus';
+import { useRequest } from '../../frame/hooks/useRequest';
+import { PageMeta } from '../../frame/PageMeta';
+import { setResponseStatus } from '../../frame/responseStatus';
 import { pageKey, readPage } from './readPage';
 import { PlaceholderNotFound } from './PlaceholderNotFound';
-import type { RouteScreen } from '../withData';
+import type { RouteScreen } from '../../frame/withData';
 
 /** Interim content page: the CMS page's title, nothing for a draft, the not-found screen otherwise. */
 export const PlaceholderContentPage: RouteScreen = function ContentPage(props: RouteComponentProps<any>) {

@@ -1,8 +1,8 @@
-import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
-import { PlaceholderContentPage } from './placeholders/PlaceholderContentPage';
-import { PlaceholderNotFound } from './placeholders/PlaceholderNotFound';
-import { Root } from './Root';
-import type { RouteScreen } from './withData';
+import { createPlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
+import { PlaceholderContentPage } from '../screens/Placeholder/PlaceholderContentPage';
+import { PlaceholderNotFound } from '../screens/Placeholder/PlaceholderNotFound';
+import { Root } from '../frame/Root';
+import type { RouteScreen } from '../frame/withData';
 
 /** Every screen the route table can show, by name. */
 export const screens = {

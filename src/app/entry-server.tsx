@@ -5,14 +5,14 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
-import { createAppStore, STORE_HANDOVER_GLOBAL } from './core/store/createAppStore';
-import { getBestLocale } from './core/utils/locale';
-import { App } from './frame/App';
-import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from './frame/handover';
-import { matchChildRoute, topLevelMatch } from './frame/matchRoute';
-import type { ServerRenderContext } from './frame/responseStatus';
-import { translateRoutes } from './frame/routes';
-import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from './frame/withData';
+import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { getBestLocale } from '../core/utils/locale';
+import { App } from './App';
+import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
+import { matchChildRoute, topLevelMatch } from '../frame/matchRoute';
+import type { ServerRenderContext } from '../frame/responseStatus';
+import { translateRoutes } from './routes';
+import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALL_FAKE_PLUGINS, FAKE_DEVICE_INFO, fakeBridgeInitScript, installFakeBridge, type FakeBridge } from './fakeBridge';
-import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from './bridge';
+import { DEVICE_READY_EVENT, RESUME_EVENT, getBridge } from '../config/bridge';
 
 afterEach(() => {
   delete window.deviceBridge;

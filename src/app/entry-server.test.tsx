@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { STORE_HANDOVER_GLOBAL } from './core/store/createAppStore';
-import { ssrParse } from './core/utils/ssr';
+import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { ssrParse } from '../core/utils/ssr';
 import { render } from './entry-server';
 
 function handedOverStore(handover: string): any {

@@ -2,19 +2,10 @@ import { isApp } from '../config/buildSettings';
 import { getUrlTranslators } from '../core/i18n/urlWords';
 import { replaceWords } from '../core/utils/replaceWords';
 import { screens as defaultScreens, type ScreenName, type ScreenTable } from './screens';
-import { connectWithData, type RouteScreen } from './withData';
+import { connectWithData } from '../frame/withData';
+import type { AppRoute as FrameRoute } from '../frame/routeTypes';
 
-export interface AppRoute {
-  /** Which screen the route shows (a key of the screen table). */
-  screen: ScreenName;
-  component: RouteScreen;
-  /** Absent: the route matches any path. */
-  path?: string;
-  exact?: boolean;
-  strict?: boolean;
-  sensitive?: boolean;
-  routes?: AppRoute[];
-}
+export type AppRoute = FrameRoute<ScreenName>;
 
 const PATTERN_SEPARATORS = ['/', '|', '(', ')'];
 

@@ -5,10 +5,10 @@ import { LocalisationProvider } from '../core/i18n/LocalisationProvider';
 import type { AppStore } from '../core/store/createAppStore';
 import { GlobalStyle } from '../ui/theme/GlobalStyle';
 import { AppRouter } from './AppRouter';
-import { EnvironmentWrapper } from './EnvironmentBadge';
-import { ErrorBoundary } from './ErrorBoundary';
-import { HostContext } from './HostContext';
-import { PersistenceGate } from './PersistenceGate';
+import { EnvironmentWrapper } from '../frame/EnvironmentBadge';
+import { ErrorBoundary } from '../frame/ErrorBoundary';
+import { HostContext } from '../frame/HostContext';
+import { PersistenceGate } from '../frame/PersistenceGate';
 
 export interface AppProps {
   store: AppStore;

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { BrowserRouter, HashRouter, StaticRouter } from 'react-router-dom';
 import { isApp, isBrowser } from '../config/buildSettings';
-import { renderRoutes } from './renderRoutes';
+import { renderRoutes } from '../frame/renderRoutes';
 import { translateRoutes } from './routes';
 
 export type RouterKind = 'static' | 'browser' | 'hash';
