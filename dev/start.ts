@@ -20,6 +20,8 @@ import { assetFile, closeServer, contentTypeOf, listen } from './http';
 import { startCms, type CmsServer } from './cms/server';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
+import { startMaps, type MapsServer } from './maps/server';
+import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
 
@@ -51,6 +53,8 @@ export interface LocalStack {
   cms: CmsServer;
   userPool: RunningUserPool;
   backend: RunningBackend;
+  /** The maps stand-in: set its answer status, count its route requests. */
+  maps: MapsServer;
   close(): Promise<void>;
 }
 
@@ -113,6 +117,8 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       log,
     });
     running.push(backend);
+    const maps = await startMaps({ places: placesOf(cms.content.entries), log: options.verbose ? log : quiet });
+    running.push(maps);
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
@@ -125,7 +131,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
     }
     running.push(siteServer);
-    return { centre, siteUrl: siteServer.url, cms, userPool, backend, close: closeAll };
+    return { centre, siteUrl: siteServer.url, cms, userPool, backend, maps, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;
@@ -170,7 +176,7 @@ async function main() {
     [
       '',
       `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
-      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url}`,
+      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url}`,
       `  Demo visitor: ${visitor.email} / ${visitor.password}`,
       '  Ctrl-C stops everything.',
       '',
