@@ -262,3 +262,16 @@ describe('the data file', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });
+
+describe('contact form', () => {
+  const message = { name: 'Ann Aster', email: 'ann@yuvo.test', message: 'Hello' };
+
+  it('refuses a website form without the reCAPTCHA answer and takes one with it', async () => {
+    expect(await call('/email/contact-form', { method: 'POST', body: message })).toMatchObject({ status: 400, json: { message: 'recaptcha is required' } });
+    expect((await call('/email/contact-form', { method: 'POST', body: { ...message, recaptcha: 'answer' } })).status).toBe(200);
+  });
+
+  it("takes the app's form, which has no reCAPTCHA", async () => {
+    expect((await call('/email/contact-form', { method: 'POST', body: message, headers: { 'corvanta-platform': 'app' } })).status).toBe(200);
+  });
+});

@@ -476,6 +476,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (path === 'email/contact-form' && method === 'POST') {
       const centre = centreOf(ctx);
       const body = await readRecord(ctx);
+      // The website's form carries the visitor's reCAPTCHA answer; the app's form has none.
+      if (ctx.req.headers['corvanta-platform'] !== 'app') text(body, 'recaptcha', { required: true, max: 4000 });
       const entry = {
         centreKey: centre.centreKey,
         name: text(body, 'name', { required: true, max: 200 })!,
