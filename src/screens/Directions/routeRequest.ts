@@ -67,12 +67,14 @@ export function showAnswer(root: Document, status: string, result: google.maps.D
   panel.replaceChildren(paragraph(root, status === overQueryLimit ? OVER_QUERY_LIMIT_TEXT : NOT_FOUND_TEXT));
 }
 
-/** Requests the route and shows its answer; gives nothing back (the answer arrives later). */
+/** Requests the route and shows its answer; gives nothing back (the answer arrives later). The journey time is cleared at once. */
 export function requestRoute({ maps, map, origin, destination, travelMode, onDuration, root = document }: RouteRequest): void {
   current?.renderer.setMap(null);
   const request: Current = { service: new maps.DirectionsService(), renderer: new maps.DirectionsRenderer(), serial: ++serial };
   current = request;
   request.renderer.setMap(map);
+  // A different journey: the last one's time no longer applies.
+  onDuration(undefined);
   const { OK, OVER_QUERY_LIMIT } = maps.DirectionsStatus;
   const answered = request.service.route(
     { origin, destination, travelMode: travelMode as google.maps.TravelMode },
