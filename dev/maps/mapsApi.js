@@ -169,14 +169,13 @@
       note.style.cssText = 'position:absolute;right:4px;bottom:2px;font:11px sans-serif;color:#555;z-index:9;';
       div.appendChild(note);
       this.setOptions(options || {});
-      var self = this;
       if (typeof ResizeObserver === 'function') {
-        this._resize = new ResizeObserver(function () { self._redraw(); });
+        this._resize = new ResizeObserver(() => this._redraw());
         this._resize.observe(div);
       }
-      setTimeout(function () {
-        event.trigger(self, 'tilesloaded');
-        event.trigger(self, 'idle');
+      setTimeout(() => {
+        event.trigger(this, 'tilesloaded');
+        event.trigger(this, 'idle');
       }, 0);
     }
     setOptions(options) {
@@ -207,12 +206,11 @@
     getBounds() { return new LatLngBounds(this._center, this._center); }
     getMapTypeId() { return 'roadmap'; }
     _projection() {
-      var map = this;
       return {
-        fromLatLngToDivPixel: function (latLng) {
-          var p = worldPoint(toLatLng(latLng), map._zoom);
-          var c = worldPoint(map._center, map._zoom);
-          return new Point(p.x - c.x + map._div.clientWidth / 2, p.y - c.y + map._div.clientHeight / 2);
+        fromLatLngToDivPixel: (latLng) => {
+          var p = worldPoint(toLatLng(latLng), this._zoom);
+          var c = worldPoint(this._center, this._zoom);
+          return new Point(p.x - c.x + this._div.clientWidth / 2, p.y - c.y + this._div.clientHeight / 2);
         },
         fromLatLngToContainerPixel: function (latLng) { return this.fromLatLngToDivPixel(latLng); },
       };
