@@ -4,6 +4,7 @@ export * from './Box';
 export * from './Button';
 export * from './CarouselContainer';
 export * from './Container';
+export * from './form';
 export * from './H2';
 export * from './HeaderGradient';
 export * from './HiddenText';
