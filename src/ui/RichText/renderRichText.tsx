@@ -11,7 +11,7 @@ import { cmsClient, type CmsClient } from '../../core/cms/cmsClient';
 import { getAssetSrc, getAssetTitle, getAssetType } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { Link } from '../link/Link';
-import { linkKind } from '../link/linkKind';
+import { linkTargetKind } from '../link/linkTarget';
 import { CodeMarkup } from './CodeMarkup';
 import { Heading2, Heading3, Heading4, Image, Paragraph, RichTextBlock, Video, VideoFrameBox } from './RichText.styles';
 
@@ -122,10 +122,12 @@ function renderHyperlink(node: Node, children: ReactNode): ReactNode {
       </VideoFrameBox>
     );
   }
-  switch (linkKind(address)) {
+  if (address.trim() === '') return <>{children}</>;
+  switch (linkTargetKind(address)) {
     case 'inApp':
       return <Link to={address}>{children}</Link>;
     case 'outside':
+    case 'mail':
       return <WebViewLink url={address}>{children}</WebViewLink>;
     default:
       return <>{children}</>;
