@@ -9,6 +9,7 @@ export * from './HeaderGradient';
 export * from './HiddenText';
 export * from './icons';
 export * from './link';
+export * from './OpeningTimes';
 export * from './RichText';
 export * from './Show';
 export * from './SocialShareButtons';
