@@ -1,4 +1,4 @@
-import { carParkLocation, carParkTabs, counters, currentCarPark, dayKeyOf, todayTimes, usableCarParks } from './parkingLogic';
+import { carParkLocation, carParkTabs, counters, currentCarPark, todayTimes, usableCarParks } from './parkingLogic';
 
 const multi = { sys: { id: 'cpMulti' }, fields: { name: 'Multi-storey', urlName: 'multi-storey', spacesTotal: 1200, location: { lat: 53.8, lon: -1.5 } } };
 const north = { sys: { id: 'cpNorth' }, fields: { name: 'North', urlName: 'north' } };
@@ -25,19 +25,14 @@ describe('car parks', () => {
 
 describe('today', () => {
   it.each([
-    [0, 'sun'],
-    [1, 'mon'],
-    [6, 'sat'],
-  ])('day %i is "%s"', (day, key) => expect(dayKeyOf(day)).toBe(key));
-
-  it.each([
     ['open', { mon: { openingTime: '07:00', closingTime: '22:00' } }, { allDay: false, openingTime: '07:00', closingTime: '22:00' }],
     ['open all day', { mon: { openingTime: '00:00', closingTime: '23:59', allDay: true } }, { allDay: true }],
     ['closed', { mon: { openingTime: '07:00', closingTime: '22:00', closed: true } }, undefined],
     ['without a closing time', { mon: { openingTime: '07:00' } }, undefined],
     ['without times', undefined, undefined],
+    ['with a malformed day', { mon: 'open' }, undefined],
   ])('a car park %s today', (_case, times, expected) => {
-    expect(todayTimes(times, 'mon')).toEqual(expected);
+    expect(todayTimes(times as never, 'mon')).toEqual(expected);
   });
 });
 

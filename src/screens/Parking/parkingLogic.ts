@@ -3,6 +3,7 @@
  * address, today's opening times and the space and facility counters. Pure functions.
  */
 import type { CarParkFields, Linked, WeekdayKey, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
+import { dayEntry } from '../../ui/OpeningTimes';
 
 export type CarPark = Linked<CarParkFields>;
 
@@ -46,18 +47,11 @@ export function carParkLocation(carPark: CarPark | undefined): { lat: number; lo
   return { lat: location.lat, lon: location.lon };
 }
 
-const DAY_KEYS: WeekdayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-
-/** The key of a day of the week, counted from Sunday (0) as the date library counts. */
-export function dayKeyOf(weekday: number): WeekdayKey {
-  return DAY_KEYS[((weekday % 7) + 7) % 7];
-}
-
 export type TodayTimes = { allDay: true } | { allDay: false; openingTime: string; closingTime: string };
 
 /** Today's times when today's entry has both times and is not closed. */
 export function todayTimes(openingTimes: WeeklyOpeningTimes | undefined, today: WeekdayKey): TodayTimes | undefined {
-  const day = openingTimes?.[today];
+  const day = dayEntry(openingTimes, today);
   if (!day || day.closed) return undefined;
   const { openingTime, closingTime } = day;
   if (typeof openingTime !== 'string' || typeof closingTime !== 'string' || !openingTime || !closingTime) return undefined;

@@ -64,6 +64,9 @@ export interface FieldProps {
   onKeyPress?: KeyboardEventHandler;
   onClick?: (value: unknown) => void;
   component?: ElementType;
+  /** The label shows above the control (otherwise screen readers alone read it). */
+  showLabel?: boolean;
+  leftAlign?: boolean;
 }
 
 /** One entry of a form's `fieldSchema`. */
