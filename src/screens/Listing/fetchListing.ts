@@ -86,5 +86,13 @@ export async function getListingData(args: GetDataArgs): Promise<void> {
     return;
   }
   if (args.hasLoaded && parseListingQuery(args.location).search) return;
+  // The letter and the selects filter on the device too: a query change on the same listing (same
+  // address and tab) reads nothing again once the listing has loaded.
+  const loadKey = JSON.stringify([args.match?.url ?? '', parseListingQuery(args.location).tab ?? null]);
+  if (args.hasLoaded && lastLoads.get(args.dispatch) === loadKey) return;
   await Promise.all([fetchListing(args), ...fetchListingCategories(args), getPageData(args)]);
+  lastLoads.set(args.dispatch, loadKey);
 }
+
+/** The listing last read by each store (by its dispatch), to tell a filter change from a new listing. */
+const lastLoads = new WeakMap<object, string>();
