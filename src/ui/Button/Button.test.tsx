@@ -2,18 +2,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { axe } from '../../testing/axe';
 import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
-import { renderInFrame } from '../../testing/render';
+import { renderKit } from '../../testing/renderKit';
 import { styleAt } from '../../testing/styleAt';
 import { FRENCH_HOST } from '../../testing/testCentres';
 import { popupWindow } from '../../core/api/popupWindow';
 import { Button } from './Button';
 
 vi.mock('../../config', (importOriginal) => mockConfig(importOriginal));
-vi.mock('../../config/lookups', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../config/lookups')>();
-  const { configByHost } = await import('../../testing/testCentres');
-  return { ...actual, getCentreConfig: (options?: { host?: string }) => configByHost[options?.host ?? ''] };
-});
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
 beforeEach(() => {
   resetConfigFlags();
@@ -32,7 +28,7 @@ describe('Button', () => {
     ['other', 'transparent', 'inherit', '', true],
     [undefined, 'transparent', 'inherit', '', true],
   ])('type %s: background %s, text %s, border %j', (buttonType, background, text, border, showsLabel) => {
-    renderInFrame(<Button buttonType={buttonType}>Sign in</Button>);
+    renderKit(<Button buttonType={buttonType}>Sign in</Button>);
     const button = screen.getByRole('button', { name: 'Sign in' });
     expect(styleAt(button, 'background-color')).toBe(background);
     expect(styleAt(button, 'color')).toBe(text);
@@ -48,7 +44,7 @@ describe('Button', () => {
   });
 
   it('while loading is disabled at full opacity and shows its spinner', () => {
-    renderInFrame(
+    renderKit(
       <Button buttonType="primary" isLoading disabled={false}>
         Save
       </Button>,
@@ -60,7 +56,7 @@ describe('Button', () => {
   });
 
   it('when disabled is half transparent and shows no spinner', () => {
-    renderInFrame(<Button disabled>Save</Button>);
+    renderKit(<Button disabled>Save</Button>);
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeDisabled();
     expect(styleAt(button, 'opacity')).toBe('0.5');
@@ -70,7 +66,7 @@ describe('Button', () => {
 
   it('keeps its own style props off the element and passes the rest', async () => {
     const onClick = vi.fn();
-    renderInFrame(
+    renderKit(
       <Button type="submit" className="mine" onClick={onClick} backgroundColor="red" textColor="blue" borderColor="green" fullWidth customWidth={200}>
         Go
       </Button>,
@@ -90,14 +86,14 @@ describe('Button', () => {
     ['customWidth', { customWidth: 240 }, '100%', '240px'],
     ['neither', {}, undefined, undefined],
   ])('width with %s: %s below md, %s from md', (_label, props, small, wide) => {
-    renderInFrame(<Button {...props}>Go</Button>);
+    renderKit(<Button {...props}>Go</Button>);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(styleAt(button, 'width', 599)).toBe(small);
     expect(styleAt(button, 'width', 600)).toBe(wide);
   });
 
   it('links an outside address in a new window on the web', () => {
-    renderInFrame(<Button to="https://shop.example/sale">Shop</Button>);
+    renderKit(<Button to="https://shop.example/sale">Shop</Button>);
     const link = screen.getByRole('link', { name: 'Shop' });
     expect(link).toHaveAttribute('href', 'https://shop.example/sale');
     expect(link).toHaveAttribute('target', '_blank');
@@ -108,7 +104,7 @@ describe('Button', () => {
     configFlags.isApp = true;
     const open = vi.spyOn(popupWindow, 'open').mockReturnValue({ close: vi.fn() });
     const onClick = vi.fn();
-    renderInFrame(
+    renderKit(
       <Button to="https://shop.example/sale" onClick={onClick}>
         Shop
       </Button>,
@@ -124,12 +120,12 @@ describe('Button', () => {
   });
 
   it('links an in-app path in the centre route words', () => {
-    renderInFrame(<Button to="/events">Events</Button>, { locale: 'fr', host: FRENCH_HOST });
+    renderKit(<Button to="/events">Events</Button>, { locale: 'fr', host: FRENCH_HOST });
     expect(screen.getByRole('link', { name: 'Events' })).toHaveAttribute('href', '/evenements');
   });
 
   it.each(['mailto:hello@centre.example', 'tel:+441234567890'])('links %s in the same window', (to) => {
-    renderInFrame(<Button to={to}>Contact</Button>);
+    renderKit(<Button to={to}>Contact</Button>);
     const link = screen.getByRole('link', { name: 'Contact' });
     expect(link).toHaveAttribute('href', to);
     expect(link).not.toHaveAttribute('target');
@@ -138,7 +134,7 @@ describe('Button', () => {
   it.each(['javascript:alert(1)', 'JaVaScRiPt:alert(1)', ' java\nscript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x', 'vbscript:x'])(
     'shows %j as text, never as a link',
     (to) => {
-      const { container } = renderInFrame(<Button to={to}>Offer</Button>);
+      const { container } = renderKit(<Button to={to}>Offer</Button>);
       expect(screen.queryByRole('link')).toBeNull();
       expect(container.querySelector('[href]')).toBeNull();
       expect(container).toHaveTextContent('Offer');
@@ -147,7 +143,7 @@ describe('Button', () => {
 
   it('a disabled link is not followed', async () => {
     const onClick = vi.fn();
-    renderInFrame(
+    renderKit(
       <Button to="/events" disabled onClick={onClick}>
         Events
       </Button>,
@@ -159,7 +155,7 @@ describe('Button', () => {
   });
 
   it('leaves no accessibility fault in its states', async () => {
-    const { container } = renderInFrame(
+    const { container } = renderKit(
       <div>
         <Button buttonType="primary">Sign in</Button>
         <Button buttonType="facebook">Sign in with Facebook</Button>

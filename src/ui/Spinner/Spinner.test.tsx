@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react';
-import { renderInFrame } from '../../testing/render';
+import { renderKit } from '../../testing/renderKit';
 import { Spinner } from './Spinner';
+
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
 describe('Spinner', () => {
   it('is a named progress bar with circles sized by the thickness', () => {
-    renderInFrame(<Spinner thickness={10} size={24} />);
+    renderKit(<Spinner thickness={10} size={24} />);
     const wheel = screen.getByRole('progressbar', { name: 'Loading data' });
     expect(wheel).toHaveAttribute('aria-live', 'assertive');
     const circles = wheel.querySelectorAll('circle');
@@ -17,7 +19,7 @@ describe('Spinner', () => {
   });
 
   it('reads its own text when given', () => {
-    renderInFrame(<Spinner a11yText="Saving your details" />);
+    renderKit(<Spinner a11yText="Saving your details" />);
     expect(screen.getByRole('progressbar', { name: 'Saving your details' })).toBeInTheDocument();
   });
 });
