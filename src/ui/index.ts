@@ -3,6 +3,7 @@ export * from './BigLabel';
 export * from './Box';
 export * from './Button';
 export * from './CarouselContainer';
+export * from './ClampLines';
 export * from './Container';
 export * from './H2';
 export * from './HeaderGradient';
