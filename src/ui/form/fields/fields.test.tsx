@@ -151,7 +151,7 @@ describe('DateField', () => {
     await user.selectOptions(day, '31');
     await user.selectOptions(month, '2');
     await user.selectOptions(year, '2023');
-    onSubmit.mockClear();
+    (onSubmit as ReturnType<typeof vi.fn>).mockClear();
     await submit();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ birthdate: '2023-02-31' }));
   });
