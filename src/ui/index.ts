@@ -10,6 +10,7 @@ export * from './Container';
 export * from './DateBadge';
 export * from './DateRange';
 export * from './ExclusiveBadge';
+export * from './form';
 export * from './H2';
 export * from './HeaderGradient';
 export * from './HiddenText';

@@ -59,6 +59,8 @@ export interface ContactFormMessage {
   message: string;
   name: string;
   email: string;
+  /** The website's reCAPTCHA answer, checked by the backend (the app has none). */
+  recaptcha?: string;
 }
 
 /** What a geofence entry reports; the centre key is added by the operation. */
@@ -160,9 +162,9 @@ export const apiService = {
 
   signUpForNewsletter,
 
-  async postContactForm({ message, name, email }: ContactFormMessage): Promise<unknown> {
+  async postContactForm({ message, name, email, recaptcha }: ContactFormMessage): Promise<unknown> {
     logTrace('apiService.postContactForm');
-    return apiRequest({ path: '/email/contact-form', method: 'POST', body: { message, name, email } });
+    return apiRequest({ path: '/email/contact-form', method: 'POST', body: { message, name, email, ...(recaptcha ? { recaptcha } : {}) } });
   },
 
   async socialLoginWithToken({ accessToken, provider, secretToken, twitterId }: ProfileSession): Promise<unknown> {
