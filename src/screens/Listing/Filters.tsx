@@ -47,6 +47,13 @@ const Status = styled.p`
   font-weight: 700;
 `;
 
+/** The new value of a field change: an input's change event, or the value itself. */
+function valueOf(eventOrValue: unknown): string {
+  const target = (eventOrValue as { target?: { value?: unknown } } | null | undefined)?.target;
+  const value = target && typeof target === 'object' ? target.value : eventOrValue;
+  return value === undefined || value === null ? '' : String(value);
+}
+
 function startValues(search: string, schema: FilterField[]): FilterValues {
   const parsed = parseListingQuery({ search }) as FilterValues;
   const all = new URLSearchParams(search);
@@ -127,7 +134,7 @@ export function Filters({ schema, status, radioComponent: Radio }: FiltersProps)
           }
           if (field.component === 'select') {
             const value = field.isLink ? translateUrl(match.url) : key === 'category' ? (match.params.category ?? '') : (values[name] ?? '');
-            const onChange = (event: ChangeEvent<HTMLSelectElement>) => change(field, event.target.value);
+            const onChange = (eventOrValue: unknown) => change(field, valueOf(eventOrValue));
             return cell(
               <SelectField
                 label={props.label ?? ''}
@@ -137,7 +144,7 @@ export function Filters({ schema, status, radioComponent: Radio }: FiltersProps)
               />,
             );
           }
-          const onChange = (event: ChangeEvent<HTMLInputElement>) => change(field, event.target.value);
+          const onChange = (eventOrValue: unknown) => change(field, valueOf(eventOrValue));
           return cell(<InputField type="search" label={props.label ?? ''} iconSvg={props.iconSvg} field={{ name, value: values[name] ?? '', onChange }} />);
         })}
       </Row>

@@ -18,7 +18,6 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import { selectPromotionTypes } from '../../frame/navigation/selectNavigation';
 import type { RouteScreen } from '../../frame/withData';
 import { Button, InfiniteTiles, ResourceTile, SearchIcon } from '../../ui';
-import { Link } from '../../ui/link/Link';
 import { sizes } from '../../ui/theme';
 import { NotFound } from '../NotFound/NotFound';
 import { ErrorText } from '../Page/ErrorText';
@@ -115,7 +114,7 @@ function ListingContent({ config, props }: { config: ListingConfig; props: Listi
         component: 'search',
         key: 'search',
         debounce: 300,
-        props: { label: translate('SEARCH', { item: item ? translate(item).toLowerCase() : '' }), iconSvg: <SearchIcon /> },
+        props: { label: translate('SEARCH', { item: item ? translate(item).toLowerCase() : '' }), iconSvg: SearchIcon },
       });
     }
     for (const [key, model] of Object.entries(config.categoryModels ?? {})) {
@@ -202,7 +201,7 @@ function ListingContent({ config, props }: { config: ListingConfig; props: Listi
       {listed}
       {config.userCollection && request._status.succeeded && filtered.length === 0 && (
         <AccountButton>
-          <Button as={Link} to={`/${plural}`} buttonType="primary">
+          <Button to={`/${plural}`} buttonType="primary">
             {translate(plural.toUpperCase())}
           </Button>
         </AccountButton>

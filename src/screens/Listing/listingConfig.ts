@@ -4,7 +4,7 @@
  * given translators, never the store.
  */
 import queryString from 'query-string';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode, SVGProps } from 'react';
 import { isApp } from '../../config/buildSettings';
 import type { CmsEntry, CmsWhere } from '../../core/cms/resourceModel';
 import { getUrlTranslators, type UrlTranslator } from '../../core/i18n/urlWords';
@@ -29,7 +29,7 @@ export interface FilterFieldProps {
   options?: FilterOption[];
   /** The placeholder option can be chosen and means "no filter". */
   allowNullValue?: boolean;
-  iconSvg?: ReactNode;
+  iconSvg?: ComponentType<SVGProps<SVGSVGElement>>;
   children?: ReactNode;
   buttonType?: string;
   fullWidth?: boolean;

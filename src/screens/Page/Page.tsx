@@ -114,8 +114,8 @@ export function Page(props: PageProps) {
   return (
     <>
       <PageMeta resource={entry} title={title} />
-      {!isApp && <PageBanner title={title} image={fields.headerImage as CmsAsset | undefined} />}
-      <Container gutterY edgeToEdge={edgeToEdge}>
+      {!isApp && <PageBanner text={title} asset={fields.headerImage as CmsAsset | undefined} />}
+      <Container verticalGutter edgeToEdge={edgeToEdge}>
         {content}
         {related.length > 0 && (
           <>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import styled from 'styled-components';
 import { SEARCH_MIN_LENGTH, getSearchFilters, getSearchResults, setSearchResults } from '../../core/cms/search';
-import { getStatusFlags } from '../../core/cms/resourceModel';
+import { getStatusFlags, type CmsEntry } from '../../core/cms/resourceModel';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
@@ -68,7 +68,7 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
   }));
   const select: FilterField[] = [{ component: 'select', key: 'filter', props: { label: '', options: options.map(({ value, label }) => ({ value, label })) } }];
   const searchField: FilterField[] = useMemo(
-    () => [{ component: 'search', key: 'search', debounce: 300, props: { label: translate('SEARCH', { item: '' }), iconSvg: <SearchIcon /> } }],
+    () => [{ component: 'search', key: 'search', debounce: 300, props: { label: translate('SEARCH', { item: '' }), iconSvg: SearchIcon } }],
     [translate],
   );
 
@@ -97,7 +97,7 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
         {status.failed ? (
           <ErrorText />
         ) : (
-          <InfiniteTiles total={total} status={status} helpfulLinks={Array.isArray(helpfulLinks) ? helpfulLinks : []} hasMore={false} loadMore={() => undefined}>
+          <InfiniteTiles total={total} status={status} helpfulLinks={Array.isArray(helpfulLinks) ? (helpfulLinks as (CmsEntry | undefined)[]) : []} hasMore={false} loadMore={() => undefined}>
             {results.map((entry) => (
               <ResourceTile key={entry.id} resource={entry} />
             ))}
