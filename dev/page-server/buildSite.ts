@@ -33,6 +33,8 @@ export function localBuildVariables(centre: string, overrides: Record<string, st
     YUVO_GOOGLE_MAPS_API_URL: `http://${stack.host}:${stack.mapsPort}`,
     // A demo key: the French demo centre shows the feedback widget's frame (its host is out of reach).
     YUVO_CRITIZR_API_KEY: 'localdemo',
+    // The reCAPTCHA widget is the backend stand-in's (dev/recaptcha): the provider is not reachable.
+    YUVO_RECAPTCHA_SCRIPT_URL: `http://${stack.host}:${stack.backendPort}/recaptcha/api.js`,
     // The chat-bot provider is not reachable from the loopback-only local stack.
     YUVO_DISABLE_CHATBOT: 'true',
     ...overrides,

@@ -54,6 +54,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   entryUrl.search = `?v=${statSync(serverEntry).mtimeMs}`;
   const { render } = (await import(entryUrl.href)) as { render: SiteRenderer };
 
+  let siteHost = `${host}:${port}`;
   const server = http.createServer(async (request, response) => {
     const requestUrl = request.url ?? '/';
     const pathname = requestUrl.split('?')[0];
@@ -78,7 +79,13 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
-      const result = await render({ url: requestUrl, host: request.headers.host ?? `${host}:${port}`, protocol: 'http' });
+      const result = await render({
+        url: requestUrl,
+        host: request.headers.host ?? `${host}:${port}`,
+        protocol: 'http',
+        // The site's own address, for head links of centres without a configured host.
+        siteOrigin: { protocol: 'http', host: siteHost },
+      });
       if (result.redirect) {
         response.writeHead(result.statusCode, { location: result.redirect }).end();
         return;
@@ -102,6 +109,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   });
 
   const address = await listen(server, port, host);
+  siteHost = `${host}:${address.port}`;
   return {
     url: `http://${host}:${address.port}`,
     close: () => closeServer(server),

@@ -87,7 +87,7 @@ export function analyticsReducer(state: AnalyticsState = initialAnalyticsState, 
 }
 
 type Dispatch = StoreDispatch;
-type GetState = () => any;
+type GetState = () => { analytics?: AnalyticsState } | undefined;
 
 function queuedEvents(state: { analytics?: AnalyticsState } | undefined): AnalyticEvent[] {
   return state?.analytics?.events?.awaitingUpload ?? [];
