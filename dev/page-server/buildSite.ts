@@ -74,7 +74,9 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
         emptyOutDir: true,
         ssr: path.join(projectRoot, 'src/app/entry-server.tsx'),
         sourcemap: true,
-        rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
+        // One file: the page server imports it with a version query, which a chunk's import of the
+        // entry would miss (a second copy of React and of the store's modules).
+        rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es', codeSplitting: false } },
       },
     });
   } finally {
