@@ -3,16 +3,15 @@
  * index.html loads or preloads, raw, gzip and brotli, and the five biggest modules in them (bytes of
  * minified output each source accounts for, read from the source maps).
  *
- * Builds the English demo centre's site as `npm start` does (into a temporary folder), unless
- * YUVO_BENCH_SITE names an existing build folder (with client/index.html).
+ * Measures the site of bench/lib/site.ts (built as `npm start` builds it, or YUVO_BENCH_SITE).
  *
  * Target: JS ≤ 150 kB gzip.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { decode } from '@jridgewell/sourcemap-codec';
+import { benchSiteDir } from './lib/site';
 import { printTable } from './lib/table';
 
 export const TARGET_JS_GZIP_KB = 150;
@@ -53,7 +52,7 @@ function bytesBySource(file: string, into: Map<string, number>) {
   const lines = readFileSync(file, 'utf8').split('\n');
   const names = map.sources.map((source) => {
     const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-    return inPackage ? inPackage[1] : source.replace(/^(\.\.\/)+/, '');
+    return inPackage ? inPackage[1] : source.replace(/^.*?\/(src|dev)\//, '$1/');
   });
   decode(map.mappings).forEach((segments, line) => {
     const length = Buffer.byteLength(lines[line] ?? '');
@@ -79,15 +78,8 @@ export function measureFirstLoad(clientDir: string) {
 }
 
 export default async function firstLoadBench(): Promise<boolean> {
-  let siteDir = process.env.YUVO_BENCH_SITE;
-  let temporary: string | undefined;
-  if (!siteDir) {
-    const { buildSite, localBuildVariables } = await import('../dev/page-server/buildSite');
-    temporary = mkdtempSync(path.join(tmpdir(), 'yuvo-bench-site-'));
-    siteDir = temporary;
-    await buildSite({ outDir: siteDir, variables: localBuildVariables('lissendale') });
-  }
-  try {
+  const siteDir = await benchSiteDir();
+  {
     const result = measureFirstLoad(path.join(siteDir, 'client'));
     printTable(
       'First load of the web home page (kB)',
@@ -105,7 +97,5 @@ export default async function firstLoadBench(): Promise<boolean> {
     const met = result.jsSizes.gzip <= TARGET_JS_GZIP_KB * 1000;
     console.log(`target JS ≤ ${TARGET_JS_GZIP_KB} kB gzip: ${met ? 'met' : 'missed'}`);
     return met;
-  } finally {
-    if (temporary) rmSync(temporary, { recursive: true, force: true });
   }
 }
