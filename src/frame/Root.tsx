@@ -26,10 +26,10 @@ const Main = styled.main`
 export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs): Promise<void> {
   const centreId = getCentreId({ host });
   if (!centreId) throw new Error('no centre id');
-  await dispatch(loadResource({ resourceType: 'centre', requestKey: 'centre', id: centreId, locale, host } as any));
+  await dispatch(loadResource({ resourceType: 'centre', requestKey: 'centre', id: centreId, locale, host }));
   const now = new Date().toISOString();
-  await dispatch(loadResources({ resourceType: 'retailUnitCategory', requestKey: 'retailUnitCategory', locale, host } as any));
-  await dispatch(loadResources({ resourceType: 'layout', requestKey: 'layout', include: 3, locale, host } as any));
+  await dispatch(loadResources({ resourceType: 'retailUnitCategory', requestKey: 'retailUnitCategory', locale, host }));
+  await dispatch(loadResources({ resourceType: 'layout', requestKey: 'layout', include: 3, locale, host }));
   await dispatch(
     loadResources({
       resourceType: 'promotion',
@@ -44,7 +44,7 @@ export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs
       order: 'fields.stickyOrdering,-fields.displayFrom',
       locale,
       host,
-    } as any),
+    }),
   );
   await dispatch(
     loadResources({
@@ -56,7 +56,7 @@ export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs
       limit: 1,
       locale,
       host,
-    } as any),
+    }),
   );
 }
 

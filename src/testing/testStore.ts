@@ -5,6 +5,7 @@
 import { combineReducers, configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 import { requestActionMiddleware } from '../core/store/requestActionMiddleware';
+import type { StoreDispatch } from '../core/store/dispatchTypes';
 import { uiReducer } from '../core/store/uiSlice';
 import { analyticsReducer } from '../core/store/analyticsSlice';
 import { deviceReducer } from '../core/device/deviceSlice';
@@ -36,10 +37,12 @@ export function makeTestStore(extraMiddleware: Middleware[] = [], preloadedState
     device: deviceReducer,
     analytics: analyticsReducer,
   });
-  return configureStore({
+  const store = configureStore({
     reducer,
     preloadedState: preloadedState as any,
     middleware: () => new Tuple(requestActionMiddleware, thunk, ...extraMiddleware) as any,
     devTools: false,
   });
+  // The services under test take the app's dispatch; this store's state is a part of the app's.
+  return Object.assign(store, { dispatch: store.dispatch as unknown as StoreDispatch });
 }

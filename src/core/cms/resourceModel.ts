@@ -2,6 +2,9 @@
  * The shapes and constants of the content state: content types, read statuses, stored entries and
  * stored requests. Kept apart from the slice so that the selectors and the slice can both use them.
  */
+import type { CmsEntry, ContentTypeFields, EntryFields } from './contentTypes';
+
+export type * from './contentTypes';
 
 /** The content types of the content state, in order. */
 export const RESOURCE_TYPES = [
@@ -27,6 +30,12 @@ export const RESOURCE_TYPES = [
 
 export type ResourceType = (typeof RESOURCE_TYPES)[number];
 
+/** The fields of entries of a content type (every content type has its field types). */
+export type FieldsOf<T extends string> = T extends ResourceType ? ContentTypeFields[T] : EntryFields;
+
+/** A stored entry of a content type. */
+export type EntryOf<T extends string> = CmsEntry<FieldsOf<T>>;
+
 /** Each content type name mapped to itself: the read thunks' test of a valid type. */
 export const RESOURCE_TYPE_MAP: Readonly<Record<ResourceType, ResourceType>> = Object.freeze(
   Object.fromEntries(RESOURCE_TYPES.map((type) => [type, type])) as Record<ResourceType, ResourceType>,
@@ -51,39 +60,6 @@ export interface StatusFlags {
   pending: boolean;
   failed: boolean;
   succeeded: boolean;
-}
-
-/** A link to another CMS object, as the delivery service writes it. */
-export interface CmsLink {
-  sys: { id: string; type?: string; linkType?: string; [member: string]: unknown };
-}
-
-export interface CmsSys {
-  id: string;
-  type?: string;
-  contentType?: CmsLink;
-  createdAt?: string;
-  updatedAt?: string;
-  [member: string]: unknown;
-}
-
-/** One CMS entry as stored: links inside `fields` are resolved to the linked entries and assets. */
-export interface CmsEntry {
-  sys: CmsSys;
-  fields: Record<string, any>;
-  id: string;
-  [member: string]: unknown;
-}
-
-/** A CMS asset (image, video, document). */
-export interface CmsAsset {
-  sys?: Partial<CmsSys>;
-  fields?: {
-    title?: string;
-    description?: string;
-    file?: { url?: string; contentType?: string; fileName?: string; details?: Record<string, unknown> };
-    [member: string]: unknown;
-  };
 }
 
 export interface EntryMeta {
@@ -135,15 +111,15 @@ export interface ResourceSlice {
 export type ResourcesState = Record<ResourceType, ResourceSlice>;
 
 /** A stored request as screens read it: its entries in order and its status flags. */
-export interface StoredRequest extends RequestProperties {
+export interface StoredRequest<E extends CmsEntry<object> = CmsEntry> extends RequestProperties {
   requestKey?: string;
   resourceType?: ResourceType | string;
-  resources: (CmsEntry | undefined)[];
+  resources: (E | undefined)[];
   _status: StatusFlags;
 }
 
-/** A stored entry as `selectResource` gives it out. */
-export type SelectedResource = Partial<CmsEntry> & { _meta?: EntryMeta; _status: StatusFlags };
+/** A stored entry as `selectResource` gives it out (members absent while it is not stored). */
+export type SelectedResource<E extends CmsEntry<object> = CmsEntry> = Partial<E> & { _meta?: EntryMeta; _status: StatusFlags };
 
 export function createResourceSlice(): ResourceSlice {
   return { resources: {}, meta: {}, requests: {} };

@@ -201,7 +201,7 @@ function mergeWithStored(
 
 function makeRead(single: boolean, client?: CmsClient) {
   return (args: LoadResourcesArgs) =>
-    async (dispatch: Dispatch<any>, getState: GetState): Promise<void> => {
+    async (dispatch: Dispatch, getState: GetState): Promise<void> => {
       const api = client ?? defaultCmsClient;
       const { resourceType, requestKey, host, contentTypes } = args;
       const where = normaliseWhere(args.where);

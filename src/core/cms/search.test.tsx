@@ -265,7 +265,7 @@ describe('getSearchResults in a screen', () => {
     return (
       <div>
         <p>{message}</p>
-        <ul>{results.map((r) => <li key={r.id}>{r.fields.name ?? r.fields.title}</li>)}</ul>
+        <ul>{results.map((r) => <li key={r.id}>{String(r.fields.name ?? r.fields.title)}</li>)}</ul>
       </div>
     );
   }

@@ -4,11 +4,11 @@
  * it most — and grouped for the result filters.
  */
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import type { StoreDispatch } from '../store/dispatchTypes';
 import { createSelector, lruMemoize } from 'reselect';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../i18n/useLocalisation';
+import { useAppSelector } from '../store/hooks';
 import { loadResources } from './resourcesSlice';
 import { makeRequestSelector } from './selectors';
 import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from './resourceModel';
@@ -588,7 +588,7 @@ export const selectSearchRequests = createSelector(
 /* ---------------------------------------------------------------- operations for screens */
 
 export interface SetSearchResultsArgs {
-  dispatch: Dispatch<any>;
+  dispatch: StoreDispatch;
   query?: string;
   limit?: number;
   locale?: string;
@@ -621,14 +621,14 @@ export function setSearchResults({ dispatch, query = '', limit, locale, host }: 
         locale,
         host,
         where: searchWhere(type, query, now),
-      }) as any,
-    ) as unknown as Promise<void>,
+      }),
+    ),
   );
 }
 
 function useSearchResults(args: SearchResultsArgs = {}): SearchResultsState {
   const { translate } = useLocalisation();
-  const requests = useSelector(selectSearchRequests);
+  const requests = useAppSelector(selectSearchRequests);
   return computeSearchResults(requests, translate as Translate, args);
 }
 

@@ -8,8 +8,12 @@ import {
   RESOURCES_STATE_KEY,
   getStatusFlags,
   readPath,
+  type CentreEntry,
   type CmsEntry,
+  type CrisisFields,
   type EntryMeta,
+  type EntryOf,
+  type LayoutEntry,
   type ResourceSlice,
   type SelectedResource,
   type StatusFlags,
@@ -50,10 +54,13 @@ export function toStoredRequest(
   } as StoredRequest;
 }
 
-export interface RequestPair {
-  resourceType: string;
+export interface RequestPair<T extends string = string> {
+  resourceType: T;
   requestKey: string;
 }
+
+/** A selector of one stored request whose entries are typed by their content type. */
+export type RequestSelector<T extends string> = (state: State) => StoredRequest<EntryOf<T>>;
 
 /** A new memoised selector of one stored request (for selectors that live as long as the page). */
 export function makeRequestSelector(resourceType: string, requestKey: string) {
@@ -70,13 +77,14 @@ export function makeRequestSelector(resourceType: string, requestKey: string) {
 let lastRequest: { resourceType: string; requestKey: string; selector: ReturnType<typeof makeRequestSelector> } | undefined;
 
 /** The selector of the stored request (type, key); the same selector while the arguments repeat. */
-export function selectRequest({ resourceType, requestKey }: RequestPair) {
+export function selectRequest<T extends string>({ resourceType, requestKey }: RequestPair<T>): RequestSelector<T> {
   if (lastRequest && lastRequest.resourceType === resourceType && lastRequest.requestKey === requestKey) {
-    return lastRequest.selector;
+    return lastRequest.selector as unknown as RequestSelector<T>;
   }
   const selector = makeRequestSelector(resourceType, requestKey);
   lastRequest = { resourceType, requestKey, selector };
-  return selector;
+  // The slice keeps entries of one content type per slice, so they have that type's fields.
+  return selector as unknown as RequestSelector<T>;
 }
 
 /** A selector giving a record of stored requests under the same member names (new on every call). */
@@ -110,11 +118,16 @@ function makeResourceSelector(resourceType: string, id: string) {
 
 let lastResource: { resourceType: string; id: string; selector: ReturnType<typeof makeResourceSelector> } | undefined;
 
-export function selectResource({ resourceType, id }: { resourceType: string; id: string }) {
-  if (lastResource && lastResource.resourceType === resourceType && lastResource.id === id) return lastResource.selector;
+/** A selector of one stored entry, typed by its content type. */
+export type ResourceSelector<T extends string> = (state: State) => SelectedResource<EntryOf<T>>;
+
+export function selectResource<T extends string>({ resourceType, id }: { resourceType: T; id: string }): ResourceSelector<T> {
+  if (lastResource && lastResource.resourceType === resourceType && lastResource.id === id) {
+    return lastResource.selector as unknown as ResourceSelector<T>;
+  }
   const selector = makeResourceSelector(resourceType, id);
   lastResource = { resourceType, id, selector };
-  return selector;
+  return selector as unknown as ResourceSelector<T>;
 }
 
 /** One saved item as the saved-items selectors read it. */
@@ -124,8 +137,8 @@ export interface SavedItemLike {
   [member: string]: unknown;
 }
 
-export interface SavedResource {
-  resource: CmsEntry & { savedId?: string; content_id: string; content_type: string };
+export interface SavedResource<E extends CmsEntry<object> = CmsEntry> {
+  resource: E & { savedId?: string; content_id: string; content_type: string };
   _meta?: EntryMeta;
   _status: StatusFlags;
 }
@@ -171,18 +184,30 @@ let lastSaved:
   | { resourceType: string; ids: readonly SavedItemLike[] | undefined; selector: ReturnType<typeof makeSavedResourcesSelector> }
   | undefined;
 
-export function selectSavedResources({ resourceType, ids }: { resourceType: string; ids?: readonly SavedItemLike[] }) {
-  if (lastSaved && lastSaved.resourceType === resourceType && lastSaved.ids === ids) return lastSaved.selector;
+/** A selector of the stored entries of saved items, typed by their content type. */
+export type SavedResourcesSelector<T extends string> = (state: State) => SavedResource<EntryOf<T>>[];
+
+export function selectSavedResources<T extends string>({
+  resourceType,
+  ids,
+}: {
+  resourceType: T;
+  ids?: readonly SavedItemLike[];
+}): SavedResourcesSelector<T> {
+  if (lastSaved && lastSaved.resourceType === resourceType && lastSaved.ids === ids) {
+    return lastSaved.selector as unknown as SavedResourcesSelector<T>;
+  }
   const selector = makeSavedResourcesSelector(resourceType, ids);
   lastSaved = { resourceType, ids, selector };
-  return selector;
+  return selector as unknown as SavedResourcesSelector<T>;
 }
 
-const layoutRequest = makeRequestSelector('layout', 'layout');
-const centreRequest = makeRequestSelector('centre', 'centre');
+const layoutRequest = makeRequestSelector('layout', 'layout') as RequestSelector<'layout'>;
+const centreRequest = makeRequestSelector('centre', 'centre') as RequestSelector<'centre'>;
 
-export type SelectedCentre = Partial<CmsEntry> & { _status: StatusFlags };
-export type SelectedCrisis = Record<string, any> & { _status: StatusFlags };
+export type SelectedCentre = Partial<CentreEntry> & { _status: StatusFlags };
+export type SelectedCrisis = CrisisFields & { _status: StatusFlags };
+export type { LayoutEntry };
 
 let centreSelector: ((state: State) => SelectedCentre) | undefined;
 
@@ -205,7 +230,7 @@ let crisisSelector: ((state: State) => SelectedCrisis) | undefined;
 export function selectCrisis() {
   if (!crisisSelector) {
     crisisSelector = createSelector(
-      [makeRequestSelector('crisis', 'crisis')],
+      [makeRequestSelector('crisis', 'crisis') as RequestSelector<'crisis'>],
       (request): SelectedCrisis => {
         const fields = request.resources[0]?.fields;
         return fields ? { ...fields, _status: request._status } : { _status: request._status };

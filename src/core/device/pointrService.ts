@@ -6,8 +6,9 @@ import { apiService } from '../api/apiService';
 import { getPlugin } from '../../config/bridge';
 import { readDevice, setDevice } from './deviceSlice';
 import { readUserId, type DeviceSyncState } from './syncUserDevice';
+import type { StoreDispatch } from '../store/dispatchTypes';
 
-type Dispatch = (action: any) => unknown;
+type Dispatch = StoreDispatch;
 
 function describe(reason: unknown): string {
   if (reason instanceof Error) return reason.message;

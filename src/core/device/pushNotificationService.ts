@@ -10,8 +10,9 @@ import { logTrace } from '../utils/logTrace';
 import { getPlugin, type PushHandle, type PushInitOptions, type PushRegistration } from '../../config/bridge';
 import { devicePlatform, runsOnDevice } from './platform';
 import { readUserId, type DeviceSyncState } from './syncUserDevice';
+import type { StoreDispatch } from '../store/dispatchTypes';
 
-type Dispatch = (action: any) => any;
+type Dispatch = StoreDispatch;
 
 /** Delay between the device start-up and the push plug-in's initialisation. */
 export const PUSH_INIT_DELAY = 2_000;

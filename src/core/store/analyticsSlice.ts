@@ -6,6 +6,7 @@ import { isBrowser } from '../../config/buildSettings';
 import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
+import type { StoreDispatch } from './dispatchTypes';
 
 export interface AnalyticEvent {
   /** A value of `analyticEventTypes`. */
@@ -85,7 +86,7 @@ export function analyticsReducer(state: AnalyticsState = initialAnalyticsState, 
   }
 }
 
-type Dispatch = (action: any) => any;
+type Dispatch = StoreDispatch;
 type GetState = () => any;
 
 function queuedEvents(state: { analytics?: AnalyticsState } | undefined): AnalyticEvent[] {

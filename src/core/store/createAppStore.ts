@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 import type { Persistor } from 'redux-persist';
 import { buildSettings, isApp, isBrowser } from '../../config/buildSettings';
@@ -9,6 +9,7 @@ import { actionLogger } from './actionLogger';
 import { deviceSyncMiddleware } from '../device/deviceSyncMiddleware';
 import { startPersistence, withRestore } from './persistence';
 import { startupTasks } from './startupTasks';
+import type { StoreDispatch } from './dispatchTypes';
 
 /** Page global in which the page server hands the store state over. */
 export const STORE_HANDOVER_GLOBAL = '__REDUX_DATA__';
@@ -38,19 +39,22 @@ function takeHandedOverState(): Partial<RootState> | undefined {
 
 export function createAppStore() {
   const preloadedState = takeHandedOverState();
-  const reducer = isBrowser ? withRestore(rootReducer as any) : rootReducer;
+  const reducer: Reducer<RootState, UnknownAction, Partial<RootState>> = isBrowser ? withRestore(rootReducer) : rootReducer;
   const store = configureStore({
-    reducer: reducer as typeof rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: () => new Tuple(...middlewareChain) as any,
+    reducer,
+    preloadedState,
+    middleware: () => new Tuple(...middlewareChain),
     devTools: buildSettings.envKey !== 'prod',
     enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
+  // The chain's request and thunk steps make dispatch take request actions and thunks too.
+  const dispatch = store.dispatch as AppDispatch;
   const persistor: Persistor | undefined = isBrowser ? startPersistence(store) : undefined;
-  for (const task of startupTasks) task(store.getState, store.dispatch);
-  return Object.assign(store, { persistor });
+  for (const task of startupTasks) task(store.getState, dispatch);
+  return Object.assign(store, { dispatch, persistor });
 }
 
+/** The store's dispatch: plain actions, request actions (giving their promise) and thunks. */
+export type AppDispatch = StoreDispatch;
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'] & ((action: any) => any);
 export type { RootState };

@@ -4,6 +4,7 @@
  */
 import { apiService } from '../api/apiService';
 import { RequestActionStatus, type RequestAction } from './requestActionMiddleware';
+import type { StoreDispatch } from './dispatchTypes';
 
 /** The type spells "shopperTrack"; the slice key is `shopperTrak`. */
 export const READ_OCCUPANCY = 'shopperTrack/READ_OCCUPANCY';
@@ -43,7 +44,7 @@ export function readOccupancyAction(): RequestAction<OccupancyState> {
   };
 }
 
-type Dispatch = (action: any) => any;
+type Dispatch = StoreDispatch;
 
 export const shopperTrakActions = {
   /**

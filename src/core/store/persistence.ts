@@ -32,7 +32,7 @@ export function safeStringify(value: unknown): string {
   }
 }
 
-export function persistConfig(storage: Storage): PersistConfig<any> {
+export function persistConfig(storage: Storage): PersistConfig<Record<string, unknown>> {
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -44,11 +44,14 @@ export function persistConfig(storage: Storage): PersistConfig<any> {
 }
 
 /** The root reducer with the one extra action that restores the persisted slices. */
-export function withRestore<S extends Record<string, unknown>>(reducer: Reducer<S, UnknownAction>): Reducer<S, UnknownAction> {
+export function withRestore<S extends Record<string, unknown>, P = S>(
+  reducer: Reducer<S, UnknownAction, P>,
+): Reducer<S, UnknownAction, P> {
   return (state, action) => {
     if (action.type === RESTORE_PERSISTED && state) {
       const restored = (action as unknown as { payload: Partial<S> }).payload;
-      return reducer({ ...state, ...restored }, { type: '@@yuvo/RESTORED' });
+      // The current state has every slice, so it stays whole with the restored slices laid over it.
+      return reducer({ ...state, ...restored } as S, { type: '@@yuvo/RESTORED' });
     }
     return reducer(state, action);
   };

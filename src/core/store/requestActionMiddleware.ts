@@ -1,4 +1,7 @@
-import type { Dispatch, Middleware } from 'redux';
+import type { Middleware } from 'redux';
+import type { RequestAction, RequestDispatch, StoreDispatch } from './dispatchTypes';
+
+export type { RequestAction };
 
 export const RequestActionStatus = {
   REQUEST_PENDING: 'PENDING',
@@ -7,13 +10,6 @@ export const RequestActionStatus = {
 } as const;
 
 export type RequestActionStatusValue = (typeof RequestActionStatus)[keyof typeof RequestActionStatus];
-
-/** An action that carries an asynchronous operation in `promise`. */
-export interface RequestAction<T = unknown> {
-  type: string;
-  promise: (dispatch: Dispatch<any>, getState: () => any) => Promise<T>;
-  [member: string]: unknown;
-}
 
 function isRequestAction(action: unknown): action is RequestAction {
   return action != null && typeof action === 'object' && typeof (action as { promise?: unknown }).promise === 'function';
@@ -30,10 +26,10 @@ function messageOf(error: unknown): string {
  * `error` and `errorMessage`) copies of itself, without the `promise`. Must stand before the thunk step,
  * which runs the thunk it hands on.
  */
-export const requestActionMiddleware: Middleware = () => (next) => (action) => {
+export const requestActionMiddleware: Middleware<RequestDispatch> = () => (next) => (action) => {
   if (!isRequestAction(action)) return next(action);
   const { promise, ...copy } = action;
-  const thunk = async (dispatch: Dispatch<any>, getState: () => unknown) => {
+  const thunk = async (dispatch: StoreDispatch, getState: () => unknown) => {
     dispatch({ ...copy, status: RequestActionStatus.REQUEST_PENDING });
     try {
       const result = await promise(dispatch, getState);
@@ -49,5 +45,6 @@ export const requestActionMiddleware: Middleware = () => (next) => (action) => {
       throw error;
     }
   };
-  return next(thunk as any);
+  // The thunk step after this one runs the thunk and gives back its promise.
+  return next(thunk);
 };

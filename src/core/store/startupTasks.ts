@@ -1,6 +1,7 @@
 import { startAnalyticsUpload } from './analyticsSlice';
+import type { StoreDispatch } from './dispatchTypes';
 
-export type StartupTask = (getState: () => any, dispatch: (action: any) => any) => void;
+export type StartupTask = (getState: () => unknown, dispatch: StoreDispatch) => void;
 
 /** Tasks that every new store runs once. */
 export const startupTasks: StartupTask[] = [startAnalyticsUpload];

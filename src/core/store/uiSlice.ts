@@ -4,8 +4,9 @@
  * Every change is one action of the type "ui"; the whole slice is persisted.
  */
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from './hooks';
 import { delay } from '../utils/delay';
+import type { StoreDispatch } from './dispatchTypes';
 
 export const UI_ACTION_TYPE = 'ui';
 
@@ -90,7 +91,7 @@ export function closeModal({ id }: { id?: string | null } = {}): UiAction {
   return setUi({ IS_MODAL_OPEN: false, MODAL_ID: id || null });
 }
 
-type Dispatch = (action: any) => any;
+type Dispatch = StoreDispatch;
 
 export function setMeta(meta: PageMetaRecord | undefined) {
   return (dispatch: Dispatch) => dispatch(setUi({ META: meta }));
@@ -129,15 +130,15 @@ export function selectUi<K extends UiKey>(key: K): (state: WithUi) => UiState[K]
 
 /** The value of one key, re-rendering on its change. */
 export function useUi<K extends UiKey>(key: K): UiState[K] {
-  return useSelector(selectUi(key));
+  return useAppSelector(selectUi(key));
 }
 
 export function usePageTitle(): string | undefined {
-  return useSelector(selectUi('PAGE_TITLE'));
+  return useAppSelector(selectUi('PAGE_TITLE'));
 }
 
 export function useMeta(): PageMetaRecord | undefined {
-  return useSelector(selectUi('META'));
+  return useAppSelector(selectUi('META'));
 }
 
 /** Structural equality that survives shared and circular references (resolved CMS links). */
@@ -161,7 +162,7 @@ export function deepEqual(a: unknown, b: unknown, seen: Map<object, object> = ne
 
 /** Dispatches `setPageTitle` whenever the title changes. */
 export function useSetPageTitle(title: string | undefined): void {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(setPageTitle(title));
   }, [dispatch, title]);
@@ -169,7 +170,7 @@ export function useSetPageTitle(title: string | undefined): void {
 
 /** Dispatches `setMeta` whenever the record's contents change. */
 export function useSetMeta(meta: PageMetaRecord | undefined): void {
-  const dispatch = useDispatch<Dispatch>();
+  const dispatch = useAppDispatch();
   const last = useRef<{ meta: PageMetaRecord | undefined } | undefined>(undefined);
   useEffect(() => {
     if (last.current && deepEqual(last.current.meta, meta)) return;

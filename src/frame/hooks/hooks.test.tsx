@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { makeTestStore, storedRequest } from '../../testing/render';
+import type { WeeklyOpeningTimes } from '../../core/cms/contentTypes';
 import { firstField } from './firstField';
 import { useCentre } from './useCentre';
 import { useCrisis } from './useCrisis';
@@ -29,6 +30,9 @@ describe('resource hooks', () => {
     expect(result.current.resources).toHaveLength(2);
     expect(result.current.resources[1]).toBeUndefined();
     expect(result.current._status.succeeded).toBe(true);
+    // Entries come typed by their content type.
+    expectTypeOf(result.current.resources[0]!.fields.title).toEqualTypeOf<string | undefined>();
+    expectTypeOf(result.current.resources[0]!.fields.totalCapacity).toEqualTypeOf<number | undefined>();
   });
 
   it('useCentre and useCrisis give only the status before their reads', () => {
@@ -44,6 +48,7 @@ describe('resource hooks', () => {
     rerender();
     expect(result.current).toBe(first);
     expect(result.current).toMatchObject({ id: 'c1', fields: { name: 'Lissendale' }, _status: { succeeded: true } });
+    expectTypeOf(result.current.fields!.openingHours).toEqualTypeOf<WeeklyOpeningTimes | undefined>();
   });
 
   it('useSavedResources gives one record per stored content id, with the first saved id', () => {

@@ -1,7 +1,7 @@
-import { useSelector } from 'react-redux';
-import { selectCentre } from '../../core/cms/selectors';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectCentre, type SelectedCentre } from '../../core/cms/selectors';
 
 /** The stored centre entry (request "centre") with that request's status flags. */
-export function useCentre() {
-  return useSelector(selectCentre());
+export function useCentre(): SelectedCentre {
+  return useAppSelector(selectCentre());
 }

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/hooks';
 import { selectResource } from '../../core/cms/selectors';
+import type { EntryOf, SelectedResource } from '../../core/cms/resourceModel';
 
-/** One stored CMS entry with its meta record and read status. */
-export function useResource(resourceType: string, id: string) {
-  const selector = useMemo(() => selectResource({ resourceType, id } as any), [resourceType, id]);
-  return useSelector(selector);
+/** One stored CMS entry of a content type with its meta record and read status. */
+export function useResource<T extends string>(resourceType: T, id: string): SelectedResource<EntryOf<T>> {
+  const selector = useMemo(() => selectResource({ resourceType, id }), [resourceType, id]);
+  return useAppSelector(selector);
 }
