@@ -5,6 +5,7 @@ export * from './Button';
 export * from './CarouselContainer';
 export * from './ClampLines';
 export * from './Container';
+export * from './form';
 export * from './H2';
 export * from './HeaderGradient';
 export * from './HiddenText';
