@@ -9,9 +9,8 @@ import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppSt
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
-import { matchChildRoute, topLevelMatch } from '../frame/matchRoute';
 import type { ServerRenderContext } from '../frame/responseStatus';
-import { translateRoutes } from './routes';
+import { loadRouteScreens } from './routeScreens';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 
 export interface RenderRequest {
@@ -72,10 +71,10 @@ function headTags(helmet: HelmetServerState | undefined): string {
 
 export async function render({ url, host, protocol = 'http' }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
-  const [root] = translateRoutes(host);
   const location = splitUrl(url);
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
-  const matched = matchChildRoute(root.routes ?? [], routerLocation.pathname);
+  // The matched screen's chunk is loaded first: its loader and its markup come with it.
+  const { root, rootMatch, screen, matched } = await loadRouteScreens(routerLocation.pathname, host);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
@@ -86,8 +85,8 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     host,
   });
   await Promise.all([
-    runLoader(root.component, argsFor(topLevelMatch(routerLocation.pathname)), data),
-    matched ? runLoader(matched.route.component, argsFor(matched.match), data) : undefined,
+    runLoader(root, argsFor(rootMatch), data),
+    matched ? runLoader(screen, argsFor(matched.match), data) : undefined,
   ]);
 
   const context: ServerRenderContext = { data, origin: { protocol, host } };

@@ -4,6 +4,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { logTrace } from '../core/utils/logTrace';
 import { fromStaticContext, takeFromPage, type HandedOver } from './handover';
+import { isLazyScreen, wrapLazyScreen } from './lazyScreen';
 
 /** Loaders always read in this locale, whatever the centre's or the user's language. */
 export const LOADER_LOCALE = 'en-GB';
@@ -138,8 +139,16 @@ export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<
   return hoistStatics(WithData, Screen) as RouteScreen<Omit<P, keyof PageDataProps>>;
 }
 
-/** A route screen with the store's dispatch and its page data. */
-export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen<any> {
+function connectLoaded(Screen: RouteScreen): RouteScreen {
   const connected = connect()(withData(Screen) as ComponentType<any>) as unknown as RouteScreen<any>;
   return hoistStatics(connected, Screen);
+}
+
+/**
+ * A route screen with the store's dispatch and its page data. A lazy screen stays lazy: it is
+ * wrapped once its chunk has loaded, so its `getData` never runs before the chunk is there.
+ */
+export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen<any> {
+  if (isLazyScreen(Screen)) return wrapLazyScreen(Screen, connectLoaded);
+  return connectLoaded(Screen);
 }
