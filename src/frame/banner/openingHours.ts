@@ -4,27 +4,13 @@
  */
 import type { Dayjs } from 'dayjs';
 import { getFields } from '../../core/cms/entryHelpers';
+import type { DayOpeningTimes, OpeningHoursFields, WeekdayKey } from '../../core/cms/contentTypes';
 import type { CentreTime } from '../../core/utils/time';
 
-export const WEEKDAY_KEYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
-export type WeekdayKey = (typeof WEEKDAY_KEYS)[number];
-
-/** One day of an opening-times record: "HH:mm" times on the 24-hour clock. */
-export interface DayOpeningTimes {
-  openingTime?: string;
-  closingTime?: string;
-  closed?: boolean;
-  allDay?: boolean;
-}
-
-export type WeekOpeningTimes = Partial<Record<WeekdayKey, DayOpeningTimes>>;
+const SUNDAY_FIRST: readonly WeekdayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** The fields of one opening-hours entry that the banner reads. */
-export interface BannerEntry {
-  title?: string;
-  openingHours?: WeekOpeningTimes;
-  showOnHeaderBanner?: boolean;
-}
+export type BannerEntry = Pick<OpeningHoursFields, 'title' | 'openingHours' | 'showOnHeaderBanner'>;
 
 export interface HeaderOpeningHours {
   todayKey: WeekdayKey;
@@ -40,7 +26,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The weekday key of a date: three lower-case English letters, whatever the date's locale. */
 export function weekdayKey(date: Dayjs): WeekdayKey {
-  return WEEKDAY_KEYS[date.day()];
+  return SUNDAY_FIRST[date.day()];
 }
 
 /**

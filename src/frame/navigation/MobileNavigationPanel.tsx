@@ -7,7 +7,6 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { closeNav } from '../../core/store/uiSlice';
 import { AssetIcon, ChevronIcon, CloseCircleIcon } from '../../ui';
 import { colours, sizes } from '../../ui/theme';
-import type { NavItem, NavPage, NavSubcategory } from './buildNavigation';
 import { prepareDialogs } from './dialog';
 import { MenuLink } from './MenuLink';
 import { isOutsideLink } from './outsideLinks';
@@ -126,7 +125,16 @@ const PageList = styled(List)`
   }
 `;
 
-type Row = (NavItem | NavSubcategory | NavPage) & { label?: string; title?: string; dropdownCategory?: string; isExternal?: boolean };
+/** What a row reads of a menu item, a subcategory or a page. */
+interface Row {
+  link?: string;
+  label?: string;
+  title?: string;
+  dropdownCategory?: string;
+  isExternal?: boolean;
+  hideInApp?: boolean;
+  hideOnWeb?: boolean;
+}
 
 interface RowProps {
   record: Row | undefined;
