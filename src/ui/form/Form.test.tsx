@@ -120,7 +120,8 @@ describe('Form', () => {
     let finish: () => void = () => {};
     renderForm({ onSubmit: () => new Promise<void>((resolve) => (finish = resolve)), initialValues: { first_name: 'Ann', email: 'ann@example.com' } });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Submit/ })).toBeDisabled());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => finish());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
   });
