@@ -184,7 +184,7 @@ export function settingsFromBuild(): CmsConnectionSettings {
 
 export function createCmsClient(options: CreateCmsClientOptions = settingsFromBuild()): CmsClient {
   const backend: CmsBackendReads = options.backend ?? (apiService as unknown as CmsBackendReads);
-  let delivery: Promise<ContentfulClientApi<undefined>> | undefined;
+  let delivery: Promise<DeliveryClient> | undefined;
 
   // The delivery client and its HTTP stack load on the first read: a page the server rendered
   // hands its content over, so its first view needs neither.

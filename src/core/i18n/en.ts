@@ -322,6 +322,7 @@ export const en = {
   SIGN_UP_TERMS_AND_CONDITIONS: 'By signing up for an account, you agree to our <link>privacy policy</link> and confirm you are over 13 years of age or have consent of a parent or guardian.',
   SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR: 'By signing up by email, Facebook or Twitter you accept the Corvanta <link>Terms and Conditions</link> and you acknowledge having read the <link>Privacy Policy</link>.',
   SIGN_UP_TERMS_AND_CONDITIONS_FR: 'You can change your consent at any time by writing to {{- centreAddress}} If you withdraw your consent, this will not affect our rights to have sent you marketing material prior to your withdrawal, or where we have legitiamte interest to do so as detailed in the <link>Privacy Policy</link>.',
+  SKIP_NAV_LINK: 'Skip to main content',
   SOCIAL_LOGIN: 'Or log in with',
   SOCIAL_LOGIN_APPLE: 'Continue with Apple',
   SOCIAL_LOGIN_FACEBOOK: 'Continue with Facebook',

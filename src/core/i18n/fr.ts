@@ -318,6 +318,7 @@ export const fr: TranslationTable = {
   SIGN_UP_TERMS_AND_CONDITIONS: "En créant un compte vous acceptez nos <link>conditions d'utilisation</link> et confirmez que vous avez plus de 13 ans",
   SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR: 'En vous inscrivant par email, Facebook ou Twitter, vous acceptez les <link>Conditions générales d’utilisation</link> d’Corvanta et vous reconnaissez avoir pris connaissance de la <link>Politique de confidentialité d’Corvanta</link>.',
   SIGN_UP_TERMS_AND_CONDITIONS_FR: 'Votre consentement peut être retiré à tout moment en formulant votre demande de retrait à l’adresse suivante: {{- centreAddress}} Le retrait de votre consentement n’affecte pas la validité des traitements déjà effectués sous votre consentement ou lorsque ces traitements sont fondés sur d’autres bases légales, tel que détaillé au sein de la <link>Politique de confidentialité</link>.',
+  SKIP_NAV_LINK: 'Aller au contenu principal',
   SOCIAL_LOGIN: 'Ou identifiez-vous avec',
   SOCIAL_LOGIN_APPLE: 'Continuer avec Apple',
   SOCIAL_LOGIN_FACEBOOK: 'Continuer avec Facebook',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildNavigation, buildPromotionTypes, isOutsideLink, type NavItem } from './buildNavigation';
+import { buildNavigation, buildPromotionTypes, type NavItem } from './buildNavigation';
+import { isOutsideLink, safeOutsideHref } from './outsideLinks';
 import { category, entry, page, promotion, request } from '../../testing/cmsFixtures';
 import { en } from '../../core/i18n/en';
 import { fr } from '../../core/i18n/fr';
@@ -222,5 +223,22 @@ describe('isOutsideLink', () => {
     [undefined, false],
   ])('%s → %s', (link, expected) => {
     expect(isOutsideLink(link)).toBe(expected);
+  });
+});
+
+describe('safeOutsideHref', () => {
+  it.each([
+    ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
+    ['//example.com', '//example.com'],
+    ['://example.com', 'https://example.com'],
+    ['mailto:info@example.com', 'mailto:info@example.com'],
+    ['/shop', '/shop'],
+    ['javascript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['not a url', undefined],
+    [42, undefined],
+  ])('%j → %j', (link, expected) => {
+    expect(safeOutsideHref(link)).toBe(expected);
   });
 });

@@ -191,9 +191,3 @@ export function buildNavigation({ locale, layout, categories, promotionTypes, ut
   }
   return menu;
 }
-
-/** An address that leaves the app: "http://", "https://" or any other "scheme://", "://", and protocol-relative "//". */
-export function isOutsideLink(link: string | undefined): boolean {
-  if (!link) return false;
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(link) || link.startsWith('://') || link.startsWith('//');
-}

@@ -2,7 +2,6 @@ export {
   buildNavigation,
   buildPromotionTypes,
   baseNavList,
-  isOutsideLink,
   type NavItem,
   type NavPage,
   type NavSubcategory,
@@ -12,3 +11,4 @@ export {
 } from './buildNavigation';
 export { englishNavList, frenchNavList, navItemIdentity, type NavListItem, type DropdownCategory } from './navLists';
 export { selectNavigation, selectPromotionTypes, useNavigation } from './selectNavigation';
+export { isOutsideLink, safeOutsideHref } from './outsideLinks';
