@@ -58,7 +58,8 @@ function trackAddresses(page: Page): string[] {
   return seen;
 }
 
-const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+/** Entries of the tab's history besides the blank page it opened with. */
+const historyLength = (page: Page) => page.evaluate(() => window.history.length - 1);
 const search = (page: Page) => new URL(page.url()).search;
 
 async function withPage(options: { app?: boolean }, run: (watched: WatchedPage) => Promise<void>) {
@@ -155,7 +156,7 @@ describe('on the English centre’s website', () => {
       expect(new URL(page.url()).pathname).toBe(`/parking/${first.fields.urlName}`);
       expect(await historyLength(page)).toBe(1);
       await page.locator('#parking-map-container [data-maps-stand-in="map"]').waitFor();
-      expect(await page.getByText(`${first.fields.name} - 1200 spaces`).count()).toBe(1);
+      expect(await page.getByRole('tab', { name: `${first.fields.name} - 1200 spaces` }).getAttribute('aria-selected')).toBe('true');
       expect(await page.getByRole('button', { name: /Location/ }).count()).toBe(1);
       expect(await seriousViolations(page)).toEqual([]);
 
@@ -192,7 +193,7 @@ describe('on the English centre’s website', () => {
   it('contact: five fields, sent by keyboard with the reCAPTCHA answer, then empty again with the thanks', async () => {
     await withPage({}, async ({ page, errors }) => {
       await page.goto(`${local.siteUrl}/contact-us`, { waitUntil: 'networkidle' });
-      const form = page.locator('form');
+      const form = page.locator('form').filter({ has: page.locator('[data-field="firstname"]') });
       await form.getByRole('checkbox', { name: "I'm not a robot" }).waitFor();
       expect(await form.locator('[data-field]').evaluateAll((fields) => fields.map((field) => field.getAttribute('data-field')))).toEqual([
         'firstname',
@@ -251,7 +252,7 @@ describe('on the French centre’s website', () => {
       await frame.waitFor();
       expect(await frame.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/widgets\/localdemo\/cz\/\d+\/\?utm_campaign=corvanta&widget_id=2$/);
       expect(await frame.evaluate((element) => element.getBoundingClientRect().height)).toBe(630);
-      expect(await page.locator('form input[name="firstname"]').count()).toBe(0);
+      expect(await page.locator('input[name="firstname"]').count()).toBe(0);
       expect(await seriousViolations(page)).toEqual([]);
       expect(errors.filter((line) => !blocked.some((url) => line.includes(url)))).toEqual([]);
     });
@@ -299,7 +300,7 @@ describe.each([
   it.runIf(centre === 'lissendale')('the contact form has four fields and no reCAPTCHA, and is sent by keyboard', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
       await page.goto(`${local.siteUrl}/#/contact-us`, { waitUntil: 'networkidle' });
-      const form = page.locator('form');
+      const form = page.locator('form').filter({ has: page.locator('[data-field="firstname"]') });
       await form.locator('[data-field="message"]').waitFor();
       expect(await form.locator('[data-field]').evaluateAll((fields) => fields.map((field) => field.getAttribute('data-field')))).toEqual([
         'firstname',

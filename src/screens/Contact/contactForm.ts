@@ -6,8 +6,9 @@ const HALF_FROM_MD = { sm: 1, md: 0.5 };
 
 export function contactFields(app: boolean): FieldDescription[] {
   const fields: FieldDescription[] = [
-    { name: 'firstname', label: 'INPUT_FIRST_NAME', autoComplete: 'firstname', iconSvg: PersonIcon, width: HALF_FROM_MD },
-    { name: 'surname', label: 'INPUT_LAST_NAME', autoComplete: 'surname', iconSvg: PersonIcon, width: HALF_FROM_MD },
+    // The browser's own hints for a first and a last name: other words are not autocomplete tokens.
+    { name: 'firstname', label: 'INPUT_FIRST_NAME', autoComplete: 'given-name', iconSvg: PersonIcon, width: HALF_FROM_MD },
+    { name: 'surname', label: 'INPUT_LAST_NAME', autoComplete: 'family-name', iconSvg: PersonIcon, width: HALF_FROM_MD },
     { name: 'email', label: 'INPUT_EMAIL', autoComplete: 'email', type: 'email', iconSvg: EnvelopeIcon },
     { name: 'message', label: 'INPUT_MESSAGE', autoComplete: 'message', iconSvg: MessageIcon, component: TextareaField, rows: 5 },
   ];

@@ -72,7 +72,7 @@ function valueOf(eventOrValue: unknown): string {
 }
 
 /** The directions screen: the map to the centre or a car park, the journey form and the route's steps. */
-export function Directions({ location, history, host }: DirectionsProps) {
+export function Directions({ match, location, history, host }: DirectionsProps) {
   const { translate } = useLocalisation();
   const centreId = getCentreId({ host }) ?? '';
   const centre = useCentre();
@@ -132,7 +132,7 @@ export function Directions({ location, history, host }: DirectionsProps) {
   const modeLabel = translate(travelModeLabel(query.travelMode));
 
   return (
-    <Page>
+    <Page match={match} location={location}>
       {destination.address ? (
         <Box>
           <Heading>{destination.address}</Heading>
