@@ -28,6 +28,20 @@ export function Parking(props: ParkingProps) {
 
   const tabs = carParkTabs(carParks, translate).map((tab) => ({ ...tab, icon: CarParkingIcon }));
   const fields = carPark?.fields;
+  const panel = (
+    <ParkingPanel
+      status={status}
+      carparkLocation={position}
+      currentCarpark={fields}
+      currentCarparkId={carPark?.sys.id}
+      openingTimes={fields?.openingTimes}
+      tariffInformation={fields?.tariffInformation}
+      usefulInformation={fields?.usefulInformation}
+      translate={translate}
+      showParkingAttachmentCTA={fields?.anonymousParkingDownloadAllowed}
+      attachmentExists={fields?.attachment}
+    />
+  );
   return (
     <Page match={match} location={location} requestKey="parking" box>
       <Tabs
@@ -40,21 +54,10 @@ export function Parking(props: ParkingProps) {
             if (typeof target === 'string' && target) history?.replace(translateUrl(target));
           },
         }}
-        panel={
-          <ParkingPanel
-            status={status}
-            carparkLocation={position}
-            currentCarpark={fields}
-            currentCarparkId={carPark?.sys.id}
-            openingTimes={fields?.openingTimes}
-            tariffInformation={fields?.tariffInformation}
-            usefulInformation={fields?.usefulInformation}
-            translate={translate}
-            showParkingAttachmentCTA={fields?.anonymousParkingDownloadAllowed}
-            attachmentExists={fields?.attachment}
-          />
-        }
+        panel={panel}
       />
+      {/* Without car parks (still reading, or a failed read) there is no tab to hold the panel. */}
+      {tabs.length === 0 ? panel : null}
     </Page>
   );
 }
