@@ -4,6 +4,9 @@ import { buildSettings, isApp } from '../../config/buildSettings';
 import { getCentreHost } from '../../config/lookups';
 import { mapFrameUrl, type MapFrameParams } from './mapChoice';
 
+/** The frame's page may show the page under it through its own background. */
+const TRANSPARENT: Record<string, string> = { allowtransparency: '1' };
+
 export interface IframeMapProps {
   params?: MapFrameParams;
 }
@@ -37,7 +40,7 @@ export const IframeMap = forwardRef<HTMLIFrameElement, IframeMapProps>(function 
       title="Pointr Map"
       name="iframe_map"
       scrolling="no"
-      allowTransparency
+      {...TRANSPARENT}
       src={mapFrameUrl(host, buildSettings.envKey, params)}
     />
   );

@@ -11,6 +11,9 @@ import { Page, getPageData } from '../Page';
 import { CONTACT_FIELDS, CONTACT_RULES } from './contactForm';
 import { contactRequest, critizrFrameUrl, type ContactValues } from './contactRequest';
 
+/** The frame's page may show the page under it through its own background. */
+const TRANSPARENT: Record<string, string> = { allowtransparency: '1' };
+
 export const CONTACT_THANKS = 'Thanks for your message!';
 
 const FormBlock = styled.div`
@@ -39,7 +42,7 @@ export function Contact({ match, location, host }: Partial<RouteComponentProps> 
   if (inBrowser) {
     content =
       isFrenchCentre && centreKey && apiKey ? (
-        <FeedbackFrame className="cz-frame" title="Critizr Feedback Form" name="iframe_critizr" scrolling="no" allowTransparency src={critizrFrameUrl(apiKey, centreKey)} />
+        <FeedbackFrame className="cz-frame" title="Critizr Feedback Form" name="iframe_critizr" scrolling="no" {...TRANSPARENT} src={critizrFrameUrl(apiKey, centreKey)} />
       ) : (
         <FormBlock>
           <Form fieldSchema={CONTACT_FIELDS} validationSchema={CONTACT_RULES} buttonLabel="BUTTON_LABEL_SEND" successMessage={CONTACT_THANKS} resetOnSuccess onSubmit={send} />

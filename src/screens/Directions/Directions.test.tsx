@@ -3,13 +3,17 @@ import type { ReactNode } from 'react';
 import { Route, useHistory, useLocation } from 'react-router-dom';
 import { renderInFrame, storedRequest } from '../../testing/render';
 import { setMapJourneyDuration } from '../../core/store/uiSlice';
+import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Directions } from './Directions';
 import type { DirectionsMapProps } from './DirectionsMap';
 
 vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 const mapDraws: DirectionsMapProps[] = [];
 vi.mock('./DirectionsMap', () => ({ DirectionsMap: (props: DirectionsMapProps) => (mapDraws.push(props), <div data-testid="map" />) }));
-vi.mock('../../config/lookups', async (original) => ({ ...((await original()) as object), getCentreId: () => 'centre1' }));
+vi.mock('../../config/lookups', async (original) => ({
+  ...(await (await import('../../testing/centreLookupsMock')).mockCentreLookups(original)),
+  getCentreId: () => 'centre1',
+}));
 
 const centre = { id: 'centre1', sys: { id: 'centre1' }, fields: { name: 'Lissendale Centre', address: '1 Market Way', location: { lat: 53.8, lon: -1.55 } } };
 const layout = {
@@ -35,7 +39,7 @@ function open(path: string) {
       <Route path="/getting-here" component={Directions} />
       <Probe />
     </>,
-    { path, state },
+    { path, state, host: ENGLISH_HOST },
   );
   return { ...view, search: () => seen.at(-1)?.search, searches: () => [...new Set(seen.map((entry) => entry.search))] };
 }
@@ -91,6 +95,7 @@ describe('Directions', () => {
     seen.length = 0;
     renderInFrame(<Route path="/getting-here" component={Directions} />, {
       path: '/getting-here',
+      host: ENGLISH_HOST,
       state: { resources: { ...storedRequest('centre', 'centre', [bare]), ...storedRequest('layout', 'layout', [layout]) } },
     });
     expect(screen.getByRole('main')).toBeEmptyDOMElement();

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { renderInFrame } from '../../testing/render';
+import { ENGLISH_HOST } from '../../testing/testCentres';
 import { DirectionsMap } from './DirectionsMap';
 
 const fakeMap = { setCenter: vi.fn() };
@@ -14,6 +15,7 @@ vi.mock('@react-google-maps/api', () => ({
   },
   OverlayViewF: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 vi.mock('./useMapsScript', () => ({
   useMapsScript: () => ({ isLoaded: true }),
   mapsLibrary: () => (window as unknown as { google?: { maps?: unknown } }).google?.maps,
@@ -70,7 +72,7 @@ function Harness({ initial }: { initial: ScreenProps }) {
 }
 
 function draw(initial: ScreenProps) {
-  renderInFrame(<Harness initial={initial} />);
+  renderInFrame(<Harness initial={initial} />, { host: ENGLISH_HOST });
   return { rerender: (props: ScreenProps) => act(() => setScreenProps(props)) };
 }
 

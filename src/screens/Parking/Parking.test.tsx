@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { renderInFrame, storedRequest } from '../../testing/render';
+import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Parking } from './Parking';
 
 vi.mock('../Page', () => ({
@@ -9,6 +10,7 @@ vi.mock('../Page', () => ({
   getPageData: vi.fn(),
   ErrorText: () => <p>ERROR_GENERIC</p>,
 }));
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 vi.mock('../NotFound', () => ({ NotFound: () => <p>not found</p> }));
 vi.mock('./ParkingMap', () => ({ PARKING_MAP_ID: 'parking-map-container', ParkingMap: () => <div id="parking-map-container" /> }));
 
@@ -46,7 +48,7 @@ function open(path: string, resources: Record<string, unknown>) {
       <Route path={['/parking/:id', '/parking']} component={Parking} />
       <Where />
     </>,
-    { path, state: { resources } },
+    { path, state: { resources }, host: ENGLISH_HOST },
   );
 }
 
@@ -84,7 +86,7 @@ describe('Parking', () => {
     // Below lg the tab list gives way to a select (jsdom has no wide window).
     expect(screen.getByRole('tab', { hidden: true, name: 'Multi-storey - 1200 spaces' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('combobox')).toHaveValue('/parking/multi-storey');
-    expect(screen.getByRole('button', { name: /Open Today.*07:00 - 22:00/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Open Today.*7:00 AM - 10:00 PM/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Tariff.*Charges apply/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Location.*LS14 2QA/ })).toBeInTheDocument();
     expect(screen.getByText('Spaces: 1200')).toBeInTheDocument();
