@@ -92,7 +92,9 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
 
   // The page gets each CMS entry once and resolves the links again; the server renders from the
   // same resolved state, so both sides draw the same data.
-  const renderStore = createAppStore({ preloadedState: unpackState(packState(store.getState())) as Partial<RootState> });
+  const packed = packState(store.getState());
+  const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
+  const renderState = renderStore.getState();
 
   const context: ServerRenderContext = { data, origin: { protocol, host } };
   const headContext: { helmet?: HelmetServerState } = {};
@@ -116,6 +118,6 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? packed : packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }
