@@ -12,6 +12,7 @@ import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
 import type { ServerRenderContext } from '../frame/responseStatus';
 import { loadRouteScreens } from './routeScreens';
+import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/translator';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 
 export interface RenderRequest {
@@ -75,7 +76,10 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
   const location = splitUrl(url);
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
   // The matched screen's chunk is loaded first: its loader and its markup come with it.
-  const { root, rootMatch, screen, matched } = await loadRouteScreens(routerLocation.pathname, host);
+  const [{ root, rootMatch, screen, matched }] = await Promise.all([
+    loadRouteScreens(routerLocation.pathname, host),
+    loadTranslationTables(TRANSLATION_LANGUAGES),
+  ]);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
