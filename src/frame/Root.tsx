@@ -64,7 +64,7 @@ type RootProps = RouteComponentProps & { route?: AppRoute };
 
 /** The page frame around the matched screen. */
 export const Root: RouteScreen<RootProps> = function Root({ route }: RootProps) {
-  const { _status: _centreStatus, ...centre } = useCentre() as Record<string, unknown>;
+  const { _status: _centreStatus, ...centre } = useCentre();
   return (
     <>
       <RootHead />
