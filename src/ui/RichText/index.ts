@@ -1,0 +1,1 @@
+export { headingAnchorId, installRichTextRenderer, renderOptions, renderRichText, youtubeEmbedUrl } from './renderRichText';
