@@ -81,7 +81,7 @@ function naiveFilter(input: FilterListingInput): CmsEntry[] {
       return first !== '' && (/[0-9]/.test(first) ? '#' : first) === input.letter;
     });
   }
-  if (input.category) list = list.filter((entry) => (entry.fields.categories ?? []).some((category: CmsEntry) => category?.fields?.urlName === input.category));
+  if (input.category) list = list.filter((entry) => ((entry.fields.categories as CmsEntry[] | undefined) ?? []).some((category) => category?.fields?.urlName === input.category));
   const values = Object.values(input.queryFilters ?? {}).filter(Boolean);
   if (values.length > 0) {
     list = list.filter((entry) => {
