@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import type { RichTextDocument, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
-import { OpeningTimes, Show, renderRichText } from '../../ui';
+import { OpeningTimes, Show, media, renderRichText } from '../../ui';
 import { ContentWithButtons } from '../ContentWithButtons';
 
 export interface OpeningHoursPanelProps {
@@ -10,10 +10,11 @@ export interface OpeningHoursPanelProps {
 }
 
 const Title = styled.h2`
-  margin: 0 0 65px;
+  margin: 0 0 30px;
   font-size: 40px;
   font-weight: bold;
   text-align: center;
+  ${media.greaterThan('lg')`font-size: 65px;`}
 `;
 
 /** One opening-hours entry: its title (wide screens only: the tab names it below), its week and its notes. */
