@@ -28,6 +28,7 @@ import { DIRECTIONS_ORIGIN_ID, DIRECTIONS_PANEL_ID } from './routeRequest';
 export const ADDRESS_WRITE_DELAY = 500;
 
 const DEFAULT_ZOOM = 16;
+const TRAVEL_MODE_PLACEHOLDER = 'Select one';
 
 type DirectionsProps = Partial<RouteComponentProps> & { host?: string };
 
@@ -160,6 +161,7 @@ export function Directions({ match, location, history, host }: DirectionsProps) 
             <SelectField
               name="travelMode"
               label={translate('TRAVEL_BY')}
+              placeholder={TRAVEL_MODE_PLACEHOLDER}
               showLabel
               leftAlign
               value={form.travelMode}
