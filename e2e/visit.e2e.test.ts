@@ -149,6 +149,18 @@ describe('on the English centre’s website', () => {
     });
   });
 
+  it('loads the maps code with the visit screens only', async () => {
+    await withPage({}, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => requested.push(request.url()));
+      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      expect(requested.filter((url) => url.startsWith(local.maps.url) || /useMapsScript|DirectionsMap/.test(url))).toEqual([]);
+      expect(local.maps.scriptLoads).toBe(0);
+      await page.goto(`${local.siteUrl}/getting-here`, { waitUntil: 'networkidle' });
+      expect(requested.some((url) => url.startsWith(`${local.maps.url}/maps/api/js?`))).toBe(true);
+    });
+  });
+
   it('parking: "/parking" becomes the first car park in place; a deep link renders on the server; tabs work by keyboard', async () => {
     const [first, second] = carParksOf(local, 'lissendale');
     await withPage({}, async ({ page, errors }) => {

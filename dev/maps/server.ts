@@ -40,7 +40,7 @@ export interface MapsServer {
   /** Makes every later route request fail with this status; "OK" (or nothing) answers routes again. */
   setStatus(status?: ForcedStatus | 'OK'): void;
   readonly status: ForcedStatus | 'OK';
-  /** Forgets the route requests and answers routes again. */
+  /** Forgets the route requests and script loads, and answers routes again. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -117,6 +117,7 @@ export async function startMaps(options: StartMapsOptions = {}): Promise<MapsSer
         return;
       case '/__control/reset':
         requests.length = 0;
+        scriptLoads = 0;
         forced = undefined;
         json(res, 200, { status: 'OK' });
         return;
@@ -140,6 +141,7 @@ export async function startMaps(options: StartMapsOptions = {}): Promise<MapsSer
     setStatus,
     reset: () => {
       requests.length = 0;
+      scriptLoads = 0;
       forced = undefined;
     },
     close: () => closeServer(server),
