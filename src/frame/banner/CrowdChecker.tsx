@@ -1,6 +1,8 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { AssetIcon, Link, PeopleIcon, QuestionMarkIcon } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { Link } from '../../ui/link/Link';
+import { PeopleIcon, QuestionMarkIcon } from '../../ui/icons';
 import { colours } from '../../ui/theme';
 import type { CrowdStatus } from './openingHours';
 

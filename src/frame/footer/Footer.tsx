@@ -3,15 +3,9 @@ import { selectUtilityLinks } from '../../core/cms/selectors';
 import { getAssetSrc, getAssetTitle, getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
-import {
-  AssetIcon,
-  FacebookCircleIcon,
-  InstagramIcon,
-  Link,
-  LocationPinIcon,
-  TwitterCircleIcon,
-  type IconComponent,
-} from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { FacebookCircleIcon, InstagramIcon, LocationPinIcon, TwitterCircleIcon, type IconComponent } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 import { useRequest } from '../hooks/useRequest';
 import { safeOutsideHref } from '../navigation/outsideLinks';

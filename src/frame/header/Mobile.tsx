@@ -7,7 +7,10 @@ import { getAssetSrc, getAssetTitle, getFields } from '../../core/cms/entryHelpe
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { openModal, openNav, usePageTitle } from '../../core/store/uiSlice';
-import { AssetIcon, ChevronIcon, Link, MenuIcon, PersonIcon, SearchIcon, useBreakpoint } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { ChevronIcon, MenuIcon, PersonIcon, SearchIcon } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
+import { useBreakpoint } from '../../ui/theme';
 import { breakpoints, colours, sizes } from '../../ui/theme';
 import { Banner } from '../banner/Banner';
 import { MobileNavigationOverlay } from '../navigation/MobileNavigationOverlay';

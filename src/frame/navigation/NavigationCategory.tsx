@@ -3,7 +3,7 @@ import styled, { keyframes } from 'styled-components';
 import { getAssetSrc, getFields, getUrl } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { getParentCategoryAlias } from '../../core/utils/routeProps';
-import { Link } from '../../ui';
+import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 import type { NavItem, NavPage, NavSubcategory } from './buildNavigation';
 import { navItemIdentity } from './navLists';
