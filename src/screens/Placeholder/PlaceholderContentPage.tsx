@@ -1,6 +1,7 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
+import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 import { pageKey, readPage } from './readPage';
 import { PlaceholderNotFound } from './PlaceholderNotFound';
@@ -20,7 +21,7 @@ export const PlaceholderContentPage: RouteScreen = function ContentPage(props: R
   return (
     <section data-screen="ContentPage" data-page={key}>
       <PageMeta resource={page} title={title} />
-      <h1>{title}</h1>
+      <PageBanner text={title} />
     </section>
   );
 };

@@ -1,6 +1,7 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import type { GetDataArgs, PageDataProps, RouteScreen } from '../../frame/withData';
 import { PageMeta } from '../../frame/PageMeta';
+import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 
 interface PlaceholderOptions {
@@ -11,7 +12,7 @@ interface PlaceholderOptions {
   status?: number;
 }
 
-/** A route screen whose real content a later change brings; it shows its name and route. */
+/** A route screen whose real content a later change brings; it opens with a banner of its name, like the real screens, and shows its route. */
 export function createPlaceholderScreen({ name, identifier, getData, status }: PlaceholderOptions): RouteScreen {
   function Placeholder({ match, staticContext, isLoading }: Partial<RouteComponentProps<any>> & Partial<PageDataProps>) {
     if (status !== undefined) setResponseStatus(staticContext, status);
@@ -19,7 +20,7 @@ export function createPlaceholderScreen({ name, identifier, getData, status }: P
     return (
       <section data-screen={name} data-loading={isLoading ? 'true' : undefined}>
         <PageMeta title={name} />
-        <h1>{name}</h1>
+        <PageBanner text={name} />
         {Object.keys(params).length > 0 && (
           <dl>
             {Object.entries(params).map(([key, value]) => (
