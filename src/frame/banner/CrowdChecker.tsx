@@ -49,7 +49,7 @@ export function CrowdChecker({ status, to }: CrowdCheckerProps) {
         {translate(closed ? 'CROWD_CHECKER_LOZENGE_CLOSED' : 'CROWD_CHECKER_LOZENGE_LIVE')}
       </Lozenge>
       <span>{translate(`CROWD_CHECKER_${status}`)}</span>
-      <AssetIcon svg={QuestionMarkIcon} size={14} alt="Find us" />
+      <AssetIcon svg={QuestionMarkIcon} size={14} color={colours.purple} alt="Find us" />
     </Row>
   );
 }

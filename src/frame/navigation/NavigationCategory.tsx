@@ -104,6 +104,8 @@ const HoverPicture = styled.div`
   ${media.greaterThan('md')`display: block;`}
 
   img {
+    position: absolute;
+    inset: 0;
     width: 100%;
     height: 100%;
     object-fit: cover;
