@@ -106,8 +106,9 @@ export function makeAnswers(perType = ENTRIES_PER_TYPE): CmsEntry[][] {
 }
 
 /** The plain text of a rich-text document, for Fuse's keys. */
-function plainText(node: any): string {
-  if (!node || typeof node !== 'object') return '';
+function plainText(value: unknown): string {
+  if (!value || typeof value !== 'object') return '';
+  const node = value as { value?: unknown; content?: unknown };
   if (typeof node.value === 'string') return node.value;
   return Array.isArray(node.content) ? node.content.map(plainText).join(' ') : '';
 }

@@ -8,6 +8,9 @@ import { stack } from '../stack.config.mjs';
 const { lissendale, verdelaine } = stack.centres;
 let dataDir: string;
 let pool: RunningUserPool;
+/** The pool's own log lines, kept so that the failures provoked below are read, not printed. */
+const logLines: string[] = [];
+const logTo = { write: (line: string) => void logLines.push(line) };
 
 async function call(target: string, body: unknown, raw?: string) {
   const response = await fetch(`${pool.url}/`, {
@@ -25,7 +28,7 @@ const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-userpool-test-'));
-  pool = await startUserPool({ port: 0, dataDir, printMessages: false });
+  pool = await startUserPool({ port: 0, dataDir, printMessages: false, logTo });
 });
 
 afterAll(async () => {
@@ -63,12 +66,13 @@ describe('local user pool', () => {
     expect((await signIn(lissendale.userPoolClientId, stack.demoVisitor.email, 'wrong-password')).json.__type).toBe('NotAuthorizedException');
     expect((await call('InitiateAuth', undefined, '{ not json')).status).toBeGreaterThanOrEqual(400);
     expect((await call('NoSuchTarget', {})).status).toBeGreaterThanOrEqual(400);
+    expect(logLines.some((line) => line.includes('NoSuchTarget'))).toBe(true);
     expect((await signIn(verdelaine.userPoolClientId, stack.demoVisitor.email, stack.demoVisitor.password)).status).toBe(200);
   });
 
   it('keeps its users when started again on the same folder', async () => {
     await pool.close();
-    pool = await startUserPool({ port: 0, dataDir, printMessages: false });
+    pool = await startUserPool({ port: 0, dataDir, printMessages: false, logTo });
     expect((await signIn(lissendale.userPoolClientId, 'new.visitor@yuvo.test', 'Visitor-pass-1')).status).toBe(200);
     const users = await call('ListUsers', { UserPoolId: lissendale.userPoolId });
     const demo = users.json.Users.filter((u: { Attributes: { Name: string; Value: string }[] }) =>

@@ -42,6 +42,8 @@ export interface UserPoolOptions {
   siteUrl?: string;
   /** Print the messages the pools "send" (default true). */
   printMessages?: boolean;
+  /** Where the pool's own log lines (JSON, one a line) go; standard output when absent. */
+  logTo?: { write(line: string): void };
 }
 
 /** A message a pool would have e-mailed: kept for tests and printed for developers. */
@@ -197,7 +199,8 @@ export async function startUserPool(options: UserPoolOptions = {}): Promise<Runn
   const dbDir = path.join(dataDir, 'db');
   await fs.mkdir(dbDir, { recursive: true });
   const siteUrl = options.siteUrl ?? `http://${stack.host}:${stack.sitePort}`;
-  const logger = pino({ level: process.env.YUVO_USERPOOL_LOG_LEVEL || 'error' });
+  const level = process.env.YUVO_USERPOOL_LOG_LEVEL || 'error';
+  const logger = options.logTo ? pino({ level }, options.logTo) : pino({ level });
   const ctx = ctxOf(logger);
   const outbox: PoolMessage[] = [];
 

@@ -1,6 +1,7 @@
 // Loaded before any fake timers, so React's scheduler keeps the real ones.
 import 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeFetch } from '../testing/fakeFetch';
 
 const renderTree = ({ locale }: { locale: string }) => <p data-testid="app">started in {locale}</p>;
 
@@ -16,6 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   delete window.deviceBridge;
   document.body.innerHTML = '';
 });
@@ -47,11 +49,20 @@ describe('boot', () => {
 
   it('never shows the watchdog text once the app has started', async () => {
     vi.useFakeTimers();
+    // The started app logs its actions (a development app build), uploads its queued analytic events
+    // after 10 s and, with no user pool in this build, sends them without a token.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetch = installFakeFetch();
     const { boot, startApp } = await load({ app: true });
     boot(() => startApp(renderTree));
     document.dispatchEvent(new Event('deviceready'));
     vi.advanceTimersByTime(10_000);
     expect(document.getElementById('root')?.textContent).not.toContain('deviceready did not fire');
+    expect(log).toHaveBeenCalledWith('action', expect.any(String), expect.any(Object));
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(fetch.requests.some((request) => request.url.endsWith('/api/analytic-events'))).toBe(true));
+    expect(warn).toHaveBeenCalledWith('Uploading analytic events without a token', expect.any(Error));
   });
 });
 

@@ -12,12 +12,18 @@ function Bomb() {
   return <p>all fine</p>;
 }
 
+// The crashes below are thrown on purpose: React reports each to the console and, in development,
+// to the window as an uncaught error, which the test environment would print unless it is handled.
+const handleCrash = (event: ErrorEvent) => event.preventDefault();
+
 function quietConsole() {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  window.addEventListener('error', handleCrash);
 }
 
 describe('ErrorBoundary', () => {
   beforeEach(quietConsole);
+  afterEach(() => window.removeEventListener('error', handleCrash));
 
   it('reports an app crash once per message and shows the crash screen', () => {
     const reportCrash = vi.fn<(report: CrashReport) => void>();

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { UnknownAction } from 'redux';
 import { isApp } from '../config/buildSettings';
 import { analyticEventTypes } from '../config/lookups';
 import { apiService } from '../core/api/apiService';
@@ -17,7 +18,7 @@ export function sendCrashReport(report: CrashReport): void {
 
 interface ErrorBoundaryProps {
   children?: ReactNode;
-  store?: { dispatch: (action: any) => unknown };
+  store?: { dispatch: (action: UnknownAction) => unknown };
   /** The platform; the build's own by default. */
   app?: boolean;
   reportCrash?: (report: CrashReport) => void;

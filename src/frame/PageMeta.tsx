@@ -56,12 +56,12 @@ export function PageMeta(props: Meta) {
   const meta: Meta = given ? props : (stored ?? {});
   useSetMeta((given ? props : stored) as PageMetaRecord | undefined);
   useSetPageTitle(given ? (props.title ?? '') : (stored?.title ?? ''));
-  const centre = useCentre() as { fields?: { name?: unknown } };
+  const centre = useCentre();
   const canonical = useCanonicalUrl();
   if (isApp) return null;
 
   const centreName = textOf(centre.fields?.name) ?? '';
-  const description = meta.description || (firstField({ resource: meta.resource, fields: ['description', 'summary'] }) as string | undefined);
+  const description = meta.description || textOf(firstField({ resource: meta.resource, fields: ['description', 'summary'] }));
   return (
     <Helmet>
       {description && <meta name="description" content={description} />}

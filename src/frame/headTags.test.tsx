@@ -56,6 +56,7 @@ describe('PageMeta', () => {
   it('writes the title, the description from the summary and the canonical address', async () => {
     const { store } = renderInFrame(<PageMeta title="Parking" resource={{ fields: { summary: 'Where to park' } }} />, {
       path: '/parking?search=shoes&tab=2',
+      host: ENGLISH_HOST,
       state: centre('Ashmere'),
     });
     await waitFor(() => expect(document.title).toBe('Parking - Ashmere'));

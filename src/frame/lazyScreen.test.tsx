@@ -8,7 +8,7 @@ import { isLazyScreen, lazyScreen, resolveScreen } from './lazyScreen';
 import { connectWithData, type GetDataArgs, type PageDataProps, type RouteScreen } from './withData';
 
 function makeScreen(getData?: (args: GetDataArgs) => unknown): RouteScreen {
-  const Screen: RouteScreen = ({ data }: PageDataProps) => <p data-testid="screen">{String(data ?? 'none')}</p>;
+  const Screen: RouteScreen = ({ data }: Partial<PageDataProps>) => <p data-testid="screen">{String(data ?? 'none')}</p>;
   Screen.identifier = 'LAZY';
   if (getData) Screen.getData = getData;
   return Screen;

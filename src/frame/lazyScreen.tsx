@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { RouteScreen } from './withData';
+import type { RouteScreen, RouteScreenProps } from './withData';
 
 /** What a screen's chunk gives: its module (default or named export) or the screen itself. */
 export type ScreenModule = RouteScreen | { readonly [name: string]: unknown };
@@ -35,7 +35,7 @@ function pickScreen(module: ScreenModule, exportName: string | undefined): Route
 function makeLazy(load: () => Promise<RouteScreen>, peek: () => RouteScreen | undefined, label: string): LazyScreen {
   const Deferred = lazy(() => load().then((screen) => ({ default: screen })));
 
-  function LazyRoute(props: Record<string, unknown>) {
+  function LazyRoute(props: RouteScreenProps) {
     // Chosen once per mount, so the element type never flips under a mounted screen.
     const [Loaded] = useState(() => peek());
     if (Loaded) return <Loaded {...props} />;

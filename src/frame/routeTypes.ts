@@ -1,4 +1,47 @@
-import type { RouteScreen } from './withData';
+import type { ComponentType } from 'react';
+import type { RouteComponentProps } from 'react-router-dom';
+import type { AppDispatch } from '../core/store/createAppStore';
+
+/** A route's parameters (an optional parameter may be absent). */
+export type RouteParams = { [name: string]: string | undefined };
+
+/** What the router gives a route screen. */
+export type RouteProps = RouteComponentProps<RouteParams>;
+
+export interface GetDataArgs {
+  match: RouteProps['match'];
+  location: RouteComponentProps['location'];
+  dispatch: AppDispatch;
+  /** True when an earlier run of this mounted screen succeeded. */
+  hasLoaded: boolean;
+  locale: string;
+  /** The request's host; only the page server sets it. */
+  host?: string;
+}
+
+export interface PageDataProps<D = unknown> {
+  data?: D;
+  isLoading: boolean;
+  error?: unknown;
+}
+
+export interface ScreenStatics {
+  identifier?: string;
+  getData?: (args: GetDataArgs) => unknown;
+}
+
+/**
+ * What a screen of the route table is given: the router's props, its own route and (through the
+ * page-data wrapper) its loader's result.
+ */
+export type RouteScreenProps = RouteProps & Partial<PageDataProps> & { route?: AppRoute };
+
+/**
+ * A route screen with its statics. Without props named it is a screen of the route table, which takes
+ * (a part of) what the route switch gives it.
+ */
+export type RouteScreen<P = RouteScreenProps> = ComponentType<P> & ScreenStatics;
+
 
 /** One route of the route table; the table itself (and its screen names) lives with the app. */
 export interface AppRoute<Screen extends string = string> {

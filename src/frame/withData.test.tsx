@@ -19,8 +19,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function makeScreen(identifier: string, getData: (args: GetDataArgs) => unknown, testId = identifier): RouteScreen {
-  const Screen: RouteScreen = ({ data, isLoading, error }: PageDataProps & RouteComponentProps) => (
+type TestScreen = RouteScreen<PageDataProps & RouteComponentProps>;
+
+function makeScreen(identifier: string, getData: (args: GetDataArgs) => unknown, testId = identifier): TestScreen {
+  const Screen: TestScreen = ({ data, isLoading, error }: PageDataProps & RouteComponentProps) => (
     <output data-testid={testId}>
       {JSON.stringify({ data: data ?? null, isLoading, error: error ? String((error as Error).message) : null })}
     </output>
@@ -37,7 +39,7 @@ function Navigator() {
   return null;
 }
 
-function renderRoutes(routes: { path: string; exact?: boolean; component: RouteScreen }[], path: string, strict = false) {
+function renderRoutes(routes: { path: string; exact?: boolean; component: TestScreen }[], path: string, strict = false) {
   const store = configureStore({ reducer: (state: object = {}) => state });
   const tree = (
     <Provider store={store}>
@@ -125,7 +127,7 @@ describe('withData', () => {
 
   it('shows the newest address even when an earlier, slower load ends last', async () => {
     const loads: Record<string, ReturnType<typeof deferred<string>>> = { a: deferred(), b: deferred() };
-    const getData = vi.fn(({ match }: GetDataArgs) => loads[match.params.id].promise);
+    const getData = vi.fn(({ match }: GetDataArgs) => loads[match.params.id!].promise);
     renderRoutes([{ path: '/parking/:id', component: makeScreen('PARKING', getData) }], '/parking/a');
     navigate('/parking/b');
     await act(async () => loads.b.resolve('car park b'));

@@ -1,39 +1,17 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { connect } from 'react-redux';
-import type { RouteComponentProps } from 'react-router-dom';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useAppDispatch } from '../core/store/hooks';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { logTrace } from '../core/utils/logTrace';
 import { fromStaticContext, takeFromPage, type HandedOver } from './handover';
 import { isLazyScreen, wrapLazyScreen } from './lazyScreen';
+import type { GetDataArgs, PageDataProps, RouteProps, RouteScreen, RouteScreenProps, ScreenStatics } from './routeTypes';
+
+export type { GetDataArgs, PageDataProps, RouteParams, RouteProps, RouteScreen, RouteScreenProps, ScreenStatics } from './routeTypes';
 
 /** Loaders always read in this locale, whatever the centre's or the user's language. */
 export const LOADER_LOCALE = 'en-GB';
 
-export interface GetDataArgs {
-  match: RouteComponentProps<any>['match'];
-  location: RouteComponentProps['location'];
-  dispatch: AppDispatch;
-  /** True when an earlier run of this mounted screen succeeded. */
-  hasLoaded: boolean;
-  locale: string;
-  /** The request's host; only the page server sets it. */
-  host?: string;
-}
-
-export interface PageDataProps<D = any> {
-  data?: D;
-  isLoading: boolean;
-  error?: unknown;
-}
-
-export interface ScreenStatics {
-  identifier?: string;
-  getData?: (args: GetDataArgs) => unknown;
-}
-
-export type RouteScreen<P = any> = ComponentType<P> & ScreenStatics;
-
-interface WrapperProps extends Partial<RouteComponentProps<any>> {
+interface WrapperProps extends Partial<RouteProps> {
   dispatch?: AppDispatch;
   [key: string]: unknown;
 }
@@ -140,15 +118,22 @@ export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<
 }
 
 function connectLoaded(Screen: RouteScreen): RouteScreen {
-  const connected = connect()(withData(Screen) as ComponentType<any>) as unknown as RouteScreen<any>;
-  return hoistStatics(connected, Screen);
+  // The wrapper takes the router's props and the store's dispatch and hands the rest on to the screen.
+  const Wrapped = withData(Screen) as ComponentType<WrapperProps>;
+  function Connected(props: RouteScreenProps) {
+    const dispatch = useAppDispatch();
+    return <Wrapped {...props} dispatch={dispatch} />;
+  }
+  Connected.displayName = `connect(${Wrapped.displayName ?? 'Screen'})`;
+  // Like a connected component, it renders again only when its props change.
+  return hoistStatics(memo(Connected), Screen);
 }
 
 /**
  * A route screen with the store's dispatch and its page data. A lazy screen stays lazy: it is
  * wrapped once its chunk has loaded, so its `getData` never runs before the chunk is there.
  */
-export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen<any> {
+export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen {
   if (isLazyScreen(Screen)) return wrapLazyScreen(Screen, connectLoaded);
-  return connectLoaded(Screen);
+  return connectLoaded(Screen as RouteScreen);
 }

@@ -44,7 +44,7 @@ export const PROFILE_ACTION_TYPES: readonly string[] = [
 
 export const initialAccountState: AccountState = {};
 
-const isRecord = (value: unknown): value is Record<string, any> => !!value && typeof value === 'object';
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
 
 function savedList(profile: UserProfile | null | undefined): SavedItem[] {
   return Array.isArray(profile?.saveds) ? profile.saveds : [];
@@ -71,7 +71,8 @@ function savedListChange(state: AccountState, action: AccountAction): AccountSta
   switch (action.type) {
     case accountActionTypes.CREATE_SAVED: {
       if (!isRecord(result)) return state;
-      const { content_id, content_type, id, user_id } = result as SavedItem;
+      // the backend's answer to a save is the saved record
+      const { content_id, content_type, id, user_id } = result as unknown as SavedItem;
       // the backend answers a repeated save with the record it already holds: keep one copy
       if (saveds.some((item) => item?.id === id)) return state;
       return withSaveds(state, [...saveds, { content_id, content_type, id, user_id }]);

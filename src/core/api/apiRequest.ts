@@ -34,7 +34,7 @@ export function apiOrigin(): string {
   }
 }
 
-export function apiRequest<T = any>({ path, method, token, body, file, extraHeaders, centreKey }: ApiRequestOptions): Promise<T> {
+export function apiRequest<T = unknown>({ path, method, token, body, file, extraHeaders, centreKey }: ApiRequestOptions): Promise<T> {
   const headers: Record<string, string> = {};
   const key = centreKey || getCentreKey();
   if (key) headers['corvanta-centre-key'] = key;

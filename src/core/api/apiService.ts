@@ -8,89 +8,29 @@ import { errors, getCentreKey } from '../../config';
 import { logTrace } from '../utils/logTrace';
 import { apiBaseUrl, apiOrigin, apiRequest } from './apiRequest';
 import { popupWindow, type PopupEvent } from './popupWindow';
-import type { ProfileSession, SavedItem, UserEvent, UserProfile, UserPromotion } from '../account/types';
-import type { DeviceRegistration } from '../device/syncUserDevice';
-import type { AnalyticEvent } from '../store/analyticsSlice';
-import type { OccupancyState } from '../store/occupancySlice';
+import type {
+  AnalyticEvent,
+  BackendResource,
+  ContactFormMessage,
+  DeviceRegistration,
+  NewsletterSignUp,
+  OccupancyRecord,
+  ProfileSession,
+  ResourceStatus,
+  SavedItem,
+  SimilarProductsResponse,
+  SocialLoginAnswer,
+  TokenPayload,
+  UserCentreEventBody,
+  UserCentreEventInput,
+  UserEvent,
+  UserProfile,
+  UserPromotion,
+  VestiqProduct,
+  VestiqSimilarArgs,
+} from './types';
 
-/** One product of the visual-search backend. */
-export interface VestiqProduct {
-  id: string;
-  imageUrl: string;
-  categoryAlias: string;
-  metadata: {
-    title?: string;
-    description?: string;
-    brandName?: string;
-    Retailer?: string;
-    price?: number;
-    /** ISO 4217 currency code. */
-    Currency?: string;
-    [member: string]: unknown;
-  };
-  [member: string]: unknown;
-}
-
-/** The answer of a similar-products search. */
-export interface SimilarProductsResponse {
-  similarProducts: VestiqProduct[];
-  /** The category the backend used; may differ from the one asked for. */
-  categoryAlias: string;
-}
-
-/** A crop rectangle or weight record; travels as JSON text in the query. */
-export type VestiqQueryRecord = Record<string, unknown> | unknown[];
-
-export interface VestiqSimilarArgs {
-  fileUrl: string;
-  categoryAlias?: string;
-  crop?: VestiqQueryRecord | null;
-  weights?: VestiqQueryRecord | null;
-  content_id?: string | null;
-}
-
-export interface NewsletterSignUp {
-  first_name?: string;
-  email: string;
-  [member: string]: unknown;
-}
-
-export interface ContactFormMessage {
-  message: string;
-  name: string;
-  email: string;
-}
-
-/** What a geofence entry reports; the centre key is added by the operation. */
-export interface UserCentreEventInput {
-  deviceTimeStamp: number | string;
-  pointrId?: string | null;
-  userId?: string | number | null;
-}
-
-/** The body sent for a geofence entry. */
-export interface UserCentreEventBody extends UserCentreEventInput {
-  centreKey?: string;
-}
-
-/** The backend record of a CMS event or promotion, with its live counters. */
-export type BackendResource = Record<string, unknown>;
-
-export interface ResourceStatus {
-  status?: string;
-  [member: string]: unknown;
-}
-
-export interface TokenPayload<P> {
-  token?: string | null;
-  payload: P;
-}
-
-/** Record of a social sign-in pop-up's answer. */
-export interface SocialLoginAnswer {
-  success?: unknown;
-  error?: unknown;
-}
+export type * from './types';
 
 /** Message of the failure when the social sign-in window is closed before the backend answered. */
 export const SOCIAL_LOGIN_CLOSED = 'social sign-in window closed';
@@ -336,9 +276,9 @@ export const apiService = {
     return reads.filter((product): product is VestiqProduct => product != null);
   },
 
-  async readOccupancy(): Promise<OccupancyState> {
+  async readOccupancy(): Promise<OccupancyRecord> {
     logTrace('apiService.readShopperTrak');
-    return apiRequest<OccupancyState>({ path: `/shoppertrak/${centreKeySegment()}`, method: 'GET' });
+    return apiRequest<OccupancyRecord>({ path: `/shoppertrak/${centreKeySegment()}`, method: 'GET' });
   },
 
   async createUserCentreEvent({ deviceTimeStamp, pointrId, userId }: UserCentreEventInput): Promise<unknown> {

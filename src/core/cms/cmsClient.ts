@@ -140,13 +140,20 @@ export function buildEntriesQuery(args: FetchResourcesArgs): Record<string, unkn
   return query;
 }
 
-function withId(item: any): CmsEntry {
-  return { ...item, id: item?.sys?.id };
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/** The delivery service's entry with its id beside it, as the content state keeps entries. */
+function withId(item: unknown): CmsEntry {
+  const record = isRecord(item) ? item : {};
+  const id = isRecord(record.sys) ? record.sys.id : undefined;
+  // An entry of the delivery service has `sys` and `fields`; readers check both before use.
+  return { ...record, id } as CmsEntry;
+}
+
+/** The entries query as the delivery client takes it: our query is built member by member above. */
+type DeliveryQuery = Parameters<ContentfulClientApi<undefined>['getEntries']>[0];
 
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;
@@ -226,13 +233,13 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     const { resourceType, where = {}, centreId, centreKey } = args;
     if (resourceType !== 'centre' && !hasValue(centreId)) throw new CmsRequestError('no centre id');
     const query = buildEntriesQuery(args);
-    let response: any;
+    let response: unknown;
     try {
-      response = await (await connection()).getEntries(query as any);
+      response = await (await connection()).getEntries(query as DeliveryQuery);
     } catch (error) {
       throw toCmsError(error);
     }
-    if (!response || typeof response !== 'object') throw new CmsRequestError('no result');
+    if (!isRecord(response)) throw new CmsRequestError('no result');
     const { items, includes: _includes, sys: _sys, ...members } = response;
     let resources = (Array.isArray(items) ? items : []).map(withId);
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {

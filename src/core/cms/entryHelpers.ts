@@ -3,16 +3,26 @@
  * fails on an absent argument: they give an empty record or an absent value instead.
  */
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import type { CmsAsset, CmsEntry, StoredRequest } from './resourceModel';
+import type { CmsAsset, CmsEntry, CmsSys, EntryFields, StoredRequest } from './resourceModel';
 
-type EntryLike = Partial<CmsEntry> | null | undefined;
-type RequestLike = Partial<StoredRequest> | null | undefined;
+type EntryLike<F extends object = EntryFields> = Partial<CmsEntry<F>> | null | undefined;
+type RequestLike<E extends CmsEntry<object> = CmsEntry> = Partial<StoredRequest<E>> | null | undefined;
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object';
 }
 
-export function getFields(entry: EntryLike): Record<string, any> {
+function stringOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The entry's fields, typed by the entry's content type; an empty record without them. */
+export function getFields<F extends object = EntryFields>(entry: EntryLike<F>): Partial<F> {
+  return isRecord(entry) && isRecord(entry.fields) ? entry.fields : {};
+}
+
+/** The fields of an entry of any content type, read member by member. */
+function fieldsOf(entry: EntryLike<object>): EntryFields {
   return isRecord(entry) && isRecord(entry.fields) ? entry.fields : {};
 }
 
@@ -20,29 +30,30 @@ export function getHasFields(entry: EntryLike): boolean {
   return isRecord(entry) && isRecord(entry.fields);
 }
 
-export function getHeaderImage(entry: EntryLike): CmsAsset | undefined {
-  return getFields(entry).headerImage;
+export function getHeaderImage(entry: EntryLike<object>): CmsAsset | undefined {
+  const image = fieldsOf(entry).headerImage;
+  return isRecord(image) ? (image as CmsAsset) : undefined;
 }
 
-export function getUrlName(entry: EntryLike): string | undefined {
-  return getFields(entry).urlName;
+export function getUrlName(entry: EntryLike<object>): string | undefined {
+  return stringOf(fieldsOf(entry).urlName);
 }
 
-export function getParentCategory(entry: EntryLike): string | undefined {
-  return getFields(entry).parentCategory;
+export function getParentCategory(entry: EntryLike<object>): string | undefined {
+  return stringOf(fieldsOf(entry).parentCategory);
 }
 
-export function getSys(entry: EntryLike): Record<string, any> {
+export function getSys(entry: EntryLike<object>): Partial<CmsSys> {
   return isRecord(entry) && isRecord(entry.sys) ? entry.sys : {};
 }
 
-export function getResourceId(entry: EntryLike): string | undefined {
-  return getSys(entry).id;
+export function getResourceId(entry: EntryLike<object>): string | undefined {
+  return stringOf(getSys(entry).id);
 }
 
-export function getResourceType(entry: EntryLike): string | undefined {
+export function getResourceType(entry: EntryLike<object>): string | undefined {
   const contentType = getSys(entry).contentType;
-  return isRecord(contentType) && isRecord(contentType.sys) ? contentType.sys.id : undefined;
+  return isRecord(contentType) && isRecord(contentType.sys) ? stringOf(contentType.sys.id) : undefined;
 }
 
 const NAME_FIELD: Record<string, string> = {
@@ -55,9 +66,9 @@ const NAME_FIELD: Record<string, string> = {
 };
 
 /** The entry's display name; "" for types without one and when the field is absent. */
-export function getResourceName(entry: EntryLike): string {
+export function getResourceName(entry: EntryLike<object>): string {
   const field = NAME_FIELD[getResourceType(entry) ?? ''];
-  const value = field ? getFields(entry)[field] : undefined;
+  const value = field ? fieldsOf(entry)[field] : undefined;
   return typeof value === 'string' ? value : '';
 }
 
@@ -88,8 +99,8 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** The entry's in-app path, in English route words. */
-export function getUrl(entry: EntryLike): string {
-  const fields = getFields(entry);
+export function getUrl(entry: EntryLike<object>): string {
+  const fields = fieldsOf(entry);
   const urlName = textOf(fields.urlName);
   const id = textOf(getSys(entry).id) ?? textOf(isRecord(entry) ? entry.id : undefined);
   const externalUrl = textOf(fields.externalUrl);
@@ -120,16 +131,16 @@ export function getUrl(entry: EntryLike): string {
   }
 }
 
-export function getResources(request: RequestLike): (CmsEntry | undefined)[] {
+export function getResources<E extends CmsEntry<object> = CmsEntry>(request: RequestLike<E>): (E | undefined)[] {
   return isRecord(request) && Array.isArray(request.resources) ? request.resources : [];
 }
 
-export function getFirstResource(request: RequestLike): CmsEntry | undefined {
+export function getFirstResource<E extends CmsEntry<object> = CmsEntry>(request: RequestLike<E>): E | undefined {
   return getResources(request)[0];
 }
 
-export function getFirstResourceFields(request: RequestLike): Record<string, any> {
-  return getFields(getFirstResource(request));
+export function getFirstResourceFields<E extends CmsEntry<object> = CmsEntry>(request: RequestLike<E>): Partial<E['fields']> {
+  return getFields<E['fields']>(getFirstResource(request));
 }
 
 export interface AssetOptions {
@@ -139,11 +150,11 @@ export interface AssetOptions {
 }
 
 export function getAssetType(asset: CmsAsset | null | undefined): string | undefined {
-  return isRecord(asset) && isRecord(asset.fields) && isRecord(asset.fields.file) ? asset.fields.file.contentType : undefined;
+  return isRecord(asset) && isRecord(asset.fields) && isRecord(asset.fields.file) ? stringOf(asset.fields.file.contentType) : undefined;
 }
 
 export function getAssetTitle(asset: CmsAsset | null | undefined): string | undefined {
-  return isRecord(asset) && isRecord(asset.fields) ? asset.fields.title : undefined;
+  return isRecord(asset) && isRecord(asset.fields) ? stringOf(asset.fields.title) : undefined;
 }
 
 const DEFAULT_IMAGE_WIDTH = 800;

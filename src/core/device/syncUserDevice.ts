@@ -7,16 +7,9 @@ import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
 import { readDevice, type DeviceRecord } from './deviceSlice';
+import type { DeviceRegistration } from '../api/types';
 
-/** The body of a device registration, members in this order; empty values are left out. */
-export interface DeviceRegistration {
-  device_id?: string;
-  device_push_token?: string;
-  platform_type?: string;
-  platform_version?: string;
-  pointr_id?: string;
-  app_version?: string;
-}
+export type { DeviceRegistration };
 
 /** The parts of the store state the device services read. */
 export interface DeviceSyncState {

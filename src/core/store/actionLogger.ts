@@ -4,28 +4,80 @@ import type { Middleware } from 'redux';
 const SECRET_KEY = /token|password|secret|authorization|cookie/i;
 export const REDACTED = '[redacted]';
 
-/** A copy of a value with secrets replaced; handles shared and circular references. */
+/** Whether a member of this name holds a secret worth hiding (an empty value hides nothing). */
+function hides(key: unknown, item: unknown): boolean {
+  return typeof key === 'string' && SECRET_KEY.test(key) && item != null && item !== '';
+}
+
+function redactMember(key: unknown, item: unknown, seen: WeakMap<object, unknown>): unknown {
+  return hides(key, item) ? REDACTED : redactSecrets(item, seen);
+}
+
+/** Values that hold no members of their own worth walking. */
+function isOpaque(value: object): boolean {
+  return (
+    value instanceof Date ||
+    value instanceof RegExp ||
+    value instanceof Promise ||
+    value instanceof WeakMap ||
+    value instanceof WeakSet ||
+    ArrayBuffer.isView(value) ||
+    value instanceof ArrayBuffer
+  );
+}
+
+/**
+ * A copy of a value with secrets replaced: members whose names say token, password, secret,
+ * authorization or cookie, at any depth, in plain records, arrays, class instances, errors (their
+ * message, stack, cause and members such as a backend answer's body), maps, sets and fetch headers.
+ * Handles shared and circular references. Instances and errors keep their class, so the console
+ * still names them.
+ */
 export function redactSecrets(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
   if (value == null || typeof value !== 'object') return value;
   if (seen.has(value)) return seen.get(value);
+  if (isOpaque(value)) return value;
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     seen.set(value, copy);
     for (const item of value) copy.push(redactSecrets(item, seen));
     return copy;
   }
-  if (!isPlainObject(value)) return value;
-  const copy: Record<string, unknown> = {};
+  if (value instanceof Map) {
+    const copy = new Map<unknown, unknown>();
+    seen.set(value, copy);
+    for (const [key, item] of value) copy.set(redactSecrets(key, seen), redactMember(key, item, seen));
+    return copy;
+  }
+  if (value instanceof Set) {
+    const copy = new Set<unknown>();
+    seen.set(value, copy);
+    for (const item of value) copy.add(redactSecrets(item, seen));
+    return copy;
+  }
+  if (typeof Headers !== 'undefined' && value instanceof Headers) {
+    const copy: Record<string, unknown> = {};
+    seen.set(value, copy);
+    value.forEach((item, key) => {
+      copy[key] = redactMember(key, item, seen);
+    });
+    return copy;
+  }
+  // Plain records stay plain; instances keep their prototype (and so their class name), not their methods' reach.
+  const copy: Record<string, unknown> = Object.create(Object.getPrototypeOf(value));
   seen.set(value, copy);
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) && item != null && item !== '' ? REDACTED : redactSecrets(item, seen);
+  // An error's message, stack and cause are members of their own that are not enumerable.
+  const names = value instanceof Error ? Object.getOwnPropertyNames(value) : Object.keys(value);
+  for (const key of names) {
+    const item = (value as Record<string, unknown>)[key];
+    Object.defineProperty(copy, key, {
+      value: redactMember(key, item, seen),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return copy;
-}
-
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** Development logger of the app: each action with the state before and after it, secrets redacted. */

@@ -7,15 +7,9 @@ import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
 import type { StoreDispatch } from './dispatchTypes';
+import type { AnalyticEvent } from '../api/types';
 
-export interface AnalyticEvent {
-  /** A value of `analyticEventTypes`. */
-  type: string;
-  /** ISO 8601 in UTC with milliseconds ("2026-03-01T09:30:00.000Z"). */
-  event_date: string;
-  /** Crash reports only. */
-  meta?: { errorMessage?: string; info?: unknown };
-}
+export type { AnalyticEvent };
 
 export interface AnalyticsState {
   events: {
@@ -87,7 +81,7 @@ export function analyticsReducer(state: AnalyticsState = initialAnalyticsState, 
 }
 
 type Dispatch = StoreDispatch;
-type GetState = () => any;
+type GetState = () => { analytics?: AnalyticsState } | undefined;
 
 function queuedEvents(state: { analytics?: AnalyticsState } | undefined): AnalyticEvent[] {
   return state?.analytics?.events?.awaitingUpload ?? [];

@@ -1,10 +1,6 @@
-/**
- * The store's dispatch as slices, thunks and services see it. Only types: slices may import this
- * module without an import loop at run time (the root state's type is erased from the build).
- */
+/** The store's dispatch as slices, thunks and services see it. */
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { RootState } from './rootReducer';
 
 /** An action that carries an asynchronous operation in `promise` (see requestActionMiddleware). */
 export interface RequestAction<T = unknown> {
@@ -18,8 +14,12 @@ export interface RequestDispatch {
   <T>(action: RequestAction<T>): Promise<T>;
 }
 
-/** The store's dispatch: plain actions, request actions (giving their promise) and thunks. */
-export type StoreDispatch<S = RootState> = RequestDispatch & ThunkDispatch<S, unknown, UnknownAction>;
+/**
+ * The store's dispatch: plain actions, request actions (giving their promise) and thunks. The state is
+ * left open (`never` takes a thunk of any state, each thunk types its own `getState`), which keeps this
+ * module free of the root state's type and so of the slices.
+ */
+export type StoreDispatch<S = never> = RequestDispatch & ThunkDispatch<S, unknown, UnknownAction>;
 
 /** A thunk of the store. */
-export type StoreThunk<R = unknown> = (dispatch: StoreDispatch, getState: () => RootState) => R;
+export type StoreThunk<R = unknown, S = unknown> = (dispatch: StoreDispatch, getState: () => S) => R;

@@ -5,15 +5,14 @@
 import { apiService } from '../api/apiService';
 import { RequestActionStatus, type RequestAction } from './requestActionMiddleware';
 import type { StoreDispatch } from './dispatchTypes';
+import type { OccupancyRecord } from '../api/types';
 
 /** The type spells "shopperTrack"; the slice key is `shopperTrak`. */
 export const READ_OCCUPANCY = 'shopperTrack/READ_OCCUPANCY';
 
 /** The members of every successful answer, each copied over the last; the system reads `occupants`. */
-export interface OccupancyState {
-  occupants?: number;
-  [member: string]: unknown;
-}
+/** The occupancy slice holds the backend's occupancy record as received. */
+export type OccupancyState = OccupancyRecord;
 
 interface OccupancyAction {
   type: string;

@@ -1,7 +1,8 @@
 import { startAnalyticsUpload } from './analyticsSlice';
 import type { StoreDispatch } from './dispatchTypes';
+import type { RootState } from './rootReducer';
 
-export type StartupTask = (getState: () => unknown, dispatch: StoreDispatch) => void;
+export type StartupTask = (getState: () => RootState, dispatch: StoreDispatch) => void;
 
 /** Tasks that every new store runs once. */
 export const startupTasks: StartupTask[] = [startAnalyticsUpload];

@@ -7,6 +7,7 @@ import { createAppStore, STORE_HANDOVER_GLOBAL } from './createAppStore';
 import { PERSIST_KEY, safeStringify } from './persistence';
 import { ssrStringify } from '../utils/ssr';
 import { redactSecrets, REDACTED } from './actionLogger';
+import { HttpError } from '../utils/goodFetch';
 
 function recordingStore() {
   const seen: any[] = [];
@@ -175,5 +176,64 @@ describe('action logger redaction', () => {
         email: 'a@b.test',
       },
     });
+  });
+  class Session {
+    constructor(
+      public user: string,
+      public accessToken: string,
+    ) {}
+  }
+
+  it.each<[string, () => unknown, (copy: unknown) => void]>([
+    [
+      'the body of a backend failure',
+      () => new HttpError('401', 401, { error: 'expired', refreshToken: 'r-1', nested: { idToken: 'i-1' } }),
+      (copy) => {
+        expect(copy).toBeInstanceOf(HttpError);
+        expect(copy).toMatchObject({ message: '401', status: 401, body: { error: 'expired', refreshToken: REDACTED, nested: { idToken: REDACTED } } });
+      },
+    ],
+    [
+      'the cause of an error',
+      () => new Error('sign-in failed', { cause: { password: 'hunter2', email: 'a@b.test' } }),
+      (copy) => expect((copy as Error).cause).toEqual({ password: REDACTED, email: 'a@b.test' }),
+    ],
+    [
+      'a class instance',
+      () => new Session('ann', 'eyJ.secret'),
+      (copy) => {
+        expect(copy).toBeInstanceOf(Session);
+        expect({ ...(copy as Session) }).toEqual({ user: 'ann', accessToken: REDACTED });
+      },
+    ],
+    [
+      'a map, by key, with its values walked',
+      () => new Map<string, unknown>([['authorization', 'Bearer abc'], ['profile', { secretToken: 's', name: 'Ann' }]]),
+      (copy) => expect(copy).toEqual(new Map<string, unknown>([['authorization', REDACTED], ['profile', { secretToken: REDACTED, name: 'Ann' }]])),
+    ],
+    [
+      'a set of records',
+      () => new Set([{ cookie: 'sid=1' }]),
+      (copy) => expect([...(copy as Set<unknown>)]).toEqual([{ cookie: REDACTED }]),
+    ],
+    [
+      'fetch headers',
+      () => new Headers({ Authorization: 'Bearer abc', 'content-type': 'application/json' }),
+      (copy) => expect(copy).toEqual({ authorization: REDACTED, 'content-type': 'application/json' }),
+    ],
+  ])('hides secrets inside %s', (_name, make, check) => {
+    check(redactSecrets(make()));
+  });
+
+  it('keeps dates and survives circular references through instances and maps', () => {
+    const when = new Date('2026-03-01T09:30:00Z');
+    const session = new Session('ann', 't');
+    const map = new Map<string, unknown>([['session', session], ['when', when]]);
+    (session as unknown as { map: unknown }).map = map;
+    const copy = redactSecrets({ map }) as { map: Map<string, { accessToken: string; map: unknown }> };
+    expect(copy.map.get('when')).toBe(when);
+    expect(copy.map.get('session')?.accessToken).toBe(REDACTED);
+    expect(copy.map.get('session')?.map).toBe(copy.map);
+    expect(session.accessToken).toBe('t');
   });
 });

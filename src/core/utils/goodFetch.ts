@@ -23,7 +23,7 @@ export class HttpError extends Error {
   }
 }
 
-export async function goodFetch<T = any>(url: string, options: GoodFetchOptions = {}): Promise<T> {
+export async function goodFetch<T = unknown>(url: string, options: GoodFetchOptions = {}): Promise<T> {
   const headers: Record<string, string> = { 'content-type': JSON_CONTENT_TYPE };
   for (const [key, value] of Object.entries(options.headers ?? {})) headers[key] = value;
 

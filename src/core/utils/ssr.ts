@@ -9,6 +9,6 @@ export function ssrStringify(value: unknown): string {
   return encodeURI(stringify(value) ?? '');
 }
 
-export function ssrParse<T = any>(text: string): T {
+export function ssrParse<T = unknown>(text: string): T {
   return parse(decodeURI(text)) as T;
 }

@@ -11,7 +11,7 @@ describe('hand-over encoding', () => {
     const shared = { id: 'a' };
     const value: Record<string, unknown> = { one: shared, two: shared };
     value.self = value;
-    const back = ssrParse(ssrStringify(value));
+    const back = ssrParse<Record<string, unknown>>(ssrStringify(value));
     expect(back.one).toBe(back.two);
     expect(back.self).toBe(back);
   });

@@ -8,6 +8,7 @@ import { FacebookCircleIcon, InstagramIcon, LocationPinIcon, TwitterCircleIcon, 
 import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 import { useRequest } from '../hooks/useRequest';
+import type { CentreLike } from '../banner/Banner';
 import { safeOutsideHref } from '../navigation/outsideLinks';
 import { addressLines } from './addressLines';
 import { FooterLinks } from './FooterLinks';
@@ -113,7 +114,7 @@ const SecondaryLinks = styled(FooterLinks)`
 `;
 
 interface Social {
-  field: string;
+  field: 'twitterUrl' | 'facebookUrl' | 'instagramUrl';
   icon: IconComponent;
   alt: string;
 }
@@ -146,10 +147,10 @@ function AddressBlock({ address }: { address: unknown }) {
 }
 
 /** The website's footer: layout links, the newsletter sign-up, the centre's logo, address and social links. */
-export function Footer({ centre }: { centre?: unknown }) {
+export function Footer({ centre }: { centre?: CentreLike }) {
   const { translate } = useLocalisation();
   const layout = getFields(useRequest('layout', 'layout').resources[0]);
-  const fields = getFields(centre as never);
+  const fields = getFields(centre);
   const logo = fields.logo;
   const logoSrc = getAssetSrc(logo);
   const socials = SOCIALS.map((social) => ({ ...social, href: safeOutsideHref(fields[social.field]) })).filter((social) => social.href);

@@ -156,9 +156,9 @@ export function Desktop({ centre, crisis }: HeaderProps) {
   const { translate } = useLocalisation();
   const scrolled = useScrolled();
   const mounted = useHasMounted();
-  const centreFields = getFields(centre as never);
+  const centreFields = getFields(centre);
   const logo = centreFields.logo;
-  const logoUrl = getFields(logo).file?.url;
+  const logoUrl = logo?.fields?.file?.url;
   const logoAlt = getAssetTitle(logo) || (typeof centreFields.name === 'string' ? centreFields.name : '') || translate('PAGE_HOME');
 
   return (

@@ -4,7 +4,7 @@ interface FirstFieldArgs {
 }
 
 /** The first truthy value among the entry's fields, taken in the order of the names. */
-export function firstField({ resource, fields }: FirstFieldArgs): any {
+export function firstField({ resource, fields }: FirstFieldArgs): unknown {
   const values = resource?.fields;
   if (!values) return undefined;
   for (const name of fields) {

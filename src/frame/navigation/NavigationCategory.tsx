@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { getAssetSrc, getFields, getUrl } from '../../core/cms/entryHelpers';
+import type { Linked, PromotedContentFields } from '../../core/cms/contentTypes';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { getParentCategoryAlias } from '../../core/utils/routeProps';
 import { Link } from '../../ui/link/Link';
@@ -161,8 +162,11 @@ export function NavigationCategory({ category, closeOverlay }: NavigationCategor
   const item = menu.find((candidate) => navItemIdentity(candidate) === identity);
   const subcategories = item?.subcategories ?? [];
   const pages = item?.pages ?? [];
-  const promoted = getFields(layout.resources[0])[`navigationPromotedContent${capitalise(category)}`];
-  const cards = (Array.isArray(promoted) ? promoted : []).filter((entry) => entry && typeof entry === 'object' && entry.fields);
+  const layoutFields: Record<string, unknown> = getFields(layout.resources[0]);
+  const promoted = layoutFields[`navigationPromotedContent${capitalise(category)}`];
+  const cards = (Array.isArray(promoted) ? (promoted as Linked<PromotedContentFields>[]) : []).filter(
+    (entry) => entry && typeof entry === 'object' && entry.fields,
+  );
   const hoveredSrc = hovered ? getAssetSrc(hovered) : undefined;
 
   return (
@@ -175,7 +179,7 @@ export function NavigationCategory({ category, closeOverlay }: NavigationCategor
       <RightHalf>
         {hovered !== undefined && <HoverPicture aria-hidden="true">{hoveredSrc && <img src={hoveredSrc} alt="" />}</HoverPicture>}
         {cards.map((entry, index) => {
-          const fields = getFields(entry);
+          const fields: Partial<PromotedContentFields> = entry.fields ?? {};
           const link = typeof fields.externalLink === 'string' && fields.externalLink !== '' ? fields.externalLink : getUrl(fields.subject);
           return (
             <PromotionCard

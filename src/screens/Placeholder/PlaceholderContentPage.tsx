@@ -1,17 +1,16 @@
-import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 import { pageKey, readPage } from './readPage';
 import { PlaceholderNotFound } from './PlaceholderNotFound';
-import type { RouteScreen } from '../../frame/withData';
+import type { RouteProps, RouteScreen } from '../../frame/withData';
 
 /** Interim content page: the CMS page's title, nothing for a draft, the not-found screen otherwise. */
-export const PlaceholderContentPage: RouteScreen = function ContentPage(props: RouteComponentProps<any>) {
+export const PlaceholderContentPage: RouteScreen<RouteProps> = function ContentPage(props: RouteProps) {
   const key = pageKey(props);
   const request = useRequest('page', key);
-  const page = request.resources?.[0] as { fields?: { title?: unknown } } | undefined;
+  const page = request.resources?.[0];
   if (request.total === 0 && request.contentStatus === 'DRAFT') {
     setResponseStatus(props.staticContext, 301, '/');
     return null;

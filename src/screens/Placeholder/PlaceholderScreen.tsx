@@ -1,5 +1,4 @@
-import type { RouteComponentProps } from 'react-router-dom';
-import type { GetDataArgs, PageDataProps, RouteScreen } from '../../frame/withData';
+import type { GetDataArgs, PageDataProps, RouteProps, RouteScreen } from '../../frame/withData';
 import { PageMeta } from '../../frame/PageMeta';
 import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
@@ -14,7 +13,7 @@ interface PlaceholderOptions {
 
 /** A route screen whose real content a later change brings; it opens with a banner of its name, like the real screens, and shows its route. */
 export function createPlaceholderScreen({ name, identifier, getData, status }: PlaceholderOptions): RouteScreen {
-  function Placeholder({ match, staticContext, isLoading }: Partial<RouteComponentProps<any>> & Partial<PageDataProps>) {
+  function Placeholder({ match, staticContext, isLoading }: Partial<RouteProps> & Partial<PageDataProps>) {
     if (status !== undefined) setResponseStatus(staticContext, status);
     const params = match?.params ?? {};
     return (

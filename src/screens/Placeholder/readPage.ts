@@ -5,7 +5,7 @@ import type { GetDataArgs } from '../../frame/withData';
 
 /** The CMS page a route names: its id, else the first path segment. */
 export function pageKey({ match, location }: Pick<GetDataArgs, 'match' | 'location'>): string {
-  return getIdFromParams({ match } as any) ?? getFirstPath({ location } as any) ?? '';
+  return getIdFromParams({ match }) ?? getFirstPath({ location }) ?? '';
 }
 
 /** Reads one CMS page, published for this platform, under the request key of its name. */
@@ -20,6 +20,6 @@ export function readPage(args: GetDataArgs, urlName: string = pageKey(args)) {
       },
       locale: args.locale,
       host: args.host,
-    } as any),
+    }),
   );
 }
