@@ -3,7 +3,7 @@ import { Helmet } from 'react-helmet-async';
 import styled from 'styled-components';
 import { isApp } from '../../config';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
-import type { CmsAsset } from '../../core/cms/resourceModel';
+import type { CmsAsset } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { ExclusiveBadge } from '../ExclusiveBadge';
 import { HeaderGradient } from '../HeaderGradient';

@@ -393,12 +393,14 @@ export const TickIcon = createIcon('TickIcon', {
   ),
 });
 
-/** Brand marks for the sign-in buttons, in white. */
+/** Brand marks for the sign-in buttons, in white, kept to the middle of their area like the others. */
+const MARK_SCALE = 'translate(16 16) scale(.56) translate(-16 -16)';
+
 export const FacebookIcon = createIcon('FacebookIcon', {
   viewBox: '0 0 32 32',
   root: white,
   children: (
-    <g>
+    <g transform={MARK_SCALE}>
       <path d="M18 31V18h4.4l.7-5H18V9.8c0-1.5.4-2.5 2.5-2.5h2.7V2.8c-.5-.1-2.1-.2-3.9-.2-3.9 0-6.5 2.4-6.5 6.7V13H8.4v5h4.4v13Z" />
     </g>
   ),
@@ -408,7 +410,7 @@ export const TwitterIcon = createIcon('TwitterIcon', {
   viewBox: '0 0 32 32',
   root: white,
   children: (
-    <g>
+    <g transform={MARK_SCALE}>
       <path d={bird} transform="translate(16 16) scale(.95) translate(-32 -32)" />
     </g>
   ),
@@ -418,7 +420,7 @@ export const AppleIcon = createIcon('AppleIcon', {
   viewBox: '0 0 32 32',
   root: white,
   children: (
-    <g>
+    <g transform={MARK_SCALE}>
       <path d="M16 10.5c-1.6-1-3.2-1.5-4.8-1.5C7.6 9 5 12 5 16.5 5 23 9.3 30 12.3 30c1.4 0 2-.8 3.7-.8s2.3.8 3.7.8C22.7 30 27 23 27 16.5 27 12 24.4 9 20.8 9c-1.6 0-3.2.5-4.8 1.5Z" />
       <path d="M16.2 8.6c-.2-3 1.8-5.6 4.8-6.1.3 3-1.8 5.7-4.8 6.1Z" />
     </g>
