@@ -5,9 +5,10 @@
 import { getCentreConfig, type LookupOptions } from '../../config/lookups';
 import type { CentreTime } from '../../core/utils/time';
 import { createFormatTime } from '../../core/utils/time';
+import type { DayOpeningTimes, WeekdayKey, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
 
-export const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
-export type DayKey = (typeof DAY_KEYS)[number];
+export const DAY_KEYS: readonly WeekdayKey[] = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+export type DayKey = WeekdayKey;
 
 export const DAY_LABEL_KEYS: Record<DayKey, string> = {
   mon: 'DAY_MONDAY',
@@ -19,17 +20,7 @@ export const DAY_LABEL_KEYS: Record<DayKey, string> = {
   sun: 'DAY_SUNDAY',
 };
 
-export interface DayOpeningTimes {
-  /** "HH:mm", 24-hour clock. */
-  openingTime?: string;
-  closingTime?: string;
-  /** Closed all day. */
-  closed?: boolean;
-  /** Open 24 hours. */
-  allDay?: boolean;
-}
-
-export type WeeklyOpeningTimes = Partial<Record<DayKey, DayOpeningTimes>>;
+export type { DayOpeningTimes, WeeklyOpeningTimes };
 
 const SUNDAY_FIRST: DayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
