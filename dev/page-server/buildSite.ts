@@ -30,6 +30,8 @@ export function localBuildVariables(centre: string, overrides: Record<string, st
     YUVO_CONTENTFUL_ACCESS_TOKEN: stack.cms.accessToken,
     YUVO_CONTENTFUL_HOST: `${stack.host}:${stack.cmsPort}`,
     YUVO_COGNITO_ENDPOINT: `http://${stack.host}:${stack.userPoolPort}`,
+    // The reCAPTCHA widget is the backend stand-in's (dev/recaptcha): the provider is not reachable.
+    YUVO_RECAPTCHA_SCRIPT_URL: `http://${stack.host}:${stack.backendPort}/recaptcha/api.js`,
     // The chat-bot provider is not reachable from the loopback-only local stack.
     YUVO_DISABLE_CHATBOT: 'true',
     ...overrides,

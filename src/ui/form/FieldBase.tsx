@@ -89,7 +89,8 @@ export function FieldBase(props: FieldBaseProps) {
     ...(field ? { name: field.name, value: field.value, onChange: field.onChange } : {}),
   };
 
-  const labelText = showLabel ? (
+  const hasLabel = label !== undefined && label !== null && label !== '';
+  const labelText = !hasLabel ? null : showLabel ? (
     <BigLabel leftAlign={leftAlign}>{label}</BigLabel>
   ) : noLabel ? null : (
     <HiddenText>{label}</HiddenText>

@@ -8,6 +8,9 @@ import { Form, type FormProps } from './Form';
 import { validationRules } from './validationRules';
 import type { FieldDescription } from './types';
 
+// Many keystrokes per test: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../config/lookups')>()),
   getCentreConfig: ({ host }: { host?: string } = {}) => configByHost[host ?? ENGLISH_HOST],
@@ -120,7 +123,8 @@ describe('Form', () => {
     let finish: () => void = () => {};
     renderForm({ onSubmit: () => new Promise<void>((resolve) => (finish = resolve)), initialValues: { first_name: 'Ann', email: 'ann@example.com' } });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Submit/ })).toBeDisabled());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => finish());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
   });

@@ -1,4 +1,4 @@
-import type { ChangeEvent, ComponentType, ElementType, KeyboardEventHandler, ReactElement, ReactNode, Ref } from 'react';
+import type { ChangeEvent, ElementType, KeyboardEventHandler, ReactElement, ReactNode, Ref } from 'react';
 import type { Responsive } from '../theme';
 import type { IconDrawing } from './kit';
 
@@ -35,7 +35,7 @@ export interface FormBinding {
 }
 
 export interface InlineRight {
-  component: ComponentType<any>;
+  component: ElementType;
   props?: Record<string, unknown>;
 }
 
@@ -72,7 +72,7 @@ export interface FieldDescription {
   name?: string;
   initialValue?: unknown;
   /** The field component; `InputField` when absent. */
-  component?: ComponentType<any>;
+  component?: ElementType;
   /** A translation key, or a ready element used as it is. */
   label?: string | ReactElement;
   type?: string;
@@ -129,6 +129,7 @@ export interface RenderFieldProps {
   inputRef?: Ref<HTMLElement>;
 }
 
+/** The look a form's owner sets around its fields, through styled-components' `ThemeProvider`; every key is optional. */
 export interface InputTheme {
   color?: string;
   pushLeft?: number;

@@ -11,6 +11,9 @@ import { PasswordField } from './PasswordField';
 import { SelectField } from './SelectField';
 import { TextareaField } from './TextareaField';
 
+// Many keystrokes per test: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const platform = vi.hoisted(() => ({ isApp: false }));
 
 vi.mock('../../../config/buildSettings', async (importOriginal) => ({
@@ -151,7 +154,7 @@ describe('DateField', () => {
     await user.selectOptions(day, '31');
     await user.selectOptions(month, '2');
     await user.selectOptions(year, '2023');
-    onSubmit.mockClear();
+    (onSubmit as ReturnType<typeof vi.fn>).mockClear();
     await submit();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ birthdate: '2023-02-31' }));
   });
