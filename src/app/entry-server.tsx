@@ -5,7 +5,8 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
-import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
+import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
@@ -89,6 +90,10 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     matched ? runLoader(screen, argsFor(matched.match), data) : undefined,
   ]);
 
+  // The page gets each CMS entry once and resolves the links again; the server renders from the
+  // same resolved state, so both sides draw the same data.
+  const renderStore = createAppStore({ preloadedState: unpackState(packState(store.getState())) as Partial<RootState> });
+
   const context: ServerRenderContext = { data, origin: { protocol, host } };
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();
@@ -97,7 +102,7 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
   try {
     html = renderToString(
       sheet.collectStyles(
-        <App store={store} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
+        <App store={renderStore} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
       ),
     );
     styles = sheet.getStyleTags();
@@ -111,6 +116,6 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, store.getState()) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }
