@@ -1,5 +1,5 @@
-import { renderInFrame, storedRequest } from '../../testing/render';
 import { configByHost, ENGLISH_HOST } from '../../testing/testCentres';
+import { renderInFrame, storedRequest } from '../../testing/render';
 import { entry } from '../../testing/cmsFixtures';
 import { DesktopNavigationOverlay } from './DesktopNavigationOverlay';
 
