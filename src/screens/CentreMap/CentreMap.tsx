@@ -1,6 +1,7 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { isApp } from '../../config/buildSettings';
 import { getCentreConfig, getCentreHost } from '../../config/lookups';
+import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { Page, getPageData } from '../Page';
@@ -13,8 +14,9 @@ export const CENTRE_MAP_PAGE = 'centre-map';
 /** The CMS page "centre-map" with the centre's indoor map below it. */
 export function CentreMap({ match, location }: Partial<RouteComponentProps>) {
   const centre = useCentre();
+  const { host: requestHost } = useLocalisation();
   const host = getCentreHost();
-  const choice = mapChoice({ host, mappedIn: getCentreConfig()?.mappedIn != null, isApp });
+  const choice = mapChoice({ host, mappedIn: getCentreConfig({ host: requestHost })?.mappedIn != null, isApp });
   const showMap = centre.fields?.enableDynamicCentreMap !== false;
   return (
     <>

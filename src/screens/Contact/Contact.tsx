@@ -30,8 +30,9 @@ const FeedbackFrame = styled.iframe`
 const send = (values: Record<string, unknown>) => apiService.postContactForm(contactRequest(values as ContactValues));
 
 /** The contact page: the contact form, or on French centres with the feedback service, its widget. */
-export function Contact({ match, location, host }: Partial<RouteComponentProps> & { host?: string }) {
-  const { isFrenchCentre } = useLocalisation();
+export function Contact({ match, location, host: givenHost }: Partial<RouteComponentProps> & { host?: string }) {
+  const { isFrenchCentre, host: localisedHost } = useLocalisation();
+  const host = givenHost ?? localisedHost;
   // The page server draws the page alone: the form and the frame need a window.
   const [inBrowser, setInBrowser] = useState(false);
   useEffect(() => setInBrowser(true), []);

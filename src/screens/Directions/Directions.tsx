@@ -73,9 +73,9 @@ function valueOf(eventOrValue: unknown): string {
 }
 
 /** The directions screen: the map to the centre or a car park, the journey form and the route's steps. */
-export function Directions({ match, location, history, host }: DirectionsProps) {
-  const { translate } = useLocalisation();
-  const centreId = getCentreId({ host }) ?? '';
+export function Directions({ match, location, history, host: givenHost }: DirectionsProps) {
+  const { translate, host: localisedHost } = useLocalisation();
+  const centreId = getCentreId({ host: givenHost ?? localisedHost }) ?? '';
   const centre = useCentre();
   const layout = useRequest('layout', 'layout').resources[0];
   const journeyTime = useAppSelector(selectUi('MAP_JOURNEY_DURATION')) as string | undefined;
