@@ -81,6 +81,32 @@ async function tabTo(page: Page, selector: string, limit = 80) {
   throw new Error(`${selector} not reached by keyboard`);
 }
 
+
+const SCREEN_PATHS: Record<DemoCentre, Record<string, string>> = {
+  lissendale: { directions: '/getting-here', parking: '/parking', openingHours: '/opening-hours' },
+  verdelaine: { directions: '/comment-s-y-rendre', parking: '/parking', openingHours: '/horaires-d-ouverture' },
+};
+
+const SCREEN_READY: Record<string, string> = {
+  directions: '#google-map[data-maps-stand-in="map"]',
+  parking: '#parking-map-container [data-maps-stand-in="map"]',
+  openingHours: '#opening-hours-container',
+};
+
+/** Each map and hours screen of a site variant draws its content, with no console error and no serious axe fault. */
+function screensDraw(variant: () => { local: LocalStack; centre: DemoCentre; app: boolean }) {
+  it.each(Object.keys(SCREEN_READY))('%s draws, with no error and no serious accessibility fault', async (screen) => {
+    const { local, centre, app } = variant();
+    await withPage({ app }, async ({ page, errors }) => {
+      const path = SCREEN_PATHS[centre][screen];
+      await page.goto(app ? `${local.siteUrl}/#${path}` : `${local.siteUrl}${path}`, { waitUntil: 'networkidle' });
+      await page.locator(SCREEN_READY[screen]).first().waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
 describe('on the English centre’s website', () => {
   let local: LocalStack;
   beforeAll(async () => {
@@ -90,6 +116,8 @@ describe('on the English centre’s website', () => {
     await local?.close();
   });
   beforeEach(() => local.maps.reset());
+
+  screensDraw(() => ({ local, centre: 'lissendale', app: false }));
 
   it('directions: fills the query, writes a typed address once, asks one route per change, and shows every answer of the service', async () => {
     const [, north] = carParksOf(local, 'lissendale');
@@ -257,6 +285,8 @@ describe('on the French centre’s website', () => {
     await local?.close();
   });
 
+  screensDraw(() => ({ local, centre: 'verdelaine', app: false }));
+
   it('contact: the feedback widget’s frame in place of the form', async () => {
     await withPage({}, async ({ page, errors, blocked }) => {
       await page.goto(`${local.siteUrl}/contactez-nous`, { waitUntil: 'networkidle' });
@@ -297,6 +327,8 @@ describe.each([
   afterAll(async () => {
     await local?.close();
   });
+
+  screensDraw(() => ({ local, centre, app: true }));
 
   it('the centre map hands over to the Pointr plug-in in the centre’s language and returns home', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
