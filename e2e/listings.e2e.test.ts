@@ -42,12 +42,9 @@ async function open(watched: WatchedPage, url: string) {
   return response;
 }
 
-/**
- * Console errors of a page, but for the font files (the theme names files that the build no longer
- * ships: not this suite's concern) and, with `document404`, the document's own expected 404 answer.
- */
+/** Console errors of a page, but, with `document404`, the document's own expected 404 answer. */
 function pageErrors(watched: WatchedPage, { document404 = false } = {}): string[] {
-  return watched.errors.filter((line) => !/status of 404 .*\/fonts\//.test(line) && !(document404 && line.includes('status of 404')));
+  return watched.errors.filter((line) => !(document404 && line.includes('status of 404')));
 }
 
 /**
