@@ -92,7 +92,7 @@ async function open({ width = 1280, height = 900, app = false } = {}): Promise<W
 
 /** The fixed bar of the header that is shown (the other one is hidden by its breakpoint). */
 function visibleHeaderBar(page: Page) {
-  return page.locator('header > div:visible > div').first();
+  return page.locator('header > div > div:visible').first();
 }
 
 const background = (page: Page) => visibleHeaderBar(page).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -144,7 +144,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
       const menuButton = page.getByRole('button', { name: centreCase.menu });
       expect(await bar.isVisible(), `desktop bar at ${width} px`).toBe(desktop);
       expect(await menuButton.isVisible(), `menu button at ${width} px`).toBe(!desktop);
-      expect(await page.locator('header > div:visible').count()).toBe(1);
+      expect(await page.locator('header > div > div:visible').count()).toBe(1);
       expect(errors).toEqual([]);
       await context.close();
     }
