@@ -154,7 +154,7 @@ function withId(item: unknown): CmsEntry {
 
 type DeliveryClient = ContentfulClientApi<undefined>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
-type DeliveryQuery = Parameters<ContentfulClientApi<undefined>['getEntries']>[0];
+type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
 
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;

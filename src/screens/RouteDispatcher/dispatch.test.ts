@@ -28,3 +28,20 @@ describe('detail route words', () => {
     expect(detailReadArgs({ match: match('news', 'n'), locale: 'en-GB' })).not.toHaveProperty('augmentWithApi');
   });
 });
+
+describe('the reads under their keys', () => {
+  it('reads the listing categories under a key of their own, leaving the start-up list in place', async () => {
+    const { fetchListingCategories } = await import('../Listing/fetchListing');
+    const reads: { resourceType: string; requestKey?: string; where?: unknown }[] = [];
+    const dispatch = ((thunk: unknown) => {
+      reads.push((thunk as { args: (typeof reads)[number] }).args);
+      return Promise.resolve();
+    }) as never;
+    const resources = await import('../../core/cms/resourcesSlice');
+    const spy = vi.spyOn(resources, 'loadResources').mockImplementation(((args: never) => ({ args })) as never);
+    fetchListingCategories({ dispatch, match: match('shop') as never, location: { pathname: '/shop', search: '' } as never, locale: 'en-GB' });
+    expect(reads).toEqual([expect.objectContaining({ resourceType: 'retailUnitCategory', requestKey: 'listing/retailUnitCategory', where: { 'fields.parentCategory': 'Shop' } })]);
+    spy.mockRestore();
+  });
+
+});
