@@ -158,6 +158,7 @@ export function portInUseMessage(port: number | undefined): string {
     [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port'],
     [stack.cmsPort, 'CMS stand-in', 'set YUVO_CMS_PORT to another port'],
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
+    [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
     [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
