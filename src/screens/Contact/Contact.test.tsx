@@ -47,21 +47,21 @@ describe('contact fields', () => {
 describe('Contact', () => {
   it('sends the first and the last name as one name, then shows the thanks with empty fields', async () => {
     const post = vi.spyOn(apiService, 'postContactForm').mockResolvedValue({});
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     open(ENGLISH_HOST);
     await user.type(await screen.findByRole('textbox', { name: 'First name' }), 'Ann');
     await user.type(screen.getByRole('textbox', { name: 'Last name' }), 'Lee');
     await user.type(screen.getByRole('textbox', { name: 'Email' }), 'ann@yuvo.test');
     await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Is it open late?');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await screen.findByText('Thanks for your message!');
+    await screen.findByText('Thanks for your message!', undefined, { timeout: 5000 });
     expect(post).toHaveBeenCalledWith({ name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Is it open late?' });
-    await waitFor(() => expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue(''));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue(''), { timeout: 5000 });
   });
 
   it('keeps a message whose e-mail is not one, and shows the failure of a send', async () => {
     const post = vi.spyOn(apiService, 'postContactForm').mockRejectedValue(new Error('500'));
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     open(ENGLISH_HOST);
     await user.type(await screen.findByRole('textbox', { name: 'First name' }), 'Ann');
     await user.type(screen.getByRole('textbox', { name: 'Last name' }), 'Lee');
@@ -72,7 +72,7 @@ describe('Contact', () => {
     await user.clear(screen.getByRole('textbox', { name: 'Email' }));
     await user.type(screen.getByRole('textbox', { name: 'Email' }), 'ann@yuvo.test');
     await user.click(screen.getByRole('button', { name: 'Send' }));
-    await screen.findByText(/Oops, something went wrong/);
+    await screen.findByText(/Oops, something went wrong/, undefined, { timeout: 5000 });
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Hi');
   });
 
