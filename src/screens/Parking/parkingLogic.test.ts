@@ -1,4 +1,4 @@
-import { carParkLocation, carParkTabs, counters, currentCarPark, todayTimes, usableCarParks } from './parkingLogic';
+import { carParkLocation, carParkPath, carParkTabs, counters, currentCarPark, todayTimes, usableCarParks } from './parkingLogic';
 
 const multi = { sys: { id: 'cpMulti' }, fields: { name: 'Multi-storey', urlName: 'multi-storey', spacesTotal: 1200, location: { lat: 53.8, lon: -1.5 } } };
 const north = { sys: { id: 'cpNorth' }, fields: { name: 'North', urlName: 'north' } };
@@ -12,6 +12,7 @@ describe('car parks', () => {
       { label: 'North', to: '/parking/north' },
     ]);
     expect(usableCarParks(undefined)).toEqual([]);
+    expect(carParkPath({ sys: { id: 'x' }, fields: { urlName: '../../login' } })).toBe('/parking/..%2F..%2Flogin');
   });
 
   it('finds the car park of the id, the first one without an id, and a location only with two numbers', () => {

@@ -16,8 +16,9 @@ export function usableCarParks(carParks: unknown): CarPark[] {
   });
 }
 
+/** "/parking/<urlName>", the name kept to one path segment whatever it holds. */
 export function carParkPath(carPark: CarPark): string {
-  return `/parking/${carPark.fields?.urlName ?? ''}`;
+  return `/parking/${encodeURIComponent(carPark.fields?.urlName ?? '')}`;
 }
 
 export interface CarParkTab {
