@@ -278,7 +278,7 @@ async function typingTable(limit: number, rounds: number, warmUp = 1): Promise<{
   return { ok, oursAfterFirst, fuseAfterFirst };
 }
 
-function warmTable(): boolean {
+export function warmTable(): boolean {
   const answers = makeAnswers();
   const all = answers.flat();
   const textBytes = all.reduce((sum, entry) => sum + JSON.stringify(entry.fields).length, 0);
