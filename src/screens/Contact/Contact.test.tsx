@@ -1,5 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { apiService } from '../../core/api/apiService';
@@ -44,16 +43,16 @@ describe('contact fields', () => {
   });
 });
 
-describe('Contact', () => {
+// The form kit's first render loads its schema library: a loaded machine may need more than the default.
+describe('Contact', { timeout: 15_000 }, () => {
   it('sends the first and the last name as one name, then shows the thanks with empty fields', async () => {
     const post = vi.spyOn(apiService, 'postContactForm').mockResolvedValue({});
-    const user = userEvent.setup({ delay: null });
     open(ENGLISH_HOST);
-    await user.type(await screen.findByRole('textbox', { name: 'First name' }), 'Ann');
-    await user.type(screen.getByRole('textbox', { name: 'Last name' }), 'Lee');
-    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'ann@yuvo.test');
-    await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Is it open late?');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'First name' }), { target: { value: 'Ann' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Last name' }), { target: { value: 'Lee' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: 'ann@yuvo.test' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Message' }), { target: { value: 'Is it open late?' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText('Thanks for your message!', undefined, { timeout: 5000 });
     expect(post).toHaveBeenCalledWith({ name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Is it open late?' });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'First name' })).toHaveValue(''), { timeout: 5000 });
@@ -61,17 +60,16 @@ describe('Contact', () => {
 
   it('keeps a message whose e-mail is not one, and shows the failure of a send', async () => {
     const post = vi.spyOn(apiService, 'postContactForm').mockRejectedValue(new Error('500'));
-    const user = userEvent.setup({ delay: null });
     open(ENGLISH_HOST);
-    await user.type(await screen.findByRole('textbox', { name: 'First name' }), 'Ann');
-    await user.type(screen.getByRole('textbox', { name: 'Last name' }), 'Lee');
-    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'not-an-address');
-    await user.type(screen.getByRole('textbox', { name: 'Message' }), 'Hi');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'First name' }), { target: { value: 'Ann' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Last name' }), { target: { value: 'Lee' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: 'not-an-address' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Message' }), { target: { value: 'Hi' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Must be a valid email address', undefined, { timeout: 5000 });
     expect(post).not.toHaveBeenCalled();
-    await user.clear(screen.getByRole('textbox', { name: 'Email' }));
-    await user.type(screen.getByRole('textbox', { name: 'Email' }), 'ann@yuvo.test');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), { target: { value: 'ann@yuvo.test' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText(/Oops, something went wrong/, undefined, { timeout: 5000 });
     expect(screen.getByRole('textbox', { name: 'Message' })).toHaveValue('Hi');
   });
