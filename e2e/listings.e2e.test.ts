@@ -140,6 +140,7 @@ describe('the English website', () => {
       await open(watched, `${local.siteUrl}/shop?category=${category.sys.id}`);
       await watched.page.waitForURL((url) => url.pathname === `/shop/${category.fields.urlName}`);
       await expect.poll(() => tiles(watched.page).count()).toBeGreaterThan(0);
+      await expect.poll(() => watched.page.locator('select[name="category"]').inputValue()).toBe(category.fields.urlName);
       expect(pageErrors(watched)).toEqual([]);
     });
     await withPage(false, async (watched) => {

@@ -34,7 +34,7 @@ describe('the reads under their keys', () => {
     const { fetchListingCategories } = await import('../Listing/fetchListing');
     const reads: { resourceType: string; requestKey?: string; where?: unknown }[] = [];
     const dispatch = ((thunk: unknown) => {
-      reads.push((thunk as { args?: never }).args ?? {});
+      reads.push((thunk as { args: (typeof reads)[number] }).args);
       return Promise.resolve();
     }) as never;
     const resources = await import('../../core/cms/resourcesSlice');
