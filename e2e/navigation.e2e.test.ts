@@ -283,6 +283,8 @@ describe.each(CASES)('the $centre website', (centreCase) => {
       if (/hydrat|did not match|mismatch|server rendered/i.test(message.text())) warnings.push(message.text());
     });
     await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    // Again with the interface state the first visit left in the browser (the page title, say).
+    await page.reload({ waitUntil: 'networkidle' });
     expect(warnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

@@ -146,8 +146,9 @@ export function Mobile({ centre, crisis, routes }: HeaderProps) {
   const { translate } = useLocalisation();
   const scrolled = useScrolled();
   const pageTitle = usePageTitle();
-  const signedIn = Boolean(useAppSelector(selectAccountAttributes()));
   const mounted = useHasMounted();
+  // The signed-in state is kept from the last visit: the server's markup is the signed-out one.
+  const signedIn = Boolean(useAppSelector(selectAccountAttributes())) && mounted;
   const { width } = useBreakpoint();
   const { pattern, isTabRoot } = getTabRoot(isApp, routes, pathname);
   const solid = isApp || scrolled;
