@@ -1,3 +1,4 @@
+import { useRef, useState, type KeyboardEvent } from 'react';
 import SliderImport, { type Settings } from 'react-slick';
 import styled from 'styled-components';
 import { isApp } from '../../config';
@@ -116,10 +117,15 @@ const Title = styled.div`
 interface CardProps {
   entry: CarouselEntry;
   onHeart: (target: SaveTarget) => void;
+  /** Not the current slide: out of reach of the keyboard and of screen readers, as the slider hides it. */
+  inactive?: boolean;
 }
 
+// `inert` is an attribute React 18 passes on as it is given: an empty text sets it.
+const inertWhen = (inactive: boolean | undefined) => (inactive ? ({ inert: '' } as Record<string, string>) : {});
+
 /** One card: picture, dates and title, with the save heart and exclusive badge over the picture. */
-export function FeaturesCarouselCard({ entry, onHeart }: CardProps) {
+export function FeaturesCarouselCard({ entry, onHeart, inactive }: CardProps) {
   const { centreTime, defaultLocale } = useLocalisation();
   const fields = entry.fields ?? {};
   const to = entry.content_type === 'product' ? `/saved/${entry.id}` : getUrl(entry);
@@ -127,8 +133,8 @@ export function FeaturesCarouselCard({ entry, onHeart }: CardProps) {
   const dates = getEventDatesRangeString({ centreTime, from: fields.startDate, to: fields.endDate, localeCode: defaultLocale });
   const showHeart = isApp && showHeartResourceTypes.includes(entry.content_type);
   return (
-    <Card>
-      <CardLink to={to}>
+    <Card {...inertWhen(inactive)}>
+      <CardLink to={to} data-card-link="">
         <ImageArea>
           <img src={src ?? PLACEHOLDER_IMAGE} alt="" loading="lazy" style={{ objectFit: src ? 'cover' : 'contain' }} />
         </ImageArea>
@@ -159,16 +165,41 @@ export interface FeaturesCarouselProps {
 /** Cards swiped sideways; entries without a title are left out. */
 export function FeaturesCarousel({ resources }: FeaturesCarouselProps) {
   const onHeart = useSaveToggle();
+  const slider = useRef<SliderImport>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const keyMoved = useRef(false);
   const shown = resources.filter((entry) => typeof entry.fields?.title === 'string' && entry.fields.title !== '');
+
+  // The arrow keys move between the cards; the card arrived at takes the focus.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    event.preventDefault();
+    keyMoved.current = true;
+    if (step > 0) slider.current?.slickNext();
+    else slider.current?.slickPrev();
+  };
+  const afterChange = (index: number) => {
+    setCurrent(index);
+    if (!keyMoved.current) return;
+    keyMoved.current = false;
+    // After the render that lifts the new card's inertness.
+    setTimeout(() => frame.current?.querySelector<HTMLElement>(`[data-index="${index}"] [data-card-link]`)?.focus(), 0);
+  };
+
   return (
     <TouchGuard>
-      <CarouselContainer fixedHeight={false}>
-        <Slider {...SLIDER_SETTINGS}>
-          {shown.map((entry) => (
-            <FeaturesCarouselCard key={entry.id} entry={entry} onHeart={onHeart} />
-          ))}
-        </Slider>
-      </CarouselContainer>
+      {/* Keys pressed on a card's link or heart come up here. */}
+      <div ref={frame} onKeyDown={onKeyDown}>
+        <CarouselContainer fixedHeight={false}>
+          <Slider ref={slider} {...SLIDER_SETTINGS} afterChange={afterChange}>
+            {shown.map((entry, index) => (
+              <FeaturesCarouselCard key={entry.id} entry={entry} onHeart={onHeart} inactive={index !== current} />
+            ))}
+          </Slider>
+        </CarouselContainer>
+      </div>
     </TouchGuard>
   );
 }

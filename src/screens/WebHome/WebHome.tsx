@@ -46,7 +46,9 @@ export const WebHome: RouteScreen = function WebHome() {
       <Blocks>
         {blocks.map((entry, index) => (
           <Fragment key={getResourceId(entry) ?? index}>
-            <Block entry={entry} reverse={index % 2 === 1} centre={centreFields} />
+            <div data-block={typeof entry?.fields?.type === 'string' ? entry.fields.type : ''}>
+              <Block entry={entry} reverse={index % 2 === 1} centre={centreFields} />
+            </div>
             <Gap />
           </Fragment>
         ))}
