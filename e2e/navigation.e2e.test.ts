@@ -6,6 +6,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
+import { stack } from '../dev/stack.config.mjs';
 import type { LocalStack } from '../dev/start';
 import { buildDemoSite } from '../dev/start';
 import { launchChromium } from './chromium';
@@ -106,7 +107,10 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /** Sets the demo crisis notice's period: current (around now) or in the past. */
 function setCrisis(local: LocalStack, current: boolean) {
-  const entry = local.cms.content.entries.find((candidate) => candidate.sys.contentType?.sys.id === 'crisis');
+  const centreId = stack.centres[local.centre].centreId;
+  const entry = local.cms.content.entries.find(
+    (candidate) => candidate.sys.contentType?.sys.id === 'crisis' && JSON.stringify(candidate.fields.centre ?? '').includes(centreId),
+  );
   if (!entry) throw new Error('the demo content has no crisis notice');
   const now = Date.now();
   const at = (offset: number) => new Date(now + offset * 3_600_000).toISOString();
