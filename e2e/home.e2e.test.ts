@@ -190,6 +190,24 @@ describe('the app home in the simulated app', () => {
     });
   });
 
+  it('moves between the cards by keyboard, only the current card within reach', async () => {
+    await withPage(true, async ({ page }, problems) => {
+      await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+      const carousel = page.locator('[data-screen="AppHome"] section').first();
+      const links = carousel.locator('[data-card-link]');
+      await links.first().waitFor();
+      expect(await links.count()).toBeGreaterThan(1);
+      await links.first().focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index'))).toBe('1');
+      // The card left behind is out of reach again.
+      expect(await carousel.locator('[data-index="0"] [inert]').count()).toBe(1);
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.hash.startsWith('#/promotions/') || /^#\/(offers|competitions|rewards)\//.test(url.hash));
+      expect(problems).toEqual([]);
+    });
+  });
+
   it('takes a visitor who is not signed in from a heart to the saved screen', async () => {
     await withPage(true, async ({ page }, problems) => {
       await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
