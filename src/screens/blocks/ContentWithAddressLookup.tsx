@@ -6,7 +6,7 @@ import { Button, InputField, SearchIcon } from '../../ui';
 import { Section, SectionHeading } from './ContentWithButtons';
 
 export interface ContentWithAddressLookupProps {
-  title?: string | null;
+  title?: ReactNode;
   contentPage?: string;
   children?: ReactNode;
   align?: string;
@@ -37,7 +37,7 @@ export function ContentWithAddressLookup({ title, contentPage, children, align }
   };
   return (
     <Section $left={align === 'left'}>
-      {title ? <SectionHeading $home={contentPage === 'home'}>{title}</SectionHeading> : null}
+      {title ? <SectionHeading contentPage={contentPage}>{title}</SectionHeading> : null}
       {children}
       <Lookup>
         <InputField

@@ -1,5 +1,5 @@
 import type { MouseEventHandler, ReactNode } from 'react';
-import styled, { css } from 'styled-components';
+import styled from 'styled-components';
 import { Button, H2, media } from '../../ui';
 
 /** One button of a section; a description without a title is not shown. */
@@ -16,7 +16,7 @@ export interface ButtonDescription {
 export interface ContentWithButtonsProps {
   /** Element id of the section (a scroll target). */
   id?: string;
-  title?: string | null;
+  title?: ReactNode;
   /** "home" selects the larger home heading. */
   contentPage?: string;
   children?: ReactNode;
@@ -31,15 +31,10 @@ export const Section = styled.section<{ $left: boolean }>`
   ${media.greaterThan('md')`max-width: 650px;`}
 `;
 
-export const SectionHeading = styled(H2)<{ $home: boolean }>`
-  ${({ $home }) =>
-    $home &&
-    css`
-      font-size: 40px;
-      ${media.greaterThan('md')`font-size: 55px;`}
-      ${media.greaterThan('lg')`font-size: 60px;`}
-    `}
-`;
+/** The section's heading: the large heading on the home page, the smaller one elsewhere. */
+export function SectionHeading({ contentPage, children }: { contentPage?: string; children: ReactNode }) {
+  return <H2 small={contentPage !== 'home'}>{children}</H2>;
+}
 
 const Buttons = styled.div<{ $left: boolean }>`
   display: flex;
@@ -68,7 +63,7 @@ export function ContentWithButtons({ id, title, contentPage, children, buttons, 
   const shown = listOf(buttons);
   return (
     <Section id={id} $left={left}>
-      {title ? <SectionHeading $home={contentPage === 'home'}>{title}</SectionHeading> : null}
+      {title ? <SectionHeading contentPage={contentPage}>{title}</SectionHeading> : null}
       {children}
       {shown.length > 0 ? (
         <Buttons $left={left}>
