@@ -195,11 +195,15 @@ describe('the app home in the simulated app', () => {
       await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
       const carousel = page.locator('[data-screen="AppHome"] section').first();
       const links = carousel.locator('[data-card-link]');
-      await links.first().waitFor();
-      expect(await links.count()).toBeGreaterThan(1);
+      // The slider brings its later cards in one after the other.
+      await expect.poll(() => links.count(), { timeout: 10_000 }).toBeGreaterThan(1);
       await links.first().focus();
       await page.keyboard.press('ArrowRight');
-      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index'))).toBe('1');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? document.activeElement?.outerHTML.slice(0, 80)), {
+          timeout: 5000,
+        })
+        .toBe('1');
       // The card left behind is out of reach again.
       expect(await carousel.locator('[data-index="0"] [inert]').count()).toBe(1);
       await page.keyboard.press('Enter');

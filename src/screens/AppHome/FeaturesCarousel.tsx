@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import SliderImport, { type Settings } from 'react-slick';
 import styled from 'styled-components';
 import { isApp } from '../../config';
@@ -47,6 +47,9 @@ export function toCarouselEntries(entries: (CmsEntry<object> | undefined)[], con
       savedId: saveds.find((saved) => saved?.content_id === entry.id)?.id ?? null,
     }));
 }
+
+/** How long (ms) after an arrow key a change of slide counts as made by the keyboard. */
+const KEY_MOVE_WINDOW = 2000;
 
 export const SLIDER_SETTINGS: Settings = {
   dots: false,
@@ -165,35 +168,27 @@ export interface FeaturesCarouselProps {
 /** Cards swiped sideways; entries without a title are left out. */
 export function FeaturesCarousel({ resources }: FeaturesCarouselProps) {
   const onHeart = useSaveToggle();
-  const slider = useRef<SliderImport>(null);
   const frame = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const keyMoved = useRef(false);
+  const keyMovedAt = useRef(0);
   const shown = resources.filter((entry) => typeof entry.fields?.title === 'string' && entry.fields.title !== '');
 
-  // The arrow keys move between the cards; the card arrived at takes the focus.
+  // The slider moves between the cards on the arrow keys; the card arrived at by a key takes the focus.
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (!step) return;
-    event.preventDefault();
-    keyMoved.current = true;
-    if (step > 0) slider.current?.slickNext();
-    else slider.current?.slickPrev();
+    if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') keyMovedAt.current = Date.now();
   };
-  const afterChange = (index: number) => {
-    setCurrent(index);
-    if (!keyMoved.current) return;
-    keyMoved.current = false;
-    // After the render that lifts the new card's inertness.
-    setTimeout(() => frame.current?.querySelector<HTMLElement>(`[data-index="${index}"] [data-card-link]`)?.focus(), 0);
-  };
+  useEffect(() => {
+    if (Date.now() - keyMovedAt.current > KEY_MOVE_WINDOW) return;
+    keyMovedAt.current = 0;
+    frame.current?.querySelector<HTMLElement>(`[data-index="${current}"] [data-card-link]`)?.focus();
+  }, [current]);
 
   return (
     <TouchGuard>
       {/* Keys pressed on a card's link or heart come up here. */}
       <div ref={frame} onKeyDown={onKeyDown}>
         <CarouselContainer fixedHeight={false}>
-          <Slider ref={slider} {...SLIDER_SETTINGS} afterChange={afterChange}>
+          <Slider {...SLIDER_SETTINGS} afterChange={setCurrent}>
             {shown.map((entry, index) => (
               <FeaturesCarouselCard key={entry.id} entry={entry} onHeart={onHeart} inactive={index !== current} />
             ))}
