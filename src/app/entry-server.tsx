@@ -5,7 +5,8 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
-import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
+import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
@@ -111,6 +112,10 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   const centreHost = getCentreHost({ host });
   const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
   const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
+
+  // The page gets each CMS entry once and resolves the links again; the server renders from the
+  // same resolved state, so both sides draw the same data.
+  const renderStore = createAppStore({ preloadedState: unpackState(packState(store.getState())) as Partial<RootState> });
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();
   let html: string;
@@ -118,7 +123,7 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   try {
     html = renderToString(
       sheet.collectStyles(
-        <App store={store} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
+        <App store={renderStore} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
       ),
     );
     styles = sheet.getStyleTags();
@@ -134,6 +139,6 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, store.getState()) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

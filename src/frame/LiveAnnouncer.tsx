@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useUi } from '../core/store/uiSlice';
-import { HiddenText } from '../ui';
+import { HiddenText } from '../ui/HiddenText';
 
 /**
  * Announces the page title to screen readers whenever it changes. The region stays in the page, so
