@@ -9,6 +9,10 @@ import { EnvironmentWrapper } from '../frame/EnvironmentBadge';
 import { ErrorBoundary } from '../frame/ErrorBoundary';
 import { HostContext } from '../frame/HostContext';
 import { PersistenceGate } from '../frame/PersistenceGate';
+import { installRichTextRenderer } from '../ui/RichText/renderRichText';
+
+// Screens find the rich-text renderer on the CMS client.
+installRichTextRenderer();
 
 export interface AppProps {
   store: AppStore;

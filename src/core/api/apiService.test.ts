@@ -50,6 +50,11 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test' }, token: false },
   ],
   [
+    'postContactForm (with the reCAPTCHA answer)',
+    () => apiService.postContactForm({ message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }),
+    { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }, token: false },
+  ],
+  [
     'socialLoginWithToken (facebook)',
     () => apiService.socialLoginWithToken({ provider: 'facebook', accessToken: 'fb tok&x' }),
     { trace: 'socialLoginWithToken', url: '/auth/lissendale/facebook-token?access_token=fb%20tok%26x', method: 'GET', token: false },
@@ -187,6 +192,16 @@ describe('apiService wire requests', () => {
     });
     await apiService.removeSaved({ token: TOKEN, id: 5 });
     expect(order).toEqual(['apiService.removeSaved', 'fetch']);
+  });
+
+  it.each([
+    ['readResourceStatus', () => apiService.readResourceStatus({ resourceType: 'page', urlName: '..' })],
+    ['removeSaved', () => apiService.removeSaved({ token: TOKEN, id: '..' })],
+    ['readResource', () => apiService.readResource({ resourceType: 'event', id: '.' })],
+  ])('%s never sends a dot segment as a step of the path', async (_name, call) => {
+    const wire = installFakeFetch();
+    await expect(call()).rejects.toMatchObject({ status: 400 });
+    expect(wire.requests).toHaveLength(0);
   });
 
   it('gives the parsed answer and fails with the backend message', async () => {

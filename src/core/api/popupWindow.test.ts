@@ -65,6 +65,7 @@ describe('popupWindow.open: window features', () => {
       [1000, 600, 100, 50],
       'toolbar=0,menubar=0,height=200,width=300,top=250,left=450',
     ],
+    ['a share pop-up without opener', { height: 500, width: 555, noopener: true }, [1280, 800, 0, 0], 'toolbar=0,menubar=0,height=500,width=555,noopener,noreferrer'],
   ] as const)('opens %s', (_, options, [w, h, x, y], features) => {
     setTopWindow(w, h, x, y);
     const open = stubOpen(null);
@@ -77,6 +78,11 @@ describe('popupWindow.open: window features', () => {
     const open = stubOpen(null);
     popupWindow.open('https://example.test/', { height: 650, width: 650, centrePopUp: true });
     expect(open).toHaveBeenCalledWith('https://example.test/', '_blank', IN_APP_BROWSER_FEATURES);
+  });
+
+  it('a window opened without opener is not reported as blocked', () => {
+    stubOpen(null);
+    expect(popupWindow.open('https://example.test/', { noopener: true })?.blocked).toBeUndefined();
   });
 
   it('reports a blocked pop-up and listens to nothing', () => {

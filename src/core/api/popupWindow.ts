@@ -11,6 +11,8 @@ export interface PopupOptions {
   width?: number;
   /** Centre the pop-up on the top window (web only). */
   centrePopUp?: boolean;
+  /** The opened page gets no hold on this one and no referrer (web only); no handle is kept then. */
+  noopener?: boolean;
   /**
    * Called once when the user closes the window before `close` is called (the pop-up noticed closed,
    * or the in-app browser's "exit"). The callback itself never hears of it.
@@ -37,7 +39,7 @@ export const IN_APP_BROWSER_FEATURES =
 /** How often a web pop-up is checked for having been closed by hand. */
 export const CLOSED_POLL_INTERVAL = 500;
 
-export function webWindowFeatures({ height = 400, width = 400, centrePopUp = false }: PopupOptions, top: Window): string {
+export function webWindowFeatures({ height = 400, width = 400, centrePopUp = false, noopener = false }: PopupOptions, top: Window): string {
   const features: [string, number][] = [
     ['toolbar', 0],
     ['menubar', 0],
@@ -48,7 +50,9 @@ export function webWindowFeatures({ height = 400, width = 400, centrePopUp = fal
     features.push(['top', top.outerHeight / 2 + top.screenY - height / 2]);
     features.push(['left', top.outerWidth / 2 + top.screenX - width / 2]);
   }
-  return features.map(([name, value]) => `${name}=${value}`).join(',');
+  const written = features.map(([name, value]) => `${name}=${value}`);
+  if (noopener) written.push('noopener', 'noreferrer');
+  return written.join(',');
 }
 
 function reportFailure(error: unknown): void {
@@ -116,6 +120,12 @@ function open(url: string, options: PopupOptions = {}, callback?: PopupCallback)
     } catch (error) {
       reportFailure(error);
     }
+  }
+
+  // A window opened without opener gives no handle to listen to.
+  if (opened == null && !isApp && options.noopener) {
+    done = true;
+    return { close };
   }
 
   // A blocked pop-up leaves nothing to listen to.

@@ -11,6 +11,8 @@ export interface LocalisationContext {
   locale: string;
   /** The date-time factory of the host's centre. */
   centreTime: CentreTime;
+  /** The web host the provider was given (the page server's request host), for the centre lookups. */
+  host?: string;
   /** The default locale of the host's centre, when it has one. */
   defaultLocale?: string;
   /** An English path to the centre's route words. */

@@ -22,6 +22,7 @@ export function LocalisationProvider({ locale, host, children }: LocalisationPro
     const defaultLocale = getCentreConfig({ host })?.defaultLocale;
     const { translateUrl, untranslateUrl } = getUrlTranslators({ host });
     return {
+      host,
       defaultLocale,
       centreTime: createCentreTime({ host }),
       translateUrl,

@@ -1,0 +1,145 @@
+/**
+ * The interface kit in a real browser, on a test page of its own (e2e/kit): what jsdom cannot lay out
+ * (the line clamp's measuring, the breakpoint wrapper at the header width) and axe's findings on the
+ * kit's rendered states, colour contrast included.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+let server: http.Server;
+let outDir: string;
+let pageUrl: string;
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+beforeAll(async () => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-kit-'));
+  await build({
+    configFile: false,
+    root: path.resolve('e2e/kit'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    envPrefix: 'YUVO_',
+    define: { global: 'globalThis' },
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  server = http.createServer((request, response) => {
+    const file = path.join(outDir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'));
+    if (!file.startsWith(outDir) || !fs.existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(fs.readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(width: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(pageUrl, { waitUntil: 'networkidle' });
+  return { context, page, errors };
+}
+
+/** The shown text of a case and how many lines it takes. */
+function clampOf(page: Page, name: string) {
+  return page.evaluate((caseName) => {
+    const element = document.querySelector(`[data-case="${caseName}"] .clamp-lines > *`) as HTMLElement;
+    const style = getComputedStyle(element);
+    const lineHeight = parseFloat(style.lineHeight);
+    const height = element.getBoundingClientRect().height;
+    return { text: element.textContent ?? '', lines: Math.round(height / lineHeight) };
+  }, name);
+}
+
+describe('the interface kit in chromium', () => {
+  it('cuts texts to their lines as laid out, and keeps texts that fit whole', async () => {
+    const { context, page, errors } = await open(1280);
+    try {
+      expect(await clampOf(page, 'fits')).toEqual({ text: 'Spring fair', lines: 1 });
+      for (const name of ['long', 'inline']) {
+        const { text, lines } = await clampOf(page, name);
+        expect(text.endsWith('...')).toBe(true);
+        expect(lines).toBeLessThanOrEqual(2);
+        expect(text.length).toBeGreaterThan(20);
+      }
+      expect(errors).toEqual([]);
+      if (process.env.YUVO_KIT_SCREENSHOT) await page.screenshot({ path: process.env.YUVO_KIT_SCREENSHOT, fullPage: true });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('measures a text that arrives after mounting', async () => {
+    const { context, page } = await open(1280);
+    try {
+      await page.evaluate(() => window.kit.setLateText('Late title'));
+      await expect.poll(() => clampOf(page, 'late')).toEqual({ text: 'Late title', lines: 1 });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('cuts again after the window is resized', async () => {
+    const { context, page } = await open(1280);
+    try {
+      const wide = await clampOf(page, 'resize');
+      await page.setViewportSize({ width: 500, height: 900 });
+      await expect.poll(async () => (await clampOf(page, 'resize')).text.length).toBeLessThan(wide.text.length);
+      expect((await clampOf(page, 'resize')).lines).toBeLessThanOrEqual(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    [799, 'mobile header'],
+    [800, 'desktop header'],
+  ])('at %i px shows only the %s', async (width, shown) => {
+    const { context, page } = await open(width);
+    try {
+      const visible = await page.evaluate(() =>
+        ['mobile', 'desktop']
+          .map((name) => document.querySelector(`[data-case="${name}"]`) as HTMLElement)
+          .filter((element) => getComputedStyle(element).display !== 'none')
+          .map((element) => element.textContent?.trim()),
+      );
+      expect(visible).toEqual([shown]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('has no serious or critical axe finding in its rendered states', async () => {
+    const { context, page } = await open(1280);
+    try {
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      expect(serious).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,1 @@
+export { BigLabel } from './BigLabel';

@@ -1,0 +1,2 @@
+export { Button, type ButtonProps } from './Button';
+export { buttonTypes, buttonLook, type ButtonLook } from './buttonTypes';

@@ -1,0 +1,1 @@
+export { Carousel, DEFAULT_CAROUSEL_HEIGHT, type CarouselProps } from './Carousel';

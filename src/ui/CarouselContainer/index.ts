@@ -1,0 +1,1 @@
+export { CarouselContainer, type CarouselContainerProps, type CarouselContainerElementProps } from './CarouselContainer';

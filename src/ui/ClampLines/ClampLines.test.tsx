@@ -1,0 +1,135 @@
+/**
+ * jsdom lays nothing out, so the element's height is given by a stand-in layout: a fixed number of
+ * characters per line, 20 px per line. The component only ever reads the height of its own element,
+ * so this is all it can see of a real layout.
+ */
+import { act, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { ClampLines } from './ClampLines';
+
+const LINE = 20;
+let charsPerLine = 30;
+let measured = 0;
+
+beforeEach(() => {
+  charsPerLine = 30;
+  measured = 0;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    measured += 1;
+    const lines = Math.ceil((this.textContent ?? '').length / charsPerLine);
+    return { height: lines * LINE, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const LONG = Array.from({ length: 30 }, (_, index) => `word${index}`.padEnd(10, '.')).join('');
+const shownText = (container: HTMLElement) => container.querySelector('.clamp-lines > *')?.textContent ?? '';
+
+describe('ClampLines', () => {
+  it('shows a text that fits whole, without ellipsis', () => {
+    const { container } = render(<ClampLines text="Spring fair" lines={2} />);
+    expect(shownText(container)).toBe('Spring fair');
+  });
+
+  it('cuts a long text to what fits in the lines, five characters short, with the ellipsis', () => {
+    const { container } = render(<ClampLines text={LONG} lines={2} innerElement="h3" className="title" />);
+    const shown = shownText(container);
+    expect(container.firstElementChild).toHaveClass('clamp-lines', 'title');
+    expect(container.querySelector('h3')).not.toBeNull();
+    expect(shown.endsWith('...')).toBe(true);
+    const prefix = shown.slice(0, -3);
+    expect(LONG.startsWith(prefix)).toBe(true);
+    // Two lines hold 60 characters; the last length tried is 60 or 61.
+    expect([55, 56]).toContain(prefix.length);
+  });
+
+  it('uses its own ellipsis', () => {
+    const { container } = render(<ClampLines text={LONG} lines={1} ellipsis="…" />);
+    expect(shownText(container).endsWith('…')).toBe(true);
+  });
+
+  it('in an element narrower than 20 characters measures a taller line and cuts later', () => {
+    charsPerLine = 10;
+    const { container } = render(<ClampLines text={LONG} lines={2} />);
+    // The 20-character line is two lines high, so "two lines" hold four.
+    expect([35, 36]).toContain(shownText(container).length - 3);
+  });
+
+  it('renders nothing for an empty text and listens to nothing', () => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    const { container } = render(<ClampLines text="" />);
+    expect(container).toBeEmptyDOMElement();
+    expect(listen.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('measures a text that arrives after an %s first one: a text that fits shows no ellipsis', (_label, first) => {
+    const { container, rerender } = render(<ClampLines text={first} lines={2} />);
+    rerender(<ClampLines text="Late title" lines={2} />);
+    expect(shownText(container)).toBe('Late title');
+    rerender(<ClampLines text={LONG} lines={2} />);
+    expect([55, 56]).toContain(shownText(container).length - 3);
+  });
+
+  it('cuts a long text that replaces a short one that fitted', () => {
+    const { container, rerender } = render(<ClampLines text="Short" lines={2} />);
+    expect(shownText(container)).toBe('Short');
+    rerender(<ClampLines text={LONG} lines={2} />);
+    expect(shownText(container).endsWith('...')).toBe(true);
+  });
+
+  it('cuts again once, the delay after the last resize', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ClampLines text={LONG} lines={2} delay={300} />);
+    const before = shownText(container);
+    charsPerLine = 60;
+    measured = 0;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(200);
+      window.dispatchEvent(new Event('resize'));
+      vi.advanceTimersByTime(299);
+    });
+    expect(measured).toBe(0);
+    expect(shownText(container)).toBe(before);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    const probes = measured;
+    expect(probes).toBeGreaterThan(0);
+    expect(probes).toBeLessThanOrEqual(Math.ceil(Math.log2(LONG.length)) + 1);
+    // The line height of the mount stays: twice as many characters now fit in two lines.
+    expect([115, 116]).toContain(shownText(container).length - 3);
+  });
+
+  it('stops listening when it goes', () => {
+    const forget = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = render(<ClampLines text={LONG} />);
+    unmount();
+    expect(forget.mock.calls.some(([type]) => type === 'resize')).toBe(true);
+  });
+
+  it('renders the first 20 characters on the server and hydrates them without a mismatch', async () => {
+    const html = renderToString(<ClampLines text={LONG} lines={2} />);
+    expect(html).toContain(`>${LONG.slice(0, 20)}<`);
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    document.body.append(host);
+    const errors = vi.spyOn(console, 'error');
+    let root: ReturnType<typeof hydrateRoot> | undefined;
+    await act(async () => {
+      root = hydrateRoot(host, <ClampLines text={LONG} lines={2} />);
+    });
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.getByText(/\.\.\.$/)).toBeInTheDocument();
+    act(() => root?.unmount());
+    host.remove();
+  });
+});

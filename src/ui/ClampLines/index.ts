@@ -1,0 +1,1 @@
+export { ClampLines, type ClampLinesProps } from './ClampLines';

@@ -1,0 +1,1 @@
+export { Container, containerStyles, splitContainerProps, type ContainerProps, type ContainerElementProps } from './Container';

@@ -1,0 +1,1 @@
+export { DateBadge } from './DateBadge';

@@ -1,0 +1,2 @@
+export { ExclusiveBadge, type ExclusiveBadgeProps } from './ExclusiveBadge';
+export { badgeLook } from './badgeLook';

@@ -1,0 +1,1 @@
+export { FeaturedTiles, type FeaturedTilesProps } from './FeaturedTiles';

@@ -1,0 +1,1 @@
+export { H2 } from './H2';

@@ -1,0 +1,1 @@
+export { HeaderGradient } from './HeaderGradient';

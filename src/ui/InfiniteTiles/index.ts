@@ -1,0 +1,2 @@
+export { InfiniteTiles, type InfiniteTilesProps } from './InfiniteTiles';
+export { TilesPlaceholder, TileSkeleton } from './TilesPlaceholder';

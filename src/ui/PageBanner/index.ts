@@ -1,0 +1,1 @@
+export { PageBanner, type PageBannerProps, type SavedMeta, type SavedMetaTarget } from './PageBanner';

@@ -1,0 +1,1 @@
+export { Spacing, type SpacingProps, type Dimension } from './Spacing';

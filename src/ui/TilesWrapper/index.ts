@@ -1,0 +1,1 @@
+export { TilesWrapper } from './TilesWrapper';

@@ -1,0 +1,23 @@
+import { linkTargetKind } from './linkTarget';
+
+describe('linkTargetKind', () => {
+  it.each([
+    ['https://shop.example/a?b=1', 'outside'],
+    ['HTTP://shop.example', 'outside'],
+    ['mailto:hello@centre.example', 'mail'],
+    ['tel:+441234', 'mail'],
+    ['/events', 'inApp'],
+    ['events/spring-fair', 'inApp'],
+    ['?tab=1', 'inApp'],
+    ['javascript:alert(1)', 'unsafe'],
+    ['  JavaScript:alert(1)', 'unsafe'],
+    ['java\tscript:alert(1)', 'unsafe'],
+    ['data:text/html,x', 'unsafe'],
+    ['//evil.example', 'unsafe'],
+    ['\\\\evil.example', 'unsafe'],
+    ['https:evil.example', 'unsafe'],
+    ['http:///evil.example', 'unsafe'],
+  ])('%j is %s', (target, kind) => {
+    expect(linkTargetKind(target)).toBe(kind);
+  });
+});

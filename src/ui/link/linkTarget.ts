@@ -1,0 +1,23 @@
+/**
+ * What an address from content leads to. Only web, mail and phone addresses and in-app paths are
+ * followed; anything else (script or data addresses, protocol-relative hosts) is shown as plain text.
+ */
+export type LinkTargetKind = 'inApp' | 'outside' | 'mail' | 'unsafe';
+
+// Browsers drop tabs and line breaks inside addresses, and leading or trailing spaces and controls.
+function withoutControls(address: string): string {
+  return Array.from(address)
+    .filter((char) => char.charCodeAt(0) > 0x20 && char.charCodeAt(0) !== 0x7f)
+    .join('');
+}
+
+export function linkTargetKind(target: string | null | undefined): LinkTargetKind {
+  const address = withoutControls(target ?? '');
+  if (/^https?:\/\/[^/\\]/i.test(address)) return 'outside';
+  if (/^(mailto|tel):/i.test(address)) return 'mail';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || /^[/\\]{2}/.test(address) || /^https?:/i.test(address)) return 'unsafe';
+  return 'inApp';
+}
+
+/** The attributes of a link that opens a new window: the opened page gets no hold on this one. */
+export const NEW_WINDOW = { target: '_blank', rel: 'noopener noreferrer' } as const;
