@@ -61,7 +61,8 @@ export const InfoBox = styled.div`
   overflow: hidden;
   font-size: 14px;
   line-height: 1.25;
-  color: ${colours.lightTextColor};
+  /* The light text colour is too faint on white to read (contrast 2.9:1); the medium grey reads. */
+  color: ${colours.mediumGrey};
 `;
 
 export const LinkText = styled.span`

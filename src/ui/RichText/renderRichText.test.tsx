@@ -113,6 +113,32 @@ describe('links', () => {
   );
 });
 
+describe('links to other CMS objects', () => {
+  const event = { sys: { id: 'e1', contentType: { sys: { id: 'event' } } }, fields: { urlName: 'spring-fair', title: 'Spring fair' } };
+  const menu = { sys: { id: 'm1' }, fields: { title: 'Menu', file: { url: '//assets.example/menu.pdf', contentType: 'application/pdf' } } };
+  const linked = (nodeType: string, target: unknown, label: string) => ({ nodeType, data: { target }, content: [text(label)] });
+
+  it('an entry link goes to the entry page, an asset link opens the file', () => {
+    show(doc(paragraph(linked('entry-hyperlink', event, 'the fair'), text(' and '), linked('asset-hyperlink', menu, 'our menu'))));
+    expect(screen.getByRole('link', { name: 'the fair' })).toHaveAttribute('href', '/events/spring-fair');
+    const file = screen.getByRole('link', { name: 'our menu' });
+    expect(file).toHaveAttribute('href', 'https://assets.example/menu.pdf');
+    expect(file).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it('unresolved links show their text, embedded entries nothing, never the renderer debugging text', () => {
+    const bare = { sys: { id: 'x1', type: 'Link', linkType: 'Entry' } };
+    const container = show(
+      doc(
+        paragraph(linked('entry-hyperlink', bare, 'gone'), text(' '), linked('asset-hyperlink', bare, 'file'), { nodeType: 'embedded-entry-inline', data: { target: event }, content: [] }),
+        { nodeType: 'embedded-entry-block', data: { target: event }, content: [] },
+      ),
+    );
+    expect(container.textContent).toBe('gone file');
+    expect(container.querySelector('a')).toBeNull();
+  });
+});
+
 describe('the code mark', () => {
   const markup = [
     '<table><tbody><tr><td><span class="x">Cell</span></td></tr></tbody></table>',

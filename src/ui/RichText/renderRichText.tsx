@@ -8,7 +8,7 @@ import { BLOCKS, INLINES, MARKS, type Block, type Document, type Inline } from '
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { WebViewLink } from '../../core/api/WebViewLink';
 import { cmsClient, type CmsClient } from '../../core/cms/cmsClient';
-import { getAssetSrc, getAssetTitle, getAssetType } from '../../core/cms/entryHelpers';
+import { getAssetSrc, getAssetTitle, getAssetType, getUrl } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { Link } from '../link/Link';
 import { linkTargetKind } from '../link/linkTarget';
@@ -134,6 +134,27 @@ function renderHyperlink(node: Node, children: ReactNode): ReactNode {
   }
 }
 
+function linkTarget(node: Node): unknown {
+  return isRecord(node.data) ? node.data.target : undefined;
+}
+
+/** A link to another entry: an in-app link to its page when the entry came with the document, else its text. */
+function renderEntryHyperlink(node: Node, children: ReactNode): ReactNode {
+  const target = linkTarget(node);
+  const path = isRecord(target) && isRecord(target.fields) ? getUrl(target as Parameters<typeof getUrl>[0]) : '';
+  return renderHyperlink({ ...node, data: { uri: path } } as Node, children);
+}
+
+/** A link to an asset (a menu, a leaflet): opened like any outside address when it came with the document. */
+function renderAssetHyperlink(node: Node, children: ReactNode): ReactNode {
+  const address = getAssetSrc(linkTarget(node) as CmsAsset | undefined) ?? '';
+  return renderHyperlink({ ...node, data: { uri: address } } as Node, children);
+}
+
+// The renderer's own drawing of embedded entries and resources is a debugging text ("type: … id: …"),
+// which visitors must not see; no embedded entry is shown in running text.
+const renderNothing = () => null;
+
 export const renderOptions: Options = {
   renderNode: {
     [BLOCKS.HEADING_2]: (node, children) => <Heading2 id={headingAnchorId(firstChildText(node))}>{children}</Heading2>,
@@ -142,6 +163,13 @@ export const renderOptions: Options = {
     [BLOCKS.PARAGRAPH]: (node, children) => <Paragraph as={holdsBlockContent(node) ? 'div' : 'p'}>{children}</Paragraph>,
     [BLOCKS.EMBEDDED_ASSET]: (node) => renderEmbeddedAsset(node),
     [INLINES.HYPERLINK]: (node, children) => renderHyperlink(node, children),
+    [INLINES.ENTRY_HYPERLINK]: (node, children) => renderEntryHyperlink(node, children),
+    [INLINES.ASSET_HYPERLINK]: (node, children) => renderAssetHyperlink(node, children),
+    [INLINES.RESOURCE_HYPERLINK]: (_node, children) => <>{children}</>,
+    [INLINES.EMBEDDED_ENTRY]: renderNothing,
+    [INLINES.EMBEDDED_RESOURCE]: renderNothing,
+    [BLOCKS.EMBEDDED_ENTRY]: renderNothing,
+    [BLOCKS.EMBEDDED_RESOURCE]: renderNothing,
   },
   renderMark: {
     [MARKS.CODE]: (text) => <CodeMarkup markup={plainText(text)} />,

@@ -3,6 +3,7 @@ import { colours } from '../theme';
 
 export const ShareTitle = styled.h3`
   margin: 0 0 5px;
+  text-align: center;
   text-decoration: underline;
 `;
 

@@ -1,0 +1,154 @@
+/**
+ * The content kit in a real browser, on a test page of its own (e2e/kitContent): carousel heights per
+ * width, tiles with their clamped texts, the placeholder tiles hydrating without a difference, the
+ * code-mark markup cleaned before it runs, and axe's findings (colour contrast included).
+ */
+import AxeBuilder from '@axe-core/playwright';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { launchChromium } from './chromium';
+
+let browser: Browser;
+let server: http.Server;
+let outDir: string;
+let pageUrl: string;
+
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+beforeAll(async () => {
+  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-kit-content-'));
+  await build({
+    configFile: false,
+    root: path.resolve('e2e/kitContent'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [react()],
+    envPrefix: 'YUVO_',
+    define: { global: 'globalThis' },
+    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
+  });
+  server = http.createServer((request, response) => {
+    const file = path.join(outDir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'));
+    if (!file.startsWith(outDir) || !fs.existsSync(file)) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(fs.readFileSync(file));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+});
+
+async function open(width: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width, height: 900 } });
+  const page = await context.newPage();
+  // Nothing leaves the page (routes added later take precedence)...
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+  // ...but the made-up image host, which answers a plain picture in the colour its path names.
+  await page.route('https://images.kit.test/**', (route) => {
+    const colour = new URL(route.request().url()).pathname.split('/')[1] ?? '979797';
+    return route.fulfill({
+      contentType: 'image/svg+xml',
+      body: `<svg xmlns="http://www.w3.org/2000/svg" width="630" height="346"><rect width="630" height="346" fill="#${colour}"/></svg>`,
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // Pictures and fonts that the test page does not serve are no fault of the kit.
+    if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+  });
+  await page.goto(pageUrl, { waitUntil: 'networkidle' });
+  return { context, page, errors };
+}
+
+function slideHeight(page: Page, name: string) {
+  return page.evaluate((caseName) => {
+    const slide = document.querySelector(`[data-case="${caseName}"] .slick-current [style*="background-image"]`) as HTMLElement;
+    return { height: slide.getBoundingClientRect().height, size: getComputedStyle(slide).backgroundSize };
+  }, name);
+}
+
+describe('the content kit in chromium', () => {
+  it.each([
+    [400, 206],
+    [700, 300],
+    [1280, 400],
+  ])('at %i px the carousel is %i px high; a {sm: 500} one is 500 px at every width', async (width, height) => {
+    const { context, page, errors } = await open(width);
+    try {
+      // Two layers each: the picture over the placeholder.
+      expect(await slideHeight(page, 'carousel')).toEqual({ height, size: 'cover, cover' });
+      expect(await slideHeight(page, 'carousel-tall')).toEqual({ height: 500, size: 'contain, contain' });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('tiles cut their long texts to their lines and keep short ones whole', async () => {
+    const { context, page } = await open(1280);
+    try {
+      const texts = await page.evaluate(() =>
+        [...document.querySelectorAll('article')].slice(0, 3).map((article) => {
+          const title = article.querySelector('h3') as HTMLElement;
+          return { title: title.textContent ?? '', lines: Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight)) };
+        }),
+      );
+      expect(texts[0].title.endsWith('...')).toBe(true);
+      expect(texts[0].lines).toBeLessThanOrEqual(2);
+      expect(texts[1]).toEqual({ title: 'Bakehouse', lines: 1 });
+      if (process.env.YUVO_KIT_SCREENSHOT) await page.screenshot({ path: process.env.YUVO_KIT_SCREENSHOT, fullPage: true });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('placeholder tiles hydrate without a difference and keep their ids', async () => {
+    const { context, page, errors } = await open(1280);
+    try {
+      const ids = await page.evaluate(() => [...document.querySelectorAll('#hydrated clipPath')].map((clip) => clip.id));
+      expect(new Set(ids).size).toBe(6);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('inserts the code-mark markup cleaned: its table shows, its scripts never run', async () => {
+    const { context, page } = await open(1280);
+    try {
+      await expect.poll(() => page.evaluate(() => document.querySelector('[data-case="markup"] td')?.textContent)).toBe('Cell');
+      expect(await page.evaluate(() => window.markupScriptRan ?? false)).toBe(false);
+      expect(await page.evaluate(() => document.querySelector('[data-rich-text-markup] img')?.getAttribute('onerror') ?? null)).toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('has no serious or critical axe finding', async () => {
+    const { context, page } = await open(1280);
+    try {
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+      expect(serious).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
