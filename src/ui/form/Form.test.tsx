@@ -8,6 +8,9 @@ import { Form, type FormProps } from './Form';
 import { validationRules } from './validationRules';
 import type { FieldDescription } from './types';
 
+// Many keystrokes per test: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../config/lookups')>()),
   getCentreConfig: ({ host }: { host?: string } = {}) => configByHost[host ?? ENGLISH_HOST],

@@ -62,8 +62,9 @@ export const inputStyle = css<{ type?: string }>`
       : null}
 `;
 
-const Input = styled.input`
+const Input = styled.input<{ $inlineRight?: boolean }>`
   ${inputStyle}
+  ${({ $inlineRight }) => ($inlineRight ? 'padding-right: 45px;' : '')}
 `;
 
 const Icon = styled.span`
@@ -94,6 +95,7 @@ export function InputBase(props: InputBaseProps) {
       <Input
         as={component}
         id={id}
+        $inlineRight={Boolean(inlineRight)}
         ref={inputRef as never}
         {...attributes}
         {...extra}

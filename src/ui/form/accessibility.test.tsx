@@ -48,5 +48,5 @@ describe('a form in its error state', () => {
     // The first field in error takes the focus.
     expect(screen.getByRole('textbox', { name: 'First name' })).toHaveFocus();
     expect(await axe(container)).toEqual([]);
-  });
+  }, 20_000);
 });

@@ -129,6 +129,7 @@ export interface RenderFieldProps {
   inputRef?: Ref<HTMLElement>;
 }
 
+/** The look a form's owner sets around its fields, through styled-components' `ThemeProvider`; every key is optional. */
 export interface InputTheme {
   color?: string;
   pushLeft?: number;

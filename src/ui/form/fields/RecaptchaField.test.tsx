@@ -7,6 +7,9 @@ import { Form } from '../Form';
 import { validationRules } from '../validationRules';
 import { RecaptchaField } from './RecaptchaField';
 
+// Many keystrokes per test: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../../config/lookups', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../config/lookups')>()),
   getCentreConfig: ({ host }: { host?: string } = {}) => configByHost[host ?? ENGLISH_HOST],

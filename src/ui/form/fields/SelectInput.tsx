@@ -14,7 +14,9 @@ export interface SelectInputProps extends Omit<SelectHTMLAttributes<HTMLSelectEl
 const Select = styled.select<{ $empty: boolean }>`
   border-radius: 0;
   line-height: 70px;
-  ${({ $empty }) => ($empty ? `color: ${colours.placeholderTextColor};` : '')}
+  /* The empty select shows its label: the placeholder grey fails the text contrast a select needs,
+     so it takes the palette's medium grey. */
+  ${({ $empty }) => ($empty ? `color: ${colours.mediumGrey};` : '')}
 
   option {
     color: ${colours.textColor};

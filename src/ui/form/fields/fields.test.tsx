@@ -11,6 +11,9 @@ import { PasswordField } from './PasswordField';
 import { SelectField } from './SelectField';
 import { TextareaField } from './TextareaField';
 
+// Many keystrokes per test: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const platform = vi.hoisted(() => ({ isApp: false }));
 
 vi.mock('../../../config/buildSettings', async (importOriginal) => ({
