@@ -219,6 +219,11 @@ describe('social sign-in stand-in', () => {
     expect(restore.status).toBe(200);
     expect(restore.headers.get('set-cookie')).toMatch(/^yuvo_session=/);
     expect((await call('/auth/lissendale/facebook-token?access_token=forged')).status).toBe(401);
+    // A plain navigation (no site headers) to the token path opens no session, even with a good token.
+    const navigation = await fetch(`${backend.url}/api/auth/lissendale/facebook-token?access_token=${profile.json.session.accessToken}`, { redirect: 'manual' });
+    expect(navigation.status).toBe(403);
+    expect(navigation.headers.get('set-cookie')).toBeNull();
+    expect((await call(`/auth/lissendale/facebook-token?access_token=${profile.json.session.accessToken}`, { centre: 'verdelaine' })).status).toBe(403);
 
     expect((await call('/auth/logout', { method: 'POST', cookie: sessionCookie })).json).toEqual({});
     expect((await call('/users/@me', { cookie: sessionCookie })).status).toBe(401);

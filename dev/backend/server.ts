@@ -705,6 +705,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
 
   function restoreSocialSession(ctx: Ctx, centre: CentreInfo, provider: Provider): Reply {
+    // Only the site's own client sends its custom headers (from another origin they need a CORS
+    // approval that is refused): a navigation, an image or a form of a foreign page carries none, so
+    // it cannot open a session of someone else's account in the visitor's browser.
+    if (ctx.req.headers['corvanta-centre-key'] !== centre.centreKey || !ctx.req.headers['corvanta-platform']) {
+      throw new ApiError(403, "The site's request headers are required");
+    }
     const token = provider === 'twitter' ? ctx.query.get('oauth_token') : ctx.query.get('access_token');
     const key = token ? data.providerTokens[token] : undefined;
     const user = key ? data.users[key] : undefined;
