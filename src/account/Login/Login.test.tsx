@@ -219,7 +219,7 @@ describe('social sign-in', () => {
   it.each([
     [{}, ['Apple', 'Facebook', 'Twitter']],
     [{ enableTwitterLogin: false }, ['Apple', 'Facebook']],
-    [{ enableAppleLogin: false, enableFacebookLogin: false, enableTwitterLogin: false }, []],
+    [{ enableAppleLogin: false, enableFacebookLogin: false, enableTwitterLogin: false }, [] as string[]],
   ])('shows the providers a centre with %j keeps on', (fields, names) => {
     renderLogin('/login', { state: centre(fields) });
     for (const name of ['Apple', 'Facebook', 'Twitter']) {
