@@ -1,6 +1,6 @@
 import { ssrParse, ssrStringify } from '../utils/ssr';
 import { rootReducer } from './rootReducer';
-import { isPackedState, packState, unpackState } from './handoverState';
+import { isPackedState, packState, unpackState, type PackedState } from './handoverState';
 
 const sys = (id: string, extra: Record<string, unknown> = {}) => ({ id, type: 'Entry', locale: 'en-GB', revision: 1, ...extra });
 
@@ -25,7 +25,7 @@ function cmsState() {
 
 describe('lean store hand-over', () => {
   it('writes each entry once, merges its copies and resolves the links again with sharing and cycles', () => {
-    const packed = ssrParse<ReturnType<typeof packState>>(ssrStringify(packState(cmsState())));
+    const packed = ssrParse<PackedState>(ssrStringify(packState(cmsState())));
     expect(isPackedState(packed)).toBe(true);
     expect(Object.keys(packed.entities).sort()).toEqual(['Entry:c1:en-GB', 'Entry:l1:en-GB']);
     const state = unpackState(packed) as Record<string, any>;
