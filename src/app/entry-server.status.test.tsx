@@ -53,7 +53,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('page server answers', () => {
+// The first render loads the screens' chunks and the translation tables.
+describe('page server answers', { timeout: 30_000 }, () => {
   it('answers a missing page with 404 and the not-found page', async () => {
     const result = await render({ url: '/nope', host: 'evil.example' });
     expect(result.statusCode).toBe(404);

@@ -113,16 +113,16 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     matched ? runLoader(screen, argsFor(matched.match), data) : false,
   ]);
 
-  // Absolute addresses in the head use the centre's configured host, never the request's Host header.
-  const centreHost = getCentreHost({ host });
-  const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
-  const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
-
   // The page gets each CMS entry once and resolves the links again; the server renders from the
   // same resolved state, so both sides draw the same data.
   const packed = packState(store.getState());
   const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
   const renderState = renderStore.getState();
+
+  // Absolute addresses in the head use the centre's configured host, never the request's Host header.
+  const centreHost = getCentreHost({ host });
+  const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
+  const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();
   let html: string;
