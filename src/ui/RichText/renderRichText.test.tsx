@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { CmsClient } from '../../core/cms/cmsClient';
@@ -152,8 +152,8 @@ describe('the code mark', () => {
 
   it('inserts the markup it was meant for, cleaned, in a block beside the paragraph', async () => {
     const container = show(doc(paragraph(text(markup, ['code']))));
-    await act(async () => {});
     const block = container.querySelector('[data-rich-text-markup]') as HTMLElement;
+    await waitFor(() => expect(block.querySelector('table')).not.toBeNull());
     expect(block.closest('p')).toBeNull();
     expect(block.querySelector('table td span')?.textContent).toBe('Cell');
     expect(block.querySelector('script')).toBeNull();
