@@ -23,12 +23,20 @@ export function repairPath(pathname: string): string {
     .join('/');
 }
 
+let watchingHash = false;
+
 /**
  * In the browser: when the address (or, for the hash router, the address after "#") does not decode,
- * it is replaced in place by its repaired form before a router reads it.
+ * it is replaced in place by its repaired form before a router reads it. For the hash router a
+ * changed fragment is repaired too, before the router's own listener reads it.
  */
 export function repairWindowAddress(kind: 'browser' | 'hash' | 'static'): void {
   if (typeof window === 'undefined' || kind === 'static') return;
+  if (kind === 'hash' && !watchingHash) {
+    watchingHash = true;
+    // A capturing listener on the window runs before the router's (which does not capture).
+    window.addEventListener('hashchange', () => repairWindowAddress('hash'), true);
+  }
   const { pathname, search, hash } = window.location;
   if (kind === 'browser') {
     const repaired = repairPath(pathname);

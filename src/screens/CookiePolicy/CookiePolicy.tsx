@@ -39,7 +39,7 @@ function ConsentChoice() {
         offText={translate('TOGGLE_SWITCH_OFF_TEXT')}
         label={translate('SECTION_ONE_TITLE')}
       />
-      <SaveButton type="button" onClick={() => (on ? setCookiePreferenceOptIn() : setCookiePreferenceOptOut())}>
+      <SaveButton type="button" buttonType="primary" onClick={() => (on ? setCookiePreferenceOptIn() : setCookiePreferenceOptOut())}>
         {translate('SAVE')}
       </SaveButton>
     </Choice>

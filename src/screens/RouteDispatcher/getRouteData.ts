@@ -40,12 +40,15 @@ export async function getRouteData(args: GetDataArgs): Promise<void> {
   const { untranslateUrl } = getUrlTranslators({ host });
   const listing = hasListingConfig({ match, location: args.location, untranslateUrl });
   const detail = detailReadArgs(args);
+  const unitScreen = detailScreenNeedsUnit(word);
   await Promise.all([
     dispatch(loadResources({ resourceType: 'retailUnit', requestKey: id, where: { 'fields.urlName': id }, locale, host })),
     listing ? fetchListing(args) : undefined,
     ...(listing ? fetchListingCategories(args) : []),
     getPageData(args, { urlName: word }),
-    dispatch(loadResources(detail)),
+    // The retail-unit screen shows the retail-unit read above; a "detail" read under its word ("shop"
+    // names a content type the CMS does not have) would only fail.
+    unitScreen ? undefined : dispatch(loadResources(detail)),
   ]);
   const unit = readStoredRequest(dispatch, 'retailUnit', id);
   const entry = readStoredRequest(dispatch, detail.resourceType, id);
