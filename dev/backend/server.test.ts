@@ -15,6 +15,7 @@ let backend: RunningBackend;
 
 const catalogue = createStaticCatalogue([
   { type: 'event', id: 'evSmall', centreId: 'LissendaleCentreId0001', fields: { totalCapacity: 1 } },
+  { type: 'event', id: 'evBusy', centreId: 'LissendaleCentreId0001', fields: { totalCapacity: 50 } },
   { type: 'event', id: 'evNoReplies', fields: { isRsvpRequired: false } },
   { type: 'event', id: 'evOther', centreId: 'VerdelaineCentreId0001', fields: {} },
   { type: 'promotion', id: 'prComp', fields: { categoryType: 'Competition' } },
@@ -63,7 +64,7 @@ beforeAll(async () => {
   pool = await startTestPool([LISSENDALE_POOL, VERDELAINE_POOL]);
   pool.users['sub-ann'] = { sub: 'sub-ann', email: 'ann@yuvo.test', given_name: 'Ann', family_name: 'Aster', 'custom:data': '{"title":"Ms","email_communications_permitted":true}' };
   pool.users['sub-bob'] = { sub: 'sub-bob', email: 'bob@yuvo.test', given_name: 'Bob', family_name: 'Birch', 'custom:data': 'not json' };
-  backend = await startBackend({ port: 0, userPoolUrl: pool.url, catalogue, log: () => {} });
+  backend = await startBackend({ port: 0, userPoolUrl: pool.url, catalogue, log: () => {}, seedReplies: [{ centreKey: 'lissendale', eventId: 'evBusy', guests: 49 }] });
 });
 
 afterAll(async () => {
@@ -179,6 +180,13 @@ describe('limits enforced by the server', () => {
     ['an offer without a scanned code', '/users/@me/promotions', { promotion_id: 'prLimited', interaction_type: 'redeem' }, 409],
   ])('refuses %s', async (_name, route, body, status) => {
     expect((await call(route, { method: 'POST', token: tokenFor('sub-bob'), body })).status).toBe(status);
+  });
+
+  it("counts the demo's other visitors: one place left, then full", async () => {
+    expect((await call('/events/evBusy')).json).toEqual({ id: 'evBusy', totalRsvps: 49 });
+    expect((await call('/users/@me/events', { method: 'POST', token: tokenFor('sub-ann'), body: { event_id: 'evBusy', interaction_type: 'rsvp', guest_count: 1 } })).status).toBe(201);
+    const full = await call('/users/@me/events', { method: 'POST', token: tokenFor('sub-bob'), body: { event_id: 'evBusy', interaction_type: 'rsvp', guest_count: 1 } });
+    expect(full).toMatchObject({ status: 409, json: { message: 'This event is fully booked' } });
   });
 
   it('stops an offer at its total limit across users', async () => {
