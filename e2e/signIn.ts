@@ -38,6 +38,7 @@ export async function signInDemoVisitor(centre: DemoCentre): Promise<SignedIn> {
     Storage: storage,
   });
   const user = new CognitoUser({ Username: stack.demoVisitor.email, Pool: pool, Storage: storage });
+  user.setAuthenticationFlowType('USER_PASSWORD_AUTH');
   const details = new AuthenticationDetails({ Username: stack.demoVisitor.email, Password: stack.demoVisitor.password });
   const accessToken = await new Promise<string>((resolve, reject) =>
     user.authenticateUser(details, { onSuccess: (session) => resolve(session.getAccessToken().getJwtToken()), onFailure: reject }),

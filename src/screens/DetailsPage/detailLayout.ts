@@ -111,6 +111,18 @@ export function detailLayout(entry: CmsEntry | null | undefined, translate: Tran
   }
 }
 
+/**
+ * What the head tags read of an entry (its page title, description and summary). The page meta is
+ * kept in the stored interface state, so a whole entry with its linked entries (which link back to
+ * others) must not go there: written out, it overflows the browser's storage.
+ */
+export function metaResource(entry: CmsEntry | null | undefined): { fields: Record<string, unknown> } | undefined {
+  const fields = entry?.fields;
+  if (!fields || typeof fields !== 'object') return undefined;
+  const { pageTitle, description, summary } = fields as Record<string, unknown>;
+  return { fields: { pageTitle, description, summary } };
+}
+
 /** The share text: the title and the summary, those present, joined by " - ". */
 export function shareText(layout: Pick<DetailLayout, 'title' | 'summary'>): string {
   return [layout.title, layout.summary].filter((part) => part).join(' - ');

@@ -8,7 +8,7 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
-import { DetailsLoadingPlaceholder, DetailsPage, openAsset } from '../DetailsPage';
+import { DetailsLoadingPlaceholder, DetailsPage, metaResource, openAsset } from '../DetailsPage';
 import { capitalised } from '../DetailsPage/capitalised';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
@@ -29,7 +29,7 @@ export function Event(props: EventProps) {
   const download = fields?.anonymousEventDownloadAllowed === true && getAssetSrc(fields.eventAttachment) ? fields.eventAttachment : undefined;
   return (
     <section data-screen="Event">
-      <PageMeta resource={entry} description={description} title={title} />
+      <PageMeta resource={metaResource(entry)} description={description} title={title} />
       <DetailsPage request={request} resource={entry} LoadingPlaceholder={DetailsLoadingPlaceholder}>
         {entry && fields ? (
           <>

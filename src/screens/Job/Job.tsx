@@ -14,7 +14,7 @@ import { ResourceTile } from '../../ui/ResourceTile';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
 import { TilesWrapper } from '../../ui/TilesWrapper';
-import { openAsset } from '../DetailsPage';
+import { metaResource, openAsset } from '../DetailsPage';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
 import { isJobClosed, jobFacts } from './jobFacts';
@@ -67,7 +67,7 @@ export function Job(props: JobProps) {
   const download = fields.isJobDownloadAllowed === true && getAssetSrc(fields.jobAttachment) ? fields.jobAttachment : undefined;
   return (
     <section data-screen="Job">
-      <PageMeta resource={entry} title={jobTitle} />
+      <PageMeta resource={metaResource(entry)} title={jobTitle} />
       <PageBanner text={jobTitle} asset={fields.retailUnit?.fields?.headerImage} />
       <Container bottomGutter>
         <BackBar link="/jobs" text={translate('BACK_TO_LISTING', { context: 'job' })} />

@@ -6,7 +6,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { renderRichText } from '../../ui/RichText';
-import { DetailsPage } from '../DetailsPage';
+import { DetailsPage, metaResource } from '../DetailsPage';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
 import { capitalised } from '../DetailsPage/capitalised';
@@ -24,7 +24,7 @@ export function News(props: NewsProps) {
   return (
     <section data-screen="News">
       <DetailsPage request={request} resource={entry} inner>
-        <PageMeta resource={entry} title={isApp ? capitalised(translate('NEWS')) : title} />
+        <PageMeta resource={metaResource(entry)} title={isApp ? capitalised(translate('NEWS')) : title} />
         {renderRichText(entry.fields.about)}
       </DetailsPage>
     </section>

@@ -12,7 +12,7 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
-import { DetailsLoadingPlaceholder, DetailsPage } from '../DetailsPage';
+import { DetailsLoadingPlaceholder, DetailsPage, metaResource } from '../DetailsPage';
 import { capitalised } from '../DetailsPage/capitalised';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
@@ -180,7 +180,7 @@ export function Promotion(props: PromotionProps) {
   return (
     <section data-screen="Promotion">
       <DetailsPage request={request} resource={entry} LoadingPlaceholder={DetailsLoadingPlaceholder}>
-        {entry ? <PageMeta resource={entry} title={title} /> : null}
+        {entry ? <PageMeta resource={metaResource(entry)} title={title} /> : null}
         {entry?.fields ? <PromotionContent key={entry.id} entry={entry} /> : null}
       </DetailsPage>
     </section>

@@ -18,7 +18,7 @@ import { Spacing } from '../../ui/Spacing';
 import { Text } from '../../ui/Text';
 import { colours, media, sizes } from '../../ui/theme';
 import { ContentWithButtons } from '../ContentWithButtons';
-import { openAsset } from '../DetailsPage';
+import { metaResource, openAsset } from '../DetailsPage';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
 import { useUnexpiredResources } from '../Page/useUnexpiredResources';
@@ -70,7 +70,7 @@ export function RetailUnit(props: RetailUnitProps) {
 
   return (
     <section data-screen="RetailUnit">
-      <PageMeta resource={entry} title={name} />
+      <PageMeta resource={metaResource(entry)} title={name} />
       <PageBanner text={name} asset={fields.headerImage} hide={isApp} />
       <Container bottomGutter topGutter={isApp || !listing}>
         {!isApp && listing ? <BackBar link={listing.link} text={translate('BACK_TO_LISTING', { type: translate(listing.word) })} /> : null}
