@@ -191,7 +191,8 @@ describe('event replies of the English website', () => {
           { url: `${backendUrl}/api/users/@me/events`, token: visitor.accessToken, eventId: event.sys.id },
         );
         expect(answer).toEqual({ status: 409, body: expect.objectContaining({ message: 'This event is fully booked' }) });
-        watched.errors.splice(0);
+        // The refused request is the one console line of the page.
+        expect(pageErrors(watched).filter((line) => !line.includes('status of 409'))).toEqual([]);
       },
       visitor,
     );

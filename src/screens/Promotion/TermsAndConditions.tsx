@@ -30,6 +30,11 @@ const Row = styled.div`
   justify-content: center;
   gap: 20px;
   margin-top: 20px;
+
+  /* The primary button is the dialog's own dark colour: a white edge sets it apart. */
+  > :last-child {
+    box-shadow: 0 0 0 1px ${colours.white};
+  }
 `;
 
 /** The terms of a competition, with the choice to accept or decline them. */
