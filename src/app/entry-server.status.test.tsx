@@ -2,6 +2,7 @@
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
+import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
@@ -52,7 +53,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('page server answers', () => {
+// The first render loads the screens' chunks and the translation tables.
+describe('page server answers', { timeout: 30_000 }, () => {
   it('answers a missing page with 404 and the not-found page', async () => {
     const result = await render({ url: '/nope', host: 'evil.example' });
     expect(result.statusCode).toBe(404);
@@ -86,7 +88,7 @@ describe('page server answers', () => {
     expect(result.html).toContain('data-error="ERROR_GENERIC"');
     expect(result.html).not.toContain('data-screen="NotFound"');
     expect(handedOver(result.handover, SCREEN_DATA_HANDOVER_GLOBAL)).not.toHaveProperty('CONTENT_PAGE');
-    expect(handedOver(result.handover, STORE_HANDOVER_GLOBAL).resources.page.requests.visit.status).toBe('FAILED');
+    expect((unpackState(handedOver(result.handover, STORE_HANDOVER_GLOBAL)) as any).resources.page.requests.visit.status).toBe('FAILED');
     // Back up: the same page is found again.
     cms.down = false;
     expect((await render({ url: '/visit', host: 'evil.example' })).statusCode).toBe(200);

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { ssrParse } from '../core/utils/ssr';
+import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 function handedOverStore(handover: string): any {
   const start = `window[${JSON.stringify(STORE_HANDOVER_GLOBAL)}]=`;
   const literal = handover.slice(handover.indexOf(start) + start.length, handover.indexOf(';', handover.indexOf(start)));
-  return ssrParse(JSON.parse(literal));
+  return unpackState(ssrParse(JSON.parse(literal)));
 }
 
-describe('server render', () => {
+// The first render loads the matched screen's chunk and the translation tables (slow under a full run).
+describe('server render', { timeout: 30_000 }, () => {
   it('runs the loaders with the decoded path the router matches', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -5,12 +5,14 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
-import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
+import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
 import type { ServerRenderContext } from '../frame/responseStatus';
 import { loadRouteScreens } from './routeScreens';
+import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/translator';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 import { repairPath } from '../frame/safePath';
 import { isOutage, trackingDispatch } from '../frame/outage';
@@ -92,7 +94,10 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   const location = { ...given, pathname: repairPath(given.pathname) };
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
   // The matched screen's chunk is loaded first: its loader and its markup come with it.
-  const { root, rootMatch, screen, matched } = await loadRouteScreens(routerLocation.pathname, host);
+  const [{ root, rootMatch, screen, matched }] = await Promise.all([
+    loadRouteScreens(routerLocation.pathname, host),
+    loadTranslationTables(TRANSLATION_LANGUAGES),
+  ]);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
@@ -107,6 +112,12 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     matched ? runLoader(screen, argsFor(matched.match), data) : false,
   ]);
 
+  // The page gets each CMS entry once and resolves the links again; the server renders from the
+  // same resolved state, so both sides draw the same data.
+  const packed = packState(store.getState());
+  const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
+  const renderState = renderStore.getState();
+
   // Absolute addresses in the head use the centre's configured host, never the request's Host header.
   const centreHost = getCentreHost({ host });
   const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
@@ -118,7 +129,7 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   try {
     html = renderToString(
       sheet.collectStyles(
-        <App store={store} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
+        <App store={renderStore} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
       ),
     );
     styles = sheet.getStyleTags();
@@ -134,6 +145,6 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, store.getState()) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? packed : packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

@@ -6,23 +6,21 @@ import { getCentreId } from '../config/lookups';
 import { accountActions } from '../core/account/accountActions';
 import { loadResource, loadResources } from '../core/cms/resourcesSlice';
 import { useAppDispatch } from '../core/store/hooks';
-import { PageBanner } from '../ui';
 import { sizes } from '../ui/theme/sizes';
 import { CentresDirectory } from './CentresDirectory';
 import { FacebookPixel } from './FacebookPixel';
-import { Footer } from './footer/Footer';
 import { GoogleTagManager } from './GoogleTagManager';
 import { Header } from './header/Header';
 import { useHost } from './HostContext';
 import { useCentre } from './hooks/useCentre';
 import { useCrisis } from './hooks/useCrisis';
 import { InstagramEmbedLoader } from './InstagramEmbedLoader';
+import { lazyPart } from './lazyPart';
 import { LiveAnnouncer } from './LiveAnnouncer';
 import { RootHead } from './RootHead';
 import { renderRoutes } from './renderRoutes';
 import type { AppRoute } from './routeTypes';
 import { SkipNavLink, SkipNavTarget } from './SkipNav';
-import { AppTabBar } from './tabbar/AppTabBar';
 import { hasCookieConsent } from './cookieConsent';
 import type { GetDataArgs, RouteScreen } from './withData';
 
@@ -34,10 +32,27 @@ const Main = styled.main`
   z-index: ${sizes.zIndex.main};
 `;
 
+// Below the fold or outside the website's pages: these arrive in chunks of their own.
+const Footer = lazyPart(() => import('./footer/Footer').then((module) => module.Footer), 'the footer');
+const AppTabBar = lazyPart(() => import('./tabbar/AppTabBar').then((module) => module.AppTabBar), 'the tab bar');
+const PageBanner = lazyPart(() => import('../ui/PageBanner').then((module) => module.PageBanner), 'the page banner');
+
+const isFragment = (pathname: string | undefined, name: string) => (pathname ?? '').toLowerCase() === name;
+
+/** Starts the chunks the first page draws, so the page server renders them and the browser hydrates them early. */
+export function loadFrameParts(pathname: string | undefined): Promise<unknown> {
+  if (isApp) return AppTabBar.load();
+  return Promise.all([Footer.load(), isFragment(pathname, '/esi-header') ? PageBanner.load() : undefined]);
+}
+
+if (isBrowser) void loadFrameParts(window.location.pathname).catch(() => undefined);
+
 /** The start-up content load: the centre, then the categories, layout, promotions and crisis in turn. */
-export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs): Promise<void> {
+export async function loadStartupContent({ dispatch, locale, host, location }: GetDataArgs): Promise<void> {
   const centreId = getCentreId({ host });
   if (!centreId) throw new Error('no centre id');
+  // The page server renders everything at once: the frame's own chunks are there before it does.
+  const parts = isBrowser ? undefined : loadFrameParts(location?.pathname);
   await dispatch(loadResource({ resourceType: 'centre', requestKey: 'centre', id: centreId, locale, host }));
   const now = new Date().toISOString();
   await dispatch(loadResources({ resourceType: 'retailUnitCategory', requestKey: 'retailUnitCategory', locale, host }));
@@ -71,6 +86,7 @@ export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs
       host,
     }),
   );
+  await parts;
 }
 
 type RootProps = RouteComponentProps & { route?: AppRoute };
@@ -114,13 +130,15 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
     return members as Record<string, unknown>;
   }, [centre]);
 
+  // One element per centre entry: an update on its way must not reach a part still waiting to hydrate.
+  const footer = useMemo(() => <Footer centre={centre} />, [centre]);
+
   const knowsCentre = Boolean(getCentreId({ host })) || centre._status.succeeded;
   if (!knowsCentre) {
     return isBrowser && buildSettings.envKey !== 'prod' ? <CentresDirectory /> : null;
   }
 
-  const lowerPath = pathname.toLowerCase();
-  if (lowerPath === '/esi-header') {
+  if (isFragment(pathname, '/esi-header')) {
     return (
       <ThemeProvider theme={EMPTY_THEME}>
         <Header centre={centre} crisis={crisis} routes={route?.routes} />
@@ -128,13 +146,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
       </ThemeProvider>
     );
   }
-  if (lowerPath === '/esi-footer') {
-    return (
-      <ThemeProvider theme={EMPTY_THEME}>
-        <Footer centre={centre} />
-      </ThemeProvider>
-    );
-  }
+  if (isFragment(pathname, '/esi-footer')) return <ThemeProvider theme={EMPTY_THEME}>{footer}</ThemeProvider>;
   if (handedOff) return null;
 
   return (
@@ -148,7 +160,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
         {hasCookieConsent() && <GoogleTagManager />}
         <FacebookPixel />
         <Main>{renderRoutes(route?.routes, centreProps)}</Main>
-        {isApp ? <AppTabBar /> : <Footer centre={centre} />}
+        {isApp ? <AppTabBar /> : footer}
       </ThemeProvider>
     </LiveAnnouncer>
   );

@@ -1,22 +1,30 @@
 import { memo, useEffect, useMemo } from 'react';
 import styled from 'styled-components';
 import { getCentreConfig } from '../../config/lookups';
+import type { CentreEntry, CrisisFields } from '../../core/cms/contentTypes';
 import { getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getOccupancy, shopperTrakActions } from '../../core/store/occupancySlice';
 import { dayjs } from '../../core/utils/time';
-import { AssetIcon, CrisisIcon, HiddenText, Link, useBreakpoint } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { CrisisIcon } from '../../ui/icons';
+import { HiddenText } from '../../ui/HiddenText';
+import { Link } from '../../ui/link/Link';
+import { useBreakpoint } from '../../ui/theme';
 import { breakpoints, colours } from '../../ui/theme';
 import { useHost } from '../HostContext';
 import { CrowdChecker } from './CrowdChecker';
 import { dayRecord, formatOpeningTime, getCrowdStatus, getHeaderOpeningHours, type TimeFormats } from './openingHours';
 
+/** The stored centre entry, or the part of it a test gives. */
+export type CentreLike = Partial<CentreEntry>;
+
 export interface BannerProps {
   /** The stored centre entry. */
-  centre?: unknown;
+  centre?: CentreLike;
   /** The fields of the current crisis notice. */
-  crisis?: Record<string, unknown> | null;
+  crisis?: Partial<CrisisFields> | null;
 }
 
 const Band = styled(Link)<{ $crisis: boolean }>`
@@ -47,7 +55,7 @@ function useTimeFormats(): TimeFormats | undefined {
 }
 
 /** Today's opening hours of the centre's banner entries (every entry on wide windows, else the first). */
-export function BannerOpeningHours({ centre }: { centre?: unknown }) {
+export function BannerOpeningHours({ centre }: { centre?: CentreLike }) {
   const { translate, centreTime } = useLocalisation();
   const formats = useTimeFormats() ?? {};
   const { width } = useBreakpoint();
@@ -82,9 +90,9 @@ export function BannerOpeningHours({ centre }: { centre?: unknown }) {
  * Reads the occupancy once when the crowd checker is enabled, and again whenever it turns on; no
  * refresh, no retry. Called once per header (both headers of the website show the same banner).
  */
-export function useOccupancyRead(centre: unknown): void {
+export function useOccupancyRead(centre: CentreLike | undefined): void {
   const dispatch = useAppDispatch();
-  const enabled = getFields(centre as never).enableCrowdChecker === true;
+  const enabled = getFields(centre).enableCrowdChecker === true;
   useEffect(() => {
     // A failure is already written to the console by the read; the checker then stays hidden.
     if (enabled) dispatch(shopperTrakActions.readOccupancy()).catch(() => undefined);
@@ -97,7 +105,7 @@ function hasCrisis(crisis: BannerProps['crisis']): boolean {
 
 function BannerView({ centre, crisis }: BannerProps) {
   const { centreTime, translate } = useLocalisation();
-  const fields = getFields(centre as never);
+  const fields = getFields(centre);
   const enabled = fields.enableCrowdChecker === true;
   const occupants = useAppSelector(getOccupancy);
   const formats = useTimeFormats();

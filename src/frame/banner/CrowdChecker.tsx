@@ -1,6 +1,8 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { AssetIcon, Link, PeopleIcon, QuestionMarkIcon } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { Link } from '../../ui/link/Link';
+import { PeopleIcon, QuestionMarkIcon } from '../../ui/icons';
 import { colours } from '../../ui/theme';
 import type { CrowdStatus } from './openingHours';
 
@@ -47,7 +49,7 @@ export function CrowdChecker({ status, to }: CrowdCheckerProps) {
         {translate(closed ? 'CROWD_CHECKER_LOZENGE_CLOSED' : 'CROWD_CHECKER_LOZENGE_LIVE')}
       </Lozenge>
       <span>{translate(`CROWD_CHECKER_${status}`)}</span>
-      <AssetIcon svg={QuestionMarkIcon} size={14} alt="Find us" />
+      <AssetIcon svg={QuestionMarkIcon} size={14} color={colours.purple} alt="Find us" />
     </Row>
   );
 }

@@ -3,17 +3,12 @@ import { selectUtilityLinks } from '../../core/cms/selectors';
 import { getAssetSrc, getAssetTitle, getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
-import {
-  AssetIcon,
-  FacebookCircleIcon,
-  InstagramIcon,
-  Link,
-  LocationPinIcon,
-  TwitterCircleIcon,
-  type IconComponent,
-} from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { FacebookCircleIcon, InstagramIcon, LocationPinIcon, TwitterCircleIcon, type IconComponent } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 import { useRequest } from '../hooks/useRequest';
+import type { CentreLike } from '../banner/Banner';
 import { safeOutsideHref } from '../navigation/outsideLinks';
 import { addressLines } from './addressLines';
 import { FooterLinks } from './FooterLinks';
@@ -119,7 +114,7 @@ const SecondaryLinks = styled(FooterLinks)`
 `;
 
 interface Social {
-  field: string;
+  field: 'twitterUrl' | 'facebookUrl' | 'instagramUrl';
   icon: IconComponent;
   alt: string;
 }
@@ -152,10 +147,10 @@ function AddressBlock({ address }: { address: unknown }) {
 }
 
 /** The website's footer: layout links, the newsletter sign-up, the centre's logo, address and social links. */
-export function Footer({ centre }: { centre?: unknown }) {
+export function Footer({ centre }: { centre?: CentreLike }) {
   const { translate } = useLocalisation();
   const layout = getFields(useRequest('layout', 'layout').resources[0]);
-  const fields = getFields(centre as never);
+  const fields = getFields(centre);
   const logo = fields.logo;
   const logoSrc = getAssetSrc(logo);
   const socials = SOCIALS.map((social) => ({ ...social, href: safeOutsideHref(fields[social.field]) })).filter((social) => social.href);

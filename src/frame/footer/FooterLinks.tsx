@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { selectUtilityLinks } from '../../core/cms/selectors';
 import { useAppSelector } from '../../core/store/hooks';
-import { Link } from '../../ui';
+import { Link } from '../../ui/link/Link';
 import { safeOutsideHref } from '../navigation/outsideLinks';
 
 export interface FooterLinksProps {

@@ -1,25 +1,15 @@
-import { documentToReactComponents } from '@contentful/rich-text-react-renderer';
-import type { Document } from '@contentful/rich-text-types';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import styled, { ThemeProvider } from 'styled-components';
-import { apiService } from '../../core/api/apiService';
-import { getFields } from '../../core/cms/entryHelpers';
+import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { AssetIcon, EnvelopeIcon, Form, HiddenText, PersonIcon, SendIcon, validationRules, type FieldDescription, type InputTheme } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { SendIcon } from '../../ui/icons';
 import { colours } from '../../ui/theme';
+import { useHasMounted } from '../header/useScrolled';
 import { useCentre } from '../hooks/useCentre';
-import { useRequest } from '../hooks/useRequest';
 
-/** White text, border, caret and errors on a transparent field: the footer's dark band. */
-export const whiteInputTheme: InputTheme = {
-  color: colours.white,
-  borderColor: colours.white,
-  caretColor: colours.white,
-  errorColor: colours.white,
-  error: colours.white,
-  backgroundColor: 'transparent',
-};
+// The form kit and its validation library load after the page has shown.
+const NewsletterForm = lazy(() => import('./NewsletterForm'));
 
 const Widget = styled.div`
   text-align: left;
@@ -31,24 +21,8 @@ const Heading = styled.h2`
   font-weight: bold;
 `;
 
-const Consent = styled.div`
-  font-size: 0.75em;
-  text-align: center;
-  color: ${colours.disabledTextColor};
-
-  a {
-    color: inherit;
-  }
-`;
-
-const SubmitButton = styled.button`
-  display: inline-flex;
-  align-items: center;
-  padding: 0;
-  border: 0;
-  background: none;
-  color: ${colours.disabledTextColor};
-  cursor: pointer;
+const FormSpace = styled.div`
+  min-height: 180px;
 `;
 
 const Confirmation = styled.div`
@@ -59,48 +33,17 @@ const Confirmation = styled.div`
   color: ${colours.white};
 `;
 
-function SendButton() {
-  const { translate } = useLocalisation();
-  return (
-    <SubmitButton type="submit">
-      <AssetIcon svg={SendIcon} size={30} />
-      <HiddenText>{translate('BUTTON_LABEL_SUBMIT')}</HiddenText>
-    </SubmitButton>
-  );
-}
-
-const FIELDS: FieldDescription[] = [
-  { name: 'first_name', label: 'INPUT_FIRST_NAME', autoComplete: 'given-name', iconSvg: PersonIcon, required: true },
-  {
-    name: 'email',
-    label: 'INPUT_EMAIL',
-    autoComplete: 'email',
-    type: 'email',
-    iconSvg: EnvelopeIcon,
-    required: true,
-    inlineRight: { component: SendButton },
-  },
-];
-
-const RULES = { first_name: validationRules.requiredString(), email: validationRules.email() };
-
-function isDocument(value: unknown): value is Document {
-  return value != null && typeof value === 'object' && (value as { nodeType?: unknown }).nodeType === 'document' && Array.isArray((value as { content?: unknown }).content);
-}
-
 /** The footer's newsletter sign-up: a first name and an e-mail address, then a thank-you. */
 export function NewsletterWidget() {
   const { translate } = useLocalisation();
   const location = useLocation();
   const centre = useCentre();
-  const layout = useRequest('layout', 'layout');
-  const consent = getFields(layout.resources[0]).newsletterConsentText;
+  const mounted = useHasMounted();
   // Every navigation has a new location key: a thank-you belongs to the location it was given on.
-  const [submittedOn, setSubmittedOn] = useState<string | undefined | null>(null);
-  const submitted = submittedOn !== null && submittedOn === location.key;
+  const [signedUpOn, setSignedUpOn] = useState<{ key: string | undefined } | null>(null);
   const centreName = typeof centre.fields?.name === 'string' ? centre.fields.name : '';
 
-  if (submitted) {
+  if (signedUpOn && signedUpOn.key === location.key) {
     return (
       <Confirmation role="status">
         <AssetIcon svg={SendIcon} size={64} color={colours.white} />
@@ -113,19 +56,13 @@ export function NewsletterWidget() {
     <Widget>
       <Heading>{translate('FOOTER_DONT_MISS')}</Heading>
       <p>{translate('FOOTER_DESCRIPTION')}</p>
-      <ThemeProvider theme={whiteInputTheme}>
-        <Form
-          key={location.key ?? 'first'}
-          fieldSchema={FIELDS}
-          validationSchema={RULES}
-          noSubmitButton
-          onSubmit={async (values) => {
-            await apiService.signUpForNewsletter({ first_name: String(values.first_name), email: String(values.email) });
-            setSubmittedOn(location.key);
-          }}
-        />
-      </ThemeProvider>
-      {isDocument(consent) && <Consent>{documentToReactComponents(consent)}</Consent>}
+      {mounted ? (
+        <Suspense fallback={<FormSpace />}>
+          <NewsletterForm key={location.key ?? 'first'} onSignedUp={() => setSignedUpOn({ key: location.key })} />
+        </Suspense>
+      ) : (
+        <FormSpace />
+      )}
     </Widget>
   );
 }

@@ -6,7 +6,11 @@ import { getAssetTitle, getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { openModal } from '../../core/store/uiSlice';
-import { AssetIcon, Container, HiddenText, Link, PersonIcon, SearchIcon } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { Container } from '../../ui/Container';
+import { HiddenText } from '../../ui/HiddenText';
+import { Link } from '../../ui/link/Link';
+import { PersonIcon, SearchIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';
 import { Banner } from '../banner/Banner';
 import { Nav } from '../navigation/Nav';
@@ -152,9 +156,9 @@ export function Desktop({ centre, crisis }: HeaderProps) {
   const { translate } = useLocalisation();
   const scrolled = useScrolled();
   const mounted = useHasMounted();
-  const centreFields = getFields(centre as never);
+  const centreFields = getFields(centre);
   const logo = centreFields.logo;
-  const logoUrl = getFields(logo).file?.url;
+  const logoUrl = logo?.fields?.file?.url;
   const logoAlt = getAssetTitle(logo) || (typeof centreFields.name === 'string' ? centreFields.name : '') || translate('PAGE_HOME');
 
   return (

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
-import { Show } from '../../ui';
+import { Show } from '../../ui/Show';
 import { useOccupancyRead } from '../banner/Banner';
 import { Desktop } from './Desktop';
 import { Mobile, type HeaderProps } from './Mobile';

@@ -3,21 +3,25 @@ import { useHistory, useLocation } from 'react-router-dom';
 import styled, { css } from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { selectAccountAttributes } from '../../core/account/selectors';
+import type { CrisisFields } from '../../core/cms/contentTypes';
 import { getAssetSrc, getAssetTitle, getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { openModal, openNav, usePageTitle } from '../../core/store/uiSlice';
-import { AssetIcon, ChevronIcon, Link, MenuIcon, PersonIcon, SearchIcon, useBreakpoint } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { ChevronIcon, MenuIcon, PersonIcon, SearchIcon } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
+import { useBreakpoint } from '../../ui/theme';
 import { breakpoints, colours, sizes } from '../../ui/theme';
-import { Banner } from '../banner/Banner';
+import { Banner, type CentreLike } from '../banner/Banner';
 import { MobileNavigationOverlay } from '../navigation/MobileNavigationOverlay';
 import type { AppRoute } from '../routeTypes';
 import { getTabRoot } from './tabRoot';
 import { useHasMounted, useScrolled } from './useScrolled';
 
 export interface HeaderProps {
-  centre?: unknown;
-  crisis?: Record<string, unknown> | null;
+  centre?: CentreLike;
+  crisis?: Partial<CrisisFields> | null;
   /** The frame's child routes: the app's tab-root test matches the path against them. */
   routes?: AppRoute[];
 }
@@ -142,8 +146,9 @@ export function Mobile({ centre, crisis, routes }: HeaderProps) {
   const { translate } = useLocalisation();
   const scrolled = useScrolled();
   const pageTitle = usePageTitle();
-  const signedIn = Boolean(useAppSelector(selectAccountAttributes()));
   const mounted = useHasMounted();
+  // The signed-in state is kept from the last visit: the server's markup is the signed-out one.
+  const signedIn = Boolean(useAppSelector(selectAccountAttributes())) && mounted;
   const { width } = useBreakpoint();
   const { pattern, isTabRoot } = getTabRoot(isApp, routes, pathname);
   const solid = isApp || scrolled;
@@ -153,7 +158,7 @@ export function Mobile({ centre, crisis, routes }: HeaderProps) {
     else history.goBack();
   }, [dispatch, history, isTabRoot]);
 
-  const centreFields = getFields(centre as never);
+  const centreFields = getFields(centre);
   const logo = centreFields.logo;
   const logoAlt = getAssetTitle(logo) || (typeof centreFields.name === 'string' ? centreFields.name : '') || translate('PAGE_HOME');
   const showTitle = isApp && pattern !== '/';

@@ -1,6 +1,8 @@
 import type { MouseEventHandler, ReactNode } from 'react';
 import styled from 'styled-components';
-import { AssetIcon, ChevronIcon, NavLink } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon';
+import { ChevronIcon } from '../../ui/icons';
+import { NavLink } from '../../ui/link/NavLink';
 import { colours } from '../../ui/theme';
 import { safeOutsideHref } from './outsideLinks';
 

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import styled, { keyframes } from 'styled-components';
 import { getAssetSrc, getFields, getUrl } from '../../core/cms/entryHelpers';
+import type { Linked, PromotedContentFields } from '../../core/cms/contentTypes';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { getParentCategoryAlias } from '../../core/utils/routeProps';
-import { Link } from '../../ui';
+import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 import type { NavItem, NavPage, NavSubcategory } from './buildNavigation';
 import { navItemIdentity } from './navLists';
@@ -104,6 +105,8 @@ const HoverPicture = styled.div`
   ${media.greaterThan('md')`display: block;`}
 
   img {
+    position: absolute;
+    inset: 0;
     width: 100%;
     height: 100%;
     object-fit: cover;
@@ -159,8 +162,11 @@ export function NavigationCategory({ category, closeOverlay }: NavigationCategor
   const item = menu.find((candidate) => navItemIdentity(candidate) === identity);
   const subcategories = item?.subcategories ?? [];
   const pages = item?.pages ?? [];
-  const promoted = getFields(layout.resources[0])[`navigationPromotedContent${capitalise(category)}`];
-  const cards = (Array.isArray(promoted) ? promoted : []).filter((entry) => entry && typeof entry === 'object' && entry.fields);
+  const layoutFields: Record<string, unknown> = getFields(layout.resources[0]);
+  const promoted = layoutFields[`navigationPromotedContent${capitalise(category)}`];
+  const cards = (Array.isArray(promoted) ? (promoted as Linked<PromotedContentFields>[]) : []).filter(
+    (entry) => entry && typeof entry === 'object' && entry.fields,
+  );
   const hoveredSrc = hovered ? getAssetSrc(hovered) : undefined;
 
   return (
@@ -173,7 +179,7 @@ export function NavigationCategory({ category, closeOverlay }: NavigationCategor
       <RightHalf>
         {hovered !== undefined && <HoverPicture aria-hidden="true">{hoveredSrc && <img src={hoveredSrc} alt="" />}</HoverPicture>}
         {cards.map((entry, index) => {
-          const fields = getFields(entry);
+          const fields: Partial<PromotedContentFields> = entry.fields ?? {};
           const link = typeof fields.externalLink === 'string' && fields.externalLink !== '' ? fields.externalLink : getUrl(fields.subject);
           return (
             <PromotionCard

@@ -3,7 +3,7 @@ import { getAssetSrc } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { useAppDispatch } from '../../core/store/hooks';
 import { closeNav } from '../../core/store/uiSlice';
-import { Link } from '../../ui';
+import { Link } from '../../ui/link/Link';
 import { breakpoints, colours, media } from '../../ui/theme';
 import { isOutsideLink, safeOutsideHref } from './outsideLinks';
 

@@ -1,4 +1,4 @@
-import { HeartIcon, HomeIcon, MapIcon, ShopIcon, VestiqIcon, type IconComponent } from '../../ui';
+import { HeartIcon, HomeIcon, MapIcon, ShopIcon, VestiqIcon, type IconComponent } from '../../ui/icons';
 
 export interface Tab {
   /** Translation key of the label. */
