@@ -236,10 +236,10 @@ interface StepTimes {
   entries: number;
 }
 
-async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
+async function typingTable(limit: number, rounds: number, warmUp = 1): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
   const answers = await typedAnswers(limit);
   const steps: StepTimes[] = TYPED.map(() => ({ ours: [], fuse: [], results: 0, entries: 0 }));
-  for (let round = 0; round < rounds + 1; round += 1) {
+  for (let round = 0; round < rounds + warmUp; round += 1) {
     clearSearchCaches();
     TYPED.forEach((text, step) => {
       const fresh = deepCopy(answers.get(text)!);
@@ -251,7 +251,7 @@ async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean
       fuseGrouped(fuseFor(forFuse.flat()), text);
       const fuse = performance.now() - fuseStart;
       // The first round only warms the engine up (compiled code); it is not counted.
-      if (round === 0) return;
+      if (round < warmUp) return;
       steps[step].ours.push(ours);
       steps[step].fuse.push(fuse);
       steps[step].results = ranked.total;
@@ -319,7 +319,9 @@ function warmTable(): boolean {
 
 export default async function searchBenchmark(): Promise<boolean> {
   const small = await typingTable(100, Number(process.env.YUVO_BENCH_ROUNDS) || 15);
-  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS) || 5);
+  // The large answers take minutes a round (their field texts run to hundreds of megabytes): one
+  // round, after the small table has warmed the engine up.
+  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS_LARGE) || 1, 0);
   const warm = warmTable();
   console.log(
     `targets: typing after the first ≤ ${TARGET_MEDIAN_MS} ms at 6 × 100 and ahead of Fuse.js at both sizes — ${small.ok && large.ok ? 'met' : 'missed'}; ` +
