@@ -1,7 +1,7 @@
 import styled, { ThemeProvider } from 'styled-components';
 import type { PromotionEntry } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { whiteInputTheme } from '../../frame/footer/NewsletterWidget';
+import { whiteInputTheme } from '../../frame/footer/NewsletterForm';
 import { Box } from '../../ui/Box';
 import { Button } from '../../ui/Button';
 import { H2 } from '../../ui/H2';
