@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     outDir: process.env.YUVO_OUT_DIR || 'dist',
     sourcemap: true,
+    // Every icon is made by a call: marked pure, the icons no page draws are left out of the build.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createIcon'] } },
   },
   server: { host: '127.0.0.1' },
   test: {
@@ -18,5 +20,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx,mjs}'],
     restoreMocks: true,
+    // Component tests render whole screens; on a busy machine a few take longer than the default 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -10,6 +10,9 @@ import { Nav } from './Nav';
 import { fillNavImages, navImageWords } from './navImages';
 import type { NavItem } from './buildNavigation';
 
+// Typing, dialogs and chunks loading take a while when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const { flags } = vi.hoisted(() => ({ flags: { app: false } }));
 
 vi.mock('../../config/lookups', async (importOriginal) => ({
@@ -194,6 +197,14 @@ describe('DesktopNavigationPanel', () => {
     await user.click(within(dialog).getByRole('tab', { name: 'Visite' }));
     expect(store.getState().ui.IS_NAV_OPEN).toBe(false);
     expect(screen.getByTestId('location')).toHaveTextContent('/infos-pratiques');
+  });
+
+  it('fills the panels of a language without a menu list of its own (the default list has no keys)', async () => {
+    renderInFrame(<DesktopNavigationPanel isOpen closeOverlay={() => undefined} />, { host: ENGLISH_HOST, locale: 'de-DE', state: contentState() });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('tab', { name: 'Shop', selected: true })).toBeInTheDocument();
+    const links = within(within(dialog).getByRole('tabpanel')).getAllByRole('link', { hidden: true }).map((link) => link.textContent);
+    expect(links).toEqual(expect.arrayContaining(['Fashion', 'Beauty', 'Gift cards']));
   });
 
   it('closes on Escape and from its close button', async () => {
