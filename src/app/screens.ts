@@ -24,8 +24,8 @@ const placeholder = (name: string, identifier?: string) =>
 
 export const screens = {
   Root,
-  AppHome: placeholder('AppHome', 'APP_HOME'),
-  WebHome: placeholder('WebHome'),
+  AppHome: lazyScreen(() => import('../screens/AppHome'), undefined, 'AppHome'),
+  WebHome: lazyScreen(() => import('../screens/WebHome'), undefined, 'WebHome'),
   Login: placeholder('Login'),
   Account: placeholder('Account'),
   ContentPage: lazyScreen(() => import('../screens/ContentPage'), undefined, 'ContentPage'),
