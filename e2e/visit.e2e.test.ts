@@ -341,6 +341,18 @@ describe.each([
     });
   });
 
+  it('starts the page below the fixed header, so its title and introduction are not hidden', async () => {
+    await withPage({ app: true }, async ({ page, errors }) => {
+      await page.setViewportSize({ width: 600, height: 800 });
+      await page.goto(`${local.siteUrl}/#/opening-hours`, { waitUntil: 'networkidle' });
+      const title = page.locator('main h2').first();
+      await title.waitFor();
+      const headerBottom = await page.locator('header').filter({ has: page.getByRole('button', { name: /menu|back|retour/i }) }).evaluate((header) => header.getBoundingClientRect().bottom);
+      expect((await title.boundingBox())?.y).toBeGreaterThanOrEqual(headerBottom);
+      expect(errors).toEqual([]);
+    });
+  });
+
   it.runIf(centre === 'lissendale')('the contact form has four fields and no reCAPTCHA, and is sent by keyboard', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
       await page.goto(`${local.siteUrl}/#/contact-us`, { waitUntil: 'networkidle' });

@@ -1,5 +1,5 @@
-// Asset files of the demo content, made in code: SVG pictures in the centre's colours with the
-// asset's title on them, and one-page PDF documents. Nothing is downloaded.
+// Asset files of the demo content, made in code: SVG pictures in the centre's colours (logos and
+// icons with the asset's title on them), and one-page PDF documents. Nothing is downloaded.
 
 export interface AssetFile {
   contentType: string;
@@ -15,7 +15,7 @@ export interface PictureOptions {
   height: number;
   background: string;
   foreground: string;
-  /** "logo" draws the title alone on a plain ground; "photo" adds a few shapes. */
+  /** "logo" draws the title alone on a plain ground; "photo" draws a few shapes without the title. */
   kind: 'logo' | 'photo' | 'icon';
   variant?: number;
 }
@@ -34,10 +34,15 @@ export function svgPicture({ title, width, height, background, foreground, kind,
     const r = Math.round(Math.min(width, height) * 0.42);
     shapes.push(`<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${foreground}" stroke-width="${Math.max(2, r / 6)}"/>`);
   }
+  const font = 'font-family="Arial, Helvetica, sans-serif" font-weight="700"';
+  // A photo is also a page banner, whose title the page writes over it: it carries no label of its
+  // own (its name stays in the picture's accessible label), so the two texts never overlap.
   const label =
     kind === 'icon'
-      ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="${Math.round(height * 0.36)}" font-weight="700" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
-      : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="${fontSize}" font-weight="700" fill="${foreground}">${escapeXml(title)}</text>`;
+      ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${Math.round(height * 0.36)}" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
+      : kind === 'photo'
+        ? ''
+        : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${fontSize}" fill="${foreground}">${escapeXml(title)}</text>`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(title)}">` +
     `<rect width="100%" height="100%" fill="${kind === 'icon' ? 'none' : background}"/>${shapes.join('')}${label}</svg>`;

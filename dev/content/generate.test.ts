@@ -98,6 +98,13 @@ describe('generateDemoContent', () => {
     expect(names).toEqual(expect.arrayContaining(urlNames));
   });
 
+  it('draws no text on the pictures that pages use as banners, where the page writes its own title', () => {
+    const banners = ofType('page', lissendale.centreId).map((page) => (page.fields.headerImage as { sys: { id: string } } | undefined)?.sys.id);
+    const files = content.assets.filter((asset) => banners.includes(asset.sys.id)).map((asset) => content.files.get(asset.fields.file.url)?.body.toString('utf8'));
+    expect(files.length).toBeGreaterThan(5);
+    for (const svg of files) expect(svg).not.toContain('<text');
+  });
+
   it('keeps url names unique, lower-case and kebab-cased within a centre and content type', () => {
     for (const centreId of [lissendale.centreId, verdelaine.centreId]) {
       for (const type of ['page', 'retailUnit', 'retailUnitCategory', 'event', 'news', 'promotion', 'carpark']) {

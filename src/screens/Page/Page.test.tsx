@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { renderInFrame, storedRequest } from '../../testing/render';
+import { configFlags, resetConfigFlags } from '../../testing/configMock';
+import { styleAt } from '../../testing/styleAt';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Page } from './Page';
 import { filterUnexpired } from './useUnexpiredResources';
 
+vi.mock('../../config/buildSettings', async (importOriginal) => (await import('../../testing/configMock')).mockConfig(importOriginal));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
 const NOW = Date.parse('2026-03-11T12:00:00Z');
@@ -44,6 +47,19 @@ describe('Page', () => {
     renderPage(fields);
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('in the app draws no banner but keeps the room of the fixed header above the content', () => {
+    configFlags.isApp = true;
+    try {
+      const { container } = renderPage({ headerImage: attachment }, 'Own content');
+      expect(container.querySelector('[style*="background-image"]')).toBeNull();
+      const first = container.querySelector('main, div') as Element;
+      expect(styleAt(first, 'height')).toBe('165px');
+      expect(screen.getByText('Own content')).toBeInTheDocument();
+    } finally {
+      resetConfigFlags();
+    }
   });
 
   it('draws the screen content when the page entry is missing', () => {

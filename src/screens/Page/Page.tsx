@@ -109,7 +109,8 @@ export function Page(props: PageProps) {
   return (
     <>
       <PageMeta resource={entry} title={title} />
-      {!isApp && <PageBanner text={title} asset={fields.headerImage as CmsAsset | undefined} />}
+      {/* In the app the banner keeps only its room under the fixed header. */}
+      <PageBanner hide={isApp} text={title} asset={fields.headerImage as CmsAsset | undefined} />
       <Container verticalGutter edgeToEdge={edgeToEdge}>
         {content}
         {related.length > 0 && (

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { renderKit } from '../../testing/renderKit';
+import { Box } from '../../ui';
 import { ContentWithButtons } from './ContentWithButtons';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
@@ -16,6 +17,17 @@ describe('ContentWithButtons', () => {
     expect(screen.getByRole('heading', { name: 'Opening hours' })).toBeInTheDocument();
     expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(screen.getByRole('link', { name: 'Centre opening hours' })).toHaveAttribute('href', '/opening-hours');
+  });
+
+  it('sits at the start of a centring box when left-aligned, and in its middle otherwise', () => {
+    renderKit(
+      <Box>
+        <ContentWithButtons id="left" align="left" title="Directions" />
+        <ContentWithButtons id="centred" title="Opening hours" />
+      </Box>,
+    );
+    expect(getComputedStyle(document.getElementById('left') as Element).alignSelf).toBe('flex-start');
+    expect(getComputedStyle(document.getElementById('centred') as Element).alignSelf).not.toBe('flex-start');
   });
 
   it('draws no heading and no button row without them', () => {

@@ -27,7 +27,8 @@ export interface ContentWithButtonsProps {
 
 export const Section = styled.section<{ $left: boolean }>`
   width: 100%;
-  ${({ $left }) => ($left ? 'text-align: left;' : 'text-align: center; margin-left: auto; margin-right: auto;')}
+  /* A left section keeps to the start even inside a centring column (the white box). */
+  ${({ $left }) => ($left ? 'text-align: left; align-self: flex-start;' : 'text-align: center; margin-left: auto; margin-right: auto;')}
   ${media.greaterThan('md')`max-width: 650px;`}
 `;
 
