@@ -6,6 +6,7 @@
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { removeBenchSite } from './lib/site';
 
 const folder = dirname(fileURLToPath(import.meta.url));
 const filter = process.argv[2] ?? '';
@@ -22,6 +23,7 @@ for (const name of files) {
   if (met === false) failed += 1;
 }
 if (files.length === 0) console.log('no benchmarks found');
+removeBenchSite();
 if (failed > 0) {
   console.log(`\n${failed} benchmark(s) missed their targets`);
   process.exitCode = 1;

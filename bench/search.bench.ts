@@ -1,8 +1,16 @@
 /**
- * Site-search ranking benchmark: 6 content types × 1,000 synthetic entries with rich-text bodies and
- * resolved links (shared linked entries and assets, as the delivery client resolves them), ranked and
- * grouped for a 3-, 6- and 12-character term. Fuse.js ranks the same entries in the same run.
+ * Site-search ranking benchmark, two tables.
  *
+ * Typing: the search modal's real path. Each keystroke of "s" → "sh" → "sho" → "shop" → "shops" brings
+ * six fresh CMS answers (new objects for the same entries), so each step ranks a deep copy of the CMS
+ * stand-in's full-text answers for that text, read through the delivery client as the store stores
+ * them (the copy's time left out), over 6 × 100 entries (the CMS's default page size) and 6 × 1,000.
+ * Fuse.js builds its index on the same fresh answers and searches, side by side in the same run. Each
+ * round starts with empty caches, as a visitor's first search does.
+ * Target: median per keystroke after the first ≤ 4 ms at 6 × 100, and ahead of Fuse.js at both sizes.
+ *
+ * Warm: 6 content types × 1,000 synthetic entries ranked again and again as the same objects, for a
+ * 3-, 6- and 12-character term (the figures of the caches that hold one answer).
  * Target: under 4 ms median per query, and ahead of Fuse.js.
  */
 import Fuse from 'fuse.js';
@@ -10,11 +18,17 @@ import { performance } from 'node:perf_hooks';
 import { createRandom } from '../dev/content/random';
 import { bulletList, document, heading, hyperlink, paragraph, text } from '../dev/content/richText';
 import type { CmsEntry } from '../src/core/cms/resourceModel';
-import { SEARCH_CONTENT_TYPES, getSearchGroup, getSearchTitle, rankSearchAnswers } from '../src/core/cms/search';
+import { SEARCH_CONTENT_TYPES, clearSearchCaches, getSearchGroup, getSearchTitle, rankSearchAnswers, searchWhere } from '../src/core/cms/search';
+import { createCmsClient } from '../src/core/cms/cmsClient';
+import { startCms } from '../dev/cms/server';
+import { stack } from '../dev/stack.config.mjs';
+import { median } from './lib/site';
+import { printTable } from './lib/table';
 
 export const ENTRIES_PER_TYPE = 1000;
 export const TERMS = ['sho', 'summer', 'refreshments'] as const;
 export const TARGET_MEDIAN_MS = 4;
+export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
 
 const WORDS = [
   'shop', 'shoes', 'fashion', 'summer', 'winter', 'family', 'centre', 'offer', 'discount', 'coffee', 'kitchen',
@@ -132,23 +146,8 @@ export function measure(run: () => unknown, runs: number, warmUp = 5): Timing {
   return { median: at(0.5), p95: at(0.95), runs };
 }
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-export default async function searchBenchmark(): Promise<boolean> {
-  const answers = makeAnswers();
-  const all = answers.flat();
-  const textBytes = all.reduce((sum, entry) => sum + JSON.stringify(entry.fields).length, 0);
-  console.log(
-    `site search: ${SEARCH_CONTENT_TYPES.length} types × ${ENTRIES_PER_TYPE} entries, ` +
-      `${(textBytes / 1e6).toFixed(1)} MB of field text`,
-  );
-
-  const firstStart = performance.now();
-  rankSearchAnswers(answers, TERMS[0]);
-  console.log(`  first ranking (writes each entry's field text once): ${ms(performance.now() - firstStart)}`);
-
-  const fuseStart = performance.now();
-  const fuse = new Fuse(all, {
+function fuseFor(all: CmsEntry[]) {
+  return new Fuse(all, {
     includeScore: true,
     ignoreLocation: true,
     threshold: 0.2,
@@ -158,39 +157,173 @@ export default async function searchBenchmark(): Promise<boolean> {
       { name: 'summary', getFn: (entry) => String(entry.fields.summary ?? '') },
     ],
   });
-  console.log(`  Fuse.js index: ${ms(performance.now() - fuseStart)}`);
+}
+
+function fuseGrouped(fuse: Fuse<CmsEntry>, term: string) {
+  const grouped: Record<string, unknown[]> = {};
+  for (const { item } of fuse.search(term)) {
+    const group = getSearchGroup(item);
+    if (group) (grouped[group] ??= []).push(item);
+  }
+  return grouped;
+}
+
+/** The six full-text answers of the CMS stand-in for each typed text, as the delivery client gives them. */
+async function typedAnswers(limit: number): Promise<Map<string, CmsEntry[][]>> {
+  const cms = await startCms({
+    port: 0,
+    contentOptions: { units: 1000, events: 1000, news: 1000, promotions: 1000, jobs: 1000, centres: ['lissendale'] },
+  });
+  try {
+    const client = createCmsClient({
+      space: stack.cms.space,
+      environment: stack.cms.environment,
+      accessToken: stack.cms.accessToken,
+      host: cms.url,
+      backend: { readResource: async () => ({}), readResourceStatus: async () => ({}) },
+    });
+    const now = new Date().toISOString();
+    const answers = new Map<string, CmsEntry[][]>();
+    for (const text of TYPED) {
+      const six = await Promise.all(
+        SEARCH_CONTENT_TYPES.map(async (type) => {
+          const answer = await client.fetchResources({
+            resourceType: type,
+            centreId: stack.centres.lissendale.centreId,
+            locale: 'en-GB',
+            where: searchWhere(type, text, now),
+            ...(limit !== 100 ? { limit } : {}),
+          });
+          return answer.resources;
+        }),
+      );
+      answers.set(text, six);
+    }
+    return answers;
+  } finally {
+    await cms.close();
+  }
+}
+
+/**
+ * A deep copy that keeps shared and circular references, as fresh answers of the delivery client
+ * have them; iterative, since resolved links make graphs deeper than the call stack.
+ */
+export function deepCopy<T>(value: T): T {
+  const copies = new Map<object, unknown>();
+  const copyOf = (item: unknown): unknown => {
+    if (item === null || typeof item !== 'object') return item;
+    const known = copies.get(item);
+    if (known) return known;
+    const copy: Record<string | number, unknown> | unknown[] = Array.isArray(item) ? new Array(item.length) : {};
+    copies.set(item, copy);
+    pending.push([item as Record<string, unknown>, copy as Record<string, unknown>]);
+    return copy;
+  };
+  const pending: [Record<string, unknown>, Record<string, unknown>][] = [];
+  const root = copyOf(value);
+  while (pending.length > 0) {
+    const [source, target] = pending.pop()!;
+    for (const key of Object.keys(source)) target[key] = copyOf(source[key]);
+  }
+  return root as T;
+}
+
+interface StepTimes {
+  ours: number[];
+  fuse: number[];
+  results: number;
+  entries: number;
+}
+
+async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
+  const answers = await typedAnswers(limit);
+  const steps: StepTimes[] = TYPED.map(() => ({ ours: [], fuse: [], results: 0, entries: 0 }));
+  for (let round = 0; round < rounds + 1; round += 1) {
+    clearSearchCaches();
+    TYPED.forEach((text, step) => {
+      const fresh = deepCopy(answers.get(text)!);
+      const start = performance.now();
+      const ranked = rankSearchAnswers(fresh, text);
+      const ours = performance.now() - start;
+      const forFuse = deepCopy(answers.get(text)!);
+      const fuseStart = performance.now();
+      fuseGrouped(fuseFor(forFuse.flat()), text);
+      const fuse = performance.now() - fuseStart;
+      // The first round only warms the engine up (compiled code); it is not counted.
+      if (round === 0) return;
+      steps[step].ours.push(ours);
+      steps[step].fuse.push(fuse);
+      steps[step].results = ranked.total;
+      steps[step].entries = fresh.reduce((sum, answer) => sum + answer.length, 0);
+    });
+  }
+  const after = (pick: (step: StepTimes) => number[]) => median(steps.slice(1).flatMap(pick));
+  const oursAfterFirst = after((step) => step.ours);
+  const fuseAfterFirst = after((step) => step.fuse);
+  const rows = TYPED.map((text, step) => [
+    `"${text}"`,
+    steps[step].entries,
+    steps[step].results,
+    median(steps[step].ours).toFixed(2),
+    median(steps[step].fuse).toFixed(2),
+  ]);
+  rows.push(['after the first', '—', '—', oursAfterFirst.toFixed(2), fuseAfterFirst.toFixed(2)]);
+  printTable(
+    `Site search typing, 6 × ${limit} (fresh answers per keystroke, median of ${rounds} rounds, ms)`,
+    ['typed', 'entries', 'results', 'yuvo', 'Fuse.js'],
+    rows,
+  );
+  const ok = oursAfterFirst < fuseAfterFirst && (limit !== 100 || oursAfterFirst <= TARGET_MEDIAN_MS);
+  return { ok, oursAfterFirst, fuseAfterFirst };
+}
+
+function warmTable(): boolean {
+  const answers = makeAnswers();
+  const all = answers.flat();
+  const textBytes = all.reduce((sum, entry) => sum + JSON.stringify(entry.fields).length, 0);
+  clearSearchCaches();
+  const firstStart = performance.now();
+  rankSearchAnswers(answers, TERMS[0]);
+  const first = performance.now() - firstStart;
+  const fuseStart = performance.now();
+  const fuse = fuseFor(all);
+  const fuseIndex = performance.now() - fuseStart;
 
   // Let the engine settle (compiled code, the garbage of the first ranking) before measuring.
   for (let round = 0; round < 20; round += 1) for (const term of TERMS) rankSearchAnswers(answers, term);
 
-  const rows: string[][] = [['term', 'length', 'yuvo median', 'yuvo p95', 'Fuse.js median', 'Fuse.js p95', 'results']];
+  const rows: (string | number)[][] = [];
   let ok = true;
   for (const term of TERMS) {
     let count = 0;
     const ours = measure(() => {
       count = rankSearchAnswers(answers, term).total;
     }, 100, 20);
-    const theirs = measure(
-      () => {
-        const grouped: Record<string, unknown[]> = {};
-        for (const { item } of fuse.search(term)) {
-          const group = getSearchGroup(item);
-          if (group) (grouped[group] ??= []).push(item);
-        }
-        return grouped;
-      },
-      8,
-      1,
-    );
+    const theirs = measure(() => fuseGrouped(fuse, term), 8, 1);
     ok = ok && ours.median < TARGET_MEDIAN_MS && ours.median < theirs.median;
-    rows.push([term, String(term.length), ms(ours.median), ms(ours.p95), ms(theirs.median), ms(theirs.p95), String(count)]);
+    rows.push([`"${term}"`, ours.median.toFixed(2), ours.p95.toFixed(2), theirs.median.toFixed(2), theirs.p95.toFixed(2), count]);
   }
   // A new term over the same answers each time: no result record can be given out again.
   let turn = 0;
   const changing = measure(() => rankSearchAnswers(answers, TERMS[turn++ % TERMS.length]), 60, 6);
-  rows.push(['(term changing)', '-', ms(changing.median), ms(changing.p95), '-', '-', '-']);
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
-  console.log(`  target: median under ${TARGET_MEDIAN_MS} ms and ahead of Fuse.js — ${ok ? 'met' : 'NOT met'}`);
+  rows.push(['(term changing)', changing.median.toFixed(2), changing.p95.toFixed(2), '—', '—', '—']);
+  printTable(
+    `Site search warm: the same ${SEARCH_CONTENT_TYPES.length} × ${ENTRIES_PER_TYPE} synthetic answers ranked again (${(textBytes / 1e6).toFixed(1)} MB of field text; ` +
+      `first ranking ${first.toFixed(0)} ms, Fuse.js index ${fuseIndex.toFixed(0)} ms; ms)`,
+    ['term', 'yuvo median', 'yuvo p95', 'Fuse.js median', 'Fuse.js p95', 'results'],
+    rows,
+  );
   return ok;
+}
+
+export default async function searchBenchmark(): Promise<boolean> {
+  const small = await typingTable(100, Number(process.env.YUVO_BENCH_ROUNDS) || 15);
+  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS) || 5);
+  const warm = warmTable();
+  console.log(
+    `targets: typing after the first ≤ ${TARGET_MEDIAN_MS} ms at 6 × 100 and ahead of Fuse.js at both sizes — ${small.ok && large.ok ? 'met' : 'missed'}; ` +
+      `warm under ${TARGET_MEDIAN_MS} ms and ahead of Fuse.js — ${warm ? 'met' : 'missed'}`,
+  );
+  return small.ok && large.ok && warm;
 }

@@ -59,8 +59,12 @@ export function isDemoCentre(value: string | undefined): value is DemoCentre {
 }
 
 /** Build of the demo site of one centre, with the "local" environment's build variables. */
+function demoSiteDir({ centre, app, outDir }: { centre: DemoCentre; app?: boolean; outDir?: string }): string {
+  return outDir ?? path.join(projectRoot, 'dist-site', `local-${centre}${app ? '-app' : ''}`);
+}
+
 export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
-  const dir = outDir ?? path.join(projectRoot, 'dist-site', `local-${centre}${app ? '-app' : ''}`);
+  const dir = demoSiteDir({ centre, app, outDir });
   if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, app ? { YUVO_FAKE_APP: '1' } : {}) });
 }
@@ -92,7 +96,9 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
   const temporary = options.dataDir === undefined;
   fs.mkdirSync(dataDir, { recursive: true });
 
-  log(`Building the ${centre} demo site${options.app ? ' (simulated app)' : ''}...`);
+  if (options.rebuild !== false || !hasSiteBuild(demoSiteDir({ centre, app: options.app, outDir: options.outDir }))) {
+    log(`Building the ${centre} demo site${options.app ? ' (simulated app)' : ''}...`);
+  }
   const site = await buildDemoSite({ centre, app: options.app, rebuild: options.rebuild, outDir: options.outDir });
 
   const running: { close(): Promise<void> }[] = [];
@@ -120,7 +126,8 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
         ? await serveStatically(site.clientDir, stack.host, stack.sitePort)
         : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
     } catch (error) {
-      if (options.staticFallback === false) throw error;
+      // A taken port is not a render problem: serving without the server render would not help.
+      if (options.staticFallback === false || isPortInUse(error)) throw error;
       log(`The page server could not start (${(error as Error).message}); serving the built files without server rendering.`);
       siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
     }
@@ -130,6 +137,23 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     await closeAll();
     throw error;
   }
+}
+
+function isPortInUse(error: unknown): error is NodeJS.ErrnoException & { port?: number } {
+  return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+}
+
+/** One line for a port that another program holds: which service, and the setting that moves it. */
+export function portInUseMessage(port: number | undefined): string {
+  const services: [number, string, string][] = [
+    [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port'],
+    [stack.cmsPort, 'CMS stand-in', 'set YUVO_CMS_PORT to another port'],
+    [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
+    [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
+  ];
+  const known = services.find(([servicePort]) => servicePort === port);
+  if (!known) return `Port ${port ?? '(unknown)'} is already in use: stop the program that holds it.`;
+  return `Port ${port} (${known[1]}) is already in use: ${known[2]}, or stop the program that holds it.`;
 }
 
 function readArguments(argv: string[]) {
@@ -188,8 +212,9 @@ async function main() {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error);
+  main().catch((error: unknown) => {
+    if (isPortInUse(error)) console.error(portInUseMessage(error.port));
+    else console.error(error);
     process.exit(1);
   });
 }

@@ -262,3 +262,30 @@ describe('the data file', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });
+
+describe('the reCAPTCHA stand-in and the contact form', () => {
+  const message = { name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Hello' };
+  const answer = async (sitekey = 'yuvo-local-recaptcha-stand-in-sitekey-01') =>
+    fetch(`${backend.url}/recaptcha/answer`, { method: 'POST', headers: { 'content-type': 'application/json', origin: SITE }, body: JSON.stringify({ sitekey }) });
+
+  it('serves the widget interface, which calls the onload callback of its query', async () => {
+    const response = await fetch(`${backend.url}/recaptcha/api.js`);
+    expect(response.headers.get('content-type')).toContain('javascript');
+    const script = await response.text();
+    expect(script).toContain('window.grecaptcha');
+    expect(script).toContain(`${backend.url}/recaptcha/answer`);
+  });
+
+  it('refuses a website message without a valid answer, takes one with it once, and takes the app’s without', async () => {
+    expect((await call('/email/contact-form', { method: 'POST', body: message })).status).toBe(400);
+    expect((await call('/email/contact-form', { method: 'POST', body: { ...message, recaptcha: 'made-up' } })).status).toBe(400);
+    expect((await answer('another-site-key')).status).toBe(400);
+
+    const { token } = (await (await answer()).json()) as { token: string };
+    expect((await call('/email/contact-form', { method: 'POST', body: { ...message, recaptcha: token } })).status).toBe(200);
+    expect((await call('/email/contact-form', { method: 'POST', body: { ...message, recaptcha: token } })).status).toBe(400);
+
+    expect((await call('/email/contact-form', { method: 'POST', body: message, headers: { 'corvanta-platform': 'app' } })).status).toBe(200);
+    expect(backend.data.contactMessages.map((entry) => entry.name)).toEqual(['Ann Lee', 'Ann Lee']);
+  });
+});

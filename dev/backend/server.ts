@@ -12,6 +12,8 @@
  *   another origin that would change something is refused.
  * - Event capacity and redemption limits are enforced here, from the CMS entries.
  * - Records live in memory, and in a JSON file when one is given.
+ * - The reCAPTCHA stand-in (dev/recaptcha) is served under "/recaptcha"; the website's contact form
+ *   is refused without one of its answers.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
@@ -24,6 +26,7 @@ import { createCmsCatalogue, type CatalogueLookup, type CatalogueType } from './
 import { refuseEventReply, refuseRedemption } from './rules';
 import { endPage, providerPage, PROVIDERS, type Provider } from './socialPages';
 import { createVestiqCatalogue } from './vestiq';
+import { createAnswerBook, demoPage, RECAPTCHA_BASE_PATH, widgetScript, type AnswerBook } from '../recaptcha/standIn';
 
 export interface BackendOptions {
   host?: string;
@@ -39,6 +42,8 @@ export interface BackendOptions {
   cmsUrl?: string;
   /** Milliseconds since the epoch (tests fix it). */
   now?: () => number;
+  /** How long an answer of the reCAPTCHA stand-in stays valid (ms). */
+  recaptchaAnswerLifetimeMs?: number;
   log?: (line: string) => void;
 }
 
@@ -218,6 +223,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const { data } = store;
   const uploads = new Map<string, { contentType: string; data: Buffer }>();
   let publicUrl = `http://${host}:${port}`;
+  const recaptchaAnswers: AnswerBook = createAnswerBook({ lifetimeMs: options.recaptchaAnswerLifetimeMs, now });
   let vestiqCatalogue = createVestiqCatalogue(publicUrl, (centreKey) => CENTRES[centreKey]?.currency ?? 'GBP');
 
   // ----- identity -------------------------------------------------------------------------
@@ -476,6 +482,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (path === 'email/contact-form' && method === 'POST') {
       const centre = centreOf(ctx);
       const body = await readRecord(ctx);
+      // The website's form carries the reCAPTCHA answer; the app has no widget and sends none.
+      if (ctx.req.headers['corvanta-platform'] !== 'app' && !recaptchaAnswers.verify(body.recaptcha)) {
+        throw new ApiError(400, 'recaptcha answer missing or not valid');
+      }
       const entry = {
         centreKey: centre.centreKey,
         name: text(body, 'name', { required: true, max: 200 })!,
@@ -709,6 +719,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return json({});
   }
 
+  // ----- reCAPTCHA stand-in ---------------------------------------------------------------
+
+  async function recaptchaRoute(ctx: Ctx, rest: string[]): Promise<Reply> {
+    const what = rest.join('/');
+    if (what === 'api.js' && ctx.method === 'GET') {
+      const script = widgetScript({ answerUrl: `${publicUrl}${RECAPTCHA_BASE_PATH}/answer`, lifetimeMs: options.recaptchaAnswerLifetimeMs });
+      return { status: 200, raw: { contentType: 'text/javascript; charset=utf-8', data: script } };
+    }
+    if (what === 'answer' && ctx.method === 'POST') {
+      const body = await readRecord(ctx);
+      const token = recaptchaAnswers.issue(body.sitekey);
+      if (!token) throw new ApiError(400, 'Unknown site key');
+      return json({ token });
+    }
+    if (what === 'demo' && ctx.method === 'GET') {
+      const page = demoPage({ scriptUrl: `${publicUrl}${RECAPTCHA_BASE_PATH}/api.js`, contactUrl: `${publicUrl}/api/email/contact-form`, centreKey: 'lissendale' });
+      return { status: 200, raw: { contentType: 'text/html; charset=utf-8', data: page } };
+    }
+    throw new ApiError(404, 'Not found');
+  }
+
   // ----- plumbing -------------------------------------------------------------------------
 
   /** The provider page's own form posts come from the backend's origin, under either loopback name. */
@@ -766,6 +797,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       } catch {
         throw new ApiError(400, 'Bad request address');
       }
+      if (`/${segments[0]}` === RECAPTCHA_BASE_PATH) return recaptchaRoute(ctx, segments.slice(1));
       if (segments[0] !== 'api') throw new ApiError(404, 'Not found');
       ctx.segments = segments.slice(1);
       ctx.query = url.searchParams;

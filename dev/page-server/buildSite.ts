@@ -3,10 +3,11 @@
  * and the server render bundle of src/app/entry-server.tsx, both with the build variables of that
  * centre in the "local" environment.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, type InlineConfig } from 'vite';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { InlineConfig } from 'vite';
 import { stack } from '../stack.config.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -29,6 +30,8 @@ export function localBuildVariables(centre: string, overrides: Record<string, st
     YUVO_CONTENTFUL_ACCESS_TOKEN: stack.cms.accessToken,
     YUVO_CONTENTFUL_HOST: `${stack.host}:${stack.cmsPort}`,
     YUVO_COGNITO_ENDPOINT: `http://${stack.host}:${stack.userPoolPort}`,
+    // The reCAPTCHA widget is the backend stand-in's (dev/recaptcha): the provider is not reachable.
+    YUVO_RECAPTCHA_SCRIPT_URL: `http://${stack.host}:${stack.backendPort}/recaptcha/api.js`,
     // The chat-bot provider is not reachable from the loopback-only local stack.
     YUVO_DISABLE_CHATBOT: 'true',
     ...overrides,
@@ -50,6 +53,8 @@ export function hasSiteBuild(outDir: string): boolean {
 
 /** Runs both builds; `variables` are the YUVO_ build variables of the site. */
 export async function buildSite({ outDir, variables }: { outDir: string; variables: Record<string, string> }): Promise<SiteBuild> {
+  // Loaded here only: serving an existing build (`npm start -- --no-build`) never needs the build tool.
+  const { build } = await import('vite');
   const site = siteBuildAt(outDir);
   const define = Object.fromEntries(
     Object.entries(variables).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
@@ -74,12 +79,41 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
         emptyOutDir: true,
         ssr: path.join(projectRoot, 'src/app/entry-server.tsx'),
         sourcemap: true,
-        rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es' } },
+        // One file: the page server imports it with a version query, which a chunk's import of the
+        // entry would miss (a second copy of React and of the store's modules).
+        rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es', codeSplitting: false } },
       },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
+  precompress(site.clientDir);
   return site;
+}
+
+/** Files the page server may send compressed; images and fonts of compressed formats are left out. */
+const COMPRESSIBLE = /\.(js|mjs|css|svg|json|txt|ico|ttf|otf|woff|webmanifest|xml)$/i;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of a client build,
+ * each only where it is smaller than the file itself.
+ */
+export function precompress(clientDir: string): void {
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (COMPRESSIBLE.test(entry.name) && !entry.name.endsWith('.map')) {
+        const content = readFileSync(file);
+        const brotli = brotliCompressSync(content, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+        });
+        const gzip = gzipSync(content, { level: 9 });
+        if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+        if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+      }
+    }
+  };
+  walk(clientDir);
 }

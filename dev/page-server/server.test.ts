@@ -2,7 +2,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { assetFile, startPageServer, type PageServer } from './server';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import http from 'node:http';
+import { precompress } from './buildSite';
+import { acceptedEncodings, assetFile, startPageServer, type PageServer } from './server';
 import { fillTemplate } from './template';
 
 let dir: string;
@@ -16,17 +19,22 @@ beforeAll(async () => {
   mkdirSync(path.join(clientDir, 'assets'), { recursive: true });
   writeFileSync(path.join(clientDir, 'index.html'), TEMPLATE);
   writeFileSync(path.join(clientDir, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(clientDir, 'assets', 'big.js'), 'console.log("a fairly repetitive script");\n'.repeat(200));
+  writeFileSync(path.join(clientDir, 'robots.txt'), 'User-agent: *\n');
+  precompress(clientDir);
   writeFileSync(path.join(dir, 'secret.txt'), 'not served');
   const serverEntry = path.join(dir, 'entry-server.mjs');
   writeFileSync(
     serverEntry,
-    `export async function render({ url }) {
+    `
+    export async function render({ url }) {
       if (url === '/draft') return { statusCode: 301, redirect: '/', html: '', head: '', htmlAttributes: '', handover: '' };
       if (url === '/broken') throw new Error('render failed');
+      if (url === '/slow') { return new Promise(() => {}); }
       return { statusCode: url === '/missing' ? 404 : 200, html: '<main>' + url + '</main>', head: '<title>T</title>', htmlAttributes: 'lang="fr"', handover: 'window.x=1;' };
     }`,
   );
-  server = await startPageServer({ port: 0, clientDir, serverEntry });
+  server = await startPageServer({ port: 0, clientDir, serverEntry, renderBudgetMs: 200 });
 });
 
 afterAll(async () => {
@@ -68,6 +76,73 @@ describe('page server', () => {
     for (const attempt of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/index.html', '/%00']) {
       expect(assetFile(root, attempt)).toBeUndefined();
     }
+  });
+});
+
+/** A raw request, so that the answer's body arrives as sent (fetch would decode it). */
+function get(pathname: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${server.url}${pathname}`, { headers }, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('page server like a production server', () => {
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends the precompressed copy a client accepts (%s)', async (accept, encoding, decode) => {
+    const answer = await get('/assets/big.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode(answer.body).toString()).toContain('a fairly repetitive script');
+  });
+
+  it('sends the file itself without an accepted encoding, or when compressing did not pay', async () => {
+    const plain = await get('/assets/big.js', { 'accept-encoding': 'identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toContain('a fairly repetitive script');
+    const tiny = await get('/assets/app.js', { 'accept-encoding': 'br' });
+    expect(tiny.headers['content-encoding']).toBeUndefined();
+    expect(tiny.body.toString()).toBe('console.log(1)');
+  });
+
+  it('answers a missing static file with a plain 404 and never renders a page for it', async () => {
+    for (const missing of ['/favicon.ico', '/apple-touch-icon.png', '/sitemap.xml', '/assets/gone.js']) {
+      const answer = await get(missing);
+      expect(answer.status).toBe(404);
+      expect(answer.body.toString()).toBe('Not found');
+    }
+    const robots = await get('/robots.txt');
+    expect(robots.status).toBe(200);
+    expect(robots.headers['cache-control']).toBe('public, max-age=3600');
+  });
+
+  it('sends the shell for the browser to render when a render outlasts its budget', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const started = Date.now();
+    const answer = await get('/slow', { 'accept-encoding': 'gzip' });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(answer.status).toBe(200);
+    expect(gunzipSync(answer.body).toString()).toContain('<div id="root"></div>');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('/slow took longer than 200 ms'));
+  });
+
+  it.each([
+    ['gzip, br', ['gzip', 'br']],
+    ['*', ['br', 'gzip']],
+    ['*, br;q=0', ['gzip']],
+    ['identity', ['identity']],
+    [undefined, []],
+  ])('reads Accept-Encoding %s', (header, expected) => {
+    expect([...acceptedEncodings(header)].sort()).toEqual([...expected].sort());
   });
 });
 

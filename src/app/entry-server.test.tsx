@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { ssrParse } from '../core/utils/ssr';
+import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 function handedOverStore(handover: string): any {
   const start = `window[${JSON.stringify(STORE_HANDOVER_GLOBAL)}]=`;
   const literal = handover.slice(handover.indexOf(start) + start.length, handover.indexOf(';', handover.indexOf(start)));
-  return ssrParse(JSON.parse(literal));
+  return unpackState(ssrParse(JSON.parse(literal)));
 }
 
 describe('server render', () => {

@@ -5,13 +5,13 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
-import { createAppStore, STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
+import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
+import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
-import { matchChildRoute, topLevelMatch } from '../frame/matchRoute';
 import type { ServerRenderContext } from '../frame/responseStatus';
-import { translateRoutes } from './routes';
+import { loadRouteScreens } from './routeScreens';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 
 export interface RenderRequest {
@@ -72,10 +72,10 @@ function headTags(helmet: HelmetServerState | undefined): string {
 
 export async function render({ url, host, protocol = 'http' }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
-  const [root] = translateRoutes(host);
   const location = splitUrl(url);
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
-  const matched = matchChildRoute(root.routes ?? [], routerLocation.pathname);
+  // The matched screen's chunk is loaded first: its loader and its markup come with it.
+  const { root, rootMatch, screen, matched } = await loadRouteScreens(routerLocation.pathname, host);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
@@ -86,9 +86,13 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     host,
   });
   await Promise.all([
-    runLoader(root.component, argsFor(topLevelMatch(routerLocation.pathname)), data),
-    matched ? runLoader(matched.route.component, argsFor(matched.match), data) : undefined,
+    runLoader(root, argsFor(rootMatch), data),
+    matched ? runLoader(screen, argsFor(matched.match), data) : undefined,
   ]);
+
+  // The page gets each CMS entry once and resolves the links again; the server renders from the
+  // same resolved state, so both sides draw the same data.
+  const renderStore = createAppStore({ preloadedState: unpackState(packState(store.getState())) as Partial<RootState> });
 
   const context: ServerRenderContext = { data, origin: { protocol, host } };
   const headContext: { helmet?: HelmetServerState } = {};
@@ -98,7 +102,7 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
   try {
     html = renderToString(
       sheet.collectStyles(
-        <App store={store} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
+        <App store={renderStore} locale={getBestLocale()} host={host} headContext={headContext} location={location} context={context} />,
       ),
     );
     styles = sheet.getStyleTags();
@@ -112,6 +116,6 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, store.getState()) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

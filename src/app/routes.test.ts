@@ -1,5 +1,6 @@
 import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../testing/testCentres';
 import { matchChildRoute } from '../frame/matchRoute';
+import { isLazyScreen, resolveScreen } from '../frame/lazyScreen';
 import { buildRoutes, translatePattern, translateRoutes } from './routes';
 
 vi.mock('../config/lookups', async (importOriginal) => ({
@@ -126,12 +127,18 @@ describe('route table', () => {
     expect(translatePattern('/:parentCategory(account)', translate)).toBe('/:parentCategory(mon-compte)');
   });
 
-  it('wraps every screen with its page data and keeps its statics', () => {
+  it('wraps every screen with its page data and keeps its statics once its chunk has loaded', async () => {
     const [root] = translateRoutes(ENGLISH_HOST, buildRoutes(false));
     const listing = root.routes!.find((route) => route.screen === 'Listing')!;
     expect(root.component.identifier).toBe('ROOT');
     expect(typeof root.component.getData).toBe('function');
+    expect(isLazyScreen(listing.component)).toBe(true);
+    const loaded = await resolveScreen(listing.component);
+    expect(loaded.identifier).toBe('LISTING');
     expect(listing.component.identifier).toBe('LISTING');
+    // A table built again shares the loaded chunk.
+    const [again] = translateRoutes(ENGLISH_HOST, buildRoutes(false));
+    expect(again.routes!.find((route) => route.screen === 'Listing')!.component).toBe(listing.component);
     expect(root.routes!.at(-1)?.path).toBeUndefined();
   });
 });

@@ -1,32 +1,49 @@
-import { createPlaceholderScreen } from '../screens/Placeholder/PlaceholderScreen';
-import { PlaceholderContentPage } from '../screens/Placeholder/PlaceholderContentPage';
-import { PlaceholderNotFound } from '../screens/Placeholder/PlaceholderNotFound';
+/**
+ * The screen table: every screen the route table can show, by name.
+ *
+ * Each screen is its own chunk. Register one with a single line,
+ *   Listing: lazyScreen(() => import('../screens/Listing')),
+ * where the module's default export (or its only component export; name another with
+ * `lazyScreen(loader, 'ExportName')`) is the screen component carrying its `identifier` and `getData`
+ * statics. Never import a screen module statically anywhere else: that pulls it into the first
+ * page's script. The page server and the hydrating page load the matched screen's chunk before they
+ * run its `getData` and render it; a later navigation shows nothing in its place until it arrives.
+ * Only the frame's own `Root` is imported directly.
+ */
 import { Root } from '../frame/Root';
+import { lazyScreen } from '../frame/lazyScreen';
 import type { RouteScreen } from '../frame/withData';
 
-/** Every screen the route table can show, by name. */
+/** An interim screen showing its name and route, until the real screen is registered here. */
+const placeholder = (name: string, identifier?: string) =>
+  lazyScreen(
+    () => import('../screens/Placeholder/PlaceholderScreen').then(({ createPlaceholderScreen }) => createPlaceholderScreen({ name, identifier })),
+    undefined,
+    name,
+  );
+
 export const screens = {
   Root,
-  AppHome: createPlaceholderScreen({ name: 'AppHome', identifier: 'APP_HOME' }),
-  WebHome: createPlaceholderScreen({ name: 'WebHome' }),
-  Login: createPlaceholderScreen({ name: 'Login' }),
-  Account: createPlaceholderScreen({ name: 'Account' }),
-  ContentPage: PlaceholderContentPage,
-  Listing: createPlaceholderScreen({ name: 'Listing', identifier: 'LISTING' }),
-  RouteDispatcher: createPlaceholderScreen({ name: 'RouteDispatcher', identifier: 'ROUTE' }),
-  Directions: createPlaceholderScreen({ name: 'Directions', identifier: 'DIRECTIONS' }),
-  Contact: createPlaceholderScreen({ name: 'Contact', identifier: 'CONTACT' }),
-  Parking: createPlaceholderScreen({ name: 'Parking', identifier: 'PARKING' }),
-  OpeningHours: createPlaceholderScreen({ name: 'OpeningHours', identifier: 'OPENING_HOURS' }),
-  SearchResults: createPlaceholderScreen({ name: 'SearchResults', identifier: 'SEARCH_RESULTS' }),
-  Sitemap: createPlaceholderScreen({ name: 'Sitemap', identifier: 'SITEMAP' }),
-  Crisis: createPlaceholderScreen({ name: 'Crisis' }),
-  CentreMap: createPlaceholderScreen({ name: 'CentreMap', identifier: 'MAP' }),
-  CookiePolicy: createPlaceholderScreen({ name: 'CookiePolicy', identifier: 'COOKIE_POLICY' }),
-  VestiqPage: createPlaceholderScreen({ name: 'VestiqPage' }),
-  Saved: createPlaceholderScreen({ name: 'Saved', identifier: 'Saved' }),
-  SavedProduct: createPlaceholderScreen({ name: 'SavedProduct' }),
-  NotFound: PlaceholderNotFound,
+  AppHome: placeholder('AppHome', 'APP_HOME'),
+  WebHome: placeholder('WebHome'),
+  Login: placeholder('Login'),
+  Account: placeholder('Account'),
+  ContentPage: lazyScreen(() => import('../screens/Placeholder/PlaceholderContentPage'), 'PlaceholderContentPage'),
+  Listing: placeholder('Listing', 'LISTING'),
+  RouteDispatcher: placeholder('RouteDispatcher', 'ROUTE'),
+  Directions: placeholder('Directions', 'DIRECTIONS'),
+  Contact: placeholder('Contact', 'CONTACT'),
+  Parking: placeholder('Parking', 'PARKING'),
+  OpeningHours: placeholder('OpeningHours', 'OPENING_HOURS'),
+  SearchResults: placeholder('SearchResults', 'SEARCH_RESULTS'),
+  Sitemap: placeholder('Sitemap', 'SITEMAP'),
+  Crisis: placeholder('Crisis'),
+  CentreMap: placeholder('CentreMap', 'MAP'),
+  CookiePolicy: placeholder('CookiePolicy', 'COOKIE_POLICY'),
+  VestiqPage: placeholder('VestiqPage'),
+  Saved: placeholder('Saved', 'Saved'),
+  SavedProduct: placeholder('SavedProduct'),
+  NotFound: lazyScreen(() => import('../screens/Placeholder/PlaceholderNotFound'), 'PlaceholderNotFound'),
 } satisfies Record<string, RouteScreen>;
 
 export type ScreenName = keyof typeof screens;

@@ -1,3 +1,4 @@
 export * from './buildSettings';
 export * from './centres';
 export * from './lookups';
+export * from './recaptcha';

@@ -1,17 +1,27 @@
+import { useEffect, useMemo, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
-import styled from 'styled-components';
-import { isApp } from '../config/buildSettings';
+import styled, { ThemeProvider } from 'styled-components';
+import { buildSettings, isApp, isBrowser } from '../config/buildSettings';
 import { getCentreId } from '../config/lookups';
+import { accountActions } from '../core/account/accountActions';
 import { loadResource, loadResources } from '../core/cms/resourcesSlice';
+import { useAppDispatch } from '../core/store/hooks';
 import { sizes } from '../ui/theme/sizes';
+import { CentresDirectory } from './CentresDirectory';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
-import { InstagramEmbedLoader } from './InstagramEmbedLoader';
-import { RootHead } from './RootHead';
-import { hasCookieConsent } from './cookieConsent';
+import { Header } from './header/Header';
+import { useHost } from './HostContext';
 import { useCentre } from './hooks/useCentre';
+import { useCrisis } from './hooks/useCrisis';
+import { InstagramEmbedLoader } from './InstagramEmbedLoader';
+import { lazyPart } from './lazyPart';
+import { LiveAnnouncer } from './LiveAnnouncer';
+import { RootHead } from './RootHead';
 import { renderRoutes } from './renderRoutes';
 import type { AppRoute } from './routeTypes';
+import { SkipNavLink, SkipNavTarget } from './SkipNav';
+import { hasCookieConsent } from './cookieConsent';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`
@@ -22,10 +32,27 @@ const Main = styled.main`
   z-index: ${sizes.zIndex.main};
 `;
 
+// Below the fold or outside the website's pages: these arrive in chunks of their own.
+const Footer = lazyPart(() => import('./footer/Footer').then((module) => module.Footer), 'the footer');
+const AppTabBar = lazyPart(() => import('./tabbar/AppTabBar').then((module) => module.AppTabBar), 'the tab bar');
+const PageBanner = lazyPart(() => import('../ui/PageBanner').then((module) => module.PageBanner), 'the page banner');
+
+const isFragment = (pathname: string | undefined, name: string) => (pathname ?? '').toLowerCase() === name;
+
+/** Starts the chunks the first page draws, so the page server renders them and the browser hydrates them early. */
+export function loadFrameParts(pathname: string | undefined): Promise<unknown> {
+  if (isApp) return AppTabBar.load();
+  return Promise.all([Footer.load(), isFragment(pathname, '/esi-header') ? PageBanner.load() : undefined]);
+}
+
+if (isBrowser) void loadFrameParts(window.location.pathname).catch(() => undefined);
+
 /** The start-up content load: the centre, then the categories, layout, promotions and crisis in turn. */
-export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs): Promise<void> {
+export async function loadStartupContent({ dispatch, locale, host, location }: GetDataArgs): Promise<void> {
   const centreId = getCentreId({ host });
   if (!centreId) throw new Error('no centre id');
+  // The page server renders everything at once: the frame's own chunks are there before it does.
+  const parts = isBrowser ? undefined : loadFrameParts(location?.pathname);
   await dispatch(loadResource({ resourceType: 'centre', requestKey: 'centre', id: centreId, locale, host }));
   const now = new Date().toISOString();
   await dispatch(loadResources({ resourceType: 'retailUnitCategory', requestKey: 'retailUnitCategory', locale, host }));
@@ -46,33 +73,96 @@ export async function loadStartupContent({ dispatch, locale, host }: GetDataArgs
       host,
     }),
   );
+  // The newest notice whose period holds the load time.
   await dispatch(
     loadResources({
       resourceType: 'crisis',
       requestKey: 'crisis',
       centreId,
       where: { 'fields.startDateTime[lte]': now, 'fields.endDateTime[gte]': now },
-      order: 'sys.createdAt',
+      order: '-sys.createdAt',
       limit: 1,
       locale,
       host,
     }),
   );
+  await parts;
 }
 
 type RootProps = RouteComponentProps & { route?: AppRoute };
 
-/** The page frame around the matched screen. */
-export const Root: RouteScreen<RootProps> = function Root({ route }: RootProps) {
-  const { _status: _centreStatus, ...centre } = useCentre();
+const EMPTY_THEME = {};
+const SHOP_ONLINE = /^\/shoponline(\/|$|\?)/i;
+
+/** "/shoponline…" belongs to the page server: after a navigation in the page, the browser loads it from there. */
+function useShopOnlineHandOff(pathname: string, locationKey: string | undefined): boolean {
+  const landingKey = useRef(locationKey);
+  const handedOff = SHOP_ONLINE.test(pathname);
+  useEffect(() => {
+    // The page the server rendered for this address is never reloaded: that would never end.
+    if (!handedOff || isApp || locationKey === landingKey.current) return;
+    window.location.reload();
+  }, [handedOff, locationKey]);
+  return handedOff;
+}
+
+/** The page frame around the matched screen: head, header, content, footer or tab bar. */
+export const Root: RouteScreen<RootProps> = function Root({ route, location }: RootProps) {
+  const dispatch = useAppDispatch();
+  const host = useHost();
+  const centre = useCentre();
+  const crisis = useCrisis();
+  const pathname = location?.pathname ?? '/';
+  const handedOff = useShopOnlineHandOff(pathname, location?.key);
+
+  useEffect(() => {
+    // A visitor who cannot be restored is simply signed out.
+    dispatch(accountActions.restore()).catch(() => undefined);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (isBrowser) window.scrollTo(0, 0);
+  }, [pathname]);
+
+  // Every screen gets the centre entry's members as properties.
+  const centreProps = useMemo(() => {
+    const { _status: _ignored, ...members } = centre;
+    return members as Record<string, unknown>;
+  }, [centre]);
+
+  // One element per centre entry: an update on its way must not reach a part still waiting to hydrate.
+  const footer = useMemo(() => <Footer centre={centre} />, [centre]);
+
+  const knowsCentre = Boolean(getCentreId({ host })) || centre._status.succeeded;
+  if (!knowsCentre) {
+    return isBrowser && buildSettings.envKey !== 'prod' ? <CentresDirectory /> : null;
+  }
+
+  if (isFragment(pathname, '/esi-header')) {
+    return (
+      <ThemeProvider theme={EMPTY_THEME}>
+        <Header centre={centre} crisis={crisis} routes={route?.routes} />
+        <PageBanner text="Shop Online" />
+      </ThemeProvider>
+    );
+  }
+  if (isFragment(pathname, '/esi-footer')) return <ThemeProvider theme={EMPTY_THEME}>{footer}</ThemeProvider>;
+  if (handedOff) return null;
+
   return (
-    <>
-      <RootHead />
-      <InstagramEmbedLoader />
-      {hasCookieConsent() && <GoogleTagManager />}
-      <FacebookPixel />
-      <Main id="main">{renderRoutes(route?.routes, centre)}</Main>
-    </>
+    <LiveAnnouncer>
+      <ThemeProvider theme={EMPTY_THEME}>
+        <RootHead />
+        <InstagramEmbedLoader />
+        {!isApp && <SkipNavLink />}
+        <Header centre={centre} crisis={crisis} routes={route?.routes} />
+        {!isApp && <SkipNavTarget />}
+        {hasCookieConsent() && <GoogleTagManager />}
+        <FacebookPixel />
+        <Main>{renderRoutes(route?.routes, centreProps)}</Main>
+        {isApp ? <AppTabBar /> : footer}
+      </ThemeProvider>
+    </LiveAnnouncer>
   );
 };
 Root.identifier = 'ROOT';

@@ -32,3 +32,16 @@ describe('hand-over script', () => {
     delete globals[SCREEN_DATA_HANDOVER_GLOBAL];
   });
 });
+
+describe('lone surrogates', () => {
+  it('hands them over as U+FFFD, as the markup carries them, keeping pairs, sharing and the rest', () => {
+    const shared = { text: 'a\uD800b' };
+    const value = { one: shared, two: shared, pair: '\uD83D\uDE00', tail: 'x\uDC00', ['k\uD801']: 1 };
+    new Function(handoverScript('__TEST_DATA__', value))();
+    const taken = ssrParse<Record<string, unknown>>(globals.__TEST_DATA__ as string);
+    expect(taken).toEqual({ one: { text: 'a\uFFFDb' }, two: { text: 'a\uFFFDb' }, pair: '\uD83D\uDE00', tail: 'x\uFFFD', ['k\uFFFD']: 1 });
+    expect(taken.one).toBe(taken.two);
+    expect(shared.text).toBe('a\uD800b');
+    delete globals.__TEST_DATA__;
+  });
+});

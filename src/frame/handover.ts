@@ -1,5 +1,6 @@
 import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
+import { wellFormedCopy } from '../core/utils/wellFormed';
 
 /** Page global in which the page server hands each screen's loader result over. */
 export const SCREEN_DATA_HANDOVER_GLOBAL = '__REACT_DATA__';
@@ -48,9 +49,12 @@ export function takeFromPage(identifier: string): HandedOver {
   return { found: true, value };
 }
 
-/** Script text that sets a page global to a hand-over text; no content can end the script early. */
+/**
+ * Script text that sets a page global to a hand-over text; no content can end the script early. A
+ * lone surrogate is handed over as U+FFFD, as the page's markup (written out as UTF-8) carries it.
+ */
 export function handoverScript(globalName: string, value: unknown): string {
-  const literal = JSON.stringify(ssrStringify(value))
+  const literal = JSON.stringify(ssrStringify(wellFormedCopy(value)))
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
     .replace(/\u2028/g, '\\u2028')

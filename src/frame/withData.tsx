@@ -3,6 +3,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { logTrace } from '../core/utils/logTrace';
 import { fromStaticContext, takeFromPage, type HandedOver } from './handover';
+import { isLazyScreen, wrapLazyScreen } from './lazyScreen';
 import type { GetDataArgs, PageDataProps, RouteProps, RouteScreen, RouteScreenProps, ScreenStatics } from './routeTypes';
 
 export type { GetDataArgs, PageDataProps, RouteParams, RouteProps, RouteScreen, RouteScreenProps, ScreenStatics } from './routeTypes';
@@ -116,8 +117,7 @@ export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<
   return hoistStatics(WithData, Screen) as RouteScreen<Omit<P, keyof PageDataProps>>;
 }
 
-/** A route screen with the store's dispatch and its page data. */
-export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen {
+function connectLoaded(Screen: RouteScreen): RouteScreen {
   // The wrapper takes the router's props and the store's dispatch and hands the rest on to the screen.
   const Wrapped = withData(Screen) as ComponentType<WrapperProps>;
   function Connected(props: RouteScreenProps) {
@@ -127,4 +127,13 @@ export function connectWithData<P extends object>(Screen: RouteScreen<P>): Route
   Connected.displayName = `connect(${Wrapped.displayName ?? 'Screen'})`;
   // Like a connected component, it renders again only when its props change.
   return hoistStatics(memo(Connected), Screen);
+}
+
+/**
+ * A route screen with the store's dispatch and its page data. A lazy screen stays lazy: it is
+ * wrapped once its chunk has loaded, so its `getData` never runs before the chunk is there.
+ */
+export function connectWithData<P extends object>(Screen: RouteScreen<P>): RouteScreen {
+  if (isLazyScreen(Screen)) return wrapLazyScreen(Screen, connectLoaded);
+  return connectLoaded(Screen as RouteScreen);
 }

@@ -11,6 +11,7 @@ export * from './DateBadge';
 export * from './DateRange';
 export * from './ExclusiveBadge';
 export * from './FeaturedTiles';
+export * from './form';
 export * from './H2';
 export * from './HeaderGradient';
 export * from './HiddenText';

@@ -50,6 +50,11 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test' }, token: false },
   ],
   [
+    'postContactForm (with the reCAPTCHA answer)',
+    () => apiService.postContactForm({ message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }),
+    { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }, token: false },
+  ],
+  [
     'socialLoginWithToken (facebook)',
     () => apiService.socialLoginWithToken({ provider: 'facebook', accessToken: 'fb tok&x' }),
     { trace: 'socialLoginWithToken', url: '/auth/lissendale/facebook-token?access_token=fb%20tok%26x', method: 'GET', token: false },

@@ -92,9 +92,9 @@ export const apiService = {
 
   signUpForNewsletter,
 
-  async postContactForm({ message, name, email }: ContactFormMessage): Promise<unknown> {
+  async postContactForm({ message, name, email, recaptcha }: ContactFormMessage): Promise<unknown> {
     logTrace('apiService.postContactForm');
-    return apiRequest({ path: '/email/contact-form', method: 'POST', body: { message, name, email } });
+    return apiRequest({ path: '/email/contact-form', method: 'POST', body: { message, name, email, ...(recaptcha ? { recaptcha } : {}) } });
   },
 
   async socialLoginWithToken({ accessToken, provider, secretToken, twitterId }: ProfileSession): Promise<unknown> {

@@ -150,6 +150,8 @@ export interface ContactFormMessage {
   message: string;
   name: string;
   email: string;
+  /** The website's reCAPTCHA answer, checked by the backend (the app has none). */
+  recaptcha?: string;
 }
 
 /** What a geofence entry reports; the centre key is added by the operation. */

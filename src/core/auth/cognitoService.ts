@@ -6,13 +6,7 @@
  * The pool client keeps the signed-in user's tokens in local storage by itself; this service
  * keeps no state of its own besides the pool handle.
  */
-import {
-  AuthenticationDetails,
-  CognitoUser,
-  CognitoUserPool,
-  type CognitoUserSession,
-  type ISignUpResult,
-} from 'amazon-cognito-identity-js';
+import type { AuthenticationDetails, CognitoUser, CognitoUserPool, CognitoUserSession, ISignUpResult } from 'amazon-cognito-identity-js';
 import { buildSettings, isBrowser } from '../../config/buildSettings';
 import { getCentreConfig } from '../../config/lookups';
 import { USER_POOL_PLACEHOLDER } from '../../config/centres';
@@ -57,28 +51,78 @@ export const USER_PASSWORD_AUTH = 'USER_PASSWORD_AUTH';
 /** The one failure of every operation when this build has no user pool. */
 export const missingCognitoConfigError = new Error('missing cognito config');
 
-function createUserPool(): CognitoUserPool | undefined {
+type PoolLibrary = typeof import('amazon-cognito-identity-js');
+
+interface PoolSettings {
+  UserPoolId: string;
+  ClientId: string;
+}
+
+const POOL_ID_FORMAT = /^[\w-]+_[0-9a-zA-Z]+$/;
+
+function poolSettings(): PoolSettings | undefined {
   const config = getCentreConfig() ?? {};
   const { UserPoolId, UserPoolClientId } = config as { UserPoolId?: string; UserPoolClientId?: string };
   if (!UserPoolId || !UserPoolClientId) return undefined;
   if (UserPoolId === USER_POOL_PLACEHOLDER || UserPoolClientId === USER_POOL_PLACEHOLDER) return undefined;
-  try {
-    return new CognitoUserPool({
-      UserPoolId,
-      ClientId: UserPoolClientId,
-      ...(buildSettings.cognitoEndpoint ? { endpoint: buildSettings.cognitoEndpoint } : {}),
-    });
-  } catch (error) {
-    console.error('Could not set up the user pool', error);
+  // The pool client refuses an id that is not "<region>_<id>"; found out here, before it loads.
+  if (!POOL_ID_FORMAT.test(UserPoolId)) {
+    console.error('Could not set up the user pool', new Error('Invalid UserPoolId format.'));
     return undefined;
   }
+  return { UserPoolId, ClientId: UserPoolClientId };
 }
 
-/** Made once while the program loads; never rebuilt. */
-const userPool: CognitoUserPool | undefined = createUserPool();
+/** Read once while the program loads; never rebuilt. */
+const settings = poolSettings();
 
 /** Whether this build has a usable user pool. */
-export const hasUserPool = (): boolean => userPool !== undefined;
+export const hasUserPool = (): boolean => settings !== undefined;
+
+interface Pool {
+  library: PoolLibrary;
+  pool: CognitoUserPool;
+}
+
+let pool: Promise<Pool | undefined> | undefined;
+
+/**
+ * The pool client, loaded with its buffer and crypto helpers on the first operation that needs it
+ * (a stored session or a sign-in screen), not with the first page.
+ */
+function loadPool(): Promise<Pool | undefined> {
+  if (!settings) return Promise.resolve(undefined);
+  pool ??= import('amazon-cognito-identity-js').then(
+    (library) => {
+      try {
+        const userPool = new library.CognitoUserPool({
+          ...settings,
+          ...(buildSettings.cognitoEndpoint ? { endpoint: buildSettings.cognitoEndpoint } : {}),
+        });
+        return { library, pool: userPool };
+      } catch (error) {
+        console.error('Could not set up the user pool', error);
+        return undefined;
+      }
+    },
+    (error: unknown) => {
+      // A failed download is tried again by the next operation.
+      pool = undefined;
+      throw error;
+    },
+  );
+  return pool;
+}
+
+/** Whether the pool client's own storage holds a signed-in user (read without loading the client). */
+function hasStoredUser(): boolean {
+  if (!settings || !isBrowser) return true;
+  try {
+    return window.localStorage.getItem(`CognitoIdentityServiceProvider.${settings.ClientId}.LastAuthUser`) !== null;
+  } catch {
+    return true;
+  }
+}
 
 function lowerCase<T>(value: T): T {
   return (typeof value === 'string' ? value.toLowerCase() : value) as T;
@@ -110,18 +154,17 @@ export function parseSession(session: CognitoUserSession | null | undefined): Co
 }
 
 /** Traces the operation, then runs it with the pool, or fails at once without one. */
-function withPool<T>(name: string, run: (pool: CognitoUserPool) => Promise<T>): Promise<T> {
+function withPool<T>(name: string, run: (pool: CognitoUserPool, library: PoolLibrary) => Promise<T>): Promise<T> {
   logTrace(`cognitoService.${name}`);
-  if (!userPool) return Promise.reject(missingCognitoConfigError);
-  try {
-    return run(userPool);
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  if (!settings) return Promise.reject(missingCognitoConfigError);
+  return loadPool().then((loaded) => {
+    if (!loaded) throw missingCognitoConfigError;
+    return run(loaded.pool, loaded.library);
+  });
 }
 
-function poolUser(pool: CognitoUserPool, email: string): CognitoUser {
-  return new CognitoUser({ Username: lowerCase(email), Pool: pool });
+function poolUser(pool: CognitoUserPool, email: string, library: PoolLibrary): CognitoUser {
+  return new library.CognitoUser({ Username: lowerCase(email), Pool: pool });
 }
 
 function userSession(user: CognitoUser): Promise<CognitoUserSession> {
@@ -214,9 +257,9 @@ export function parseError(error: unknown): string {
 function requestPasswordReset({ email }: { email: string }): Promise<unknown> {
   return withPool(
     'requestPasswordReset',
-    (pool) =>
+    (pool, library) =>
       new Promise((resolve, reject) => {
-        poolUser(pool, email).forgotPassword({
+        poolUser(pool, email, library).forgotPassword({
           onSuccess: resolve,
           onFailure: reject,
           inputVerificationCode: resolve,
@@ -226,6 +269,11 @@ function requestPasswordReset({ email }: { email: string }): Promise<unknown> {
 }
 
 function restore(): Promise<CognitoSession | undefined> {
+  // Nobody signed in on this device: no need to load the pool client to find that out.
+  if (settings && !hasStoredUser()) {
+    logTrace('cognitoService.restore');
+    return Promise.resolve(undefined);
+  }
   return withPool('restore', async (pool) => {
     const user = pool.getCurrentUser();
     if (!user) return undefined;
@@ -237,10 +285,10 @@ function restore(): Promise<CognitoSession | undefined> {
 
 export const cognitoService = {
   login({ email, password }: { email: string; password: string }): Promise<CognitoSession> {
-    return withPool('login', async (pool) => {
+    return withPool('login', async (pool, library) => {
       const username = lowerCase(email);
-      const user = poolUser(pool, username);
-      const details = new AuthenticationDetails({ Username: username, Password: password });
+      const user = poolUser(pool, username, library);
+      const details = new library.AuthenticationDetails({ Username: username, Password: password });
       try {
         return parseSession(await authenticate(user, details));
       } catch (error) {
@@ -305,9 +353,9 @@ export const cognitoService = {
   }): Promise<unknown> {
     return withPool(
       'resetPassword',
-      (pool) =>
+      (pool, library) =>
         new Promise((resolve, reject) => {
-          poolUser(pool, email).confirmPassword(verificationCode, newPassword, {
+          poolUser(pool, email, library).confirmPassword(verificationCode, newPassword, {
             onSuccess: resolve,
             onFailure: reject,
           });
@@ -319,3 +367,8 @@ export const cognitoService = {
 };
 
 export type CognitoService = typeof cognitoService;
+
+/** Starts loading the pool client ahead of need (a sign-in screen opening). */
+export function preloadUserPool(): void {
+  void loadPool().catch(() => undefined);
+}

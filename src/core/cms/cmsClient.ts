@@ -3,7 +3,7 @@
  * entries queries (always limited to the centre's own entries), merges the backend's live counters into
  * events and promotions, and looks up the publish status of a page that the CMS does not give.
  */
-import { createClient, type CreateClientParams } from 'contentful';
+import type { ContentfulClientApi, CreateClientParams } from 'contentful';
 import { buildSettings } from '../../config/buildSettings';
 import { apiService } from '../api/apiService';
 import type { CmsEntry, CmsQueryMembers } from './resourceModel';
@@ -152,9 +152,8 @@ function withId(item: unknown): CmsEntry {
   return { ...record, id } as CmsEntry;
 }
 
-type DeliveryClient = ReturnType<typeof createClient>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
-type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
+type DeliveryQuery = Parameters<ContentfulClientApi<undefined>['getEntries']>[0];
 
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;
@@ -184,25 +183,35 @@ export function settingsFromBuild(): CmsConnectionSettings {
 
 export function createCmsClient(options: CreateCmsClientOptions = settingsFromBuild()): CmsClient {
   const backend: CmsBackendReads = options.backend ?? (apiService as unknown as CmsBackendReads);
-  let delivery: DeliveryClient | undefined;
+  let delivery: Promise<ContentfulClientApi<undefined>> | undefined;
 
-  const connection = () => {
+  // The delivery client and its HTTP stack load on the first read: a page the server rendered
+  // hands its content over, so its first view needs neither.
+  const connection = (): Promise<ContentfulClientApi<undefined>> => {
     if (delivery) return delivery;
     const missing = [
       !options.space && 'contentfulSpace',
       !options.accessToken && 'contentfulAccessToken',
     ].filter(Boolean);
-    if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
+    if (missing.length > 0) return Promise.reject(new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`));
     const { host, insecure } = parseCmsHost(options.host);
-    delivery = createClient({
-      space: options.space as string,
-      environment: options.environment || 'master',
-      accessToken: options.accessToken as string,
-      host,
-      insecure,
-      retryOnError: false,
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
+    delivery = import('contentful').then(
+      ({ createClient }) =>
+        createClient({
+          space: options.space as string,
+          environment: options.environment || 'master',
+          accessToken: options.accessToken as string,
+          host,
+          insecure,
+          retryOnError: false,
+          ...(options.adapter ? { adapter: options.adapter } : {}),
+        }),
+      (error: unknown) => {
+        // A failed download is tried again by the next read.
+        delivery = undefined;
+        throw error;
+      },
+    );
     return delivery;
   };
 
@@ -226,7 +235,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     const query = buildEntriesQuery(args);
     let response: unknown;
     try {
-      response = await connection().getEntries(query as DeliveryQuery);
+      response = await (await connection()).getEntries(query as DeliveryQuery);
     } catch (error) {
       throw toCmsError(error);
     }
@@ -255,7 +264,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     if (!hasValue(id)) throw new Error('id required to fetch resource');
     let item: unknown;
     try {
-      item = await connection().getEntry(String(id), hasValue(locale) ? { locale } : {});
+      item = await (await connection()).getEntry(String(id), hasValue(locale) ? { locale } : {});
     } catch (error) {
       throw toCmsError(error);
     }

@@ -9,7 +9,10 @@ import {
   buildSearchFilters,
   combineSearchStatus,
   computeSearchResults,
+  clearSearchCaches,
   countOccurrences,
+  fieldsTextKey,
+  jsonOnce,
   getSearchResults,
   rankSearchAnswers,
   setSearchResults,
@@ -99,6 +102,51 @@ describe('counting', () => {
   });
 });
 
+describe('fresh answers for the same revisions', () => {
+  function published(type: string, id: string, revision: number, fields: Record<string, unknown>): CmsEntry {
+    return { id, sys: { id, type: 'Entry', revision, locale: 'en-GB', contentType: { sys: { id: type } } }, fields } as CmsEntry;
+  }
+  function answerWith(categoryName: string, categoryRevision = 1, resolved = true) {
+    const category = resolved
+      ? published('retailUnitCategory', 'cat', categoryRevision, { name: categoryName })
+      : { sys: { type: 'Link', linkType: 'Entry', id: 'cat' } };
+    const unit = published('retailUnit', 'unit', 4, { name: 'Shoe shop', retailerType: 'Shop', categories: [category, category] });
+    return [unit, published('news', 'n1', 2, { title: 'Shops open late', body: 'shop shop' })];
+  }
+
+  beforeEach(() => clearSearchCaches());
+
+  it('ranks fresh copies exactly as the first answer, whatever the term', () => {
+    const first = answerWith('Shoes');
+    for (const term of ['s', 'sh', 'sho', 'shop', 'shops', 'Shoe', '"name"']) {
+      const expected = rankSearchAnswers([first], term).results.map((r) => [r.id, r.keywordOccurrence, r.positionOfSearchQueryInTitle]);
+      const fresh = structuredClone(first);
+      expect(rankSearchAnswers([fresh], term).results.map((r) => [r.id, r.keywordOccurrence, r.positionOfSearchQueryInTitle]), term).toEqual(expected);
+      // The records are made from the fresh entries.
+      expect(rankSearchAnswers([fresh], term).results.find((r) => r.id === 'unit')?.fields).toBe(fresh[0].fields);
+    }
+  });
+
+  it.each([
+    ['a linked entry has a new revision', () => answerWith('Shopping', 2)],
+    ['a link no longer resolves', () => answerWith('Shoes', 1, false)],
+  ])('counts again when %s', (_label, changed) => {
+    const before = rankSearchAnswers([answerWith('Shoes')], 'Shoes').results.find((r) => r.id === 'unit')!;
+    const after = changed();
+    const expected = countOccurrences(JSON.stringify({ ...after[0].fields, categories: [(after[0].fields.categories as unknown[])[0]] }), "Shoes");
+    const counted = rankSearchAnswers([after], 'Shoes').results.find((r) => r.id === 'unit')!;
+    expect(counted.keywordOccurrence).toBe(expected);
+    expect(counted.keywordOccurrence).not.toBe(before.keywordOccurrence);
+  });
+
+  it('keys an entry by its revisions and the shape of its links, and not at all without a revision', () => {
+    const [unit] = answerWith('Shoes');
+    expect(fieldsTextKey(unit)).toBe(fieldsTextKey(structuredClone(unit)));
+    expect(fieldsTextKey(unit)).not.toBe(fieldsTextKey(answerWith('Shoes', 2)[0]));
+    expect(fieldsTextKey(news('no revision'))).toBeUndefined();
+  });
+});
+
 describe('counting through the trigram index', () => {
   // A small alphabet makes overlaps, repeats and bucket collisions common.
   function randomText(seed: number, length: number): string {
@@ -119,7 +167,7 @@ describe('counting through the trigram index', () => {
       'aaba', 'baab', 'a ab', 'ab ab', 'aabaa', 'aaaaaa', 'ab aab', 'aab aab', 'abaabaab', '"title":"',
     ];
     for (const term of terms) {
-      const indexed = rankSearchAnswers([[...entries]], term, '', { indexFromChars: 0 }).searchResources;
+      const indexed = rankSearchAnswers([[...entries]], term, '', { indexFromChars: 0, indexAfterRankings: 0 }).searchResources;
       const expected = entries.map((e) => countOccurrences(JSON.stringify(e.fields), term));
       expect(indexed.map((r) => r.keywordOccurrence), term).toEqual(expected);
     }
@@ -128,7 +176,7 @@ describe('counting through the trigram index', () => {
   it('gives the same ranking with and without the index', () => {
     const entries = Array.from({ length: 30 }, (_, i) => news(`${randomText(i + 7, 6)} aab`, randomText(i + 50, 200)));
     const plain = rankSearchAnswers([[...entries]], 'aab').results.map((r) => r.id);
-    const indexed = rankSearchAnswers([[...entries]], 'aab', '', { indexFromChars: 0 }).results.map((r) => r.id);
+    const indexed = rankSearchAnswers([[...entries]], 'aab', '', { indexFromChars: 0, indexAfterRankings: 0 }).results.map((r) => r.id);
     expect(indexed).toEqual(plain);
   });
 
@@ -290,5 +338,23 @@ describe('getSearchResults in a screen', () => {
     );
     expect(screen.getByText('Results matching "shoe"')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Shoe Palace', 'Autumn']);
+  });
+});
+
+describe('jsonOnce', () => {
+  it.each([
+    ['plain data', { a: 1, b: 'x"\u2028', c: [1, null, true, { d: [] }], e: {}, f: undefined, g: () => 1, n: Number.NaN }],
+    ['a list with gaps', [undefined, () => 1, 'y']],
+    ['dates', { at: new Date(0) }],
+  ])('writes %s as JSON.stringify does', (_label, value) => {
+    expect(jsonOnce(value)).toBe(JSON.stringify(value));
+  });
+
+  it('leaves out what it met before and copes with graphs deeper than the call stack', () => {
+    const shared = { s: 1 };
+    expect(jsonOnce({ a: shared, b: shared, l: [shared, shared] })).toBe('{"a":{"s":1},"l":[null,null]}');
+    let deep: Record<string, unknown> = { end: true };
+    for (let i = 0; i < 100_000; i += 1) deep = { next: deep };
+    expect(jsonOnce(deep).length).toBe(100_000 * 9 + 12);
   });
 });

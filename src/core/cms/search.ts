@@ -116,17 +116,236 @@ export function fieldsText(fields: unknown): string {
   if (fields == null || typeof fields !== 'object') return JSON.stringify(fields ?? {}) ?? '';
   const cached = fieldsTextCache.get(fields);
   if (cached !== undefined) return cached;
-  const seen = new WeakSet<object>();
-  const text =
-    JSON.stringify(fields, (_key, value: unknown) => {
-      if (value !== null && typeof value === 'object') {
-        if (seen.has(value)) return undefined;
-        seen.add(value);
-      }
-      return value;
-    }) ?? '';
+  const text = jsonOnce(fields);
   fieldsTextCache.set(fields, text);
   return text;
+}
+
+type Frame =
+  | { list: unknown[]; next: number }
+  | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean };
+
+/**
+ * What `JSON.stringify` writes for a value, with every record or list met a second time left out (as
+ * a member it is dropped, in a list it becomes null). Written without recursion: resolved links make
+ * entry graphs deeper than the call stack allows.
+ */
+export function jsonOnce(root: unknown): string {
+  const seen = new WeakSet<object>();
+  const out: string[] = [];
+  const stack: Frame[] = [];
+  /** Writes a value, or opens it; false when the value is left out. */
+  const put = (input: unknown, inList: boolean): boolean => {
+    let value = input;
+    if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+      value = (value as { toJSON: () => unknown }).toJSON();
+    }
+    if (value !== null && typeof value === 'object') {
+      if (seen.has(value)) {
+        if (inList) out.push('null');
+        return inList;
+      }
+      seen.add(value);
+      if (Array.isArray(value)) {
+        out.push('[');
+        stack.push({ list: value, next: 0 });
+      } else {
+        out.push('{');
+        stack.push({ record: value as Record<string, unknown>, keys: Object.keys(value), next: 0, wrote: false });
+      }
+      return true;
+    }
+    const written = JSON.stringify(value);
+    if (written === undefined) {
+      if (inList) out.push('null');
+      return inList;
+    }
+    out.push(written);
+    return true;
+  };
+  put(root, false);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if ('list' in frame) {
+      if (frame.next >= frame.list.length) {
+        out.push(']');
+        stack.pop();
+        continue;
+      }
+      if (frame.next > 0) out.push(',');
+      put(frame.list[frame.next++], true);
+    } else {
+      if (frame.next >= frame.keys.length) {
+        out.push('}');
+        stack.pop();
+        continue;
+      }
+      const key = frame.keys[frame.next++];
+      const value = frame.record[key];
+      const mark = out.length;
+      out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
+      if (put(value, false)) frame.wrote = true;
+      else out.length = mark;
+    }
+  }
+  return out.join('');
+}
+
+/* Each keystroke of the search brings fresh answers: new objects for the same entries. What is
+ * worth keeping across answers is therefore keyed by what the CMS says about an entry (its id and
+ * revision), not by the object. An entry's field text also holds the linked entries resolved into it,
+ * so the key of an entry is its own id and revision followed by the keys of everything it links to,
+ * in the order its fields hold them (a link that did not resolve, or an entry met again, written as
+ * such). The places of the links inside an entry's own fields depend on its revision only, so they
+ * are found once per revision. */
+
+type Path = readonly (string | number)[];
+
+const ENTITY_TYPES = new Set(['Entry', 'Asset']);
+/** Above this many kept texts (or link lists), the oldest half is dropped. */
+export const REVISION_CACHE_LIMIT = 20_000;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
+
+/** "type:id:revision:locale" of a CMS entry or asset; nothing without an id and a revision. */
+function revisionKey(value: Record<string, unknown>): string | undefined {
+  const sys = value.sys;
+  if (!isObject(sys) || typeof sys.id !== 'string' || typeof sys.type !== 'string' || !ENTITY_TYPES.has(sys.type)) return undefined;
+  const revision = sys.revision ?? sys.updatedAt;
+  if (typeof revision !== 'number' && typeof revision !== 'string') return undefined;
+  return `${sys.type}:${sys.id}:${revision}:${typeof sys.locale === 'string' ? sys.locale : ''}`;
+}
+
+function isEntity(value: unknown): value is Record<string, unknown> {
+  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
+}
+
+function isLink(value: unknown): boolean {
+  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && value.sys.type === 'Link';
+}
+
+class BoundedMap<V> {
+  private map = new Map<string, V>();
+  get(key: string): V | undefined {
+    return this.map.get(key);
+  }
+  set(key: string, value: V): void {
+    if (this.map.size >= REVISION_CACHE_LIMIT) {
+      let drop = this.map.size / 2;
+      for (const old of this.map.keys()) {
+        if (drop-- <= 0) break;
+        this.map.delete(old);
+      }
+    }
+    this.map.set(key, value);
+  }
+  clear(): void {
+    this.map.clear();
+  }
+}
+
+const linkPathsByRevision = new BoundedMap<Path[]>();
+const textByKey = new BoundedMap<string>();
+
+/** Where an entry's own fields hold linked entries or links (not looking inside linked entries). */
+function linkPaths(fields: unknown): Path[] {
+  const paths: Path[] = [];
+  const walk = (value: unknown, path: (string | number)[]) => {
+    if (!isObject(value)) return;
+    if (path.length > 0 && (isEntity(value) || isLink(value))) {
+      paths.push([...path]);
+      return;
+    }
+    if (Array.isArray(value)) {
+      value.forEach((item, i) => {
+        path.push(i);
+        walk(item, path);
+        path.pop();
+      });
+    } else {
+      for (const key of Object.keys(value)) {
+        path.push(key);
+        walk(value[key], path);
+        path.pop();
+      }
+    }
+  };
+  walk(fields, []);
+  return paths;
+}
+
+function valueAt(root: unknown, path: Path): unknown {
+  let value = root;
+  for (const step of path) {
+    if (!isObject(value)) return undefined;
+    value = (value as Record<string | number, unknown>)[step];
+  }
+  return value;
+}
+
+/** The key of an entry's field text across answers, or nothing when some entry in it has no revision. */
+export function fieldsTextKey(entry: unknown): string | undefined {
+  const parts: string[] = [];
+  const seen = new Set<object>();
+  const visit = (value: Record<string, unknown>): boolean => {
+    const key = revisionKey(value);
+    if (key === undefined) return false;
+    if (seen.has(value)) {
+      parts.push(`^${key}`);
+      return true;
+    }
+    seen.add(value);
+    // The fields record met again (a link back to an entry met before) is written once only too.
+    if (isObject(value.fields)) {
+      if (seen.has(value.fields)) {
+        parts.push(`^${key}`);
+        return true;
+      }
+      seen.add(value.fields);
+    }
+    parts.push(key);
+    let paths = linkPathsByRevision.get(key);
+    if (!paths) {
+      paths = linkPaths(value.fields);
+      linkPathsByRevision.set(key, paths);
+    }
+    for (const path of paths) {
+      const linked = valueAt(value.fields, path);
+      if (isEntity(linked)) {
+        parts.push('(');
+        if (!visit(linked)) return false;
+        parts.push(')');
+      } else if (isObject(linked)) {
+        // An unresolved link: its own text lies in this revision's fields.
+        parts.push(seen.has(linked) ? '^link' : 'link');
+        seen.add(linked);
+      } else {
+        // The revision's fields no longer have the shape they were read with: no key.
+        return false;
+      }
+    }
+    return true;
+  };
+  return isObject(entry) && visit(entry) ? parts.join(' ') : undefined;
+}
+
+/** The field text of an entry, shared by every answer that brings the same revisions again. */
+function entryFieldsText(entry: CmsEntry, key: string | undefined): string {
+  if (key === undefined) return fieldsText(entry.fields);
+  const known = textByKey.get(key);
+  if (known !== undefined) return known;
+  const text = fieldsText(entry.fields);
+  textByKey.set(key, text);
+  return text;
+}
+
+/** Forgets what was kept across answers (tests). */
+export function clearSearchCaches(): void {
+  linkPathsByRevision.clear();
+  textByKey.clear();
+  answerIndexByKey.clear();
 }
 
 /** Non-overlapping occurrences of `term` in `text`, as plain text with letter case. */
@@ -176,6 +395,8 @@ interface AnswerIndex {
   lowerTitles: string[];
   groups: (string | undefined)[];
   trigrams?: TrigramIndex;
+  /** The record behind the text members, kept across answers with the same revisions. */
+  shared: AnswerText;
   /** The result record last made for each entry, given out again while its figures stay the same. */
   lastResults: (SearchResult | undefined)[];
 }
@@ -231,29 +452,51 @@ function buildTrigramIndex(text: string): TrigramIndex {
 
 const answerIndexes = new WeakMap<object, AnswerIndex>();
 
+/** The text part of an answer index, shared by answers that bring the same revisions in the same order. */
+type AnswerText = Pick<AnswerIndex, 'text' | 'starts' | 'lowerTitles' | 'groups' | 'trigrams'> & { ranked: number };
+
+/** The last answers' texts, by the keys of their entries (a few: the terms typed one after another). */
+const ANSWER_TEXTS_KEPT = 24;
+const ANSWER_KEY_MAX_CHARS = 1 << 20;
+const answerIndexByKey = new Map<string, AnswerText>();
+
+function keepAnswerText(key: string, text: AnswerText): void {
+  answerIndexByKey.delete(key);
+  answerIndexByKey.set(key, text);
+  if (answerIndexByKey.size > ANSWER_TEXTS_KEPT) answerIndexByKey.delete(answerIndexByKey.keys().next().value as string);
+}
+
 function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
   const cached = answerIndexes.get(answer);
   if (cached && cached.source.length === answer.length && cached.source.every((entry, i) => entry === answer[i])) {
     return cached;
   }
   const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
-  const texts = entries.map((entry) => fieldsText(entry.fields));
-  const starts = new Int32Array(entries.length + 1);
-  let offset = 0;
-  texts.forEach((text, i) => {
-    starts[i] = offset;
-    offset += text.length + 1;
-  });
-  starts[entries.length] = offset;
-  const index: AnswerIndex = {
-    source: [...answer],
-    entries,
-    text: texts.join(SEPARATOR),
-    starts,
-    lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
-    groups: entries.map(getSearchGroup),
-    lastResults: new Array(entries.length),
-  };
+  const keys = entries.map(fieldsTextKey);
+  let keysLength = 0;
+  for (const key of keys) keysLength = key === undefined ? Number.POSITIVE_INFINITY : keysLength + key.length + 1;
+  // Answers whose entries link far and wide have long keys: those are not worth keeping whole.
+  const answerKey = keysLength <= ANSWER_KEY_MAX_CHARS ? keys.join('\n') : undefined;
+  let shared = answerKey !== undefined ? answerIndexByKey.get(answerKey) : undefined;
+  if (!shared) {
+    const texts = entries.map((entry, i) => entryFieldsText(entry, keys[i]));
+    const starts = new Int32Array(entries.length + 1);
+    let offset = 0;
+    texts.forEach((text, i) => {
+      starts[i] = offset;
+      offset += text.length + 1;
+    });
+    starts[entries.length] = offset;
+    shared = {
+      text: texts.join(SEPARATOR),
+      starts,
+      lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
+      groups: entries.map(getSearchGroup),
+      ranked: 0,
+    };
+  }
+  if (answerKey !== undefined) keepAnswerText(answerKey, shared);
+  const index: AnswerIndex = { source: [...answer], entries, shared, lastResults: new Array(entries.length), ...shared };
   answerIndexes.set(answer, index);
   return index;
 }
@@ -412,7 +655,12 @@ function countChecked(
 export interface RankOptions {
   /** Field text from which on an answer is counted through its trigram index. */
   indexFromChars?: number;
+  /** Rankings of one answer text before its trigram index is built. */
+  indexAfterRankings?: number;
 }
+
+/** An answer's text is counted by scanning this many times before it gets a trigram index. */
+export const TRIGRAM_INDEX_AFTER_RANKINGS = 2;
 
 /** Occurrence counts of the term for each entry of an indexed answer. */
 function countAnswer(index: AnswerIndex, term: string, options: RankOptions): Int32Array {
@@ -421,13 +669,19 @@ function countAnswer(index: AnswerIndex, term: string, options: RankOptions): In
     for (let i = 0; i < counts.length; i += 1) counts[i] = index.starts[i + 1] - index.starts[i];
     return counts;
   }
+  // The trigram index pays only where one text is counted again and again (a large answer ranked
+  // for term after term); the first count of an answer's text is a plain scan.
+  const { shared } = index;
+  shared.ranked += 1;
   const useIndex =
     term.length >= 3 &&
     !term.includes(SEPARATOR) &&
-    index.text.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS);
+    index.text.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS) &&
+    (shared.trigrams !== undefined || shared.ranked > (options.indexAfterRankings ?? TRIGRAM_INDEX_AFTER_RANKINGS));
   if (useIndex) {
-    index.trigrams ??= buildTrigramIndex(index.text);
-    countByTrigrams(index, index.trigrams, term, counts);
+    shared.trigrams ??= buildTrigramIndex(index.text);
+    index.trigrams = shared.trigrams;
+    countByTrigrams(index, shared.trigrams, term, counts);
   } else if (term.includes(SEPARATOR)) {
     index.entries.forEach((entry, i) => {
       counts[i] = countOccurrences(fieldsText(entry.fields), term);
@@ -595,7 +849,7 @@ export interface SetSearchResultsArgs {
   host?: string;
 }
 
-function searchWhere(type: SearchContentType, query: string, now: string): Record<string, unknown> {
+export function searchWhere(type: SearchContentType, query: string, now: string): Record<string, unknown> {
   const where: Record<string, unknown> = { query };
   if (type === 'page') {
     where[isApp ? 'fields.publishOnYuvoApp' : 'fields.publishOnWebsite'] = true;

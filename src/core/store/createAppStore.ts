@@ -9,6 +9,7 @@ import { actionLogger } from './actionLogger';
 import { deviceSyncMiddleware } from '../device/deviceSyncMiddleware';
 import { startPersistence, withRestore } from './persistence';
 import { startupTasks } from './startupTasks';
+import { isPackedState, unpackState } from './handoverState';
 import type { StoreDispatch } from './dispatchTypes';
 
 /** Page global in which the page server hands the store state over. */
@@ -28,17 +29,22 @@ function takeHandedOverState(): Partial<RootState> | undefined {
   const text = globals[STORE_HANDOVER_GLOBAL];
   if (typeof text !== 'string') return undefined;
   try {
-    const state = ssrParse<Partial<RootState>>(text);
+    const parsed = ssrParse<unknown>(text);
     delete globals[STORE_HANDOVER_GLOBAL];
-    return state && typeof state === 'object' ? state : undefined;
+    const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
+    return state && typeof state === 'object' ? (state as Partial<RootState>) : undefined;
   } catch (error) {
     console.error('Could not read the state handed over by the page server', error);
     return undefined;
   }
 }
 
-export function createAppStore() {
-  const preloadedState = takeHandedOverState();
+export interface CreateAppStoreOptions {
+  /** The state to start from (the page server's render); the page's hand-over otherwise. */
+  preloadedState?: Partial<RootState>;
+}
+
+export function createAppStore({ preloadedState = takeHandedOverState() }: CreateAppStoreOptions = {}) {
   const reducer: Reducer<RootState, UnknownAction, Partial<RootState>> = isBrowser ? withRestore(rootReducer) : rootReducer;
   const store = configureStore({
     reducer,

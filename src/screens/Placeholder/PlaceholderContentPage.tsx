@@ -1,5 +1,6 @@
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
+import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 import { pageKey, readPage } from './readPage';
 import { PlaceholderNotFound } from './PlaceholderNotFound';
@@ -19,7 +20,7 @@ export const PlaceholderContentPage: RouteScreen<RouteProps> = function ContentP
   return (
     <section data-screen="ContentPage" data-page={key}>
       <PageMeta resource={page} title={title} />
-      <h1>{title}</h1>
+      <PageBanner text={title} />
     </section>
   );
 };

@@ -1,5 +1,6 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { PageMeta } from '../../frame/PageMeta';
+import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 import { readPage } from './readPage';
 import type { RouteScreen } from '../../frame/withData';
@@ -10,7 +11,7 @@ export const PlaceholderNotFound: RouteScreen = function NotFound({ staticContex
   return (
     <section data-screen="NotFound">
       <PageMeta title="404" />
-      <h1>404</h1>
+      <PageBanner text="404" />
     </section>
   );
 };

@@ -1,5 +1,6 @@
 import type { GetDataArgs, PageDataProps, RouteProps, RouteScreen } from '../../frame/withData';
 import { PageMeta } from '../../frame/PageMeta';
+import { PageBanner } from '../../ui/PageBanner';
 import { setResponseStatus } from '../../frame/responseStatus';
 
 interface PlaceholderOptions {
@@ -10,7 +11,7 @@ interface PlaceholderOptions {
   status?: number;
 }
 
-/** A route screen whose real content a later change brings; it shows its name and route. */
+/** A route screen whose real content a later change brings; it opens with a banner of its name, like the real screens, and shows its route. */
 export function createPlaceholderScreen({ name, identifier, getData, status }: PlaceholderOptions): RouteScreen {
   function Placeholder({ match, staticContext, isLoading }: Partial<RouteProps> & Partial<PageDataProps>) {
     if (status !== undefined) setResponseStatus(staticContext, status);
@@ -18,7 +19,7 @@ export function createPlaceholderScreen({ name, identifier, getData, status }: P
     return (
       <section data-screen={name} data-loading={isLoading ? 'true' : undefined}>
         <PageMeta title={name} />
-        <h1>{name}</h1>
+        <PageBanner text={name} />
         {Object.keys(params).length > 0 && (
           <dl>
             {Object.entries(params).map(([key, value]) => (

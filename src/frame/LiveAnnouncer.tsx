@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { useUi } from '../core/store/uiSlice';
+import { HiddenText } from '../ui/HiddenText';
+
+/**
+ * Announces the page title to screen readers whenever it changes. The region stays in the page, so
+ * that a new title is read out as a change of it.
+ */
+export function LiveAnnouncer({ children }: { children?: ReactNode }) {
+  const title = useUi('PAGE_TITLE');
+  return (
+    <>
+      {children}
+      <HiddenText role="status" aria-live="polite" aria-atomic="true">
+        {title ?? ''}
+      </HiddenText>
+    </>
+  );
+}

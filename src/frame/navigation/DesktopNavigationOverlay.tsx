@@ -1,0 +1,43 @@
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { loadResources } from '../../core/cms/resourcesSlice';
+import { useAppDispatch } from '../../core/store/hooks';
+import { LOADER_LOCALE } from '../withData';
+import { NAV_IMAGE_PAGES_KEY, navImageWords } from './navImages';
+import { useNavigation } from './selectNavigation';
+
+const DesktopNavigationPanel = lazy(() => import('./DesktopNavigationPanel'));
+
+export interface DesktopNavigationOverlayProps {
+  isOpen: boolean;
+  closeOverlay: () => void;
+}
+
+/**
+ * The desktop menu's full-window overlay. It reads the pictures of the menu pages at once (open or
+ * not); the panel and its dialog and tab libraries load when the overlay is first opened.
+ */
+export function DesktopNavigationOverlay({ isOpen, closeOverlay }: DesktopNavigationOverlayProps) {
+  const dispatch = useAppDispatch();
+  const menu = useNavigation();
+  const words = useMemo(() => navImageWords(menu).join(','), [menu]);
+  const [wanted, setWanted] = useState(false);
+
+  useEffect(() => {
+    if (!words) return;
+    // Content is read in the loaders' locale, the one locale every centre's entries are written in.
+    void dispatch(
+      loadResources({ resourceType: 'page', requestKey: NAV_IMAGE_PAGES_KEY, locale: LOADER_LOCALE, where: { 'fields.urlName[in]': words } }),
+    );
+  }, [dispatch, words]);
+
+  useEffect(() => {
+    if (isOpen) setWanted(true);
+  }, [isOpen]);
+
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <DesktopNavigationPanel isOpen={isOpen} closeOverlay={closeOverlay} />
+    </Suspense>
+  );
+}

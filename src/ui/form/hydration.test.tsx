@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { Provider } from 'react-redux';
+import { MemoryRouter } from 'react-router-dom';
+import { LocalisationProvider } from '../../core/i18n/LocalisationProvider';
+import { makeTestStore } from '../../testing/render';
+import { ENGLISH_HOST } from '../../testing/testCentres';
+import { CheckboxField, DateField, Form, PasswordField, RecaptchaField, SelectField, validationRules } from '..';
+
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
+vi.mock('./fields/recaptchaScript', () => ({ loadRecaptcha: () => new Promise(() => {}) }));
+
+function Tree() {
+  return (
+    <LocalisationProvider locale="en-GB" host={ENGLISH_HOST}>
+      <Provider store={makeTestStore()}>
+        <MemoryRouter>
+          <Form
+            fieldSchema={[
+              { name: 'first_name', label: 'INPUT_FIRST_NAME' },
+              { name: 'title', label: 'INPUT_TITLE', component: SelectField, options: ['Mr', 'Mrs'] },
+              { name: 'password', label: 'INPUT_PASSWORD', component: PasswordField },
+              { name: 'birthdate', label: 'INPUT_BIRTHDAY', component: DateField },
+              { name: 'terms', label: 'INPUT_TITLE', component: CheckboxField, initialValue: false },
+              { name: 'recaptcha', component: RecaptchaField },
+            ]}
+            validationSchema={{ first_name: validationRules.requiredString() }}
+            onSubmit={vi.fn()}
+            buttonLabel="BUTTON_LABEL_SUBMIT"
+          />
+        </MemoryRouter>
+      </Provider>
+    </LocalisationProvider>
+  );
+}
+
+it('takes over the markup rendered on the server without a mismatch', async () => {
+  const markup = renderToString(<Tree />);
+  expect(markup).not.toContain('recaptcha');
+  const container = document.createElement('div');
+  container.innerHTML = markup;
+  document.body.append(container);
+  const errors = vi.spyOn(console, 'error');
+  const recoverable = vi.fn();
+  await act(async () => {
+    hydrateRoot(container, <Tree />, { onRecoverableError: recoverable });
+  });
+  expect(errors).not.toHaveBeenCalled();
+  expect(recoverable).not.toHaveBeenCalled();
+  container.remove();
+});
