@@ -1,0 +1,34 @@
+import { isApp } from '../../config/buildSettings';
+import { loadResources } from '../../core/cms/resourcesSlice';
+import { getFirstPath, getIdFromParams } from '../../core/utils/routeProps';
+import type { GetDataArgs } from '../../frame/withData';
+
+export interface PageDataOptions {
+  urlName?: string;
+}
+
+type PageArgs = Pick<GetDataArgs, 'dispatch' | 'match' | 'location' | 'locale' | 'host'>;
+
+/** The CMS page a route names: the given name, else the route's id, else the first path segment. */
+export function getPageName({ match, location }: Pick<GetDataArgs, 'match' | 'location'>, options: PageDataOptions = {}): string {
+  return options.urlName ?? getIdFromParams({ match }) ?? getFirstPath({ location }) ?? '';
+}
+
+/** Reads one CMS page, published for this platform, under the request key of its name. */
+export function getPageData(args: PageArgs, options: PageDataOptions = {}): Promise<void> {
+  const urlName = getPageName(args, options);
+  return Promise.resolve(
+    args.dispatch(
+      loadResources({
+        resourceType: 'page',
+        requestKey: urlName,
+        where: {
+          'fields.urlName': urlName,
+          [isApp ? 'fields.publishOnYuvoApp' : 'fields.publishOnWebsite']: true,
+        },
+        locale: args.locale,
+        host: args.host,
+      }),
+    ),
+  ).then(() => undefined);
+}
