@@ -70,28 +70,34 @@ afterAll(async () => {
   if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
 });
 
+const TEXTS = {
+  'en-GB': { send: 'Send', required: 'Required', title: 'Title', firstName: 'First name', password: 'Password' },
+  fr: { send: 'Envoyer', required: 'Obligatoire', title: 'Civilité', firstName: 'Prénom', password: 'Mot de passe' },
+};
+
 describe('the form kit in chromium', () => {
-  it('shows its errors accessibly, then is filled, answered and sent by keyboard alone', async () => {
+  it.each(Object.entries(TEXTS))('in %s shows its errors accessibly, then is filled, answered and sent by keyboard alone', async (locale, texts) => {
     const watched = await watchPage(browser);
     const { page } = watched;
+    backend.data.contactMessages.length = 0;
     try {
-      await page.goto(pageUrl, { waitUntil: 'networkidle' });
+      await page.goto(`${pageUrl}?locale=${locale}`, { waitUntil: 'networkidle' });
       const robot = page.getByRole('checkbox', { name: "I'm not a robot" });
       await robot.waitFor();
-      const send = page.getByRole('button', { name: 'Send' });
+      const send = page.getByRole('button', { name: texts.send });
 
       // Submit by keyboard with nothing filled: every error shows, tied to its field.
       await send.focus();
       await page.keyboard.press('Enter');
       await expect.poll(() => page.getByRole('textbox', { name: 'Email' }).getAttribute('aria-invalid')).toBe('true');
-      expect(await page.getByRole('alert').filter({ hasText: 'Required' }).count()).toBe(7);
+      expect(await page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(7);
       const axe = await new AxeBuilder({ page }).analyze();
       expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
       // The first field in error has the focus.
       expect(await page.evaluate(() => document.activeElement?.getAttribute('name'))).toBe('title');
 
       await page.keyboard.press('ArrowDown');
-      await expect.poll(() => page.getByRole('combobox', { name: 'Title' }).inputValue()).not.toBe('');
+      await expect.poll(() => page.getByRole('combobox', { name: texts.title }).inputValue()).not.toBe('');
       await page.keyboard.press('Tab');
       await page.keyboard.type(' Ann ');
       await page.keyboard.press('Tab');
@@ -103,15 +109,15 @@ describe('the form kit in chromium', () => {
       // The switch shows the password, and hides it again.
       await page.keyboard.press('Tab');
       await page.keyboard.press('Space');
-      expect(await page.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('text');
+      expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('text');
       await page.keyboard.press('Space');
-      expect(await page.getByLabel('Password', { exact: true }).getAttribute('type')).toBe('password');
+      expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('password');
       await page.keyboard.press('Tab');
       await page.keyboard.type('Is the car park open late?');
       await page.keyboard.press('Tab');
       await page.keyboard.press('Space');
       await expect.poll(() => robot.getAttribute('aria-checked')).toBe('true');
-      await expect.poll(() => page.getByRole('alert').filter({ hasText: 'Required' }).count()).toBe(0);
+      await expect.poll(() => page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(0);
 
       await page.keyboard.press('Tab');
       await page.keyboard.press('Enter');
@@ -120,7 +126,7 @@ describe('the form kit in chromium', () => {
         { name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Is the car park open late?' },
       ]);
       // Sent once: the fields are empty again and the widget asks anew.
-      expect(await page.getByRole('textbox', { name: 'First name' }).inputValue()).toBe('');
+      expect(await page.getByRole('textbox', { name: texts.firstName }).inputValue()).toBe('');
       await expect.poll(() => robot.getAttribute('aria-checked')).toBe('false');
       expect(watched.errors).toEqual([]);
     } finally {

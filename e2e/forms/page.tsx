@@ -45,10 +45,14 @@ async function send(values: Record<string, unknown>) {
   });
 }
 
+// The page's language comes from its address: "?locale=fr" for the French texts.
+const locale = new URLSearchParams(window.location.search).get('locale') ?? 'en-GB';
+document.documentElement.lang = locale.slice(0, 2);
+
 function Page() {
   return (
     <HelmetProvider>
-      <LocalisationProvider locale="en-GB">
+      <LocalisationProvider locale={locale}>
         <Provider store={store}>
           <MemoryRouter>
             <GlobalStyle />

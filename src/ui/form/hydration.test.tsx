@@ -36,7 +36,12 @@ function Tree() {
 }
 
 it('takes over the markup rendered on the server without a mismatch', async () => {
+  // Rendered "on the server" inside jsdom, the libraries see a window and warn about layout
+  // effects; the real page server has no window (form.server.test.tsx renders there).
+  const serverWarnings = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const markup = renderToString(<Tree />);
+  for (const [message] of serverWarnings.mock.calls) expect(String(message)).toMatch(/useLayoutEffect does nothing on the server/);
+  serverWarnings.mockRestore();
   expect(markup).not.toContain('recaptcha');
   const container = document.createElement('div');
   container.innerHTML = markup;

@@ -100,13 +100,15 @@ export function Tabs({ tabs, panel, mobileSelect = false, showTabs = true }: Tab
   const location = useLocation();
   const history = useHistory();
   const { translateUrl, untranslateUrl } = useLocalisation();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-
   const targets = tabs.map((tab) => tab.to ?? '').join('\n');
   const here = currentTarget(location.pathname, location.search, untranslateUrl);
+  const matching = () => targets.split('\n').findIndex((to) => to !== '' && to === here);
+  // The page server and the first browser render already show the tab of the address.
+  const [selectedIndex, setSelectedIndex] = useState(() => Math.max(matching(), 0));
   useEffect(() => {
-    const index = targets.split('\n').findIndex((to) => to !== '' && to === here);
+    const index = matching();
     if (index >= 0) setSelectedIndex(index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [targets, here]);
 
   if (!mobileSelect && !showTabs) return null;
