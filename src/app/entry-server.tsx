@@ -12,6 +12,7 @@ import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
 import type { ServerRenderContext } from '../frame/responseStatus';
 import { loadRouteScreens } from './routeScreens';
+import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/translator';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 import { repairPath } from '../frame/safePath';
 import { isOutage, trackingDispatch } from '../frame/outage';
@@ -93,7 +94,10 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   const location = { ...given, pathname: repairPath(given.pathname) };
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
   // The matched screen's chunk is loaded first: its loader and its markup come with it.
-  const { root, rootMatch, screen, matched } = await loadRouteScreens(routerLocation.pathname, host);
+  const [{ root, rootMatch, screen, matched }] = await Promise.all([
+    loadRouteScreens(routerLocation.pathname, host),
+    loadTranslationTables(TRANSLATION_LANGUAGES),
+  ]);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
@@ -110,7 +114,9 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
 
   // The page gets each CMS entry once and resolves the links again; the server renders from the
   // same resolved state, so both sides draw the same data.
-  const renderStore = createAppStore({ preloadedState: unpackState(packState(store.getState())) as Partial<RootState> });
+  const packed = packState(store.getState());
+  const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
+  const renderState = renderStore.getState();
 
   // Absolute addresses in the head use the centre's configured host, never the request's Host header.
   const centreHost = getCentreHost({ host });
@@ -139,6 +145,6 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? packed : packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

@@ -1,6 +1,5 @@
 import { isBrowser } from '../config/buildSettings';
-import { en } from '../core/i18n/en';
-import { fr } from '../core/i18n/fr';
+import { translationTable } from '../core/i18n/translator';
 
 type Table = Record<string, string>;
 
@@ -16,6 +15,7 @@ export function deviceLanguage(): string | undefined {
  * device, English otherwise; a key without a text shows itself.
  */
 export function crashScreenText(key: string): string {
-  const table: Table = (deviceLanguage() === 'fr' ? fr : en) as unknown as Table;
+  // The start-up loaded the page's tables; the crash screen uses what is there.
+  const table = ((deviceLanguage() === 'fr' ? translationTable('fr') : undefined) ?? translationTable('en') ?? translationTable('fr') ?? {}) as unknown as Table;
   return table[key] ?? key;
 }

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import type { RouteScreen, RouteScreenProps } from './withData';
+import type { RouteScreen, RouteScreenProps } from './routeTypes';
 
 /** What a screen's chunk gives: its module (default or named export) or the screen itself. */
 export type ScreenModule = RouteScreen | { readonly [name: string]: unknown };

@@ -117,6 +117,7 @@ export function withData<P extends object>(Screen: RouteScreen<P>): RouteScreen<
   return hoistStatics(WithData, Screen) as RouteScreen<Omit<P, keyof PageDataProps>>;
 }
 
+/** A route screen with the store's dispatch and its page data. */
 function connectLoaded(Screen: RouteScreen): RouteScreen {
   // The wrapper takes the router's props and the store's dispatch and hands the rest on to the screen.
   const Wrapped = withData(Screen) as ComponentType<WrapperProps>;

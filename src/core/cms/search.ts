@@ -389,7 +389,12 @@ interface AnswerIndex {
   /** The answer list as it was indexed (a list changed in place is indexed again). */
   source: (CmsEntry | undefined)[];
   entries: CmsEntry[];
-  text: string;
+  /** Each entry's field text. */
+  texts: string[];
+  /** The texts joined by the separator, made when the trigram index needs it. */
+  text?: string;
+  /** Length of the joined text. */
+  length: number;
   /** Offset of each entry's text; one more element holds the end of the last one plus one. */
   starts: Int32Array;
   lowerTitles: string[];
@@ -453,7 +458,7 @@ function buildTrigramIndex(text: string): TrigramIndex {
 const answerIndexes = new WeakMap<object, AnswerIndex>();
 
 /** The text part of an answer index, shared by answers that bring the same revisions in the same order. */
-type AnswerText = Pick<AnswerIndex, 'text' | 'starts' | 'lowerTitles' | 'groups' | 'trigrams'> & { ranked: number };
+type AnswerText = Pick<AnswerIndex, 'texts' | 'text' | 'length' | 'starts' | 'lowerTitles' | 'groups' | 'trigrams'> & { ranked: number };
 
 /** The last answers' texts, by the keys of their entries (a few: the terms typed one after another). */
 const ANSWER_TEXTS_KEPT = 24;
@@ -488,7 +493,8 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
     });
     starts[entries.length] = offset;
     shared = {
-      text: texts.join(SEPARATOR),
+      texts,
+      length: offset,
       starts,
       lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
       groups: entries.map(getSearchGroup),
@@ -502,13 +508,16 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
 }
 
 function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void {
-  const { text, starts } = index;
-  let entry = 0;
-  let position = text.indexOf(term);
-  while (position !== -1) {
-    while (starts[entry + 1] <= position) entry += 1;
-    counts[entry] += 1;
-    position = text.indexOf(term, position + term.length);
+  const { texts } = index;
+  for (let entry = 0; entry < texts.length; entry += 1) {
+    const text = texts[entry];
+    let count = 0;
+    let position = text.indexOf(term);
+    while (position !== -1) {
+      count += 1;
+      position = text.indexOf(term, position + term.length);
+    }
+    counts[entry] = count;
   }
 }
 
@@ -532,8 +541,8 @@ function seek(positions: Int32Array, at: number, stop: number, target: number): 
   return high;
 }
 
-function countByTrigrams(index: AnswerIndex, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
-  const { text, starts } = index;
+function countByTrigrams(index: AnswerIndex, text: string, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
+  const { starts } = index;
   const { offsets, positions, trigramOf } = trigrams;
   const length = term.length;
   const bucketAt = (k: number) => trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
@@ -676,12 +685,13 @@ function countAnswer(index: AnswerIndex, term: string, options: RankOptions): In
   const useIndex =
     term.length >= 3 &&
     !term.includes(SEPARATOR) &&
-    index.text.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS) &&
+    index.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS) &&
     (shared.trigrams !== undefined || shared.ranked > (options.indexAfterRankings ?? TRIGRAM_INDEX_AFTER_RANKINGS));
   if (useIndex) {
-    shared.trigrams ??= buildTrigramIndex(index.text);
+    shared.text ??= shared.texts.join(SEPARATOR);
+    shared.trigrams ??= buildTrigramIndex(shared.text);
     index.trigrams = shared.trigrams;
-    countByTrigrams(index, shared.trigrams, term, counts);
+    countByTrigrams(index, shared.text, shared.trigrams, term, counts);
   } else if (term.includes(SEPARATOR)) {
     index.entries.forEach((entry, i) => {
       counts[i] = countOccurrences(fieldsText(entry.fields), term);

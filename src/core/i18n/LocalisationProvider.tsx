@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { getCentreConfig } from '../../config/lookups';
 import { createCentreTime } from '../utils/time';
 import { LocalisationContext } from './LocalisationContext';
-import { createTranslator } from './translator';
+import { createTranslator, hasTranslationTable, loadTranslationTables } from './translator';
 import { getUrlTranslators, languageOf } from './urlWords';
 
 export interface LocalisationProviderProps {
@@ -32,8 +32,27 @@ export function LocalisationProvider({ locale, host, children }: LocalisationPro
   }, [host]);
 
   const fallbackLanguage = centre.defaultLocale ? languageOf(centre.defaultLocale) : 'en';
+  // A language switched to after start-up loads its table, then the texts change over.
+  const [tablesLoaded, setTablesLoaded] = useState(0);
+  const missing = [language, fallbackLanguage].filter((name) => !hasTranslationTable(name)).join(',');
+  useEffect(() => {
+    if (!missing) return;
+    let current = true;
+    loadTranslationTables(missing.split(',')).then(
+      () => current && setTablesLoaded((count) => count + 1),
+      (error: unknown) => console.error('Could not load the translation table', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [missing]);
+
   // Set up anew whenever the language changes, so `translate` keeps its identity otherwise.
-  const translator = useMemo(() => createTranslator(language, fallbackLanguage), [language, fallbackLanguage]);
+  const translator = useMemo(
+    () => createTranslator(language, fallbackLanguage),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a table that arrived makes it again
+    [language, fallbackLanguage, tablesLoaded],
+  );
 
   const value = useMemo<LocalisationContext>(
     () => ({ translate: translator.translate, locale, ...centre }),

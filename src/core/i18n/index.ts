@@ -9,6 +9,13 @@ export {
   type UrlTranslator,
   type UrlTranslators,
 } from './urlWords';
-export { createTranslator, translationTables, type Translate, type TranslateOptions } from './translator';
-export { en, type TranslationKey, type TranslationTable } from './en';
-export { fr } from './fr';
+export {
+  createTranslator,
+  hasTranslationTable,
+  loadTranslationTables,
+  translationTable,
+  TRANSLATION_LANGUAGES,
+  type Translate,
+  type TranslateOptions,
+} from './translator';
+export type { TranslationKey, TranslationTable } from './en';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
 import { fr } from './fr';
-import { createTranslator, translationTables } from './translator';
+import { createTranslator } from './translator';
+
+const translationTables = { en, fr };
 
 const english = createTranslator('en', 'en').translate;
 const french = createTranslator('fr', 'fr').translate;

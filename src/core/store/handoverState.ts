@@ -47,7 +47,7 @@ function sameJson(value: unknown, initial: unknown): boolean {
   try {
     return JSON.stringify(value) === JSON.stringify(initial);
   } catch {
-    // Linked entries make circular records: not a starting state.
+    // A circular record of the state's own: not a starting state.
     return false;
   }
 }
@@ -102,9 +102,10 @@ export function packState(state: RootState | Record_): PackedState {
   const initial = JSON.parse(initialSlices) as Record_;
   const kept: Record_ = {};
   for (const [slice, value] of Object.entries(state)) {
+    const packed = packValue(value);
     // A slice as its reducer starts it says nothing the page does not know already.
-    if (slice in initial && sameJson(value, initial[slice])) continue;
-    kept[slice] = packValue(value);
+    if (slice in initial && sameJson(packed, initial[slice])) continue;
+    kept[slice] = packed;
   }
   while (pending.length > 0) {
     const [copy, packed] = pending.shift()!;

@@ -1,28 +1,31 @@
 import { css } from 'styled-components';
+import boldUrl from './font/jost-bold.woff2?url';
+import regularUrl from './font/jost-regular.woff2?url';
 
 /**
- * The app's two font files, served from the site's public folder. The face is named "Futura"; the files
- * shipped here are the open-licensed Jost (SIL OFL, public/fonts/OFL.txt), a deployment may replace them.
+ * The app's two font files, built into the hashed assets (cached for good). The face is named
+ * "Futura"; the files shipped here are the open-licensed Jost (SIL OFL, font/OFL.txt), a deployment
+ * may replace them.
  */
 export const fontFiles = {
-  regular: '/fonts/jost-regular.ttf',
-  bold: '/fonts/jost-bold.ttf',
+  regular: regularUrl,
+  bold: boldUrl,
 } as const;
 
-/** The regular and bold "Futura" faces; text waits for them to load (blocking display). */
+/** The regular and bold "Futura" faces; text shows at once in a fallback face and swaps when they arrive. */
 export const fontFaces = css`
   @font-face {
     font-family: 'Futura';
-    src: url('${fontFiles.regular}') format('truetype');
+    src: url('${fontFiles.regular}') format('woff2');
     font-weight: normal;
     font-style: normal;
-    font-display: block;
+    font-display: swap;
   }
   @font-face {
     font-family: 'Futura';
-    src: url('${fontFiles.bold}') format('truetype');
+    src: url('${fontFiles.bold}') format('woff2');
     font-weight: bold;
     font-style: normal;
-    font-display: block;
+    font-display: swap;
   }
 `;
