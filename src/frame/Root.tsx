@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import styled, { ThemeProvider } from 'styled-components';
-import { buildSettings, isApp, isBrowser } from '../config/buildSettings';
+import { isApp, isBrowser } from '../config/buildSettings';
 import { getCentreId } from '../config/lookups';
 import { accountActions } from '../core/account/accountActions';
 import { loadResource, loadResources } from '../core/cms/resourcesSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { sizes } from '../ui/theme/sizes';
-import { CentresDirectory } from './CentresDirectory';
+import { DirectoryGate } from './CentresSitesDirectory/DirectoryGate';
+import { CookiePolicyWidget } from './CookieConsent/CookiePolicyWidget';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
 import { Header } from './header/Header';
@@ -21,7 +22,9 @@ import { RootHead } from './RootHead';
 import { renderRoutes } from './renderRoutes';
 import type { AppRoute } from './routeTypes';
 import { SkipNavLink, SkipNavTarget } from './SkipNav';
-import { hasCookieConsent } from './cookieConsent';
+import { useCookieConsent } from './cookieConsent';
+import { OnboardingGate } from './Onboarding/OnboardingGate';
+import { SearchModal } from './SearchModal/SearchModal';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`
@@ -107,13 +110,15 @@ function useShopOnlineHandOff(pathname: string, locationKey: string | undefined)
 }
 
 /** The page frame around the matched screen: head, header, content, footer or tab bar. */
-export const Root: RouteScreen<RootProps> = function Root({ route, location }: RootProps) {
+export const Root: RouteScreen<RootProps> = function Root(props: RootProps) {
+  const { route, location } = props;
   const dispatch = useAppDispatch();
   const host = useHost();
   const centre = useCentre();
   const crisis = useCrisis();
   const pathname = location?.pathname ?? '/';
   const handedOff = useShopOnlineHandOff(pathname, location?.key);
+  const { userHasOptedInToCookies } = useCookieConsent();
 
   useEffect(() => {
     // A visitor who cannot be restored is simply signed out.
@@ -135,7 +140,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
 
   const knowsCentre = Boolean(getCentreId({ host })) || centre._status.succeeded;
   if (!knowsCentre) {
-    return isBrowser && buildSettings.envKey !== 'prod' ? <CentresDirectory /> : null;
+    return <DirectoryGate />;
   }
 
   if (isFragment(pathname, '/esi-header')) {
@@ -157,10 +162,13 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
         {!isApp && <SkipNavLink />}
         <Header centre={centre} crisis={crisis} routes={route?.routes} />
         {!isApp && <SkipNavTarget />}
-        {hasCookieConsent() && <GoogleTagManager />}
+        {userHasOptedInToCookies && <GoogleTagManager />}
         <FacebookPixel />
         <Main>{renderRoutes(route?.routes, centreProps)}</Main>
         {isApp ? <AppTabBar /> : footer}
+        <SearchModal {...props} />
+        <CookiePolicyWidget pathname={pathname} />
+        <OnboardingGate />
       </ThemeProvider>
     </LiveAnnouncer>
   );
