@@ -8,7 +8,6 @@ import { loadResource, loadResources } from '../core/cms/resourcesSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { sizes } from '../ui/theme/sizes';
 import { DirectoryGate } from './CentresSitesDirectory/DirectoryGate';
-import { CookiePolicyWidget } from './CookieConsent/CookiePolicyWidget';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
 import { Header } from './header/Header';
@@ -23,8 +22,7 @@ import { renderRoutes } from './renderRoutes';
 import type { AppRoute } from './routeTypes';
 import { SkipNavLink, SkipNavTarget } from './SkipNav';
 import { useCookieConsent } from './cookieConsent';
-import { OnboardingGate } from './Onboarding/OnboardingGate';
-import { SearchModal } from './SearchModal/SearchModal';
+import { OverlaysGate } from './Overlays/OverlaysGate';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`
@@ -110,8 +108,7 @@ function useShopOnlineHandOff(pathname: string, locationKey: string | undefined)
 }
 
 /** The page frame around the matched screen: head, header, content, footer or tab bar. */
-export const Root: RouteScreen<RootProps> = function Root(props: RootProps) {
-  const { route, location } = props;
+export const Root: RouteScreen<RootProps> = function Root({ route, location }: RootProps) {
   const dispatch = useAppDispatch();
   const host = useHost();
   const centre = useCentre();
@@ -166,9 +163,7 @@ export const Root: RouteScreen<RootProps> = function Root(props: RootProps) {
         <FacebookPixel />
         <Main>{renderRoutes(route?.routes, centreProps)}</Main>
         {isApp ? <AppTabBar /> : footer}
-        <SearchModal {...props} />
-        <CookiePolicyWidget pathname={pathname} />
-        <OnboardingGate />
+        <OverlaysGate pathname={pathname} search={location?.search} />
       </ThemeProvider>
     </LiveAnnouncer>
   );

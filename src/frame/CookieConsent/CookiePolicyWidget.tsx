@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isApp, isBrowser } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCookieConsent } from '../cookieConsent';
 
-const CookieBanner = lazy(() => import('./CookieBanner'));
+import CookieBanner from './CookieBanner';
 
 export interface CookiePolicyWidgetProps {
   /** The current path. */
@@ -22,8 +22,7 @@ function samePath(a: string, b: string): boolean {
 
 /**
  * Asks for the visitor's cookie choice on every page but the cookie policy page, until one is
- * recorded. It reads the cookies, which the page server cannot see, so it shows only once mounted;
- * the banner's code loads only for visitors who have not chosen yet.
+ * recorded. It reads the cookies, which the page server cannot see, so it shows only once mounted.
  */
 export function CookiePolicyWidget({ pathname = '/' }: CookiePolicyWidgetProps) {
   const { translateUrl } = useLocalisation();
@@ -32,9 +31,5 @@ export function CookiePolicyWidget({ pathname = '/' }: CookiePolicyWidgetProps) 
   useEffect(() => setMounted(true), []);
   const policyPath = cookiePolicyPath(translateUrl);
   if (!mounted || !isBrowser || isApp || userHasSetCookiePreference || samePath(pathname, policyPath)) return null;
-  return (
-    <Suspense fallback={null}>
-      <CookieBanner policyPath={policyPath} />
-    </Suspense>
-  );
+  return <CookieBanner policyPath={policyPath} />;
 }

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import type { RouteComponentProps } from 'react-router-dom';
 import { useModalOpen } from '../Modal/modalState';
 import { initialSearchText } from './searchText';
 
@@ -7,17 +6,20 @@ export const SEARCH_MODAL_ID = 'search';
 
 const SearchDialog = lazy(() => import('./SearchDialog'));
 
-export type SearchModalProps = Partial<RouteComponentProps>;
+export interface SearchModalProps {
+  /** The address's query when the frame first rendered; its `search` parameter is the starting text. */
+  initialSearch?: string;
+}
 
 /**
  * The site-wide search overlay, opened by the headers' search buttons. It is rendered once with the
  * frame and keeps its text across navigation; the dialog itself and its libraries load when it is
  * first opened, so the first page carries none of them.
  */
-export function SearchModal({ location }: SearchModalProps) {
+export function SearchModal({ initialSearch }: SearchModalProps) {
   const isOpen = useModalOpen(SEARCH_MODAL_ID);
   // The address at the first render gives the starting text (a search results page's query).
-  const [text, setText] = useState(() => initialSearchText(location?.search));
+  const [text, setText] = useState(() => initialSearchText(initialSearch));
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     if (isOpen) setWanted(true);
