@@ -191,7 +191,7 @@ export default function Onboarding({ onClose }: OnboardingProps) {
             ))}
           </Slider>
         </CarouselContainer>
-        <Bar>
+        <Bar data-slide={index}>
           {slide.left ? (
             <BarButton type="button" onClick={previous}>
               {translate(slide.left)}
