@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { renderInFrame } from '../../testing/render';
 import { centres } from '../../config/centres';
 import { axe } from '../../testing/axe';
 import { CentresSitesDirectory } from './CentresSitesDirectory';
@@ -27,7 +28,7 @@ describe('directoryTiles', () => {
 
 describe('CentresSitesDirectory', () => {
   it('shows the guide and one tile per centre of the tables, dimming a link without address', async () => {
-    const { container } = render(<CentresSitesDirectory />);
+    const { container } = renderInFrame(<CentresSitesDirectory />);
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headings).toEqual(['CMS Guide', ...Object.keys(centres)]);
     const tile = screen.getByRole('heading', { name: 'lissendale' }).parentElement!;

@@ -1,3 +1,4 @@
+import { Helmet } from 'react-helmet-async';
 import styled, { css } from 'styled-components';
 import { buildSettings } from '../../config/buildSettings';
 import { centres } from '../../config/centres';
@@ -66,6 +67,9 @@ export function CentresSitesDirectory() {
   const guide = buildSettings.cmsGuideUrl;
   return (
     <Page aria-label="Centres and sites">
+      <Helmet>
+        <title>Centres and sites</title>
+      </Helmet>
       <Tile>
         <Heading>CMS Guide</Heading>
         <Links>
