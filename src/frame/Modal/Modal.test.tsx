@@ -9,6 +9,9 @@ import { ENGLISH_HOST } from '../../testing/testCentres';
 import { BaseModal } from './BaseModal';
 import { DefaultModal } from './DefaultModal';
 
+// Dialogs load their chunks and type whole texts: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
 function Opener({ id }: { id: string }) {

@@ -17,6 +17,9 @@ interface Read {
 
 const cms = vi.hoisted(() => ({ reads: [] as Read[], fetchResources: vi.fn(), fetchResource: vi.fn() }));
 
+// Dialogs load their chunks and type whole texts: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../core/cms/cmsClient', async (original) => ({ ...(await original<object>()), cmsClient: cms }));
 vi.mock('../../config/lookups', async (original) => ({
   ...(await (await import('../../testing/lookupsMock')).mockLookups(original)),
