@@ -316,8 +316,10 @@ describe('build without a centre', () => {
 
   it('serves the centres directory at "/" with no console error, usable by keyboard', () =>
     withPage(async (watched) => {
-      // The page server's loaders cannot read without a centre and say so on its own console.
+      // The page server's loaders cannot read without a centre and say so on its own console, and
+      // its localisation warns that no centre gives it a language.
       const serverErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const serverWarnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { page } = watched;
       await page.goto(`${server!.url}/`, { waitUntil: 'networkidle' });
       await page.getByRole('heading', { name: 'CMS Guide' }).waitFor();
@@ -330,5 +332,6 @@ describe('build without a centre', () => {
       expect(await page.evaluate(() => document.activeElement?.getAttribute('href'))).toMatch(/^\/\//);
       expect(pageErrors(watched)).toEqual([]);
       for (const [line] of serverErrors.mock.calls) expect(String(line)).toMatch(/no centre id|failed to get data/);
+      for (const [line] of serverWarnings.mock.calls) expect(String(line)).toMatch(/no default lang/);
     }));
 });

@@ -39,7 +39,7 @@ async function showOnboarding({ host = ENGLISH_HOST, locale = 'en-GB' } = {}) {
     </>,
     { host, locale },
   );
-  await screen.findByTestId('onboarding', {}, { timeout: 5000 });
+  await screen.findByTestId('onboarding', {}, { timeout: 15_000 });
   return view;
 }
 

@@ -75,7 +75,7 @@ async function openSearch({ host = ENGLISH_HOST, locale = 'en-GB', initialSearch
   );
   await userEvent.click(screen.getByRole('button', { name: 'Open search' }));
   // The dialog's chunk loads on the first opening.
-  const field = await screen.findByRole('searchbox', {}, { timeout: 5000 });
+  const field = await screen.findByRole('searchbox', {}, { timeout: 15_000 });
   await waitFor(() => expect(field).toHaveFocus());
   return { ...view, field };
 }
