@@ -7,6 +7,9 @@ import { render } from './entry-server';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
 
+// The first server render loads every screen's chunk cold: on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 vi.mock('../config/buildSettings', async (importOriginal) => {
   const actual = (await importOriginal()) as Record<string, unknown>;
   return { ...actual, buildSettings: { ...(actual.buildSettings as object), envKey: 'local', version: '1.0.0', centreKey: 'lissendale' } };

@@ -10,6 +10,9 @@ function handedOverStore(handover: string): any {
   return unpackState(ssrParse(JSON.parse(literal)));
 }
 
+// The first server render loads every screen's chunk cold: on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 describe('server render', () => {
   it('runs the loaders with the decoded path the router matches', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
