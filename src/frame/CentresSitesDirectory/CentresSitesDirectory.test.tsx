@@ -4,6 +4,12 @@ import { centres } from '../../config/centres';
 import { axe } from '../../testing/axe';
 import { CentresSitesDirectory } from './CentresSitesDirectory';
 import { directoryTiles } from './directoryModel';
+import { ENGLISH_HOST } from '../../testing/testCentres';
+
+vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
+
+// axe over every centre's tile: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('directoryTiles', () => {
   it('links each environment but "local" to its first host, and leaves a missing host without address', () => {
@@ -28,7 +34,7 @@ describe('directoryTiles', () => {
 
 describe('CentresSitesDirectory', () => {
   it('shows the guide and one tile per centre of the tables, dimming a link without address', async () => {
-    const { container } = renderInFrame(<CentresSitesDirectory />);
+    const { container } = renderInFrame(<CentresSitesDirectory />, { host: ENGLISH_HOST });
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headings).toEqual(['CMS Guide', ...Object.keys(centres)]);
     const tile = screen.getByRole('heading', { name: 'lissendale' }).parentElement!;

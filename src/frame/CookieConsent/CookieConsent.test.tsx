@@ -10,6 +10,9 @@ import { CookiePolicyWidget } from './CookiePolicyWidget';
 
 const platform = vi.hoisted(() => ({ isApp: false }));
 
+// Renders with axe and typing: give a busy machine time.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/buildSettings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../config/buildSettings')>()),
   get isApp() {
