@@ -10,6 +10,8 @@ export default defineConfig({
   build: {
     outDir: process.env.YUVO_OUT_DIR || 'dist',
     sourcemap: true,
+    // Every icon is made by a call: marked pure, the icons no page draws are left out of the build.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['createIcon'] } },
   },
   server: { host: '127.0.0.1' },
   test: {

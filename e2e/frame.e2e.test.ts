@@ -65,7 +65,7 @@ describe('server-rendered website', () => {
     const response = await page.goto(`${siteUrl}/visit`);
     expect(response?.status()).toBe(200);
     const markup = await response!.text();
-    expect(markup).toMatch(/<div id="root"><main[^>]*>.*data-screen="ContentPage"/s);
+    expect(markup).toMatch(/<div id="root">.*<header[^>]*>.*<\/header>.*<main[^>]*>.*data-screen="ContentPage".*<footer/s);
     expect(markup).toContain('<link data-rh="true" rel="canonical" href="');
     for (const name of HANDOVER_GLOBALS) expect(markup).toContain(`window["${name}"]=`);
     expect(markup).not.toMatch(/<\/script>[^<]*<\/script>/);

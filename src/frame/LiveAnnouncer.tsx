@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useUi } from '../core/store/uiSlice';
+import { useHasMounted } from './header/useScrolled';
 import { HiddenText } from '../ui/HiddenText';
 
 /**
@@ -8,11 +9,13 @@ import { HiddenText } from '../ui/HiddenText';
  */
 export function LiveAnnouncer({ children }: { children?: ReactNode }) {
   const title = useUi('PAGE_TITLE');
+  // The title is kept from the last visit; the server's markup has none, so it comes after hydration.
+  const mounted = useHasMounted();
   return (
     <>
       {children}
       <HiddenText role="status" aria-live="polite" aria-atomic="true">
-        {title ?? ''}
+        {mounted ? (title ?? '') : ''}
       </HiddenText>
     </>
   );

@@ -8,6 +8,7 @@ import { loadResource, loadResources } from '../core/cms/resourcesSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { sizes } from '../ui/theme/sizes';
 import { DirectoryGate } from './CentresSitesDirectory/DirectoryGate';
+import { Footer } from './footer/Footer';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
 import { Header } from './header/Header';
@@ -33,17 +34,16 @@ const Main = styled.main`
   z-index: ${sizes.zIndex.main};
 `;
 
-// Below the fold or outside the website's pages: these arrive in chunks of their own.
-const Footer = lazyPart(() => import('./footer/Footer').then((module) => module.Footer), 'the footer');
+// Outside the website's pages: these arrive in chunks of their own.
 const AppTabBar = lazyPart(() => import('./tabbar/AppTabBar').then((module) => module.AppTabBar), 'the tab bar');
 const PageBanner = lazyPart(() => import('../ui/PageBanner').then((module) => module.PageBanner), 'the page banner');
 
 const isFragment = (pathname: string | undefined, name: string) => (pathname ?? '').toLowerCase() === name;
 
-/** Starts the chunks the first page draws, so the page server renders them and the browser hydrates them early. */
+/** Starts the chunks the first page draws, so the page server renders them and the browser takes them over early. */
 export function loadFrameParts(pathname: string | undefined): Promise<unknown> {
   if (isApp) return AppTabBar.load();
-  return Promise.all([Footer.load(), isFragment(pathname, '/esi-header') ? PageBanner.load() : undefined]);
+  return isFragment(pathname, '/esi-header') ? PageBanner.load() : Promise.resolve();
 }
 
 if (isBrowser) void loadFrameParts(window.location.pathname).catch(() => undefined);
@@ -132,8 +132,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
     return members as Record<string, unknown>;
   }, [centre]);
 
-  // One element per centre entry: an update on its way must not reach a part still waiting to hydrate.
-  const footer = useMemo(() => <Footer centre={centre} />, [centre]);
+  const footer = <Footer centre={centre} />;
 
   const knowsCentre = Boolean(getCentreId({ host })) || centre._status.succeeded;
   if (!knowsCentre) {

@@ -74,12 +74,14 @@ describe('lazyScreen', () => {
   it('hydrates a loaded chunk without a fallback or a mismatch', async () => {
     const lazy = lazyScreen(async () => ({ default: makeScreen() }));
     await lazy.load();
+    // The store binding's layout effect warns under a server render in this window-ful test setup.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const html = renderToString(routed(connectWithData(lazy)));
     expect(html).toContain('<p data-testid="screen">none</p>');
     const container = document.createElement('div');
     container.innerHTML = html;
     document.body.append(container);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
     await act(async () => {
       hydrateRoot(container, routed(connectWithData(lazy)), { onRecoverableError: (error) => console.error(error) });
     });

@@ -152,8 +152,9 @@ function withId(item: unknown): CmsEntry {
   return { ...record, id } as CmsEntry;
 }
 
+type DeliveryClient = ContentfulClientApi<undefined>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
-type DeliveryQuery = Parameters<ContentfulClientApi<undefined>['getEntries']>[0];
+type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
 
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;
@@ -183,7 +184,7 @@ export function settingsFromBuild(): CmsConnectionSettings {
 
 export function createCmsClient(options: CreateCmsClientOptions = settingsFromBuild()): CmsClient {
   const backend: CmsBackendReads = options.backend ?? (apiService as unknown as CmsBackendReads);
-  let delivery: Promise<ContentfulClientApi<undefined>> | undefined;
+  let delivery: Promise<DeliveryClient> | undefined;
 
   // The delivery client and its HTTP stack load on the first read: a page the server rendered
   // hands its content over, so its first view needs neither.

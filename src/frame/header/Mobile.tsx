@@ -11,8 +11,7 @@ import { openModal, openNav, usePageTitle } from '../../core/store/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ChevronIcon, MenuIcon, PersonIcon, SearchIcon } from '../../ui/icons';
 import { Link } from '../../ui/link/Link';
-import { useBreakpoint } from '../../ui/theme';
-import { breakpoints, colours, sizes } from '../../ui/theme';
+import { breakpoints, colours, sizes, useBreakpoint } from '../../ui/theme';
 import { Banner, type CentreLike } from '../banner/Banner';
 import { MobileNavigationOverlay } from '../navigation/MobileNavigationOverlay';
 import type { AppRoute } from '../routeTypes';
@@ -146,8 +145,9 @@ export function Mobile({ centre, crisis, routes }: HeaderProps) {
   const { translate } = useLocalisation();
   const scrolled = useScrolled();
   const pageTitle = usePageTitle();
-  const signedIn = Boolean(useAppSelector(selectAccountAttributes()));
   const mounted = useHasMounted();
+  // The signed-in state is kept from the last visit: the server's markup is the signed-out one.
+  const signedIn = Boolean(useAppSelector(selectAccountAttributes())) && mounted;
   const { width } = useBreakpoint();
   const { pattern, isTabRoot } = getTabRoot(isApp, routes, pathname);
   const solid = isApp || scrolled;

@@ -1,7 +1,8 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { configByHost, ENGLISH_HOST } from '../../testing/testCentres';
 import { renderInFrame, storedRequest } from '../../testing/render';
 import { entry } from '../../testing/cmsFixtures';
-import { DesktopNavigationOverlay } from './DesktopNavigationOverlay';
+import { Nav } from './Nav';
 
 const { loadResources } = vi.hoisted(() => ({ loadResources: vi.fn((args: unknown) => ({ type: 'test/READ', args })) }));
 
@@ -14,9 +15,13 @@ vi.mock('../../core/cms/resourcesSlice', async (importOriginal) => ({
   loadResources,
 }));
 
-it('reads the pictures of the menu pages at once, whether or not the overlay is open', () => {
+it('reads the pictures of the menu pages once the visitor heads for the menu bar, open or not', () => {
   const state = { resources: storedRequest('layout', 'layout', [entry('layout', { displayNavItems: ['Shop', 'News', 'Promotions'] })]) };
-  renderInFrame(<DesktopNavigationOverlay isOpen={false} closeOverlay={() => undefined} />, { state, host: ENGLISH_HOST });
+  renderInFrame(<Nav />, { state, host: ENGLISH_HOST });
+  expect(loadResources).not.toHaveBeenCalled();
+  fireEvent.pointerEnter(screen.getByRole('navigation', { name: 'Menu' }));
+  fireEvent.focus(screen.getByRole('link', { name: 'Insider' }));
+  expect(loadResources).toHaveBeenCalledTimes(1);
   expect(loadResources).toHaveBeenCalledWith({
     resourceType: 'page',
     requestKey: 'navImagePages',

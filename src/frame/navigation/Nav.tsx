@@ -1,4 +1,4 @@
-import { useCallback, type MouseEvent } from 'react';
+import { useCallback, useState, type MouseEvent } from 'react';
 import { useLocation } from 'react-router-dom';
 import styled, { css } from 'styled-components';
 import { isApp } from '../../config/buildSettings';
@@ -7,8 +7,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { closeNav, openNav, useUi } from '../../core/store/uiSlice';
 import { Container } from '../../ui/Container';
 import { NavLink } from '../../ui/link/NavLink';
-import { useBreakpoint } from '../../ui/theme';
-import { breakpoints } from '../../ui/theme';
+import { breakpoints, useBreakpoint } from '../../ui/theme';
 import { HoverBold } from '../header/HoverBold';
 import { useHasMounted } from '../header/useScrolled';
 import type { NavItem } from './buildNavigation';
@@ -103,9 +102,11 @@ export function Nav({ spaced = false }: { spaced?: boolean }) {
   const mounted = useHasMounted();
   const { width } = useBreakpoint();
   const closeOverlay = useCallback(() => dispatch(closeNav()), [dispatch]);
+  const [heading, setHeading] = useState(false);
+  const headFor = useCallback(() => setHeading(true), []);
   const entries = menu.map((item, index) => ({ item, index })).filter(({ item }) => isShownOn(item, isApp));
   return (
-    <nav aria-label={translate('MENU')}>
+    <nav aria-label={translate('MENU')} onPointerEnter={headFor} onFocus={headFor}>
       <Container>
         <List $few={entries.length <= 3} $spaced={spaced}>
           {entries.map(({ item, index }) => (
@@ -115,7 +116,7 @@ export function Nav({ spaced = false }: { spaced?: boolean }) {
           ))}
         </List>
       </Container>
-      {mounted && width >= breakpoints.header && <DesktopNavigationOverlay isOpen={isOpen} closeOverlay={closeOverlay} />}
+      {mounted && width >= breakpoints.header && <DesktopNavigationOverlay isOpen={isOpen} closeOverlay={closeOverlay} prefetch={heading} />}
     </nav>
   );
 }

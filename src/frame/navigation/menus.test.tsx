@@ -196,6 +196,14 @@ describe('DesktopNavigationPanel', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/infos-pratiques');
   });
 
+  it('fills the panels of a language without a menu list of its own (the default list has no keys)', async () => {
+    renderInFrame(<DesktopNavigationPanel isOpen closeOverlay={() => undefined} />, { host: ENGLISH_HOST, locale: 'de-DE', state: contentState() });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('tab', { name: 'Shop', selected: true })).toBeInTheDocument();
+    const links = within(within(dialog).getByRole('tabpanel')).getAllByRole('link', { hidden: true }).map((link) => link.textContent);
+    expect(links).toEqual(expect.arrayContaining(['Fashion', 'Beauty', 'Gift cards']));
+  });
+
   it('closes on Escape and from its close button', async () => {
     const close = vi.fn();
     renderInFrame(<DesktopNavigationPanel isOpen closeOverlay={close} />, { host: ENGLISH_HOST, state: contentState() });
