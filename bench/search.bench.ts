@@ -236,10 +236,10 @@ interface StepTimes {
   entries: number;
 }
 
-async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
+async function typingTable(limit: number, rounds: number, warmUp = 1): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
   const answers = await typedAnswers(limit);
   const steps: StepTimes[] = TYPED.map(() => ({ ours: [], fuse: [], results: 0, entries: 0 }));
-  for (let round = 0; round < rounds + 1; round += 1) {
+  for (let round = 0; round < rounds + warmUp; round += 1) {
     clearSearchCaches();
     TYPED.forEach((text, step) => {
       const fresh = deepCopy(answers.get(text)!);
@@ -251,7 +251,7 @@ async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean
       fuseGrouped(fuseFor(forFuse.flat()), text);
       const fuse = performance.now() - fuseStart;
       // The first round only warms the engine up (compiled code); it is not counted.
-      if (round === 0) return;
+      if (round < warmUp) return;
       steps[step].ours.push(ours);
       steps[step].fuse.push(fuse);
       steps[step].results = ranked.total;
@@ -278,7 +278,7 @@ async function typingTable(limit: number, rounds: number): Promise<{ ok: boolean
   return { ok, oursAfterFirst, fuseAfterFirst };
 }
 
-function warmTable(): boolean {
+export function warmTable(): boolean {
   const answers = makeAnswers();
   const all = answers.flat();
   const textBytes = all.reduce((sum, entry) => sum + JSON.stringify(entry.fields).length, 0);
@@ -317,9 +317,43 @@ function warmTable(): boolean {
   return ok;
 }
 
+/** Child-process mode of the large table: `YUVO_BENCH_TYPING_LARGE=1`. */
+const LARGE_CHILD = 'YUVO_BENCH_TYPING_LARGE';
+export const LARGE_TIME_LIMIT_MS = Number(process.env.YUVO_BENCH_LARGE_LIMIT_MS) || 10 * 60_000;
+export const LARGE_HEAP_MB = 6144;
+
+/**
+ * The 6 × 1,000 table in a process of its own, bounded in memory and time: the field texts of these
+ * answers run to hundreds of megabytes, and a run that cannot finish must not take the others down.
+ */
+async function largeTypingTable(): Promise<{ ok: boolean }> {
+  const { spawn } = await import('node:child_process');
+  const file = new URL(import.meta.url).pathname;
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv.filter((arg) => !arg.startsWith('--max-old-space-size')), `--max-old-space-size=${LARGE_HEAP_MB}`, '-e', `import(${JSON.stringify(file)})`],
+    { stdio: 'inherit', env: { ...process.env, [LARGE_CHILD]: '1', NODE_OPTIONS: '' } },
+  );
+  const timer = setTimeout(() => child.kill('SIGKILL'), LARGE_TIME_LIMIT_MS);
+  const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
+  clearTimeout(timer);
+  if (code === 0) return { ok: true };
+  if (code === 3) return { ok: false };
+  console.log(
+    `\nSite search typing, 6 × 1000: did not finish within ${LARGE_TIME_LIMIT_MS / 60_000} minutes and ${LARGE_HEAP_MB} MB ` +
+      `(exit ${code ?? 'killed'}): the field texts of these answers, linked entries included, run to hundreds of megabytes`,
+  );
+  return { ok: false };
+}
+
+if (process.env[LARGE_CHILD] === '1') {
+  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS_LARGE) || 1, 0);
+  process.exit(large.ok ? 0 : 3);
+}
+
 export default async function searchBenchmark(): Promise<boolean> {
   const small = await typingTable(100, Number(process.env.YUVO_BENCH_ROUNDS) || 15);
-  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS) || 5);
+  const large = await largeTypingTable();
   const warm = warmTable();
   console.log(
     `targets: typing after the first ≤ ${TARGET_MEDIAN_MS} ms at 6 × 100 and ahead of Fuse.js at both sizes — ${small.ok && large.ok ? 'met' : 'missed'}; ` +

@@ -285,50 +285,89 @@ function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
+/**
+ * Two independent 32-bit hashes and a length over the parts of a key: entries that link far and wide
+ * would otherwise have keys as long as their texts. Two different link graphs sharing all three is
+ * as likely as guessing a 64-bit number.
+ */
+class KeyHash {
+  private a = 0x811c9dc5;
+  private b = 0x9747b28c;
+  private length = 0;
+  add(part: string): void {
+    let { a, b } = this;
+    for (let i = 0; i < part.length; i += 1) {
+      const c = part.charCodeAt(i);
+      a = Math.imul(a ^ c, 0x01000193);
+      b = Math.imul(b ^ c, 0x5bd1e995);
+      b ^= b >>> 15;
+    }
+    // A separator after every part, so that "ab"+"c" and "a"+"bc" differ.
+    this.a = Math.imul(a ^ 0x1f, 0x01000193);
+    this.b = Math.imul(b ^ 0x1f, 0x5bd1e995);
+    this.length += part.length + 1;
+  }
+  toString(): string {
+    return `${(this.a >>> 0).toString(36)}.${(this.b >>> 0).toString(36)}.${this.length.toString(36)}`;
+  }
+}
+
+interface KeyFrame {
+  value: Record<string, unknown>;
+  paths: Path[];
+  next: number;
+}
+
 /** The key of an entry's field text across answers, or nothing when some entry in it has no revision. */
 export function fieldsTextKey(entry: unknown): string | undefined {
-  const parts: string[] = [];
+  if (!isObject(entry)) return undefined;
+  const ownKey = revisionKey(entry);
+  if (ownKey === undefined) return undefined;
+  const hash = new KeyHash();
   const seen = new Set<object>();
-  const visit = (value: Record<string, unknown>): boolean => {
+  const stack: KeyFrame[] = [];
+  /** Writes an entry's key and opens it; false when it has no revision. */
+  const open = (value: Record<string, unknown>): boolean => {
     const key = revisionKey(value);
     if (key === undefined) return false;
-    if (seen.has(value)) {
-      parts.push(`^${key}`);
+    // An entry, or its fields record, met again (a link back) is written once only.
+    if (seen.has(value) || (isObject(value.fields) && seen.has(value.fields))) {
+      hash.add(`^${key}`);
       return true;
     }
     seen.add(value);
-    // The fields record met again (a link back to an entry met before) is written once only too.
-    if (isObject(value.fields)) {
-      if (seen.has(value.fields)) {
-        parts.push(`^${key}`);
-        return true;
-      }
-      seen.add(value.fields);
-    }
-    parts.push(key);
+    if (isObject(value.fields)) seen.add(value.fields);
+    hash.add(key);
     let paths = linkPathsByRevision.get(key);
     if (!paths) {
       paths = linkPaths(value.fields);
       linkPathsByRevision.set(key, paths);
     }
-    for (const path of paths) {
-      const linked = valueAt(value.fields, path);
-      if (isEntity(linked)) {
-        parts.push('(');
-        if (!visit(linked)) return false;
-        parts.push(')');
-      } else if (isObject(linked)) {
-        // An unresolved link: its own text lies in this revision's fields.
-        parts.push(seen.has(linked) ? '^link' : 'link');
-        seen.add(linked);
-      } else {
-        // The revision's fields no longer have the shape they were read with: no key.
-        return false;
-      }
-    }
+    stack.push({ value, paths, next: 0 });
     return true;
   };
-  return isObject(entry) && visit(entry) ? parts.join(' ') : undefined;
+  if (!open(entry)) return undefined;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.paths.length) {
+      hash.add(')');
+      stack.pop();
+      continue;
+    }
+    const linked = valueAt(frame.value.fields, frame.paths[frame.next++]);
+    if (isEntity(linked)) {
+      hash.add('(');
+      if (!open(linked)) return undefined;
+    } else if (isObject(linked)) {
+      // An unresolved link: its own text lies in this revision's fields.
+      hash.add(seen.has(linked) ? '^link' : 'link');
+      seen.add(linked);
+    } else {
+      // The revision's fields no longer have the shape they were read with: no key.
+      return undefined;
+    }
+  }
+  return `${ownKey} ${hash.toString()}`;
 }
 
 /** The field text of an entry, shared by every answer that brings the same revisions again. */

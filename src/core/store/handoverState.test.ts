@@ -41,6 +41,22 @@ describe('lean store hand-over', () => {
     expect(state.resources.centre.requests.centre).toEqual({ ids: ['c1'], $ref: 'not a reference' });
   });
 
+  it('writes the space, environment and metadata that entries repeat once, and gives each entry its own again', () => {
+    const space = { sys: { type: 'Link', linkType: 'Space', id: 'space1' } };
+    const entry = (id: string, spaceId = 'space1') => ({
+      metadata: { tags: [] },
+      sys: { space: { sys: { ...space.sys, id: spaceId } }, id, type: 'Entry', environment: { sys: { id: 'master' } }, revision: 1 },
+      fields: { title: id },
+    });
+    const state = { resources: { news: { resources: { a: entry('a'), b: entry('b'), c: entry('c', 'other') } } } };
+    const packed = packState(state);
+    expect(JSON.stringify(packed).match(/space1/g)).toHaveLength(1);
+    const back = unpackState(ssrParse<PackedState>(ssrStringify(packed))) as typeof state;
+    expect(back).toEqual(state);
+    expect(Object.keys(back.resources.news.resources.a.sys)).toEqual(['space', 'id', 'type', 'environment', 'revision']);
+    expect(back.resources.news.resources.a.sys.space).not.toBe(back.resources.news.resources.b.sys.space);
+  });
+
   it('leaves out the slices still as their reducers start them', () => {
     const packed = packState(cmsState());
     const initial = rootReducer(undefined, { type: 'init' }) as unknown as Record<string, unknown>;

@@ -20,7 +20,14 @@ export interface PackedState {
   [PACKED_MARK]: 1;
   entities: Record<string, Record_>;
   state: Record_;
+  /**
+   * What nearly every entry repeats (its space and environment links, its empty metadata), written
+   * once: an entry's member that equals it holds the number 0 in its place.
+   */
+  common?: { space?: Json; environment?: Json; metadata?: Json };
 }
+
+const COMMON_SYS = ['space', 'environment'] as const;
 
 function isRecord(value: unknown): value is Record_ {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -111,7 +118,27 @@ export function packState(state: RootState | Record_): PackedState {
     const [copy, packed] = pending.shift()!;
     mergeEntity(copy, packed);
   }
-  return { [PACKED_MARK]: 1, entities, state: kept };
+  return { [PACKED_MARK]: 1, entities, state: kept, ...factorCommon(entities) };
+}
+
+function factorCommon(entities: Record<string, Record_>): Pick<PackedState, 'common'> {
+  const common: NonNullable<PackedState['common']> = {};
+  const texts: Record<string, string> = {};
+  const place = (record: Record_, name: 'space' | 'environment' | 'metadata') => {
+    const value = record[name];
+    if (value === null || typeof value !== 'object') return;
+    const text = JSON.stringify(value);
+    if (!(name in common)) {
+      common[name] = value;
+      texts[name] = text;
+    }
+    if (texts[name] === text) record[name] = 0;
+  };
+  for (const entity of Object.values(entities)) {
+    if (isRecord(entity.sys)) for (const name of COMMON_SYS) place(entity.sys, name);
+    place(entity, 'metadata');
+  }
+  return Object.keys(common).length > 0 ? { common } : {};
 }
 
 /** The state again from its packed form: one object per entry, shared wherever it was referenced. */
@@ -141,9 +168,16 @@ export function unpackState(packed: PackedState): Record_ {
     for (const [name, member] of Object.entries(source)) copy[name] = unpack(member);
     return copy;
   };
+  const common = isRecord(packed.common) ? packed.common : {};
+  const restore = (record: Record_, name: string) => {
+    // Each entry gets its own copy, as each answer brings its own.
+    if (record[name] === 0 && name in common) record[name] = unpack(JSON.parse(JSON.stringify(common[name as keyof typeof common])));
+  };
   for (const [key, entity] of Object.entries(packed.entities)) {
     const target = objects[key];
     for (const [name, member] of Object.entries(entity)) target[name] = unpack(member);
+    if (isRecord(target.sys)) for (const name of COMMON_SYS) restore(target.sys, name);
+    restore(target, 'metadata');
   }
   return unpack(packed.state) as Record_;
 }
