@@ -42,12 +42,9 @@ async function open(watched: WatchedPage, url: string) {
   return response;
 }
 
-/**
- * Console errors of a page, but for the font files (the theme names files that the build no longer
- * ships: not this suite's concern) and, with `document404`, the document's own expected 404 answer.
- */
+/** Console errors of a page, but, with `document404`, the document's own expected 404 answer. */
 function pageErrors(watched: WatchedPage, { document404 = false } = {}): string[] {
-  return watched.errors.filter((line) => !/status of 404 .*\/fonts\//.test(line) && !(document404 && line.includes('status of 404')));
+  return watched.errors.filter((line) => !(document404 && line.includes('status of 404')));
 }
 
 /**
@@ -143,6 +140,7 @@ describe('the English website', () => {
       await open(watched, `${local.siteUrl}/shop?category=${category.sys.id}`);
       await watched.page.waitForURL((url) => url.pathname === `/shop/${category.fields.urlName}`);
       await expect.poll(() => tiles(watched.page).count()).toBeGreaterThan(0);
+      await expect.poll(() => watched.page.locator('select[name="category"]').inputValue()).toBe(category.fields.urlName);
       expect(pageErrors(watched)).toEqual([]);
     });
     await withPage(false, async (watched) => {

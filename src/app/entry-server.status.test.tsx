@@ -1,14 +1,11 @@
 // @vitest-environment node
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
-import { unpackState } from '../core/store/handoverState';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
+import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
-
-// The first server render loads every screen's chunk cold: on a busy machine that takes a while.
-vi.setConfig({ testTimeout: 30_000 });
 
 vi.mock('../config/buildSettings', async (importOriginal) => {
   const actual = (await importOriginal()) as Record<string, unknown>;
@@ -56,7 +53,8 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-describe('page server answers', () => {
+// The first render loads the screens' chunks and the translation tables.
+describe('page server answers', { timeout: 30_000 }, () => {
   it('answers a missing page with 404 and the not-found page', async () => {
     const result = await render({ url: '/nope', host: 'evil.example' });
     expect(result.statusCode).toBe(404);

@@ -13,6 +13,8 @@ import { parseListingQuery, type FilterField } from './listingConfig';
 
 export interface FiltersProps {
   schema: FilterField[];
+  /** The screen's route match (the detail route hands on its own, with the `category` it found). */
+  match?: { url: string; params: Record<string, string | undefined> };
   status?: string;
   /** Drawn for fields of the kind "radio" (the search results' filter radios). */
   radioComponent?: ComponentType<RadioLikeProps>;
@@ -66,10 +68,11 @@ function startValues(search: string, schema: FilterField[]): FilterValues {
   return values;
 }
 
-export function Filters({ schema, status, radioComponent: Radio }: FiltersProps) {
+export function Filters({ schema, status, radioComponent: Radio, match: givenMatch }: FiltersProps) {
   const location = useLocation();
   const history = useHistory();
-  const match = useRouteMatch<Record<string, string | undefined>>();
+  const routeMatch = useRouteMatch<Record<string, string | undefined>>();
+  const match = givenMatch ?? routeMatch;
   const { translateUrl, untranslateUrl } = useLocalisation();
   const [values, setValues] = useState<FilterValues>(() => startValues(location.search, schema));
   const valuesRef = useRef(values);

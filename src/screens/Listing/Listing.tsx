@@ -192,7 +192,7 @@ function ListingContent({ config, props }: { config: ListingConfig; props: Listi
     <div data-screen="Listing" data-listing={routeWord} data-total={request._status.succeeded ? filtered.length : undefined}>
       {schema.length > 0 && (
         <>
-          <Filters key={letter ?? ''} schema={schema} />
+          <Filters key={letter ?? ''} schema={schema} match={match} />
           <Gap />
         </>
       )}

@@ -84,7 +84,7 @@ describe('category models', () => {
     const config = getListingConfig({ match: route('jobs'), untranslateUrl: english });
     const jobs = [{ id: 'j1', sys: { id: 'j1' }, fields: { retailUnit: { sys: { id: 'c1' } } } }];
     expect(config.categoryModels!.retailUnit.getSchema(options, jobs).props.options).toEqual([{ value: 'c1', label: 'Fashion' }]);
-    expect(config.categoryModels!.jobCategory.getSchema(options, jobs).props.options).toHaveLength(2);
+    expect(config.categoryModels!.jobCategory.getSchema(options, jobs)).toMatchObject({ key: 'jobCategory', props: { options: [{ value: 'c1' }, { value: 'c2' }] } });
   });
 
   it('makes the promotion select a link select of the promotion types', () => {

@@ -87,6 +87,8 @@ export interface ListingConfig {
 export interface ListingQuery {
   search?: string;
   store?: string;
+  /** The jobs' category filter (a job category's entry id). */
+  jobCategory?: string;
   letter?: string;
   tab?: string;
 }
@@ -114,7 +116,7 @@ export class NoListingConfigError extends Error {
   }
 }
 
-const QUERY_KEYS: (keyof ListingQuery)[] = ['search', 'store', 'letter', 'tab'];
+const QUERY_KEYS: (keyof ListingQuery)[] = ['search', 'store', 'jobCategory', 'letter', 'tab'];
 
 function firstText(value: unknown): string | undefined {
   if (Array.isArray(value)) return firstText(value[0]);
@@ -202,12 +204,17 @@ const retailUnitModel: CategoryModel = {
   },
 };
 
+/**
+ * The jobs' category select. A job links its category in its own `category` field, which the
+ * category path of the retail listings does not look at (and "/jobs/<name>" is a job's address), so
+ * the chosen job category is a query filter by entry id, like the store.
+ */
 const jobCategoryModel: CategoryModel = {
   getSchema(options) {
     return {
       component: 'select',
-      key: 'category',
-      props: { label: 'ALL_CATEGORIES', allowNullValue: true, options: options.map(({ value, label }) => ({ value, label })) },
+      key: 'jobCategory',
+      props: { label: 'ALL_CATEGORIES', allowNullValue: true, options: options.map(({ id, label }) => ({ value: id, label })) },
     };
   },
 };

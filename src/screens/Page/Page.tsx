@@ -13,18 +13,13 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { getFirstPath } from '../../core/utils/routeProps';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
+import { getTabs } from '../../frame/tabbar/tabs';
 import { Box, Button, Container, PageBanner, ResourceTile, Spacing, TilesWrapper, renderRichText } from '../../ui';
 import { sizes } from '../../ui/theme';
 import { useUnexpiredResources } from './useUnexpiredResources';
 
-/** The app's tab paths and their labels: a page without a title in the app is named after its tab. */
-const APP_TAB_LABELS: Record<string, string> = {
-  '/': 'PAGE_HOME',
-  '/saved': 'PAGE_SAVED',
-  '/vestiq': 'PAGE_VESTIQ',
-  '/shop-and-dine': 'PAGE_SHOP_AND_DINE',
-  '/map': 'PAGE_MAP',
-};
+/** Every app tab (the visual-search one whether or not it is shown): a page without a title is named after its tab. */
+const APP_TABS = getTabs(true);
 
 export interface PageProps extends Partial<RouteComponentProps<Record<string, string | undefined>>> {
   requestKey?: string;
@@ -76,7 +71,7 @@ export function Page(props: PageProps) {
   const fields = (entry?.fields ?? {}) as Record<string, unknown>;
   const url = match?.url;
   const tabLabel = useMemo(() => {
-    const key = url !== undefined ? APP_TAB_LABELS[url] : undefined;
+    const key = url !== undefined ? APP_TABS.find((tab) => tab.to === url)?.label : undefined;
     return isApp && key ? translate(key) : undefined;
   }, [url, translate]);
   const title = text(fields.title) ?? propsTitle ?? tabLabel ?? '';

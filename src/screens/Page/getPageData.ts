@@ -14,6 +14,12 @@ export function getPageName({ match, location }: Pick<GetDataArgs, 'match' | 'lo
   return options.urlName ?? getIdFromParams({ match }) ?? getFirstPath({ location }) ?? '';
 }
 
+/**
+ * Links resolved below a page: its related entries (1), their pictures (2), and a job's retail unit
+ * and that unit's logo (3), which the related tiles show.
+ */
+export const PAGE_INCLUDE_DEPTH = 3;
+
 /** Reads one CMS page, published for this platform, under the request key of its name. */
 export function getPageData(args: PageArgs, options: PageDataOptions = {}): Promise<void> {
   const urlName = getPageName(args, options);
@@ -26,6 +32,7 @@ export function getPageData(args: PageArgs, options: PageDataOptions = {}): Prom
           'fields.urlName': urlName,
           [isApp ? 'fields.publishOnYuvoApp' : 'fields.publishOnWebsite']: true,
         },
+        include: PAGE_INCLUDE_DEPTH,
         locale: args.locale,
         host: args.host,
       }),

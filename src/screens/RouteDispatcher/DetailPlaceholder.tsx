@@ -8,6 +8,7 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { NotFound } from '../NotFound/NotFound';
 import { endedWithoutEntry } from '../Page/notFoundFallback';
+import { ErrorText } from '../Page/ErrorText';
 import { PageSkeleton } from '../Page/PageSkeleton';
 import { detailContentType, type DetailScreenName } from './dispatch';
 
@@ -27,6 +28,7 @@ export function createDetailPlaceholder(name: DetailScreenName) {
     const id = props.match.params.id ?? '';
     const request = useRequest(name === 'RetailUnit' ? 'retailUnit' : detailContentType(word), id);
     if (endedWithoutEntry(request)) return <NotFound {...props} />;
+    if (request._status.failed) return <ErrorText />;
     const entry = getFirstResource(request);
     const title = entry?.fields?.[TITLE_FIELD[name]];
     return (
