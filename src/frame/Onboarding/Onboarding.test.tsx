@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLocation } from 'react-router-dom';
 import { axe } from '../../testing/axe';
@@ -40,6 +40,8 @@ async function showOnboarding({ host = ENGLISH_HOST, locale = 'en-GB' } = {}) {
     { host, locale },
   );
   await screen.findByTestId('onboarding', {}, { timeout: 15_000 });
+  // The dialog finishes opening on the next animation frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   return view;
 }
 

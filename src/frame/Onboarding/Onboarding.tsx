@@ -134,7 +134,7 @@ interface SliderHandle {
 }
 
 /** The app's welcome carousel: four full-screen slides, the last inviting the user to sign up. */
-export default function Onboarding({ onClose }: OnboardingProps) {
+export function Onboarding({ onClose }: OnboardingProps) {
   const { translate, locale } = useLocalisation();
   const slides = useMemo(() => onboardingSlides(locale), [locale]);
   const [index, setIndex] = useState(0);
@@ -213,3 +213,5 @@ export default function Onboarding({ onClose }: OnboardingProps) {
     </>
   );
 }
+
+export default Onboarding;
