@@ -87,7 +87,7 @@ describe('website of the English centre', () => {
       const { page } = watched;
       await page.goto(`${local.siteUrl}/`);
       await hydrated(page);
-      const banner = page.getByRole('dialog', { name: 'Our use of cookies' });
+      const banner = page.getByRole('region', { name: 'Our use of cookies' });
       await banner.waitFor();
       expect(watched.blocked.filter((url) => TAG_MANAGER.test(url))).toEqual([]);
       expect(await seriousViolations(page)).toEqual([]);
@@ -108,7 +108,7 @@ describe('website of the English centre', () => {
         expect(Math.abs(cookie!.expires - now - 31_536_000)).toBeLessThan(120);
       }
       await expect.poll(() => watched.blocked.some((url) => TAG_MANAGER.test(url))).toBe(true);
-      expect(await page.getByRole('dialog', { name: 'Our use of cookies' }).count()).toBe(0);
+      expect(await page.getByRole('region', { name: 'Our use of cookies' }).count()).toBe(0);
       // The tag manager's request, blocked off the machine, is the only console error of the
       // choice; the reloaded page's hydration warnings come from the interface state the frame
       // restores on a second load (a known fault of the frame, not of the consent).
@@ -122,13 +122,13 @@ describe('website of the English centre', () => {
       const { page } = watched;
       await page.goto(`${local.siteUrl}/`);
       await hydrated(page);
-      await page.getByRole('dialog', { name: 'Our use of cookies' }).waitFor();
+      await page.getByRole('region', { name: 'Our use of cookies' }).waitFor();
       await tabTo(page, 'Set cookie preferences', { back: true });
       await Promise.all([page.waitForURL(`${local.siteUrl}/cookie-policy`), page.keyboard.press('Enter')]);
       await hydrated(page);
       // The banner hides itself on the policy page.
       await page.getByRole('switch').waitFor();
-      expect(await page.getByRole('dialog', { name: 'Our use of cookies' }).count()).toBe(0);
+      expect(await page.getByRole('region', { name: 'Our use of cookies' }).count()).toBe(0);
       expect(await page.getByRole('switch').isChecked()).toBe(false);
       await tabTo(page, 'Save', { limit: 200 });
       const reloaded = page.waitForEvent('load');
@@ -139,7 +139,7 @@ describe('website of the English centre', () => {
       expect(cookies[HAS_SET_PREF]).toBe('true');
       expect(cookies[OPT_IN]).toBe('false');
       await page.goto(`${local.siteUrl}/events`, { waitUntil: 'networkidle' });
-      expect(await page.getByRole('dialog', { name: 'Our use of cookies' }).count()).toBe(0);
+      expect(await page.getByRole('region', { name: 'Our use of cookies' }).count()).toBe(0);
       expect(watched.blocked.filter((url) => TAG_MANAGER.test(url))).toEqual([]);
     }));
 
@@ -246,14 +246,14 @@ describe('website of the French centre', () => {
       const { page } = watched;
       await page.goto(`${local.siteUrl}/`);
       await hydrated(page);
-      const banner = page.getByRole('dialog', { name: 'Notre utilisation des cookies' });
+      const banner = page.getByRole('region', { name: 'Notre utilisation des cookies' });
       await banner.waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       expect(await banner.getByRole('link', { name: 'Définir les préférences des cookies' }).getAttribute('href')).toBe('/politique-des-cookies');
       await page.goto(`${local.siteUrl}/politique-des-cookies`);
       await hydrated(page);
       await page.getByRole('switch').waitFor();
-      expect(await page.getByRole('dialog', { name: 'Notre utilisation des cookies' }).count()).toBe(0);
+      expect(await page.getByRole('region', { name: 'Notre utilisation des cookies' }).count()).toBe(0);
     }));
 });
 
@@ -274,7 +274,7 @@ describe('simulated app', () => {
         await page.getByRole('heading', { name: 'Welcome to Yuvo, your shopping centre in your pocket' }).waitFor();
         expect(await seriousViolations(page)).toEqual([]);
         // No consent is asked in the app.
-        expect(await page.getByRole('dialog', { name: 'Our use of cookies' }).count()).toBe(0);
+        expect(await page.getByRole('region', { name: 'Our use of cookies' }).count()).toBe(0);
 
         const bar = page.locator('[data-slide]');
         for (let slide = 1; slide <= 3; slide += 1) {

@@ -83,14 +83,17 @@ export interface CookieBannerProps {
   policyPath: string;
 }
 
-/** The panel that asks for the visitor's cookie choice until one is recorded. */
+/**
+ * The panel that asks for the visitor's cookie choice until one is recorded: a named region of the
+ * page (not a dialog: it takes no focus and hides nothing, the page stays usable around it).
+ */
 export default function CookieBanner({ policyPath }: CookieBannerProps) {
   const { translate } = useLocalisation();
   const { setCookiePreferenceOptIn } = useCookieConsent();
   const titleId = useId();
   const paragraph = paragraphWithPolicyLink(translate, (words) => <a href={policyPath}>{words}</a>);
   return (
-    <Panel role="dialog" aria-modal="false" aria-labelledby={titleId} data-testid="cookie-banner">
+    <Panel aria-labelledby={titleId} data-testid="cookie-banner">
       <Title id={titleId}>{translate('SECTION_ONE_TITLE')}</Title>
       <Paragraph>{translate('SECTION_ONE_PARAGRAPH_ONE')}</Paragraph>
       <Paragraph>

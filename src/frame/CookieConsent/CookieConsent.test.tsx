@@ -85,7 +85,7 @@ describe('useCookieConsent', () => {
 describe('CookiePolicyWidget', () => {
   it('asks for a choice, links the policy page, and records acceptance', async () => {
     const { container } = renderInFrame(<CookiePolicyWidget pathname="/events" />, { host: ENGLISH_HOST });
-    const banner = await screen.findByRole('dialog', { name: 'Our use of cookies' });
+    const banner = await screen.findByRole('region', { name: 'Our use of cookies' });
     expect(screen.getByRole('link', { name: 'Cookies page' })).toHaveAttribute('href', '/cookie-policy');
     expect(screen.getByRole('link', { name: 'Set cookie preferences' })).toHaveAttribute('href', '/cookie-policy');
     expect(await axe(container)).toEqual([]);
@@ -101,7 +101,7 @@ describe('CookiePolicyWidget', () => {
     unmount();
     renderInFrame(<CookiePolicyWidget pathname="/politique-des-cookies" />, { host: FRENCH_HOST, locale: 'fr' });
     await Promise.resolve();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('cookie-banner')).toBeNull();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('CookiePolicyWidget', () => {
     if (cookie) document.cookie = `${cookie}; path=/`;
     renderInFrame(<CookiePolicyWidget pathname={pathname} />, { host: ENGLISH_HOST });
     await Promise.resolve();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('cookie-banner')).toBeNull();
   });
 });
 
