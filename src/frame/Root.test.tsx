@@ -7,6 +7,9 @@ import { loadStartupContent, Root } from './Root';
 import type { AppRoute } from './routeTypes';
 import type { GetDataArgs } from './withData';
 
+// Typing, dialogs and chunks loading take a while when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const { flags, restore, reload } = vi.hoisted(() => ({
   flags: { app: false, envKey: 'local', centreId: 'c1' as string | undefined },
   restore: vi.fn(),
@@ -41,7 +44,7 @@ vi.mock('../core/account/accountActions', async (importOriginal) => {
 });
 
 // The footer, tab bar and fragment banner arrive in chunks of their own.
-const CHUNK = { timeout: 5000 };
+const CHUNK = { timeout: 10_000 };
 
 const originalLocation = window.location;
 

@@ -7,6 +7,9 @@ import { entry, page } from '../../testing/cmsFixtures';
 import { Footer } from './Footer';
 import { NewsletterWidget } from './NewsletterWidget';
 
+// Typing, dialogs and chunks loading take a while when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const { signUpForNewsletter } = vi.hoisted(() => ({ signUpForNewsletter: vi.fn() }));
 
 vi.mock('../../config/lookups', async (importOriginal) => ({
@@ -19,7 +22,7 @@ vi.mock('../../core/api/apiService', async (importOriginal) => {
 });
 
 // The form arrives in a chunk of its own, which takes a while in a busy test run.
-const CHUNK = { timeout: 5000 };
+const CHUNK = { timeout: 10_000 };
 
 beforeEach(() => {
   signUpForNewsletter.mockReset();

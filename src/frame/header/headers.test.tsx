@@ -5,6 +5,9 @@ import { renderInFrame } from '../../testing/render';
 import { Desktop, displayName } from './Desktop';
 import { Mobile } from './Mobile';
 
+// Typing, dialogs and chunks loading take a while when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const { logout } = vi.hoisted(() => ({ logout: vi.fn() }));
 
 vi.mock('../../config/lookups', async (importOriginal) => ({

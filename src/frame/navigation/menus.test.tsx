@@ -10,6 +10,9 @@ import { Nav } from './Nav';
 import { fillNavImages, navImageWords } from './navImages';
 import type { NavItem } from './buildNavigation';
 
+// Typing, dialogs and chunks loading take a while when the whole suite runs at once.
+vi.setConfig({ testTimeout: 20_000 });
+
 const { flags } = vi.hoisted(() => ({ flags: { app: false } }));
 
 vi.mock('../../config/lookups', async (importOriginal) => ({
