@@ -84,19 +84,8 @@ const CASES: CentreCase[] = [
   },
 ];
 
-/** The interface state of an app whose onboarding was closed on an earlier start. */
-const ONBOARDED_UI = JSON.stringify({
-  ui: JSON.stringify({ IS_NAV_OPEN: false, NAV_TAB_INDEX: 0, MODAL_ID: null, IS_MODAL_OPEN: false, SHOW_ONBOARDING: false, PUSH_PROMPT_CHECKED: false }),
-});
-
 async function open({ width = 1280, height = 900, app = false } = {}): Promise<WatchedPage> {
   const watched = await watchPage(browser, { app });
-  if (app) {
-    // The app's first start shows the onboarding over everything: these tests start past it.
-    await watched.context.addInitScript((stored) => {
-      if (window.localStorage.getItem('primary') === null) window.localStorage.setItem('primary', stored);
-    }, ONBOARDED_UI);
-  }
   await watched.page.setViewportSize({ width, height });
   return watched;
 }

@@ -64,8 +64,8 @@ async function tabTo(page: Page, name: string | RegExp, { back = false, limit = 
   throw new Error(`Tab never reached ${String(name)}`);
 }
 
-async function withPage<T>(run: (watched: WatchedPage) => Promise<T>, { app = false } = {}): Promise<T> {
-  const watched = await watchPage(browser, { app });
+async function withPage<T>(run: (watched: WatchedPage) => Promise<T>, { app = false, onboarded = true } = {}): Promise<T> {
+  const watched = await watchPage(browser, { app, onboarded });
   try {
     return await run(watched);
   } finally {
@@ -296,7 +296,7 @@ describe('simulated app', () => {
         expect(await onboarding.count()).toBe(0);
         expect(pageErrors(watched)).toEqual([]);
       },
-      { app: true },
+      { app: true, onboarded: false },
     ));
 });
 
