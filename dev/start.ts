@@ -123,6 +123,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       dataFile: path.join(dataDir, 'backend.json'),
       userPoolUrl: userPool.url,
       cmsUrl: cms.url,
+      seedReplies: cms.content.replies,
       log,
     });
     running.push(backend);

@@ -5,6 +5,7 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
+import { isInAppPath } from '../core/utils/url';
 import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
 import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
@@ -139,9 +140,11 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
 
   // A page whose content could not be read is not missing: it is unavailable for now.
   if (context.outage && !context.url) context.statusCode = 503;
+  // A Location header only ever names a path of this site.
+  const redirect = context.url === undefined ? undefined : isInAppPath(context.url) ? context.url : '/';
   return {
-    statusCode: context.url ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
-    redirect: context.url,
+    statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
+    redirect,
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',

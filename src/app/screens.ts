@@ -24,10 +24,10 @@ const placeholder = (name: string, identifier?: string) =>
 
 export const screens = {
   Root,
-  AppHome: placeholder('AppHome', 'APP_HOME'),
-  WebHome: placeholder('WebHome'),
-  Login: placeholder('Login'),
-  Account: placeholder('Account'),
+  AppHome: lazyScreen(() => import('../screens/AppHome'), undefined, 'AppHome'),
+  WebHome: lazyScreen(() => import('../screens/WebHome'), undefined, 'WebHome'),
+  Login: lazyScreen(() => import('../account/Login'), undefined, 'Login'),
+  Account: lazyScreen(() => import('../account/Account'), undefined, 'Account'),
   ContentPage: lazyScreen(() => import('../screens/ContentPage'), undefined, 'ContentPage'),
   Listing: lazyScreen(() => import('../screens/Listing'), undefined, 'Listing'),
   RouteDispatcher: lazyScreen(() => import('../screens/RouteDispatcher'), undefined, 'RouteDispatcher'),
@@ -41,8 +41,8 @@ export const screens = {
   CentreMap: lazyScreen(() => import('../screens/CentreMap/CentreMap')),
   CookiePolicy: lazyScreen(() => import('../screens/CookiePolicy'), undefined, 'CookiePolicy'),
   VestiqPage: placeholder('VestiqPage'),
-  Saved: placeholder('Saved', 'Saved'),
-  SavedProduct: placeholder('SavedProduct'),
+  Saved: lazyScreen(() => import('../account/Saved'), undefined, 'Saved'),
+  SavedProduct: lazyScreen(() => import('../account/SavedProduct'), undefined, 'SavedProduct'),
   NotFound: lazyScreen(() => import('../screens/NotFound'), undefined, 'NotFound'),
 } satisfies Record<string, RouteScreen>;
 

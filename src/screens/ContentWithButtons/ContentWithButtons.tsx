@@ -31,7 +31,6 @@ const Section = styled.section<{ $left: boolean }>`
   flex-direction: column;
   align-items: ${({ $left }) => ($left ? 'flex-start' : 'center')};
   text-align: ${({ $left }) => ($left ? 'left' : 'center')};
-  ${({ $left }) => !$left && 'margin: 0 auto;'}
   ${media.greaterThan('md')`max-width: 650px;`}
 `;
 

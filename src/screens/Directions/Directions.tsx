@@ -8,7 +8,7 @@ import { selectUi } from '../../core/store/uiSlice';
 import { useCentre, useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { Box, InputField, SelectField, media } from '../../ui';
-import { ContentWithButtons } from '../ContentWithButtons';
+import { ContentWithButtons } from '../blocks/ContentWithButtons';
 import { Page, getPageData } from '../Page';
 import { DirectionsMap } from './DirectionsMap';
 import {

@@ -2,7 +2,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { RouteScreen } from '../../frame/withData';
 import { Listing, useLoadedMark } from '../Listing/Listing';
-import { detailScreens } from './DetailPlaceholder';
+import { detailScreens } from './detailScreens';
 import { detailScreenOf } from './dispatch';
 import { getRouteData } from './getRouteData';
 
@@ -25,3 +25,4 @@ export const RouteDispatcher: RouteScreen<DispatcherProps> = function RouteDispa
 };
 RouteDispatcher.identifier = 'ROUTE';
 RouteDispatcher.getData = getRouteData;
+RouteDispatcher.preload = (match) => detailScreens[detailScreenOf(match?.params?.parentCategory ?? '')].load();

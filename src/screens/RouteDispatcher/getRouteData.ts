@@ -7,6 +7,7 @@ import { fetchListing, fetchListingCategories, isListingLoaded, listingLoadKey }
 import { hasListingConfig } from '../Listing/listingConfig';
 import { getUrlTranslators } from '../../core/i18n/urlWords';
 import { detailContentType, detailScreenOf } from './dispatch';
+import { detailScreens } from './detailScreens';
 
 /** The reads of the detail route that serve both a category listing and the detail screen. */
 export function detailReadArgs(args: Pick<GetDataArgs, 'match' | 'locale' | 'host'>) {
@@ -45,7 +46,10 @@ export async function getRouteData(args: GetDataArgs): Promise<string> {
   const detail = detailReadArgs(args);
   const unitScreen = detailScreenNeedsUnit(word);
   await Promise.all([
-    dispatch(loadResources({ resourceType: 'retailUnit', requestKey: id, where: { 'fields.urlName': id }, locale, host })),
+    // Linked entries two levels deep: the related tiles' pictures and the referenced opening hours.
+    dispatch(loadResources({ resourceType: 'retailUnit', requestKey: id, where: { 'fields.urlName': id }, include: 2, locale, host })),
+    // The chunk of the detail screen, so it draws as soon as its data is there.
+    detailScreens[detailScreenOf(word)].load().catch((error: unknown) => console.error('Could not load the detail screen', error)),
     listing ? fetchListing(args) : undefined,
     ...(listing ? fetchListingCategories(args) : []),
     getPageData(args, { urlName: word }),
