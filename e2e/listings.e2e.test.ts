@@ -240,13 +240,17 @@ describe('the English website', () => {
   });
 
   it('answers 503 while the CMS is down, and the page again once it is back', async () => {
+    // The page server runs in this process: its reports of the failed reads are expected here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await local.cms.close();
     try {
       const down = await fetch(`${local.siteUrl}/visit`);
       expect(down.status).toBe(503);
       expect(await down.text()).toContain('data-error="ERROR_GENERIC"');
+      expect(reported.mock.calls.flat().map(String).join(' ')).toContain('ECONNREFUSED');
     } finally {
       restarted = await startCms({ contentOptions: CONTENT });
+      reported.mockRestore();
     }
     expect((await fetch(`${local.siteUrl}/visit`)).status).toBe(200);
   });
