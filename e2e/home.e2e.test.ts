@@ -120,10 +120,11 @@ describe.each([{ centre: 'lissendale' as const }, { centre: 'verdelaine' as cons
       await field.focus();
       await page.keyboard.type('SW1A 1AA');
       await page.keyboard.press('Enter');
-      await page.waitForURL((url) => url.search === '?address=SW1A%201AA');
+      // The directions screen adds its other query keys in place, so only the address is compared.
+      await page.waitForURL((url) => url.searchParams.get('address') === 'SW1A 1AA');
       const { pathname } = new URL(page.url());
       expect(pathname).toBe(centre === 'verdelaine' ? '/comment-s-y-rendre' : '/getting-here');
-      await expect.poll(() => page.locator('[data-screen="Directions"]').count()).toBe(1);
+      await page.locator('#google-map[data-maps-stand-in="map"]').waitFor();
       expect(problems).toEqual([]);
     });
   });
@@ -136,7 +137,8 @@ describe.each([{ centre: 'lissendale' as const }, { centre: 'verdelaine' as cons
       expect(await submit.getAttribute('href')).toMatch(/\?address=SW1A%201AA$/);
       await submit.focus();
       await page.keyboard.press('Enter');
-      await page.waitForURL((url) => url.search === '?address=SW1A%201AA');
+      // The directions screen adds its other query keys in place, so only the address is compared.
+      await page.waitForURL((url) => url.searchParams.get('address') === 'SW1A 1AA');
       expect(problems).toEqual([]);
     });
   });

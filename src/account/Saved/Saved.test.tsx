@@ -106,8 +106,8 @@ describe('saved screen', () => {
     backend.removeSaved.mockImplementation(async ({ id }: { id: string }) => saveds.find((item) => item.id === id));
     renderSaved('/saved', profile, { promotion: [entry('promotion', 'p1', 'Spring offer'), entry('promotion', 'p2', 'Summer offer')] });
 
+    // The carousel draws its slides as they come into view: the first card at once, the next after the first goes.
     expect(await screen.findByText('Spring offer')).toBeInTheDocument();
-    expect(screen.getByText('Summer offer')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Promotions' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Events' })).toBeNull();
     const promotionRead = cms.fetchResources.mock.calls.map(([query]) => query).find((query) => query.resourceType === 'promotion');
@@ -115,6 +115,7 @@ describe('saved screen', () => {
     expect(cms.fetchResources.mock.calls.some(([query]) => query.resourceType === 'news')).toBe(false);
 
     for (const name of ['Spring offer', 'Summer offer']) {
+      expect(await screen.findByText(name)).toBeInTheDocument();
       const hearts = screen.getAllByRole('button', { name: /saved|save/i });
       fireEvent.click(hearts[0]);
       await waitFor(() => expect(screen.queryByText(name)).toBeNull());

@@ -15,7 +15,9 @@ import type { SavedItemLike, SavedResource } from '../../core/cms/selectors';
 import { PageMeta } from '../../frame/PageMeta';
 import type { GetDataArgs } from '../../frame/routeTypes';
 import type { RouteScreen } from '../../frame/withData';
-import { ArrowRightIcon, AssetIcon, Button, Container, HeartIcon, HiddenText, Link, ResourceTile, Spacing, TilesWrapper, colours } from '../../ui';
+import { FeaturesCarousel, toCarouselEntries } from '../../screens/AppHome/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../screens/AppHome/FeaturesCarouselHeading';
+import { AssetIcon, Button, HeartIcon, Spacing, colours } from '../../ui';
 import { filterSavedByType, savedResourceFetchers, type SavedResourceFetcher } from './savedResources';
 
 const HEADINGS: Record<string, { heading: string; to: string }> = {
@@ -23,19 +25,6 @@ const HEADINGS: Record<string, { heading: string; to: string }> = {
   news: { heading: 'PAGE_NEWS', to: '/news' },
   event: { heading: 'PAGE_EVENTS', to: '/events' },
 };
-
-const HeadingRow = styled.div`
-  display: flex;
-  align-items: center;
-  justify-content: space-between;
-  margin-bottom: 20px;
-
-  h2 {
-    margin: 0;
-    font-size: 22px;
-    font-weight: bold;
-  }
-`;
 
 const Empty = styled.div`
   display: flex;
@@ -85,27 +74,15 @@ function useSavedEntries(fetcher: SavedResourceFetcher, saveds: UserProfile['sav
   }, [request.resources, stored]);
 }
 
-/** One saved list: its heading, linking to the whole listing, over the saved entries' tiles. */
-function SavedList({ resourceType, entries }: { resourceType: string; entries: SavedEntry[] }) {
+/** One saved list: its heading, linking to the whole listing, over a carousel of the saved entries. */
+function SavedList({ resourceType, entries, saveds }: { resourceType: string; entries: SavedEntry[]; saveds: UserProfile['saveds'] }) {
   const { translate } = useLocalisation();
   if (entries.length === 0) return null;
   const { heading, to } = HEADINGS[resourceType];
   return (
     <section data-saved-list={resourceType}>
-      <Container horizontalGutter>
-        <HeadingRow>
-          <h2>{translate(heading)}</h2>
-          <Link to={to}>
-            <AssetIcon svg={ArrowRightIcon} size={30} />
-            <HiddenText>{translate(heading)}</HiddenText>
-          </Link>
-        </HeadingRow>
-        <TilesWrapper>
-          {entries.map((entry) => (
-            <ResourceTile key={entry.id} resource={entry} />
-          ))}
-        </TilesWrapper>
-      </Container>
+      <FeaturesCarouselHeading heading={translate(heading)} to={to} />
+      <FeaturesCarousel resources={toCarouselEntries(entries, resourceType, saveds ?? [])} />
       <Spacing height={40} />
     </section>
   );
@@ -141,7 +118,7 @@ export const Saved: RouteScreen = function Saved() {
       <PageMeta title={translate('PAGE_SAVED')} />
       <Spacing height={170} />
       {anyShown ? (
-        lists.map((list) => <SavedList key={list.resourceType} {...list} />)
+        lists.map((list) => <SavedList key={list.resourceType} {...list} saveds={saveds} />)
       ) : (
         <Empty>
           <HeartMark>

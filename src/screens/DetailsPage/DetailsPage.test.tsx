@@ -125,7 +125,7 @@ describe('DetailsPage', () => {
 
 describe('News', () => {
   const article = entry('news', { title: 'Big opening', displayFrom: '2026-05-01T08:00:00Z' }, 'n1');
-  const renderNews = (status: 'PENDING' | 'SUCCEEDED') =>
+  const renderNews = (status: 'PENDING' | 'SUCCEEDED' | 'FAILED', errorStatus?: number) =>
     renderInFrame(<Route path="/news/:id" render={(props) => <News {...props} />} />, {
       path: '/news/big-opening',
       host: ENGLISH_HOST,
@@ -134,11 +134,17 @@ describe('News', () => {
           news: {
             resources: status === 'SUCCEEDED' ? { n1: article } : {},
             meta: {},
-            requests: { 'big-opening': { requestKey: 'big-opening', resourceType: 'news', status, ids: status === 'SUCCEEDED' ? ['n1'] : [] } },
+            requests: { 'big-opening': { requestKey: 'big-opening', resourceType: 'news', status, errorStatus, ids: status === 'SUCCEEDED' ? ['n1'] : [] } },
           },
         },
       },
     });
+
+  it('shows the generic error, not the not-found screen, when the CMS could not be read', () => {
+    renderNews('FAILED', 503);
+    expect(screen.getByRole('alert')).toHaveAttribute('data-error', 'ERROR_GENERIC');
+    expect(document.querySelector('[data-screen="NotFound"]')).toBeNull();
+  });
 
   it('draws nothing while the article is read', () => {
     const { container } = renderNews('PENDING');

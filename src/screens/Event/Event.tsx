@@ -10,8 +10,7 @@ import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
 import { DetailsLoadingPlaceholder, DetailsPage, metaResource, openAsset } from '../DetailsPage';
 import { capitalised } from '../DetailsPage/capitalised';
-import { NotFound } from '../NotFound/NotFound';
-import { endedWithoutEntry } from '../Page/notFoundFallback';
+import { detailFallback } from '../DetailsPage/DetailFallback';
 import { YuvoPromoTile } from '../Promotion/YuvoPromoTile';
 import { RsvpButton } from './RsvpButton';
 
@@ -22,7 +21,8 @@ export function Event(props: EventProps) {
   const { translate } = useLocalisation();
   const request = useRequest('event', props.match.params.id ?? '');
   const entry = getFirstResource(request) as EventEntry | undefined;
-  if (endedWithoutEntry(request) || ((request._status.succeeded || request._status.failed) && !entry?.fields)) return <NotFound {...props} />;
+  const fallback = detailFallback(request, Boolean(entry?.fields), props);
+  if (fallback) return fallback;
   const fields = entry?.fields;
   const title = isApp ? capitalised(translate('EVENT')) : typeof fields?.title === 'string' ? fields.title : '';
   const description = typeof fields?.description === 'string' ? fields.description : undefined;

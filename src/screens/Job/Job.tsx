@@ -15,8 +15,7 @@ import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
 import { TilesWrapper } from '../../ui/TilesWrapper';
 import { metaResource, openAsset } from '../DetailsPage';
-import { NotFound } from '../NotFound/NotFound';
-import { endedWithoutEntry } from '../Page/notFoundFallback';
+import { detailFallback } from '../DetailsPage/DetailFallback';
 import { isJobClosed, jobFacts } from './jobFacts';
 
 type JobProps = RouteComponentProps<{ id?: string }>;
@@ -59,7 +58,8 @@ export function Job(props: JobProps) {
   const { translate, centreTime } = useLocalisation();
   const request = useRequest('job', props.match.params.id ?? '');
   const entry = getFirstResource(request) as JobEntry | undefined;
-  if (endedWithoutEntry(request) || ((request._status.succeeded || request._status.failed) && !entry?.fields)) return <NotFound {...props} />;
+  const fallback = detailFallback(request, Boolean(entry?.fields), props);
+  if (fallback) return fallback;
   const fields = entry?.fields ?? {};
   const jobTitle = typeof fields.jobTitle === 'string' ? fields.jobTitle : '';
   const unit = fields.retailUnit?.fields ? (fields.retailUnit as unknown as CmsEntry) : undefined;

@@ -7,8 +7,7 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { renderRichText } from '../../ui/RichText';
 import { DetailsPage, metaResource } from '../DetailsPage';
-import { NotFound } from '../NotFound/NotFound';
-import { endedWithoutEntry } from '../Page/notFoundFallback';
+import { detailFallback } from '../DetailsPage/DetailFallback';
 import { capitalised } from '../DetailsPage/capitalised';
 
 type NewsProps = RouteComponentProps<{ id?: string }>;
@@ -18,7 +17,8 @@ export function News(props: NewsProps) {
   const { translate } = useLocalisation();
   const request = useRequest('news', props.match.params.id ?? '');
   const entry = getFirstResource(request) as NewsEntry | undefined;
-  if (endedWithoutEntry(request)) return <NotFound {...props} />;
+  const fallback = detailFallback(request, Boolean(entry?.fields), props);
+  if (fallback) return fallback;
   if (!entry?.fields) return null;
   const title = typeof entry.fields.title === 'string' ? entry.fields.title : '';
   return (

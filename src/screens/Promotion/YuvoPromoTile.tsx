@@ -3,7 +3,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
 import { colours } from '../../ui/theme';
-import { useAppStoreBadges } from '../AppStoreBadges';
+import { useAppStoreBadges } from '../blocks/useAppStoreBadges';
 import { H3 } from '../DetailsPage/H3';
 
 const Panel = styled.div`

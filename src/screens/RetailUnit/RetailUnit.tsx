@@ -17,10 +17,9 @@ import { SocialShareButtons } from '../../ui/SocialShareButtons';
 import { Spacing } from '../../ui/Spacing';
 import { Text } from '../../ui/Text';
 import { colours, media, sizes } from '../../ui/theme';
-import { ContentWithButtons } from '../ContentWithButtons';
+import { ContentWithButtons } from '../blocks/ContentWithButtons';
 import { metaResource, openAsset } from '../DetailsPage';
-import { NotFound } from '../NotFound/NotFound';
-import { endedWithoutEntry } from '../Page/notFoundFallback';
+import { detailFallback } from '../DetailsPage/DetailFallback';
 import { useUnexpiredResources } from '../Page/useUnexpiredResources';
 import { showsOpeningTimes, unitListing, unitOpeningTimes, unitShareText } from './retailUnit';
 
@@ -54,8 +53,8 @@ export function RetailUnit(props: RetailUnitProps) {
   const entry = getFirstResource(request) as RetailUnitEntry | undefined;
   const fields = entry?.fields ?? {};
   const relatedOtherContent = useUnexpiredResources(linkedEntries(fields.relatedOtherContent));
-  if ((request._status.succeeded || request._status.failed) && !entry?.fields) return <NotFound {...props} />;
-  if (endedWithoutEntry(request)) return <NotFound {...props} />;
+  const fallback = detailFallback(request, Boolean(entry?.fields), props);
+  if (fallback) return fallback;
 
   const name = typeof fields.name === 'string' ? fields.name : '';
   const week = unitOpeningTimes(entry);

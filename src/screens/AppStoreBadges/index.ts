@@ -1,1 +1,0 @@
-export { useAppStoreBadges, type AppStoreBadges } from './useAppStoreBadges';

@@ -1,1 +1,0 @@
-export { ContentWithButtons, type ButtonDescription, type ContentWithButtonsProps } from './ContentWithButtons';
