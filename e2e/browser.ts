@@ -30,7 +30,16 @@ function expected(text: string, url: string | undefined, blocked: string[]): boo
   return text.includes('status of 401') && url === `${backendUrl}/api/users/@me`;
 }
 
-export async function watchPage(browser: Browser, { app = false } = {}): Promise<WatchedPage> {
+/** The stored interface state of an app whose onboarding was closed on an earlier start. */
+const ONBOARDED_UI = JSON.stringify({
+  ui: JSON.stringify({ IS_NAV_OPEN: false, NAV_TAB_INDEX: 0, MODAL_ID: null, IS_MODAL_OPEN: false, SHOW_ONBOARDING: false, PUSH_PROMPT_CHECKED: false }),
+});
+
+/**
+ * A page of the site (`app`: the simulated app, with the fake bridge). The app's first start shows
+ * the onboarding over everything, so an app page starts past it unless `onboarded` is false.
+ */
+export async function watchPage(browser: Browser, { app = false, onboarded = true } = {}): Promise<WatchedPage> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   const blocked: string[] = [];
   await context.route(
@@ -46,6 +55,11 @@ export async function watchPage(browser: Browser, { app = false } = {}): Promise
     const keepNamesShim = 'var __name = function (target) { return target; };';
     const script = fakeBridgeInitScript({ pushPermission: { isEnabled: true }, pointrDeviceId: 'e2e-pointr-id' });
     await context.addInitScript({ content: `${keepNamesShim}\n${script}` });
+    if (onboarded) {
+      await context.addInitScript((stored) => {
+        if (window.localStorage.getItem('primary') === null) window.localStorage.setItem('primary', stored);
+      }, ONBOARDED_UI);
+    }
   }
   const page = await context.newPage();
   const errors: string[] = [];

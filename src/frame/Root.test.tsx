@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, Route } from 'react-router-dom';
 import { configByHost, ENGLISH_HOST } from '../testing/testCentres';
@@ -211,11 +211,16 @@ describe('Root', () => {
   it.each([
     ['local', true],
     ['prod', false],
-  ])('without a centre, the %s build shows the centres directory: %s', (envKey, shown) => {
+  ])('without a centre, the %s build shows the centres directory: %s', async (envKey, shown) => {
     flags.envKey = envKey;
     flags.centreId = undefined;
     renderRoot('/', { state: {} });
-    expect(Boolean(screen.queryByRole('heading', { name: 'Yuvo' }))).toBe(shown);
+    // The directory arrives in a chunk of its own once the page is mounted.
+    if (shown) expect(await screen.findByRole('heading', { name: 'CMS Guide' }, CHUNK)).toBeInTheDocument();
+    else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(screen.queryByRole('heading', { name: 'CMS Guide' })).toBeNull();
+    }
     expect(screen.queryByText('home screen')).toBeNull();
   });
 

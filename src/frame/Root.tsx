@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import styled, { ThemeProvider } from 'styled-components';
-import { buildSettings, isApp, isBrowser } from '../config/buildSettings';
+import { isApp, isBrowser } from '../config/buildSettings';
 import { getCentreId } from '../config/lookups';
 import { accountActions } from '../core/account/accountActions';
 import { loadResource, loadResources } from '../core/cms/resourcesSlice';
 import { useAppDispatch } from '../core/store/hooks';
 import { sizes } from '../ui/theme/sizes';
-import { CentresDirectory } from './CentresDirectory';
+import { DirectoryGate } from './CentresSitesDirectory/DirectoryGate';
 import { Footer } from './footer/Footer';
 import { FacebookPixel } from './FacebookPixel';
 import { GoogleTagManager } from './GoogleTagManager';
@@ -22,7 +22,8 @@ import { RootHead } from './RootHead';
 import { renderRoutes } from './renderRoutes';
 import type { AppRoute } from './routeTypes';
 import { SkipNavLink, SkipNavTarget } from './SkipNav';
-import { hasCookieConsent } from './cookieConsent';
+import { useCookieConsent } from './cookieConsent';
+import { OverlaysGate } from './Overlays/OverlaysGate';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`
@@ -114,6 +115,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
   const crisis = useCrisis();
   const pathname = location?.pathname ?? '/';
   const handedOff = useShopOnlineHandOff(pathname, location?.key);
+  const { userHasOptedInToCookies } = useCookieConsent();
 
   useEffect(() => {
     // A visitor who cannot be restored is simply signed out.
@@ -134,7 +136,7 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
 
   const knowsCentre = Boolean(getCentreId({ host })) || centre._status.succeeded;
   if (!knowsCentre) {
-    return isBrowser && buildSettings.envKey !== 'prod' ? <CentresDirectory /> : null;
+    return <DirectoryGate />;
   }
 
   if (isFragment(pathname, '/esi-header')) {
@@ -156,10 +158,11 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
         {!isApp && <SkipNavLink />}
         <Header centre={centre} crisis={crisis} routes={route?.routes} />
         {!isApp && <SkipNavTarget />}
-        {hasCookieConsent() && <GoogleTagManager />}
+        {userHasOptedInToCookies && <GoogleTagManager />}
         <FacebookPixel />
         <Main>{renderRoutes(route?.routes, centreProps)}</Main>
         {isApp ? <AppTabBar /> : footer}
+        <OverlaysGate pathname={pathname} search={location?.search} />
       </ThemeProvider>
     </LiveAnnouncer>
   );

@@ -1,5 +1,6 @@
 import Cookies from 'universal-cookie';
 import { isApp, isBrowser } from '../config/buildSettings';
+import { pageNavigation } from './pageNavigation';
 
 export const COOKIE_OPT_IN = '__VM_COOKIES_OPT_IN__';
 export const COOKIE_HAS_SET_PREF = '__VM_COOKIES_HAS_SET_PREF__';
@@ -31,7 +32,7 @@ export function recordCookieChoice(optIn: boolean): void {
   const cookies = new Cookies(document.cookie);
   cookies.set(COOKIE_HAS_SET_PREF, 'true', CONSENT_COOKIE_OPTIONS);
   cookies.set(COOKIE_OPT_IN, optIn ? 'true' : 'false', CONSENT_COOKIE_OPTIONS);
-  window.location.reload();
+  pageNavigation.reload();
 }
 
 export interface CookieConsent {

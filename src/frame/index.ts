@@ -11,5 +11,5 @@ export { withData, connectWithData, LOADER_LOCALE, type GetDataArgs, type PageDa
 export { PageMeta, type Meta } from './PageMeta';
 export { setResponseStatus, type ServerRenderContext } from './responseStatus';
 export { useHost } from './HostContext';
-export { hasCookieConsent } from './cookieConsent';
+export { hasCookieConsent, useCookieConsent, type CookieConsent } from './cookieConsent';
 export { useRequest, useResource, useCentre, useCrisis, useSavedResources, firstField } from './hooks';

@@ -4,6 +4,10 @@ export const pageNavigation = {
   load(url: string): void {
     window.location.assign(url);
   },
+  /** Loads the current page again (a new cookie choice takes effect so). */
+  reload(): void {
+    window.location.reload();
+  },
   /** The app's own start under the hash router. */
   toAppStart(): void {
     window.location.hash = '#/';

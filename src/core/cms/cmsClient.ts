@@ -188,7 +188,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
 
   // The delivery client and its HTTP stack load on the first read: a page the server rendered
   // hands its content over, so its first view needs neither.
-  const connection = (): Promise<DeliveryClient> => {
+  const connection = (): Promise<ContentfulClientApi<undefined>> => {
     if (delivery) return delivery;
     const missing = [
       !options.space && 'contentfulSpace',

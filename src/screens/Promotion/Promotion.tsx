@@ -7,7 +7,7 @@ import type { PromotionEntry } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { useRequest } from '../../frame/hooks/useRequest';
-import { DefaultModal } from '../../frame/modals/DefaultModal';
+import { DefaultModal } from '../../frame/Modal/DefaultModal';
 import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button';
 import { renderRichText } from '../../ui/RichText';

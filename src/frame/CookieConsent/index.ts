@@ -1,0 +1,2 @@
+export { CookiePolicyWidget, cookiePolicyPath, type CookiePolicyWidgetProps } from './CookiePolicyWidget';
+export { useCookieConsent, type CookieConsent } from '../cookieConsent';

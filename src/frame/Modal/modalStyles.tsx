@@ -1,0 +1,73 @@
+import styled, { createGlobalStyle } from 'styled-components';
+import { colours, media, sizes } from '../../ui/theme';
+
+export const MODAL_OVERLAY = 'yuvo-modal-overlay';
+export const MODAL_CONTENT = 'yuvo-modal-content';
+
+// The dialogs render outside the page's tree, so their frame is styled by class.
+export const ModalStyle = createGlobalStyle`
+  .${MODAL_OVERLAY} {
+    position: fixed;
+    inset: 0;
+    z-index: ${sizes.zIndex.modalOverlay};
+    background: ${colours.darkGrey};
+  }
+  .${MODAL_CONTENT} {
+    position: absolute;
+    inset: 0;
+    display: flex;
+    flex-direction: column;
+    overflow-y: auto;
+    color: ${colours.white};
+    background: ${colours.darkGrey};
+    outline: none;
+    -webkit-overflow-scrolling: touch;
+  }
+`;
+
+export const CloseBar = styled.div`
+  display: flex;
+  justify-content: flex-end;
+  width: 100%;
+  max-width: ${sizes.maxWidth}px;
+  box-sizing: border-box;
+  margin: 0 auto;
+  padding: calc(57px + env(safe-area-inset-top, 0px)) ${sizes.pageGutter.sm}px 0;
+  ${media.greaterThan('md')`
+    padding: calc(73px + env(safe-area-inset-top, 0px)) ${sizes.pageGutter.md}px 0;
+  `}
+`;
+
+export const CloseButton = styled.button`
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  width: 44px;
+  height: 44px;
+  padding: 0;
+  border: 0;
+  background: none;
+  color: ${colours.white};
+  cursor: pointer;
+
+  &:focus-visible {
+    outline: 2px solid ${colours.white};
+    outline-offset: 2px;
+  }
+`;
+
+export const FixedCloseButton = styled(CloseButton)`
+  position: fixed;
+  top: calc(10px + env(safe-area-inset-top, 0px));
+  right: 10px;
+  z-index: 1;
+`;
+
+export const Body = styled.div`
+  display: flex;
+  flex: 1 0 auto;
+  flex-direction: column;
+  align-items: center;
+  justify-content: center;
+  width: 100%;
+`;

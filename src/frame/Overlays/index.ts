@@ -1,0 +1,1 @@
+export { OverlaysGate, type OverlaysGateProps } from './OverlaysGate';
