@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 
 interface PersistenceGateProps {
@@ -7,15 +7,31 @@ interface PersistenceGateProps {
 }
 
 const hydrating = () => true;
+const notYet = () => false;
+
+/** Whether the persisted slices have been restored (true where nothing is persisted). */
+const PersistedContext = createContext(true);
+
+/** True once the stored account and interface state are in the store. */
+export function usePersistedStateRestored(): boolean {
+  return useContext(PersistedContext);
+}
 
 /**
- * Renders nothing until the persisted slices are restored. Server markup is taken over as it is
- * (the restore lands a moment later), and once shown the children are never taken away again.
+ * Renders nothing until the persisted slices are restored. Server markup is taken over as it is:
+ * the first render draws the handed-over state only, and the restore starts once that render is
+ * committed (a deferred persistor waits for this gate's `persist()`). Once shown, the children are
+ * never taken away again.
  */
 export function PersistenceGate({ persistor, children }: PersistenceGateProps) {
   const subscribe = useCallback((onChange: () => void) => persistor?.subscribe(onChange) ?? (() => undefined), [persistor]);
-  const restored = useSyncExternalStore(subscribe, () => persistor?.getState().bootstrapped ?? true, hydrating);
+  const bootstrapped = () => persistor?.getState().bootstrapped ?? true;
+  const shownNow = useSyncExternalStore(subscribe, bootstrapped, hydrating);
+  const restored = useSyncExternalStore(subscribe, bootstrapped, notYet);
   const shown = useRef(false);
-  if (restored) shown.current = true;
-  return shown.current ? <>{children}</> : null;
+  if (shownNow) shown.current = true;
+  useEffect(() => {
+    persistor?.persist();
+  }, [persistor]);
+  return shown.current ? <PersistedContext.Provider value={restored}>{children}</PersistedContext.Provider> : null;
 }

@@ -24,6 +24,7 @@ import type { AppRoute } from './routeTypes';
 import { SkipNavLink, SkipNavTarget } from './SkipNav';
 import { useCookieConsent } from './cookieConsent';
 import { OverlaysGate } from './Overlays/OverlaysGate';
+import { usePersistedStateRestored } from './PersistenceGate';
 import type { GetDataArgs, RouteScreen } from './withData';
 
 const Main = styled.main`
@@ -117,10 +118,15 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
   const handedOff = useShopOnlineHandOff(pathname, location?.key);
   const { userHasOptedInToCookies } = useCookieConsent();
 
+  // The sign-in restore reads the kept profile (a social session), so it waits for the stored state.
+  const persistedRestored = usePersistedStateRestored();
+  const restoreStarted = useRef(false);
   useEffect(() => {
+    if (!persistedRestored || restoreStarted.current) return;
+    restoreStarted.current = true;
     // A visitor who cannot be restored is simply signed out.
     dispatch(accountActions.restore()).catch(() => undefined);
-  }, [dispatch]);
+  }, [dispatch, persistedRestored]);
 
   useEffect(() => {
     if (isBrowser) window.scrollTo(0, 0);

@@ -44,7 +44,9 @@ export interface CreateAppStoreOptions {
   preloadedState?: Partial<RootState>;
 }
 
-export function createAppStore({ preloadedState = takeHandedOverState() }: CreateAppStoreOptions = {}) {
+export function createAppStore(options: CreateAppStoreOptions = {}) {
+  const handedOver = options.preloadedState === undefined ? takeHandedOverState() : undefined;
+  const preloadedState = options.preloadedState ?? handedOver;
   const reducer: Reducer<RootState, UnknownAction, Partial<RootState>> = isBrowser ? withRestore(rootReducer) : rootReducer;
   const store = configureStore({
     reducer,
@@ -55,7 +57,9 @@ export function createAppStore({ preloadedState = takeHandedOverState() }: Creat
   });
   // The chain's request and thunk steps make dispatch take request actions and thunks too.
   const dispatch = store.dispatch as AppDispatch;
-  const persistor: Persistor | undefined = isBrowser ? startPersistence(store) : undefined;
+  // A page that takes over the page server's state hydrates its markup: the stored slices are
+  // restored only after that first render (the persistence gate starts them).
+  const persistor: Persistor | undefined = isBrowser ? startPersistence(store, undefined, { deferred: handedOver !== undefined }) : undefined;
   for (const task of startupTasks) task(store.getState, dispatch);
   return Object.assign(store, { dispatch, persistor });
 }

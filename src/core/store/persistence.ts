@@ -65,11 +65,20 @@ export function browserStorage(): Storage {
   return createWebStorage('local');
 }
 
+export interface PersistenceOptions {
+  /**
+   * Wait for `persist()` before reading the stored record. A page that hydrates the page server's
+   * markup must draw its first render from the handed-over state alone, so the gate starts the
+   * restore once that render is committed.
+   */
+  deferred?: boolean;
+}
+
 /**
  * Starts the persistence run of a store: reads the stored record, restores it, then writes every
  * change back. Returns a handle that a persistence gate can wait on.
  */
-export function startPersistence(store: Store, storage: Storage = browserStorage()): Persistor {
+export function startPersistence(store: Store, storage: Storage = browserStorage(), { deferred = false }: PersistenceOptions = {}): Persistor {
   const config = persistConfig(storage);
   let bootstrapped = false;
   const listeners = new Set<() => void>();
@@ -83,22 +92,31 @@ export function startPersistence(store: Store, storage: Storage = browserStorage
     listeners.forEach((listener) => listener());
   };
 
-  getStoredState(config)
-    .then((stored) => {
-      if (!isRecord(stored)) return;
-      const payload: Record<string, unknown> = {};
-      for (const key of PERSISTED_SLICES) if (isRecord(stored[key])) payload[key] = stored[key];
-      if (Object.keys(payload).length > 0) store.dispatch({ type: RESTORE_PERSISTED, payload });
-    })
-    .catch(async (error: unknown) => {
-      console.error(`Dropping the unreadable stored state "${PERSIST_KEY}"`, error);
-      try {
-        await storage.removeItem(PERSIST_KEY);
-      } catch {
-        // storage itself is unavailable; nothing more to drop
-      }
-    })
-    .finally(finish);
+  const restoreStored = () =>
+    getStoredState(config)
+      .then((stored) => {
+        if (!isRecord(stored)) return;
+        const payload: Record<string, unknown> = {};
+        for (const key of PERSISTED_SLICES) if (isRecord(stored[key])) payload[key] = stored[key];
+        if (Object.keys(payload).length > 0) store.dispatch({ type: RESTORE_PERSISTED, payload });
+      })
+      .catch(async (error: unknown) => {
+        console.error(`Dropping the unreadable stored state "${PERSIST_KEY}"`, error);
+        try {
+          await storage.removeItem(PERSIST_KEY);
+        } catch {
+          // storage itself is unavailable; nothing more to drop
+        }
+      })
+      .finally(finish);
+
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void restoreStored();
+  };
+  if (!deferred) start();
 
   const persistor = {
     getState: () => ({ registry: [], bootstrapped }),
@@ -112,7 +130,7 @@ export function startPersistence(store: Store, storage: Storage = browserStorage
       await storage.removeItem(PERSIST_KEY);
     },
     pause: () => unsubscribeStore?.(),
-    persist: () => undefined,
+    persist: start,
   };
   return persistor as unknown as Persistor;
 }

@@ -95,7 +95,24 @@ describe('createAppStore', () => {
     const store = createAppStore();
     expect(store.getState().shopperTrak).toEqual({ occupants: 3 });
     expect(STORE_HANDOVER_GLOBAL in window).toBe(false);
+    store.persistor!.persist();
     await persisted(store);
+  });
+
+  it('restores the stored slices of a server-rendered page only once asked, after its first render', async () => {
+    const kept = JSON.stringify({ ui: JSON.stringify({ PAGE_TITLE: 'Kept title' }) });
+    localStorage.setItem(PERSIST_KEY, kept);
+    const resources = rootReducer(undefined, { type: '@@init' }).resources;
+    (window as any)[STORE_HANDOVER_GLOBAL] = ssrStringify({ resources });
+    const store = createAppStore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.persistor!.getState().bootstrapped).toBe(false);
+    expect((store.getState().ui as Record<string, unknown>).PAGE_TITLE).not.toBe('Kept title');
+    // What the store read is what is stored when the gate asks (earlier stores may have written since).
+    localStorage.setItem(PERSIST_KEY, kept);
+    store.persistor!.persist();
+    await persisted(store);
+    expect((store.getState().ui as Record<string, unknown>).PAGE_TITLE).toBe('Kept title');
   });
 
   it('starts from the initial slices when the hand-over cannot be decoded, and keeps the global', async () => {
