@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { stack } from './stack.config.mjs';
 import { assetFile, closeServer, contentTypeOf, listen } from './http';
 import { startCms, type CmsServer } from './cms/server';
+import type { GenerateOptions } from './content/generate';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
 import { startPageServer } from './page-server/server';
@@ -41,6 +42,8 @@ export interface LocalStackOptions {
   verbose?: boolean;
   /** Receives one line per CMS request (method, address without the token, status). */
   onCmsRequest?: (line: string) => void;
+  /** Options of the demo content the CMS stand-in serves (its defaults when absent). */
+  contentOptions?: GenerateOptions;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
 }
@@ -108,7 +111,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet) });
+    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions });
     running.push(cms);
     const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });
     running.push(userPool);
@@ -116,6 +119,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       dataFile: path.join(dataDir, 'backend.json'),
       userPoolUrl: userPool.url,
       cmsUrl: cms.url,
+      seedReplies: cms.content.replies,
       log,
     });
     running.push(backend);

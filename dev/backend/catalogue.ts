@@ -27,16 +27,21 @@ export interface CmsCatalogueOptions {
 export function createCmsCatalogue({ cmsUrl, space, environment, accessToken }: CmsCatalogueOptions): CatalogueLookup {
   const base = cmsUrl.replace(/\/+$/, '');
   return async (type, id) => {
-    const query = new URLSearchParams({ content_type: type, 'sys.id': id, include: '0', limit: '1' });
+    // A promotion's shop is resolved too: a scan must read the shop's code.
+    const query = new URLSearchParams({ content_type: type, 'sys.id': id, include: type === 'promotion' ? '1' : '0', limit: '1' });
     const response = await fetch(
       `${base}/spaces/${encodeURIComponent(space)}/environments/${encodeURIComponent(environment)}/entries?${query}`,
       { headers: { authorization: `Bearer ${accessToken}` } },
     );
     if (!response.ok) throw new Error(`content service answered ${response.status}`);
-    const body = (await response.json()) as { items?: { sys?: { id?: string }; fields?: Record<string, unknown> }[] };
+    type Item = { sys?: { id?: string }; fields?: Record<string, unknown> };
+    const body = (await response.json()) as { items?: Item[]; includes?: { Entry?: Item[] } };
     const item = body.items?.find((candidate) => candidate?.sys?.id === id);
     if (!item) return null;
-    const fields = item.fields && typeof item.fields === 'object' ? item.fields : {};
+    const fields: Record<string, unknown> = item.fields && typeof item.fields === 'object' ? { ...item.fields } : {};
+    const unitLink = fields.retailUnit as { sys?: { id?: unknown } } | undefined;
+    const unit = body.includes?.Entry?.find((candidate) => candidate?.sys?.id === unitLink?.sys?.id);
+    if (unit) fields.retailUnit = unit;
     const centre = fields.centre as { sys?: { id?: unknown } } | undefined;
     return { id, centreId: typeof centre?.sys?.id === 'string' ? centre.sys.id : undefined, fields };
   };

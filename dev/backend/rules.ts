@@ -51,11 +51,24 @@ export interface RedemptionCheck {
   own: UserPromotionRecord[];
   /** Records of this promotion by every user. */
   total: number;
+  /** The code the visitor's scan read, when one was sent. */
+  code?: unknown;
   now: number;
   timeZone: string;
 }
 
-export function refuseRedemption({ fields, interactionType, own, total, now, timeZone }: RedemptionCheck): string | null {
+/** The code of the promotion's shop, when its entry was resolved and has one. */
+function shopCode(fields: Record<string, unknown>): number | undefined {
+  const unit = fields.retailUnit as { fields?: Record<string, unknown> } | undefined;
+  return toNumber(unit?.fields?.qrNumerical);
+}
+
+/** A scanned text as a code: decimal digits only ("000123" reads 123; "123a", "0x7B" or "1e2" read nothing). */
+export function scannedCode(code: unknown): number | undefined {
+  return typeof code === 'string' && /^\d{1,15}$/.test(code.trim()) ? Number(code.trim()) : undefined;
+}
+
+export function refuseRedemption({ fields, interactionType, own, total, now, timeZone, code }: RedemptionCheck): string | null {
   const category = typeof fields.categoryType === 'string' ? fields.categoryType : '';
   const expected = INTERACTION_BY_CATEGORY[category];
   if (!expected) return 'This promotion cannot be taken part in';
@@ -66,6 +79,15 @@ export function refuseRedemption({ fields, interactionType, own, total, now, tim
   if (end !== undefined && end < now) return 'This promotion has ended';
 
   const details = (fields.redemptionDetails && typeof fields.redemptionDetails === 'object' ? fields.redemptionDetails : {}) as Record<string, unknown>;
+  // A redemption proves the visit with the shop's code; an entered competition may come without one
+  // (its terms accepted on the web), but a code it sends must be the shop's too.
+  if (expected === 'redeem' || (code !== undefined && code !== null)) {
+    if (code === undefined || code === null || code === '') return 'The code of the shop must be scanned';
+    const read = scannedCode(code);
+    const shop = shopCode(fields);
+    if (shop === undefined) return 'This promotion has no shop code';
+    if (read === undefined || read !== shop) return "The scanned code is not this promotion's shop";
+  }
   const today = calendarDate(now, timeZone);
   const redeemedToday = own.some((record) => {
     const at = time(record.createdAt);

@@ -15,10 +15,11 @@ let backend: RunningBackend;
 
 const catalogue = createStaticCatalogue([
   { type: 'event', id: 'evSmall', centreId: 'LissendaleCentreId0001', fields: { totalCapacity: 1 } },
+  { type: 'event', id: 'evBusy', centreId: 'LissendaleCentreId0001', fields: { totalCapacity: 50 } },
   { type: 'event', id: 'evNoReplies', fields: { isRsvpRequired: false } },
   { type: 'event', id: 'evOther', centreId: 'VerdelaineCentreId0001', fields: {} },
   { type: 'promotion', id: 'prComp', fields: { categoryType: 'Competition' } },
-  { type: 'promotion', id: 'prLimited', fields: { categoryType: 'Offer', redemptionDetails: { limitTotal: 1, limitPerCustomer: 5 } } },
+  { type: 'promotion', id: 'prLimited', fields: { categoryType: 'Offer', redemptionDetails: { limitTotal: 1, limitPerCustomer: 5 }, retailUnit: { sys: { id: 'shop' }, fields: { qrNumerical: 123 } } } },
 ]);
 
 interface CallOptions {
@@ -63,7 +64,7 @@ beforeAll(async () => {
   pool = await startTestPool([LISSENDALE_POOL, VERDELAINE_POOL]);
   pool.users['sub-ann'] = { sub: 'sub-ann', email: 'ann@yuvo.test', given_name: 'Ann', family_name: 'Aster', 'custom:data': '{"title":"Ms","email_communications_permitted":true}' };
   pool.users['sub-bob'] = { sub: 'sub-bob', email: 'bob@yuvo.test', given_name: 'Bob', family_name: 'Birch', 'custom:data': 'not json' };
-  backend = await startBackend({ port: 0, userPoolUrl: pool.url, catalogue, log: () => {} });
+  backend = await startBackend({ port: 0, userPoolUrl: pool.url, catalogue, log: () => {}, seedReplies: [{ centreKey: 'lissendale', eventId: 'evBusy', guests: 49 }] });
 });
 
 afterAll(async () => {
@@ -175,16 +176,25 @@ describe('limits enforced by the server', () => {
     ['an event of another centre', '/users/@me/events', { event_id: 'evOther' }, 404],
     ['an unknown event', '/users/@me/events', { event_id: 'nope' }, 404],
     ['a competition "redeemed"', '/users/@me/promotions', { promotion_id: 'prComp', interaction_type: 'redeem' }, 409],
+    ["an offer with another shop's code", '/users/@me/promotions', { promotion_id: 'prLimited', interaction_type: 'redeem', code: '124' }, 409],
+    ['an offer without a scanned code', '/users/@me/promotions', { promotion_id: 'prLimited', interaction_type: 'redeem' }, 409],
   ])('refuses %s', async (_name, route, body, status) => {
     expect((await call(route, { method: 'POST', token: tokenFor('sub-bob'), body })).status).toBe(status);
   });
 
+  it("counts the demo's other visitors: one place left, then full", async () => {
+    expect((await call('/events/evBusy')).json).toEqual({ id: 'evBusy', totalRsvps: 49 });
+    expect((await call('/users/@me/events', { method: 'POST', token: tokenFor('sub-ann'), body: { event_id: 'evBusy', interaction_type: 'rsvp', guest_count: 1 } })).status).toBe(201);
+    const full = await call('/users/@me/events', { method: 'POST', token: tokenFor('sub-bob'), body: { event_id: 'evBusy', interaction_type: 'rsvp', guest_count: 1 } });
+    expect(full).toMatchObject({ status: 409, json: { message: 'This event is fully booked' } });
+  });
+
   it('stops an offer at its total limit across users', async () => {
-    const first = await call('/users/@me/promotions', { method: 'POST', token: tokenFor('sub-bob'), body: { promotion_id: 'prLimited', interaction_type: 'redeem', category: ['food'] } });
+    const first = await call('/users/@me/promotions', { method: 'POST', token: tokenFor('sub-bob'), body: { promotion_id: 'prLimited', interaction_type: 'redeem', category: ['food'], code: '000123' } });
     expect(first.status).toBe(201);
     expect(first.json).toMatchObject({ promotion_id: 'prLimited', category: ['food'] });
     expect(typeof first.json.createdAt).toBe('string');
-    const second = await call('/users/@me/promotions', { method: 'POST', token: tokenFor('sub-ann'), body: { promotion_id: 'prLimited', interaction_type: 'redeem' } });
+    const second = await call('/users/@me/promotions', { method: 'POST', token: tokenFor('sub-ann'), body: { promotion_id: 'prLimited', interaction_type: 'redeem', code: '123' } });
     expect(second).toMatchObject({ status: 409, json: { message: 'This offer has been fully redeemed' } });
     expect((await call('/promotions/prLimited')).json).toEqual({ id: 'prLimited', totalRedemptions: 1 });
   });
@@ -219,6 +229,11 @@ describe('social sign-in stand-in', () => {
     expect(restore.status).toBe(200);
     expect(restore.headers.get('set-cookie')).toMatch(/^yuvo_session=/);
     expect((await call('/auth/lissendale/facebook-token?access_token=forged')).status).toBe(401);
+    // A plain navigation (no site headers) to the token path opens no session, even with a good token.
+    const navigation = await fetch(`${backend.url}/api/auth/lissendale/facebook-token?access_token=${profile.json.session.accessToken}`, { redirect: 'manual' });
+    expect(navigation.status).toBe(403);
+    expect(navigation.headers.get('set-cookie')).toBeNull();
+    expect((await call(`/auth/lissendale/facebook-token?access_token=${profile.json.session.accessToken}`, { centre: 'verdelaine' })).status).toBe(403);
 
     expect((await call('/auth/logout', { method: 'POST', cookie: sessionCookie })).json).toEqual({});
     expect((await call('/users/@me', { cookie: sessionCookie })).status).toBe(401);

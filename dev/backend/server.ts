@@ -42,6 +42,8 @@ export interface BackendOptions {
   cmsUrl?: string;
   /** Milliseconds since the epoch (tests fix it). */
   now?: () => number;
+  /** Replies other visitors have made, recorded once when the data starts empty (the demo's counters). */
+  seedReplies?: { centreKey: string; eventId: string; guests: number }[];
   /** How long an answer of the reCAPTCHA stand-in stays valid (ms). */
   recaptchaAnswerLifetimeMs?: number;
   log?: (line: string) => void;
@@ -216,6 +218,27 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     (data) => {
       for (const centreKey of Object.keys(CENTRES)) {
         data.pageStatuses[centreKey] ??= { 'coming-soon': 'DRAFT' };
+      }
+      // Other visitors of the demo: one record per centre that holds their replies. It signs in nowhere.
+      for (const reply of options.seedReplies ?? []) {
+        if (!CENTRES[reply.centreKey]) continue;
+        const key = `demo/${reply.centreKey}/other-visitors`;
+        data.users[key] ??= {
+          id: `usr-other-visitors-${reply.centreKey}`,
+          centreKey: reply.centreKey,
+          provider: 'demo',
+          profile: {},
+          session: { provider: 'demo' },
+          saveds: [],
+          user_events: [],
+          user_promotions: [],
+          devices: [],
+          createdAt: new Date(now()).toISOString(),
+        };
+        const crowd = data.users[key];
+        if (!crowd.user_events.some((record) => record.event_id === reply.eventId)) {
+          crowd.user_events.push({ event_id: reply.eventId, interaction_type: 'rsvp', guest_count: reply.guests, createdAt: new Date(now()).toISOString() });
+        }
       }
     },
     log,
@@ -600,6 +623,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         interactionType,
         own,
         total: totalRedemptions(centre.centreKey, promotionId),
+        code: body.code,
         now: now(),
         timeZone: centre.timeZone,
       });
@@ -705,6 +729,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
 
   function restoreSocialSession(ctx: Ctx, centre: CentreInfo, provider: Provider): Reply {
+    // Only the site's own client sends its custom headers (from another origin they need a CORS
+    // approval that is refused): a navigation, an image or a form of a foreign page carries none, so
+    // it cannot open a session of someone else's account in the visitor's browser.
+    if (ctx.req.headers['corvanta-centre-key'] !== centre.centreKey || !ctx.req.headers['corvanta-platform']) {
+      throw new ApiError(403, "The site's request headers are required");
+    }
     const token = provider === 'twitter' ? ctx.query.get('oauth_token') : ctx.query.get('access_token');
     const key = token ? data.providerTokens[token] : undefined;
     const user = key ? data.users[key] : undefined;

@@ -100,8 +100,16 @@ export interface DemoContent {
   /** Asset files by their path (the assets' `fields.file.url`). */
   files: Map<string, AssetFile>;
   centres: DemoCentreSummary[];
+  /** Replies other visitors have made, by event: the backend stand-in starts with them (places left, a full event). */
+  replies: DemoReply[];
   /** The day the date windows are laid around. */
   now: string;
+}
+
+export interface DemoReply {
+  centreKey: CentreKey;
+  eventId: string;
+  guests: number;
 }
 
 export interface GenerateOptions {
@@ -212,6 +220,7 @@ export function generateDemoContent(options: GenerateOptions = {}): DemoContent 
     assets: [],
     files: new Map(),
     centres: [],
+    replies: [],
     now: now.toISOString(),
   };
   // Creation times lie a month before the day, one minute apart, so the default order is stable.
@@ -238,7 +247,7 @@ export function generateDemoContent(options: GenerateOptions = {}): DemoContent 
     const centre = stack.centres[key];
     const profile = profiles[key];
     const random = createRandom(seed * 7919 + index * 104729 + 17);
-    buildCentre({ content, profile, centreId: centre.centreId, locale: centre.locale, random, now, options, systemOf });
+    buildCentre({ content, centreKey: key, profile, centreId: centre.centreId, locale: centre.locale, random, now, options, systemOf });
     content.centres.push({
       key,
       centreId: centre.centreId,
@@ -252,6 +261,7 @@ export function generateDemoContent(options: GenerateOptions = {}): DemoContent 
 
 interface BuildArgs {
   content: DemoContent;
+  centreKey: CentreKey;
   profile: CentreProfile;
   centreId: string;
   locale: string;
@@ -261,7 +271,7 @@ interface BuildArgs {
   systemOf: (id: string, kind: 'Entry' | 'Asset', contentType?: string) => EntrySys;
 }
 
-function buildCentre({ content, profile, centreId, random, now, options, systemOf }: BuildArgs) {
+function buildCentre({ content, centreKey, profile, centreId, random, now, options, systemOf }: BuildArgs) {
   const { lang, prefix, colours } = profile;
   const text = words[lang];
   const tz = lang === 'fr' ? 'Europe/Paris' : 'Europe/London';
@@ -548,6 +558,12 @@ function buildCentre({ content, profile, centreId, random, now, options, systemO
     );
   }
 
+  // Other visitors' replies: the first event has places left, the seventh is full.
+  for (const [n, guests] of [[0, 12], [6, 50]] as const) {
+    const event = events[n];
+    if (event?.fields.totalCapacity) content.replies.push({ centreKey, eventId: event.sys.id, guests });
+  }
+
   const newsCount = Math.max(0, options.news ?? DEFAULTS.news);
   const news: DemoEntry[] = [];
   for (let n = 0; n < newsCount; n += 1) {
@@ -626,6 +642,11 @@ function buildCentre({ content, profile, centreId, random, now, options, systemO
     );
     if (unit) unit.fields.relatedOtherContent = [...((unit.fields.relatedOtherContent as Link[]) ?? []), link(promotions[promotions.length - 1])];
   }
+  // The shop of the first offer shows the code the demo's scans read ("000123" reads 123).
+  const firstOfferUnit = promotions.find((promotion) => promotion.fields.categoryType === 'Offer')?.fields.retailUnit as Link | undefined;
+  const offerShop = units.find((unit) => unit.sys.id === firstOfferUnit?.sys.id);
+  if (offerShop) offerShop.fields.qrNumerical = lang === 'fr' ? 223 : 123;
+
   // Related content, an ended event among it so screens can drop what has ended.
   events.forEach((event, n) => {
     const related = [news[n % Math.max(1, news.length)], events[2], promotions[n % Math.max(1, promotions.length)]].filter(

@@ -4,6 +4,7 @@ export type {
   DemoAsset,
   DemoCentreSummary,
   DemoContent,
+  DemoReply,
   DemoEntry,
   GenerateOptions,
   Link,

@@ -116,6 +116,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const renderBudgetMs = options.renderBudgetMs ?? (Number(process.env.YUVO_RENDER_BUDGET_MS) || DEFAULT_RENDER_BUDGET_MS);
   const shell = template.replace('<!--app-html-->', '');
 
+  let siteHost = `${host}:${port}`;
   const server = http.createServer(async (request, response) => {
     const requestUrl = request.url ?? '/';
     const pathname = requestUrl.split('?')[0];
@@ -146,7 +147,13 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
         return;
       }
-      const rendering = render({ url: requestUrl, host: request.headers.host ?? `${host}:${port}`, protocol: 'http' });
+      const rendering = render({
+        url: requestUrl,
+        host: request.headers.host ?? `${host}:${port}`,
+        protocol: 'http',
+        // The site's own address, for head links of centres without a configured host.
+        siteOrigin: { protocol: 'http', host: siteHost },
+      });
       const outcome = await Promise.race([rendering, timeout(renderBudgetMs)]);
       if (outcome === 'timeout') {
         // The CMS is slow: the browser renders the page itself rather than wait for the server.
@@ -169,6 +176,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   });
 
   const address = await listen(server, port, host);
+  siteHost = `${host}:${address.port}`;
   return {
     url: `http://${host}:${address.port}`,
     close: () => closeServer(server),

@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { BrowserRouter, HashRouter, StaticRouter } from 'react-router-dom';
 import { isApp, isBrowser } from '../config/buildSettings';
 import { renderRoutes } from '../frame/renderRoutes';
+import { repairWindowAddress } from '../frame/safePath';
 import { translateRoutes } from './routes';
 
 export type RouterKind = 'static' | 'browser' | 'hash';
@@ -24,6 +25,8 @@ function PlatformRouter({ kind, children, ...routerProps }: { kind: RouterKind; 
 
 /** The platform's router around the route table translated for the centre of `host`. */
 export function AppRouter({ host, kind = routerKind, ...routerProps }: AppRouterProps) {
+  // Before the router's history reads the address: one that does not decode would make it fail.
+  useState(() => repairWindowAddress(kind));
   const table = useMemo(() => translateRoutes(host), [host]);
   return (
     <PlatformRouter kind={kind} {...routerProps}>

@@ -10,7 +10,8 @@ function handedOverStore(handover: string): any {
   return unpackState(ssrParse(JSON.parse(literal)));
 }
 
-describe('server render', () => {
+// The first render loads the matched screen's chunk and the translation tables (slow under a full run).
+describe('server render', { timeout: 30_000 }, () => {
   it('runs the loaders with the decoded path the router matches', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

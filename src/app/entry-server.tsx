@@ -5,6 +5,7 @@
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
+import { isInAppPath } from '../core/utils/url';
 import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
 import { packState, unpackState } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
@@ -14,13 +15,22 @@ import type { ServerRenderContext } from '../frame/responseStatus';
 import { loadRouteScreens } from './routeScreens';
 import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/translator';
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
+import { repairPath } from '../frame/safePath';
+import { isOutage, trackingDispatch } from '../frame/outage';
+import { getCentreHost } from '../config/lookups';
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */
   url: string;
   /** The request's host, such as "127.0.0.1:5173". */
   host: string;
+  /** Scheme of the request (not used for addresses: see `siteOrigin`). */
   protocol?: string;
+  /**
+   * The site's own public address, from the page server's settings (never from the request), for
+   * absolute addresses in the head when the centre has no configured host.
+   */
+  siteOrigin?: { protocol: string; host: string };
 }
 
 export interface RenderResult {
@@ -54,16 +64,23 @@ function routerPathname(pathname: string): string {
   }
 }
 
-async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<void> {
-  if (!screen?.getData) return;
+/** Runs a loader; tells whether one of its CMS reads failed for want of the service (an outage). */
+async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<boolean> {
+  if (!screen?.getData) return false;
+  let outage = false;
+  const dispatch = trackingDispatch(args.dispatch, (action) => {
+    if (isOutage(action)) outage = true;
+  });
   try {
-    const value = await screen.getData(args);
-    // A loader that yields nothing still counts as handed over, so the browser does not read again.
-    if (screen.identifier) data[screen.identifier] = value === undefined ? null : value;
+    const value = await screen.getData({ ...args, dispatch });
+    // A loader that yields nothing still counts as handed over, so the browser does not read again;
+    // one whose reads met an outage is not handed over, so the browser reads again.
+    if (screen.identifier && !outage) data[screen.identifier] = value === undefined ? null : value;
   } catch (error) {
     // The browser runs a failed loader again; the page itself still renders.
     console.error(`failed to get data [${screen.identifier ?? 'screen'}]`, error);
   }
+  return outage;
 }
 
 function headTags(helmet: HelmetServerState | undefined): string {
@@ -71,9 +88,11 @@ function headTags(helmet: HelmetServerState | undefined): string {
   return [helmet.title, helmet.base, helmet.meta, helmet.link, helmet.style, helmet.script, helmet.noscript].map((part) => part.toString()).join('');
 }
 
-export async function render({ url, host, protocol = 'http' }: RenderRequest): Promise<RenderResult> {
+export async function render({ url, host, siteOrigin }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
-  const location = splitUrl(url);
+  const given = splitUrl(url);
+  // An address that does not decode is read as literal text (see repairPath), never as a failure.
+  const location = { ...given, pathname: repairPath(given.pathname) };
   const routerLocation = { ...location, pathname: routerPathname(location.pathname) };
   // The matched screen's chunk is loaded first: its loader and its markup come with it.
   const [{ root, rootMatch, screen, matched }] = await Promise.all([
@@ -89,9 +108,9 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     locale: LOADER_LOCALE,
     host,
   });
-  await Promise.all([
+  const outages = await Promise.all([
     runLoader(root, argsFor(rootMatch), data),
-    matched ? runLoader(screen, argsFor(matched.match), data) : undefined,
+    matched ? runLoader(screen, argsFor(matched.match), data) : false,
   ]);
 
   // The page gets each CMS entry once and resolves the links again; the server renders from the
@@ -100,7 +119,10 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
   const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
   const renderState = renderStore.getState();
 
-  const context: ServerRenderContext = { data, origin: { protocol, host } };
+  // Absolute addresses in the head use the centre's configured host, never the request's Host header.
+  const centreHost = getCentreHost({ host });
+  const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
+  const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();
   let html: string;
@@ -116,9 +138,13 @@ export async function render({ url, host, protocol = 'http' }: RenderRequest): P
     sheet.seal();
   }
 
+  // A page whose content could not be read is not missing: it is unavailable for now.
+  if (context.outage && !context.url) context.statusCode = 503;
+  // A Location header only ever names a path of this site.
+  const redirect = context.url === undefined ? undefined : isInAppPath(context.url) ? context.url : '/';
   return {
-    statusCode: context.url ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
-    redirect: context.url,
+    statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
+    redirect,
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',

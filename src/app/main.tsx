@@ -6,6 +6,7 @@ import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { routerKind } from './AppRouter';
 import { loadRouteScreens } from './routeScreens';
+import { repairWindowAddress } from '../frame/safePath';
 
 /** The path the router will show first: the address fragment in the app, else the address path. */
 function firstPathname(): string {
@@ -24,6 +25,8 @@ function pageLanguages(): string[] {
 }
 
 boot(() => {
+  // An address that does not decode is rewritten first, so the router reads it as literal text.
+  repairWindowAddress(routerKind);
   // The first screen's chunk and the page's translation tables are loaded before the first render,
   // so the server's markup hydrates at once, without a fallback in between. A failed load still
   // starts the app: the route then waits, the texts come when their table does.

@@ -29,6 +29,8 @@ const englishWeb: Row[] = [
   ['/shop-and-dine', 'Listing', { parentCategory: 'shop-and-dine' }],
   ['/evenements/summer-fair', 'RouteDispatcher', { parentCategory: 'evenements', id: 'summer-fair' }],
   ['/evenements', 'ContentPage', { id: 'evenements' }],
+  // Leisure units and categories are linked under the section word.
+  ['/leisure/climbing-wall', 'RouteDispatcher', { parentCategory: 'leisure', id: 'climbing-wall' }],
   ['/jobs/123', 'RouteDispatcher', { parentCategory: 'jobs', id: '123' }],
   ['/news/spring', 'RouteDispatcher', { parentCategory: 'news', id: 'spring' }],
   ['/offres/half-price', 'RouteDispatcher', { parentCategory: 'offres', id: 'half-price' }],
@@ -69,6 +71,7 @@ const frenchWeb: Row[] = [
   ['/login', 'ContentPage', { id: 'login' }],
   ['/mon-compte', 'Account', { parentCategory: 'mon-compte' }],
   ['/infos-pratiques', 'ContentPage', { parentCategory: 'infos-pratiques' }],
+  ['/activites/mur-d-escalade', 'RouteDispatcher', { parentCategory: 'activites', id: 'mur-d-escalade' }],
   ['/activites', 'ContentPage', { parentCategory: 'activites' }],
   ['/boutiques', 'Listing', { parentCategory: 'boutiques' }],
   ['/evenements/', 'Listing', { parentCategory: 'evenements' }],

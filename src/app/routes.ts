@@ -18,6 +18,8 @@ function detailWords(app: boolean): string {
     'shop',
     'dine',
     'shop-and-dine',
+    // Leisure units and categories link under "leisure" (the section page itself is a content page).
+    'leisure',
     'events',
     'evenements',
     'competitions',

@@ -79,9 +79,10 @@ function firstHost(host: CentreEnvironment['host'] | undefined): string | undefi
   return Array.isArray(host) ? host[0] : host;
 }
 
-export function getCentreHost(): string | undefined {
+/** The centre's configured web host (its first one); `host` finds the centre where no window exists. */
+export function getCentreHost(options?: LookupOptions): string | undefined {
   if (buildSettings.centreKey) return firstHost(recordForKey()?.host);
-  return firstHost(entryForHost()?.host);
+  return firstHost(entryForHost(options)?.host);
 }
 
 export function getGoogleMapsApiKey(options?: LookupOptions): string | undefined {

@@ -2,9 +2,11 @@ import { useContext } from 'react';
 import { Helmet } from 'react-helmet-async';
 import { __RouterContext } from 'react-router';
 import { isApp, isBrowser } from '../config/buildSettings';
+import { getCentreHost } from '../config/lookups';
 import { useMeta, useSetMeta, useSetPageTitle, type PageMetaRecord } from '../core/store/uiSlice';
 import { prepareCanonicalUrl } from '../core/utils/url';
 import { firstField } from './hooks/firstField';
+import { useHost } from './HostContext';
 import { useCentre } from './hooks/useCentre';
 import type { ServerRenderContext } from './responseStatus';
 
@@ -19,11 +21,22 @@ interface RouterState {
   staticContext?: ServerRenderContext;
 }
 
-/** The page's canonical address: the browser's own, or on the server the request's. */
+/**
+ * The page's canonical address, on the centre's configured host. Without one, the browser's own
+ * address, or on the server the site address the page server gives (never the request's Host header).
+ */
 function useCanonicalUrl(): string | undefined {
   const router = useContext(__RouterContext as unknown as React.Context<RouterState | undefined>);
   const location = router?.location;
   const url = location ? `${location.pathname}${location.search ?? ''}` : undefined;
+  const centreHost = getCentreHost({ host: useHost() });
+  if (centreHost) {
+    return prepareCanonicalUrl({
+      protocol: 'https',
+      host: centreHost,
+      url: url ?? (isBrowser ? `${window.location.pathname}${window.location.search}` : '/'),
+    });
+  }
   if (isBrowser) {
     return prepareCanonicalUrl({
       protocol: window.location.protocol.replace(/:$/, ''),

@@ -21,3 +21,32 @@ export function hasSetCookiePreference(): boolean {
   if (!isBrowser) return false;
   return cookieIsTrue(COOKIE_HAS_SET_PREF);
 }
+
+/** Both consent cookies live for 365 days on the whole site. */
+const CONSENT_COOKIE_OPTIONS = { path: '/', maxAge: 31_536_000 } as const;
+
+/** Records the visitor's choice in both cookies, then reloads the page so that every tag follows it. */
+export function recordCookieChoice(optIn: boolean): void {
+  if (!isBrowser) return;
+  const cookies = new Cookies(document.cookie);
+  cookies.set(COOKIE_HAS_SET_PREF, 'true', CONSENT_COOKIE_OPTIONS);
+  cookies.set(COOKIE_OPT_IN, optIn ? 'true' : 'false', CONSENT_COOKIE_OPTIONS);
+  window.location.reload();
+}
+
+export interface CookieConsent {
+  userHasSetCookiePreference: boolean;
+  userHasOptedInToCookies: boolean;
+  setCookiePreferenceOptIn: () => void;
+  setCookiePreferenceOptOut: () => void;
+}
+
+/** The visitor's cookie choice and the two ways of recording a new one. */
+export function useCookieConsent(): CookieConsent {
+  return {
+    userHasSetCookiePreference: hasSetCookiePreference(),
+    userHasOptedInToCookies: hasCookieConsent(),
+    setCookiePreferenceOptIn: () => recordCookieChoice(true),
+    setCookiePreferenceOptOut: () => recordCookieChoice(false),
+  };
+}

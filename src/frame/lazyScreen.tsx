@@ -54,6 +54,7 @@ function makeLazy(load: () => Promise<RouteScreen>, peek: () => RouteScreen | un
     loaded: { get: peek },
     identifier: { get: () => peek()?.identifier },
     getData: { get: () => peek()?.getData },
+    preload: { get: () => peek()?.preload },
   });
   return screen;
 }

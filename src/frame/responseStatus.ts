@@ -9,6 +9,13 @@ export interface ServerRenderContext extends StaticContext {
   url?: string;
   /** Scheme and host of the request, for absolute addresses in the head. */
   origin?: { protocol: string; host: string };
+  /** A loader's CMS read failed for want of the service: the answer is 503 and nothing is handed over as loaded. */
+  outage?: boolean;
+}
+
+/** Whether the page server's render met a CMS outage (screens show the error text in their place). */
+export function isServerOutage(staticContext: StaticContext | undefined): boolean {
+  return Boolean((staticContext as ServerRenderContext | undefined)?.outage);
 }
 
 /**

@@ -28,6 +28,11 @@ export interface PageDataProps<D = unknown> {
 export interface ScreenStatics {
   identifier?: string;
   getData?: (args: GetDataArgs) => unknown;
+  /**
+   * Loads the chunks of the screens this screen draws in its place for a route match (a screen that
+   * chooses among others), so the page server and the hydrating page render them at once.
+   */
+  preload?: (match: GetDataArgs['match']) => Promise<unknown>;
 }
 
 /**

@@ -38,6 +38,7 @@ function hoistStatics<T extends object>(target: T, source: ScreenStatics): T & S
   const statics = target as T & ScreenStatics;
   if (source.identifier !== undefined) statics.identifier = source.identifier;
   if (source.getData !== undefined) statics.getData = source.getData;
+  if (source.preload !== undefined) statics.preload = source.preload;
   return statics;
 }
 

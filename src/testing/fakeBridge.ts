@@ -110,6 +110,12 @@ export interface FakeBridge {
   answerPermission(permission: PushPermission | null | undefined): void;
   /** Answers the oldest held confirmation dialog. */
   answerDialog(buttonIndex: number): void;
+  /**
+   * What the next scan answers: the text it reads ("000123"), the user backing out ("cancelled"), or
+   * a failure of the plug-in. Each call queues one scan; once the queue is used up, scans answer
+   * `options.scanResult` again.
+   */
+  setNextScan(next: string | { cancelled: true } | { failure: unknown }): void;
   /** Emits an in-app browser event on the last opened page. */
   emitBrowserEvent(event: InAppBrowserEvent, record?: InAppBrowserEventRecord): void;
   /** Whether the last opened in-app browser page was closed. */
@@ -148,6 +154,7 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
   const geofenceCallbacks: Array<(facilityId?: string | number | null) => void> = [];
   const heldPermissionQueries: Array<(permission: PushPermission | null | undefined) => void> = [];
   const heldDialogs: Array<(buttonIndex: number) => void> = [];
+  const nextScans: Array<string | { cancelled: true } | { failure: unknown }> = [];
   let lastBrowser: { listeners: Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>; url?: string; closed: boolean } | undefined;
 
   const plugins: DeviceBridge = {
@@ -243,7 +250,11 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
     barcodeScanner: {
       scan: (onResult, onFailure, scanOptions) => {
         calls.scans.push(scanOptions);
-        if (options.scanResult) onResult(options.scanResult);
+        const next = nextScans.shift();
+        if (typeof next === 'string') onResult({ text: next, cancelled: false, format: 'QR_CODE' });
+        else if (next && 'cancelled' in next) onResult({ text: '', cancelled: true });
+        else if (next && 'failure' in next) onFailure(next.failure);
+        else if (options.scanResult) onResult(options.scanResult);
         else onFailure(options.scanFailure ?? new Error('no scan'));
       },
     },
@@ -285,6 +296,9 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
     enterGeofence: (facilityId) => geofenceCallbacks.forEach((callback) => callback(facilityId)),
     answerPermission: (permission) => heldPermissionQueries.splice(0).forEach((answer) => answer(permission)),
     answerDialog: (buttonIndex) => heldDialogs.shift()?.(buttonIndex),
+    setNextScan: (next) => {
+      nextScans.push(next);
+    },
     emitBrowserEvent: (event, record = {}) => {
       const page = lastBrowser;
       if (!page || page.closed) return;

@@ -194,6 +194,16 @@ describe('apiService wire requests', () => {
     expect(order).toEqual(['apiService.removeSaved', 'fetch']);
   });
 
+  it.each([
+    ['readResourceStatus', () => apiService.readResourceStatus({ resourceType: 'page', urlName: '..' })],
+    ['removeSaved', () => apiService.removeSaved({ token: TOKEN, id: '..' })],
+    ['readResource', () => apiService.readResource({ resourceType: 'event', id: '.' })],
+  ])('%s never sends a dot segment as a step of the path', async (_name, call) => {
+    const wire = installFakeFetch();
+    await expect(call()).rejects.toMatchObject({ status: 400 });
+    expect(wire.requests).toHaveLength(0);
+  });
+
   it('gives the parsed answer and fails with the backend message', async () => {
     installFakeFetch(() => ({ body: { id: 'u1', given_name: 'Ann' } }));
     await expect(apiService.fetchProfile(TOKEN)).resolves.toEqual({ id: 'u1', given_name: 'Ann' });

@@ -38,9 +38,17 @@ export const SOCIAL_LOGIN_CLOSED = 'social sign-in window closed';
 const SOCIAL_LOGIN_SUCCESS_PATH = '/api/auth/success';
 const SOCIAL_LOGIN_FAILURE_PATH = '/api/auth/failure';
 
-/** A path segment from an outside value. */
+/**
+ * A path segment from an outside value. "." and ".." (also written "%2e") would be read as steps of
+ * the path itself, whatever their encoding, so they never become a segment.
+ */
 function segment(value: string | number | null | undefined): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+  const encoded = encodeURIComponent(value == null ? '' : String(value));
+  if (/^(\.|%2e){1,2}$/i.test(encoded)) {
+    // Refused like a bad request: nothing is sent.
+    throw Object.assign(new Error(`invalid path segment "${String(value)}"`), { status: 400 });
+  }
+  return encoded;
 }
 
 /** Query text: names sorted, absent values left out, values percent-encoded. */

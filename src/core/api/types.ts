@@ -55,6 +55,8 @@ export interface UserPromotion {
   promotion_id: string;
   interaction_type: 'redeem' | 'enter' | string;
   category: unknown;
+  /** The scanned code that proved the visit, when a scan did (the backend checks it against the shop's). */
+  code?: string;
   createdAt?: string;
 }
 

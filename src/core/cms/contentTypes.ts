@@ -131,6 +131,9 @@ export type CentreFields = {
   crowdCheckerLinkToPage?: Linked<PageFields>;
   enableShopOnline?: boolean;
   enableDynamicCentreMap?: boolean;
+  enableAppleLogin?: boolean;
+  enableFacebookLogin?: boolean;
+  enableTwitterLogin?: boolean;
   mapInitialZoomLevel?: number;
   mapInitialLocation?: string;
   mapInitialLocationZoom?: number;

@@ -68,6 +68,8 @@ describe('getUrl', () => {
     ['a shop without urlName', entry('retailUnit', { parentCategory: 'Shop' }, 'u7'), '/shop/u7'],
     ['a retail unit without parent category', entry('retailUnit', { urlName: 'kiosk' }), '/shop/kiosk'],
     ['a page with neither urlName nor outside address', entry('page', {}), ''],
+    ['a page whose urlName starts with slashes', entry('page', { urlName: '//evil.example' }), '/evil.example'],
+    ['an event whose urlName starts with a backslash', entry('event', { urlName: '\\x' }), '/events/x'],
     ['an entry without content type', entry(undefined, { urlName: 'x' }), ''],
     ['an absent entry', undefined, ''],
   ])('of %s', (_name, value, path) => {

@@ -101,7 +101,8 @@ function textOf(value: unknown): string | undefined {
 /** The entry's in-app path, in English route words. */
 export function getUrl(entry: EntryLike<object>): string {
   const fields = fieldsOf(entry);
-  const urlName = textOf(fields.urlName);
+  // An editor's leading "/" would make "//name", an address of another host.
+  const urlName = textOf(textOf(fields.urlName)?.replace(/^[/\\]+/, ''));
   const id = textOf(getSys(entry).id) ?? textOf(isRecord(entry) ? entry.id : undefined);
   const externalUrl = textOf(fields.externalUrl);
   if (!urlName && !id && !externalUrl) return '';

@@ -89,6 +89,8 @@ export interface RequestProperties extends CmsQueryMembers {
   total?: number;
   contentStatus?: string;
   errorMessage?: string;
+  /** HTTP status of a failed read's answer, when it had one. */
+  errorStatus?: number;
   [member: string]: unknown;
 }
 

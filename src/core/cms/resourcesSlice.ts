@@ -173,6 +173,12 @@ function errorMessageOf(error: unknown): string {
   return String(error);
 }
 
+/** The HTTP status of the service's answer, when the failure came with one. */
+function errorStatusOf(error: unknown): { errorStatus?: number } {
+  const status = (error as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? { errorStatus: status } : {};
+}
+
 type GetState = () => unknown;
 
 function mergeWithStored(
@@ -230,7 +236,7 @@ function makeRead(single: boolean, client?: CmsClient) {
           resourceType,
           requestKey,
           resources: idList,
-          requestProperties: { ...properties, errorMessage: errorMessageOf(error) },
+          requestProperties: { ...properties, errorMessage: errorMessageOf(error), ...errorStatusOf(error) },
           readId,
           ...(refused ? { refused: true } : {}),
         } satisfies ReadResourcesAction);

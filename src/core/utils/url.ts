@@ -47,3 +47,18 @@ export function prepareCanonicalUrl({ protocol, host, url, path }: CanonicalUrlP
   if (path !== undefined) return result;
   return `${protocol}://${host}${result}`;
 }
+
+/**
+ * Whether a text is a path inside this site: one leading "/" (never "//" or "/\", which browsers
+ * read as another host), no scheme and no control characters. Anything else that a query, a link or a
+ * server answer would follow could lead the visitor away from the site.
+ */
+export function isInAppPath(value: unknown): value is string {
+  if (typeof value !== 'string' || !value.startsWith('/')) return false;
+  if (value[1] === '/' || value[1] === '\\') return false;
+  for (const char of value) {
+    const code = char.charCodeAt(0);
+    if (code < 0x20 || code === 0x7f) return false;
+  }
+  return true;
+}

@@ -1,0 +1,169 @@
+/**
+ * One saved visual-search product ("/saved/:id", app only): its picture, details and the way back
+ * into the visual search. Its data comes from the saved page's product fetch; before that, or for a
+ * product the backend no longer knows, only the heart, the buttons and the stock note show.
+ */
+import type { RouteComponentProps } from 'react-router-dom';
+import styled from 'styled-components';
+import { isApp } from '../../config/buildSettings';
+import { selectSavedByContentId } from '../../core/account/selectors';
+import { apiService } from '../../core/api/apiService';
+import { WebViewLink } from '../../core/api/WebViewLink';
+import { getAssetSrc } from '../../core/cms/entryHelpers';
+import type { CmsAsset } from '../../core/cms/contentTypes';
+import { useLocalisation } from '../../core/i18n/useLocalisation';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { openModal } from '../../core/store/uiSlice';
+import { vestiqActionTypes } from '../../core/store/vestiqSlice';
+import { getIdFromParams } from '../../core/utils/routeProps';
+import { PageMeta } from '../../frame/PageMeta';
+import type { RouteScreen } from '../../frame/withData';
+import { Box, Button, Container, PageBanner, SavedHeart, Spacing, media, useSaveToggle } from '../../ui';
+import { ImageWithFallback } from './ImageWithFallback';
+import { ProductImageModal } from './ProductImageModal';
+
+const Column = styled.div`
+  display: flex;
+  flex-direction: column;
+  align-items: stretch;
+  position: relative;
+  margin: 0 auto;
+
+  ${media.greaterThan('lg')`
+    width: 500px;
+    min-height: 432px;
+  `}
+`;
+
+const HeartRow = styled.div`
+  display: flex;
+  justify-content: flex-end;
+  min-height: 60px;
+`;
+
+const PictureButton = styled.button`
+  display: block;
+  padding: 15px;
+  border: 0;
+  background: none;
+  cursor: zoom-in;
+
+  img {
+    display: block;
+    width: 100%;
+    height: 200px;
+    object-fit: contain;
+  }
+`;
+
+const Details = styled.div`
+  text-align: center;
+
+  h2 {
+    margin: 10px 0;
+    font-size: 22px;
+    font-weight: bold;
+  }
+
+  p {
+    margin: 5px 0;
+  }
+`;
+
+const ViewStores = styled.div`
+  width: 100%;
+  max-width: 375px;
+  margin: 0 auto;
+`;
+
+const Small = styled.p`
+  margin: 10px 0 0;
+  font-size: 11px;
+  text-align: center;
+  word-break: break-all;
+`;
+
+type SavedProductProps = RouteComponentProps<{ id?: string }>;
+
+export const SavedProduct: RouteScreen<SavedProductProps> = function SavedProduct(props: SavedProductProps) {
+  const { history } = props;
+  const dispatch = useAppDispatch();
+  const { translate, translateUrl } = useLocalisation();
+  const productId = getIdFromParams(props) ?? '';
+  const saved = useAppSelector(selectSavedByContentId(productId));
+  const category = useAppSelector((state) => state.vestiq?.category ?? null);
+  const toggleSaved = useSaveToggle();
+  const fields = saved?.productResource?.fields;
+  const imageUrl = getAssetSrc(fields?.listImage as CmsAsset | undefined);
+  const savedId = saved?.content_type === 'product' ? saved.id : undefined;
+
+  const findSimilar = async () => {
+    dispatch({ type: vestiqActionTypes.SET_IS_LOADING, payload: true });
+    history.push(translateUrl('/vestiq/similar-products'));
+    dispatch({ type: vestiqActionTypes.SET_CROP, payload: null });
+    dispatch({ type: vestiqActionTypes.SET_WEIGHTS, payload: null });
+    dispatch({ type: vestiqActionTypes.SET_CATEGORY, payload: null });
+    dispatch({ type: vestiqActionTypes.SET_FILE_URL, payload: imageUrl ?? null });
+    try {
+      const answer = await apiService.vestiqSimilar({ fileUrl: imageUrl ?? '', crop: null, weights: null, content_id: productId });
+      dispatch({ type: vestiqActionTypes.SET_SIMILAR_PRODUCTS, payload: answer?.similarProducts ?? null });
+      dispatch({ type: vestiqActionTypes.SET_CATEGORY, payload: answer?.categoryAlias ?? null });
+    } catch (error) {
+      console.error(error);
+    }
+    dispatch({ type: vestiqActionTypes.SET_IS_LOADING, payload: false });
+  };
+
+  return (
+    <div data-screen="SavedProduct">
+      <PageMeta title={translate('PAGE_SAVED')} />
+      <PageBanner text={fields?.title ?? ''} hide={isApp} />
+      <Container topGutter bottomGutter>
+        <Box>
+          <Column>
+            <HeartRow>
+              <SavedHeart
+                size={40}
+                position="relative"
+                saved={savedId !== undefined}
+                handleOnHeartClick={() =>
+                  toggleSaved({ savedId, content_id: productId, content_type: 'product', content_category: typeof category === 'string' ? category : null })
+                }
+              />
+            </HeartRow>
+            <PictureButton type="button" onClick={() => dispatch(openModal({ id: productId }))}>
+              <ImageWithFallback src={imageUrl} alt="Product" height={200} />
+            </PictureButton>
+            <ProductImageModal productId={productId} src={imageUrl} />
+            <Details>
+              {fields?.title ? <h2>{fields.title}</h2> : null}
+              {fields?.brand ? <p>Brand: {fields.brand}</p> : null}
+              {fields?.retailer ? <p>Retailer: {fields.retailer}</p> : null}
+              {fields?.price ? <p>{fields.price}</p> : null}
+            </Details>
+            <Spacing height={20} />
+            <Button buttonType="primary" fullWidth type="button" style={{ height: 70 }} onClick={() => void findSimilar()}>
+              {translate('VESTIQ_FIND_SIMILAR')}
+            </Button>
+            <Spacing height={20} />
+            <ViewStores>
+              <Button buttonType="primary" fullWidth to="/shop">
+                View Stores
+              </Button>
+            </ViewStores>
+            {imageUrl ? (
+              <Small>
+                <WebViewLink url={imageUrl} fontSize={11}>
+                  {imageUrl}
+                </WebViewLink>
+              </Small>
+            ) : null}
+            <Small>{translate('VESTIQ_STOCK_TEXT')}</Small>
+          </Column>
+        </Box>
+      </Container>
+    </div>
+  );
+};
+
+export default SavedProduct;

@@ -1,0 +1,1 @@
+export { useAppStoreBadges, type AppStoreBadges } from './useAppStoreBadges';

@@ -1,0 +1,1 @@
+export { ContentPage, ContentPage as default } from './ContentPage';

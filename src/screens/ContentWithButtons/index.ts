@@ -1,0 +1,1 @@
+export { ContentWithButtons, type ButtonDescription, type ContentWithButtonsProps } from './ContentWithButtons';

@@ -1,0 +1,1 @@
+export { CookiePolicy, CookiePolicy as default } from './CookiePolicy';

@@ -1,0 +1,1 @@
+export { Crisis, Crisis as default } from './Crisis';

@@ -1,0 +1,2 @@
+export { Event, Event as default } from './Event';
+export { RsvpButton, eventPlaces } from './RsvpButton';

@@ -1,0 +1,2 @@
+export { Job, Job as default } from './Job';
+export { isJobClosed, jobFacts } from './jobFacts';

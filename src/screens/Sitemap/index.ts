@@ -1,0 +1,2 @@
+export { Sitemap, Sitemap as default, fetchSitemapData } from './Sitemap';
+export { buildSitemapSections, type SitemapSection } from './buildSitemap';
