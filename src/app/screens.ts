@@ -40,7 +40,7 @@ export const screens = {
   Crisis: lazyScreen(() => import('../screens/Crisis'), undefined, 'Crisis'),
   CentreMap: placeholder('CentreMap', 'MAP'),
   CookiePolicy: lazyScreen(() => import('../screens/CookiePolicy'), undefined, 'CookiePolicy'),
-  VestiqPage: placeholder('VestiqPage'),
+  VestiqPage: lazyScreen(() => import('../account/Vestiq'), undefined, 'VestiqPage'),
   Saved: lazyScreen(() => import('../account/Saved'), undefined, 'Saved'),
   SavedProduct: lazyScreen(() => import('../account/SavedProduct'), undefined, 'SavedProduct'),
   NotFound: lazyScreen(() => import('../screens/NotFound'), undefined, 'NotFound'),
