@@ -196,6 +196,54 @@ describe('the English website', () => {
     });
   });
 
+  it('lists an event reply and a competition entry made on their detail pages under my events and my competitions', async () => {
+    const content = generateDemoContent();
+    const ofCentre = content.entries.filter((entry: any) => entry.fields?.centre?.sys?.id === stack.centres.lissendale.centreId) as any[];
+    const now = Date.now();
+    const typeOf = (entry: any) => entry.sys?.contentType?.sys?.id;
+    const event = ofCentre.find(
+      (entry) =>
+        typeOf(entry) === 'event' && entry.fields.isRsvpRequired !== false && entry.fields.publishOnWebsite !== false && Date.parse(entry.fields.endDate) > now && !entry.fields.totalCapacity,
+    );
+    const competition = ofCentre.find(
+      (entry) =>
+        typeOf(entry) === 'promotion' &&
+        entry.fields.categoryType === 'Competition' &&
+        !entry.fields.isYuvoExclusive &&
+        entry.fields.competitionTcsLink &&
+        Date.parse(entry.fields.startDate) < now &&
+        Date.parse(entry.fields.endDate) > now,
+    );
+    expect(event && competition).toBeTruthy();
+    await withPage(async (watched) => {
+      const { page } = watched;
+      await signIn(watched, local.siteUrl, demo.email, demo.password, `?redirectTo=${encodeURIComponent(`/events/${event.fields.urlName}`)}`);
+      await page.waitForURL((url) => url.pathname === `/events/${event.fields.urlName}`);
+      const rsvp = page.getByRole('button', { name: /^RSVP/ });
+      await rsvp.waitFor();
+      await tabTo(page, rsvp);
+      await page.keyboard.press('Enter');
+      await page.getByText("You've RSVP'd!").first().waitFor();
+
+      await open(watched, `${local.siteUrl}/competitions/${competition.fields.urlName}`);
+      const enter = page.getByRole('button', { name: 'Enter competition' });
+      await tabTo(page, enter);
+      await page.keyboard.press('Enter');
+      const accept = page.getByRole('button', { name: 'Accept' });
+      await accept.waitFor();
+      await accept.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Entered' }).waitFor();
+
+      const listing = page.locator('[data-screen="Listing"]');
+      await open(watched, `${local.siteUrl}/account?tab=events`);
+      await listing.getByText(event.fields.title).first().waitFor();
+      await open(watched, `${local.siteUrl}/account?tab=competitions`);
+      await listing.getByText(competition.fields.title).first().waitFor();
+      expect(await axe(page)).toEqual([]);
+    });
+  });
+
   it('shows the menu and the sign-out button on a narrow window and signs out to the sign-in screen', async () => {
     await withPage(
       async (watched) => {
@@ -319,9 +367,19 @@ describe('the simulated app', () => {
   const typeOf = (entry: any) => entry.sys?.contentType?.sys?.id;
   const now = Date.now();
   const event = ofCentre.find(
-    (entry) => typeOf(entry) === 'event' && entry.fields.isRsvpRequired !== false && Date.parse(entry.fields.endDate) > now && entry.fields.publishOnYuvoApp !== false,
+    (entry) =>
+      typeOf(entry) === 'event' &&
+      entry.fields.isRsvpRequired !== false &&
+      !entry.fields.totalCapacity &&
+      Date.parse(entry.fields.endDate) > now &&
+      entry.fields.publishOnYuvoApp !== false,
   );
-  const reward = ofCentre.find((entry) => typeOf(entry) === 'promotion' && entry.fields.categoryType === 'Reward' && Date.parse(entry.fields.endDate) > now);
+  const reward = ofCentre.find(
+    (entry) =>
+      typeOf(entry) === 'promotion' && entry.fields.categoryType === 'Reward' && Date.parse(entry.fields.startDate) < now && Date.parse(entry.fields.endDate) > now,
+  );
+  /** The code the shop of the reward shows, which a redemption must carry. */
+  const shopCode = () => String(ofCentre.find((entry) => entry.sys?.id === reward?.fields.retailUnit?.sys?.id)?.fields.qrNumerical ?? '');
 
   beforeAll(async () => {
     local = await openStack('lissendale', { app: true });
@@ -370,13 +428,12 @@ describe('the simulated app', () => {
                 headers: { 'content-type': 'application/json', 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'app', authorization: `Bearer ${bearer}` },
                 body: JSON.stringify(sent),
               });
-              return response.status;
+              return `${response.status} ${await response.text()}`;
             },
             { url: `${backendUrl}/api${path}`, body, token },
           );
-        expect(await call('/users/@me/events', { event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })).toBe(201);
-        expect(await call('/users/@me/promotions', { promotion_id: reward.sys.id, interaction_type: 'redeem', category: 'Reward' })).toBe(201);
-        expect(await call('/saved', { content_id: event.sys.id, content_type: 'event', content_category: null })).toBe(201);
+        expect(await call('/users/@me/events', { event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })).toMatch(/^201 /);
+        expect(await call('/users/@me/promotions', { promotion_id: reward.sys.id, interaction_type: 'redeem', category: 'Reward', code: shopCode() })).toMatch(/^201 /);
 
         // Made outside the site's own thunks: the page reads the profile again when it starts.
         await open(watched, appUrl('/account?tab=events'));
@@ -387,6 +444,13 @@ describe('the simulated app', () => {
         await open(watched, appUrl('/account?tab=rewards'));
         await listing.getByText(reward.fields.title).first().waitFor();
         expect(await axe(page)).toEqual([]);
+
+        // The save, on the event's own page.
+        await open(watched, appUrl(`/events/${event.fields.urlName}`));
+        const heart = page.getByRole('button', { name: 'Save', pressed: false }).first();
+        await heart.waitFor();
+        await heart.click();
+        await page.getByRole('button', { name: 'Save', pressed: true }).first().waitFor();
 
         await open(watched, appUrl('/saved'));
         const saved = page.locator('[data-screen="Saved"]');
