@@ -319,7 +319,7 @@ describe('visual search', () => {
       method: 'POST',
       // What the app sends: the request core's JSON type merged with the picture's.
       headers: { 'corvanta-centre-key': 'lissendale', 'content-type': 'application/json; charset=UTF-8, image/jpeg' },
-      body: bytes,
+      body: new Uint8Array(bytes),
     }).then(async (response) => ({ status: response.status, json: await response.json() }));
   const similar = (values: Record<string, string>) => call(`/vestiq/similar?${new URLSearchParams(values)}`, { method: 'POST' });
 
