@@ -6,7 +6,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import type { LocalStack } from '../dev/start';
+import { buildDemoSite, type LocalStack } from '../dev/start';
 import { formatProductPrice } from '../src/core/account/toSavedProductResource';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
@@ -18,11 +18,9 @@ let local: LocalStack;
 
 beforeAll(async () => {
   browser = await launchChromium();
-  local = await openStack('lissendale', { app: true });
 });
 
 afterAll(async () => {
-  await local?.close();
   await browser?.close();
 });
 
@@ -124,149 +122,198 @@ async function uploadAndCrop(page: Page) {
   return picture;
 }
 
-it('shows the introduction, where "Take a picture" does nothing without the camera plug-in', async () => {
-  await withPage(async (watched) => {
-    const { page } = watched;
-    await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
-    await page.getByRole('heading', { name: 'Product search' }).waitFor();
-    expect(await axe(page)).toEqual([]);
-    let chooserOpened = false;
-    page.on('filechooser', () => (chooserOpened = true));
-    await page.getByRole('button', { name: 'Take a picture' }).click();
-    await page.waitForTimeout(300);
-    expect(chooserOpened).toBe(false);
-    expect(hashOf(page)).toBe('#/vestiq');
-    await page.goto(appUrl('/vestiq/no-such-step'), { waitUntil: 'networkidle' });
-    expect(await page.locator('[data-screen="VestiqPage"]').count()).toBe(0);
-    expect(unexpectedErrors(watched)).toEqual([]);
+describe('the English app', () => {
+  beforeAll(async () => {
+    local = await openStack('lissendale', { app: true });
   });
-});
 
-it('uploads, crops, finds similar products, filters them and opens one', async () => {
-  await withPage(async (watched) => {
-    const { page } = watched;
-    const { vestiq } = local.backend;
-    await uploadAndCrop(page);
-    const upload = vestiq.uploads.at(-1)!;
-    expect(upload).toMatchObject({ width: 1200, height: 900 });
+  afterAll(async () => {
+    await local?.close();
+  });
 
-    // The garment step: the preview of the crop, the groups and their rows.
-    const canvas = page.locator('[data-step="garment-selection"] canvas');
-    expect(await canvas.evaluate((element: HTMLCanvasElement) => [element.width, element.height])).toEqual([200, 150]);
-    // The crop (40, 50) of the 400-wide picture is (120, 150) of the natural one: the red block's corner.
-    const corner = await canvas.evaluate((element: HTMLCanvasElement) => [...element.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3)]);
-    expect(corner[0]).toBeGreaterThan(150);
-    const groups = page.locator('[data-step="garment-selection"] section');
-    expect(await groups.locator('h2').allTextContents()).toEqual(['Women', 'Men', 'Kids', 'Maternity']);
-    expect(await Promise.all([0, 1, 2, 3].map((index) => groups.nth(index).getByRole('button').count()))).toEqual([9, 8, 8, 8]);
-    const findSimilar = page.getByRole('button', { name: 'Find similar' });
-    expect(await findSimilar.isDisabled()).toBe(true);
-    expect(await axe(page)).toEqual([]);
-    // By keyboard: the Kids' skirts row, then "Find similar".
-    const skirts = page.getByRole('region', { name: 'Kids' }).getByRole('button', { name: 'Skirts' });
-    await skirts.focus();
-    await page.keyboard.press('Enter');
-    expect(await skirts.getAttribute('aria-pressed')).toBe('true');
-    await findSimilar.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
+  it('shows the introduction, where "Take a picture" does nothing without the camera plug-in', async () => {
+    await withPage(async (watched) => {
+      const { page } = watched;
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      // The crop control comes with the visual search's own chunk, never with another screen.
+      await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+      expect(scripts.filter((path) => /\/Vestiq-[^/]*\.js$/.test(path))).toEqual([]);
+      await page.evaluate(() => (window.location.hash = '#/vestiq'));
+      await page.getByRole('heading', { name: 'Product search' }).waitFor();
+      expect(scripts.filter((path) => /\/Vestiq-[^/]*\.js$/.test(path))).toHaveLength(1);
+      expect(await axe(page)).toEqual([]);
+      let chooserOpened = false;
+      page.on('filechooser', () => (chooserOpened = true));
+      await page.getByRole('button', { name: 'Take a picture' }).click();
+      await page.waitForTimeout(300);
+      expect(chooserOpened).toBe(false);
+      expect(hashOf(page)).toBe('#/vestiq');
+      await page.goto(appUrl('/vestiq/no-such-step'), { waitUntil: 'networkidle' });
+      expect(await page.locator('[data-screen="VestiqPage"]').count()).toBe(0);
+      expect(unexpectedErrors(watched)).toEqual([]);
+    });
+  });
 
-    // The results, as the stand-in answered them.
-    const titles = page.locator('[data-step="similar-products"] article h2');
-    await titles.first().waitFor();
-    const first = vestiq.searches.at(-1)!;
-    expect(first).toMatchObject({ fileUrl: upload.fileUrl, categoryAlias: '22', weights: {}, region: { x: 120, y: 150, width: 600, height: 450 } });
-    expect(first.crop).toMatchObject({ x: 40, y: 50, width: 200, height: 150, unit: 'px', imageWidth: 400, imageHeight: 300 });
-    const ids = first.answer.productIds;
-    await page.getByRole('heading', { name: `${ids.length} Results` }).waitFor();
-    expect(await page.locator('[data-step="similar-products"] article').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product')))).toEqual(ids);
-    const products = await Promise.all(
-      ids.map(async (id) => (await fetch(`${local.backend.url}/api/vestiq/product?productId=${id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json()),
+  it('uploads, crops, finds similar products, filters them and opens one', async () => {
+    await withPage(async (watched) => {
+      const { page } = watched;
+      const { vestiq } = local.backend;
+      await uploadAndCrop(page);
+      const upload = vestiq.uploads.at(-1)!;
+      expect(upload).toMatchObject({ width: 1200, height: 900 });
+
+      // The garment step: the preview of the crop, the groups and their rows.
+      const canvas = page.locator('[data-step="garment-selection"] canvas');
+      expect(await canvas.evaluate((element: HTMLCanvasElement) => [element.width, element.height])).toEqual([200, 150]);
+      // The crop (40, 50) of the 400-wide picture is (120, 150) of the natural one: the red block's corner.
+      const corner = await canvas.evaluate((element: HTMLCanvasElement) => [...element.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3)]);
+      expect(corner[0]).toBeGreaterThan(150);
+      const groups = page.locator('[data-step="garment-selection"] section');
+      expect(await groups.locator('h2').allTextContents()).toEqual(['Women', 'Men', 'Kids', 'Maternity']);
+      expect(await Promise.all([0, 1, 2, 3].map((index) => groups.nth(index).getByRole('button').count()))).toEqual([9, 8, 8, 8]);
+      const findSimilar = page.getByRole('button', { name: 'Find similar' });
+      expect(await findSimilar.isDisabled()).toBe(true);
+      expect(await axe(page)).toEqual([]);
+      // By keyboard: the Kids' skirts row, then "Find similar".
+      const skirts = page.getByRole('region', { name: 'Kids' }).getByRole('button', { name: 'Skirts' });
+      await skirts.focus();
+      await page.keyboard.press('Enter');
+      expect(await skirts.getAttribute('aria-pressed')).toBe('true');
+      await findSimilar.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
+
+      // The results, as the stand-in answered them.
+      const titles = page.locator('[data-step="similar-products"] article h2');
+      await titles.first().waitFor();
+      const first = vestiq.searches.at(-1)!;
+      expect(first).toMatchObject({ fileUrl: upload.fileUrl, categoryAlias: '22', weights: {}, region: { x: 120, y: 150, width: 600, height: 450 } });
+      expect(first.crop).toMatchObject({ x: 40, y: 50, width: 200, height: 150, unit: 'px', imageWidth: 400, imageHeight: 300 });
+      const ids = first.answer.productIds;
+      await page.getByRole('heading', { name: `${ids.length} Results` }).waitFor();
+      expect(await page.locator('[data-step="similar-products"] article').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product')))).toEqual(ids);
+      const products = await Promise.all(
+        ids.map(async (id) => (await fetch(`${local.backend.url}/api/vestiq/product?productId=${id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json()),
+      );
+      expect(await titles.allTextContents()).toEqual(products.map((product) => product.metadata.title));
+      const prices = await page.locator('[data-step="similar-products"] article [data-price]').allTextContents();
+      expect(prices).toEqual(products.map((product) => formatProductPrice(product.metadata.price, product.metadata.Currency)));
+      // Money in the en-GB way with no trailing zero: 89.5 GBP reads "£89.5".
+      const halves = products.filter((product) => product.metadata.price % 1 === 0.5);
+      expect(halves.length).toBeGreaterThan(0);
+      for (const product of halves) expect(prices[products.indexOf(product)]).toBe(`£${product.metadata.price}`);
+
+      expect(await axe(page)).toEqual([]);
+
+      // The overlay: colour, then pattern, each a new search with its weights.
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Filters' });
+      await dialog.waitFor();
+      expect(await axe(page)).toEqual([]);
+      await dialog.getByRole('button', { name: 'Color' }).click();
+      await expect.poll(() => vestiq.searches.length).toBe(vestiq.searches.indexOf(first) + 2);
+      expect(vestiq.searches.at(-1)).toMatchObject({ weights: { 27: 100 }, categoryAlias: '22' });
+      await page.getByRole('heading', { name: `${vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      expect(await dialog.getByRole('button', { name: 'Color' }).getAttribute('aria-pressed')).toBe('true');
+      await dialog.getByRole('button', { name: 'Pattern' }).click();
+      await expect.poll(() => vestiq.searches.at(-1)!.weights).toEqual({ 31: 100 });
+      await page.getByRole('button', { name: 'Filter' }).click();
+      expect(await dialog.getByRole('button', { name: 'Pattern' }).getAttribute('aria-pressed')).toBe('true');
+      expect(await dialog.getByRole('button', { name: 'Color' }).getAttribute('aria-pressed')).toBe('false');
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      // One product, and a search from its picture.
+      const tile = page.locator('[data-step="similar-products"] article').first();
+      const productId = (await tile.getAttribute('data-product'))!;
+      await tile.getByRole('link').click();
+      await page.waitForURL((url) => url.hash === '#/vestiq/product-details');
+      const details = page.locator('[data-step="product-details"]');
+      await details.getByRole('heading', { level: 1 }).waitFor();
+      expect(await axe(page)).toEqual([]);
+      const searches = vestiq.searches.length;
+      await details.getByRole('button', { name: 'Find similar' }).click();
+      await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
+      await expect.poll(() => vestiq.searches.length).toBe(searches + 1);
+      expect(vestiq.searches.at(-1)).toMatchObject({ fileUrl: `${local.backend.url}/api/vestiq/images/${productId}.svg`, crop: null, weights: { 31: 100 } });
+      await page.getByRole('heading', { name: `${vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
+      expect(unexpectedErrors(watched)).toEqual([]);
+    });
+  });
+
+  it('takes the fake bridge camera picture and saves a product that its saved-product screen then shows', async () => {
+    await withPage(
+      async (watched) => {
+        const { page } = watched;
+        await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+        await page.addStyleTag({ content: PICTURE_AT_400 });
+        const picture = await testPicture(page);
+        await page.evaluate((data) => {
+          (window as unknown as { fakeDeviceBridge: { options: { picture?: string } } }).fakeDeviceBridge.options.picture = `data:image/jpeg;base64,${data}`;
+        }, picture.toString('base64'));
+        await page.getByRole('button', { name: 'Take a picture' }).click();
+        await page.getByRole('heading', { name: 'Crop image' }).waitFor();
+        expect(local.backend.vestiq.uploads.at(-1)).toMatchObject({ width: 1200, height: 900 });
+        const findSimilar = page.getByRole('button', { name: 'Find similar' });
+        await expect.poll(() => findSimilar.isEnabled()).toBe(true);
+        await findSimilar.click();
+        await page.getByRole('region', { name: 'Women' }).getByRole('button', { name: 'Dresses' }).click();
+        await findSimilar.click();
+        const tile = page.locator('[data-step="similar-products"] article').first();
+        await tile.waitFor();
+        const productId = (await tile.getAttribute('data-product'))!;
+        const title = (await tile.locator('h2').textContent())!;
+        const heart = tile.getByRole('button', { name: 'Save' });
+        await heart.click();
+        await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
+
+        // The saved screen lists no products, but reads their data for the saved-product screen.
+        await page.goto(appUrl('/saved'), { waitUntil: 'networkidle' });
+        await page.locator('[data-screen="Saved"]').waitFor();
+        expect(await axe(page)).toEqual([]);
+        await page.evaluate((id) => (window.location.hash = `#/saved/${id}`), productId);
+        const savedProduct = page.locator('[data-screen="SavedProduct"]');
+        await savedProduct.getByRole('heading', { name: title }).waitFor();
+        expect(await savedProduct.getByRole('button', { name: 'Save' }).getAttribute('aria-pressed')).toBe('true');
+        expect(await axe(page)).toEqual([]);
+        expect(unexpectedErrors(watched)).toEqual([]);
+      },
+      { fakeBridge: true, signedIn: true },
     );
-    expect(await titles.allTextContents()).toEqual(products.map((product) => product.metadata.title));
-    const prices = await page.locator('[data-step="similar-products"] article [data-price]').allTextContents();
-    expect(prices).toEqual(products.map((product) => formatProductPrice(product.metadata.price, product.metadata.Currency)));
-    // Money in the en-GB way with no trailing zero: 89.5 GBP reads "£89.5".
-    const halves = products.filter((product) => product.metadata.price % 1 === 0.5);
-    expect(halves.length).toBeGreaterThan(0);
-    for (const product of halves) expect(prices[products.indexOf(product)]).toBe(`£${product.metadata.price}`);
-
-    expect(await axe(page)).toEqual([]);
-
-    // The overlay: colour, then pattern, each a new search with its weights.
-    await page.getByRole('button', { name: 'Filter' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Filters' });
-    await dialog.waitFor();
-    expect(await axe(page)).toEqual([]);
-    await dialog.getByRole('button', { name: 'Color' }).click();
-    await expect.poll(() => vestiq.searches.length).toBe(vestiq.searches.indexOf(first) + 2);
-    expect(vestiq.searches.at(-1)).toMatchObject({ weights: { 27: 100 }, categoryAlias: '22' });
-    await page.getByRole('heading', { name: `${vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
-    await page.getByRole('button', { name: 'Filter' }).click();
-    expect(await dialog.getByRole('button', { name: 'Color' }).getAttribute('aria-pressed')).toBe('true');
-    await dialog.getByRole('button', { name: 'Pattern' }).click();
-    await expect.poll(() => vestiq.searches.at(-1)!.weights).toEqual({ 31: 100 });
-    await page.getByRole('button', { name: 'Filter' }).click();
-    expect(await dialog.getByRole('button', { name: 'Pattern' }).getAttribute('aria-pressed')).toBe('true');
-    expect(await dialog.getByRole('button', { name: 'Color' }).getAttribute('aria-pressed')).toBe('false');
-    await dialog.getByRole('button', { name: 'Close' }).click();
-    await dialog.waitFor({ state: 'detached' });
-
-    // One product, and a search from its picture.
-    const tile = page.locator('[data-step="similar-products"] article').first();
-    const productId = (await tile.getAttribute('data-product'))!;
-    await tile.getByRole('link').click();
-    await page.waitForURL((url) => url.hash === '#/vestiq/product-details');
-    const details = page.locator('[data-step="product-details"]');
-    await details.getByRole('heading', { level: 1 }).waitFor();
-    expect(await axe(page)).toEqual([]);
-    const searches = vestiq.searches.length;
-    await details.getByRole('button', { name: 'Find similar' }).click();
-    await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
-    await expect.poll(() => vestiq.searches.length).toBe(searches + 1);
-    expect(vestiq.searches.at(-1)).toMatchObject({ fileUrl: `${local.backend.url}/api/vestiq/images/${productId}.svg`, crop: null, weights: { 31: 100 } });
-    await page.getByRole('heading', { name: `${vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
-    expect(unexpectedErrors(watched)).toEqual([]);
   });
 });
 
-it('takes the fake bridge camera picture and saves a product that its saved-product screen then shows', async () => {
-  await withPage(
-    async (watched) => {
+describe('the French app', () => {
+  beforeAll(async () => {
+    // Not among the builds every browser run makes: built here, afresh.
+    await buildDemoSite({ centre: 'verdelaine', app: true, rebuild: true });
+    local = await openStack('verdelaine', { app: true });
+  });
+
+  afterAll(async () => {
+    await local?.close();
+  });
+
+  it('shows the introduction in French and the three French garment groups', async () => {
+    await withPage(async (watched) => {
       const { page } = watched;
       await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
-      await page.addStyleTag({ content: PICTURE_AT_400 });
-      const picture = await testPicture(page);
-      await page.evaluate((data) => {
-        (window as unknown as { fakeDeviceBridge: { options: { picture?: string } } }).fakeDeviceBridge.options.picture = `data:image/jpeg;base64,${data}`;
-      }, picture.toString('base64'));
-      await page.getByRole('button', { name: 'Take a picture' }).click();
-      await page.getByRole('heading', { name: 'Crop image' }).waitFor();
-      expect(local.backend.vestiq.uploads.at(-1)).toMatchObject({ width: 1200, height: 900 });
-      const findSimilar = page.getByRole('button', { name: 'Find similar' });
-      await expect.poll(() => findSimilar.isEnabled()).toBe(true);
-      await findSimilar.click();
-      await page.getByRole('region', { name: 'Women' }).getByRole('button', { name: 'Dresses' }).click();
-      await findSimilar.click();
-      const tile = page.locator('[data-step="similar-products"] article').first();
-      await tile.waitFor();
-      const productId = (await tile.getAttribute('data-product'))!;
-      const title = (await tile.locator('h2').textContent())!;
-      const heart = tile.getByRole('button', { name: 'Save' });
-      await heart.click();
-      await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
-
-      // The saved screen lists no products, but reads their data for the saved-product screen.
-      await page.goto(appUrl('/saved'), { waitUntil: 'networkidle' });
-      await page.locator('[data-screen="Saved"]').waitFor();
+      await page.getByRole('heading', { name: 'Recherche de produits' }).waitFor();
+      expect(await page.getByRole('button', { name: 'Importer' }).count()).toBe(1);
       expect(await axe(page)).toEqual([]);
-      await page.evaluate((id) => (window.location.hash = `#/saved/${id}`), productId);
-      const savedProduct = page.locator('[data-screen="SavedProduct"]');
-      await savedProduct.getByRole('heading', { name: title }).waitFor();
-      expect(await savedProduct.getByRole('button', { name: 'Save' }).getAttribute('aria-pressed')).toBe('true');
+      await page.evaluate(() => (window.location.hash = '#/vestiq/garment-selection'));
+      const groups = page.locator('[data-step="garment-selection"] section');
+      await groups.first().waitFor();
+      expect(await groups.locator('h2').allTextContents()).toEqual(['Femme', 'Homme', 'Enfants']);
+      expect(await Promise.all([0, 1, 2].map((index) => groups.nth(index).getByRole('button').count()))).toEqual([9, 8, 8]);
+      expect(await groups.first().getByRole('button').first().textContent()).toBe('Manteaux & vestes');
+      expect(await page.getByRole('button', { name: 'Trouver des articles similaires' }).isDisabled()).toBe(true);
       expect(await axe(page)).toEqual([]);
       expect(unexpectedErrors(watched)).toEqual([]);
-    },
-    { fakeBridge: true, signedIn: true },
-  );
+    });
+  });
 });
