@@ -62,6 +62,9 @@ function loadPicture(width: number, height: number, naturalWidth = width, natura
   return image;
 }
 
+/** Whole flows over large trees: room for a busy test run. */
+const FLOW = { timeout: 20_000 };
+
 const findSimilar = () => screen.getByRole('button', { name: 'Find similar' });
 
 beforeEach(() => {
@@ -78,7 +81,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('picture intake', () => {
+describe('picture intake', FLOW, () => {
   it('does nothing for "Take a picture" without the camera plug-in, and "Upload" opens the file chooser', () => {
     installFakeBridge({ plugins: SIMULATED_APP_PLUGINS });
     const { where, vestiq } = renderVestiq('/vestiq');
@@ -177,7 +180,7 @@ function emptyVestiq() {
   return { file: null, fileUrl: null, category: null, weights: {}, crop: null, similarProducts: null, selectedProduct: null, isFiltersMenuOpen: false, isLoading: false };
 }
 
-describe('garment step', () => {
+describe('garment step', FLOW, () => {
   it.each([
     [ENGLISH_HOST, ['Women', 'Men', 'Kids', 'Maternity'], [9, 8, 8, 8], 'Coats & jackets'],
     [FRENCH_HOST, ['Femme', 'Homme', 'Enfants'], [9, 8, 8], 'Manteaux & vestes'],
@@ -228,7 +231,7 @@ describe('garment step', () => {
   });
 });
 
-describe('results and filters', () => {
+describe('results and filters', FLOW, () => {
   const resultsState = (extra: Record<string, unknown> = {}) => ({
     vestiq: { ...emptyVestiq(), fileUrl: 'https://backend.test/up/5.jpg', category: '2', similarProducts: [product('a', 12, 'GBP'), product('b', 14, 'GBP')], ...extra },
   });

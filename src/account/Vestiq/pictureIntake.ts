@@ -11,6 +11,13 @@ import { setVestiqFile, setVestiqFileUrl, setVestiqLoading } from './vestiqActio
 export type IntakeOutcome = 'uploaded' | 'failed' | 'replaced';
 
 let latestPick = 0;
+/** The file chooser's object address of the picture before this one, given back once replaced. */
+let previousObjectAddress: string | null = null;
+
+function releasePrevious(address: string) {
+  if (previousObjectAddress && previousObjectAddress !== address && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(previousObjectAddress);
+  previousObjectAddress = address.startsWith('blob:') ? address : null;
+}
 
 /** Handles one picked picture; `openCropStep` moves to the crop step before the upload starts. */
 export async function takePickedPicture(dispatch: StoreDispatch, address: string, openCropStep: () => void): Promise<IntakeOutcome> {
@@ -18,6 +25,7 @@ export async function takePickedPicture(dispatch: StoreDispatch, address: string
   const pick = latestPick;
   dispatch(setVestiqLoading(true));
   dispatch(setVestiqFile(address));
+  releasePrevious(address);
   // The address of an earlier picture must not stand for this one, whatever happens below.
   dispatch(setVestiqFileUrl(null));
   openCropStep();
