@@ -280,6 +280,14 @@ describe('the English app', () => {
         await savedProduct.getByRole('heading', { name: title }).waitFor();
         expect(await savedProduct.getByRole('button', { name: 'Save' }).getAttribute('aria-pressed')).toBe('true');
         expect(await axe(page)).toEqual([]);
+
+        // Back into the visual search from the saved product.
+        const searches = local.backend.vestiq.searches.length;
+        await savedProduct.getByRole('button', { name: 'Find similar' }).click();
+        await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
+        await expect.poll(() => local.backend.vestiq.searches.length).toBe(searches + 1);
+        expect(local.backend.vestiq.searches.at(-1)).toMatchObject({ contentId: productId, crop: null, weights: null });
+        await page.getByRole('heading', { name: `${local.backend.vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
         expect(unexpectedErrors(watched)).toEqual([]);
       },
       { fakeBridge: true, signedIn: true },
