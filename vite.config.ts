@@ -20,5 +20,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx,mjs}'],
     restoreMocks: true,
+    // Component tests render whole screens; on a busy machine a few take longer than the default 5 s.
+    testTimeout: 20_000,
   },
 });

@@ -9,6 +9,8 @@ export const stack = {
   // The "local" environment's backend base URL is fixed in the centre tables.
   backendPort: 8888,
   userPoolPort: Number(env('YUVO_USERPOOL_PORT', 9229)),
+  // The maps stand-in (map script and route answers); the local build's maps script address.
+  mapsPort: Number(env('YUVO_MAPS_PORT', 8894)),
   cms: {
     space: 'yuvodemo0001',
     environment: 'master',

@@ -21,6 +21,8 @@ import { startCms, type CmsServer } from './cms/server';
 import type { GenerateOptions } from './content/generate';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
+import { startMaps, type MapsServer } from './maps/server';
+import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
 
@@ -54,6 +56,8 @@ export interface LocalStack {
   cms: CmsServer;
   userPool: RunningUserPool;
   backend: RunningBackend;
+  /** The maps stand-in: set its answer status, count its route requests. */
+  maps: MapsServer;
   close(): Promise<void>;
 }
 
@@ -123,6 +127,8 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       log,
     });
     running.push(backend);
+    const maps = await startMaps({ places: placesOf(cms.content.entries), log: options.verbose ? log : quiet });
+    running.push(maps);
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
@@ -136,7 +142,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
     }
     running.push(siteServer);
-    return { centre, siteUrl: siteServer.url, cms, userPool, backend, close: closeAll };
+    return { centre, siteUrl: siteServer.url, cms, userPool, backend, maps, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;
@@ -153,6 +159,7 @@ export function portInUseMessage(port: number | undefined): string {
     [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port'],
     [stack.cmsPort, 'CMS stand-in', 'set YUVO_CMS_PORT to another port'],
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
+    [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
     [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
@@ -198,7 +205,7 @@ async function main() {
     [
       '',
       `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
-      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url}`,
+      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url}`,
       `  Demo visitor: ${visitor.email} / ${visitor.password}`,
       '  Ctrl-C stops everything.',
       '',

@@ -133,6 +133,24 @@ describe('the English website', () => {
     });
   });
 
+  it('reads nothing again for the first letter or search text after the page server handed the listing over', async () => {
+    for (const act of ['letter', 'search'] as const) {
+      await withPage(false, async (watched) => {
+        await open(watched, `${local.siteUrl}/shop`);
+        const reads = watched.cmsRequests.length;
+        if (act === 'letter') {
+          await watched.page.locator('[data-atoz] button', { hasText: /^b$/i }).click();
+          await watched.page.waitForURL((url) => url.search === '?letter=b');
+        } else {
+          await watched.page.locator('input[name="search"]').fill('oak');
+          await watched.page.waitForURL((url) => url.search === '?search=oak');
+        }
+        await watched.page.waitForLoadState('networkidle');
+        expect(watched.cmsRequests.map((request) => request.url()).slice(reads), act).toEqual([]);
+      });
+    }
+  });
+
   it('moves an older category link to the category path and lists only offers on /offers', async () => {
     const unit = ofCentre.find((entry) => entry.sys.contentType.sys.id === 'retailUnit' && entry.fields.parentCategory === 'Shop' && entry.fields.categories?.length);
     const category = ofCentre.find((entry) => entry.sys.id === unit.fields.categories[0].sys.id);

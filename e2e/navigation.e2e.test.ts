@@ -8,7 +8,6 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { stack } from '../dev/stack.config.mjs';
 import type { LocalStack } from '../dev/start';
-import { buildDemoSite } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { openStack } from './stack';
@@ -342,8 +341,6 @@ describe.each([
   let local: LocalStack;
 
   beforeAll(async () => {
-    // The French app build is made here: the shared builds hold only the English one.
-    if (centre === 'verdelaine') await buildDemoSite({ centre, app: true, rebuild: true });
     local = await openStack(centre, { app: true });
   });
 
@@ -356,12 +353,19 @@ describe.each([
     await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
     const bar = page.locator('nav').filter({ has: page.getByRole('link', { name: tabs[0], exact: true }) }).last();
     await expect.poll(() => bar.getByRole('link').allInnerTexts()).toEqual(tabs.map((tab) => tab.toUpperCase()));
-    const screens = ['AppHome', 'Saved', 'Listing', 'CentreMap'];
-    for (const [index, tab] of tabs.entries()) {
+    const screens = ['AppHome', 'Saved', 'Listing'];
+    for (const [index, tab] of tabs.slice(0, screens.length).entries()) {
       await bar.getByRole('link', { name: tab, exact: true }).click();
       await expect.poll(() => page.locator(`[data-screen="${screens[index]}"]`).count(), { message: tab }).toBe(1);
       expect(await bar.getByRole('link', { name: tab, exact: true }).getAttribute('aria-current')).toBe('page');
     }
+    // The map tab opens the Pointr plug-in's own map; the web view goes back home behind it.
+    await bar.getByRole('link', { name: tabs[3], exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown))
+      .toBe(1);
+    await expect.poll(() => page.locator('[data-screen="AppHome"]').count(), { message: tabs[3] }).toBe(1);
+    expect(await bar.getByRole('link', { name: tabs[0], exact: true }).getAttribute('aria-current')).toBe('page');
     expect(await page.getByRole('contentinfo').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

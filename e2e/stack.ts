@@ -17,7 +17,7 @@ export interface SiteVariant {
 }
 
 /** The site builds the browser tests use. */
-export const SITE_VARIANTS: SiteVariant[] = [{ centre: 'lissendale' }, { centre: 'verdelaine' }, { centre: 'lissendale', app: true }];
+export const SITE_VARIANTS: SiteVariant[] = [{ centre: 'lissendale' }, { centre: 'verdelaine' }, { centre: 'lissendale', app: true }, { centre: 'verdelaine', app: true }];
 
 export async function buildSites(variants: SiteVariant[] = SITE_VARIANTS): Promise<void> {
   for (const variant of variants) await buildDemoSite({ ...variant, rebuild: true });

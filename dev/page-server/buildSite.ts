@@ -30,6 +30,10 @@ export function localBuildVariables(centre: string, overrides: Record<string, st
     YUVO_CONTENTFUL_ACCESS_TOKEN: stack.cms.accessToken,
     YUVO_CONTENTFUL_HOST: `${stack.host}:${stack.cmsPort}`,
     YUVO_COGNITO_ENDPOINT: `http://${stack.host}:${stack.userPoolPort}`,
+    // Google's maps script is out of reach: the maps stand-in of the local stack serves it.
+    YUVO_GOOGLE_MAPS_API_URL: `http://${stack.host}:${stack.mapsPort}`,
+    // A demo key: the French demo centre shows the feedback widget's frame (its host is out of reach).
+    YUVO_CRITIZR_API_KEY: 'localdemo',
     // The reCAPTCHA widget is the backend stand-in's (dev/recaptcha): the provider is not reachable.
     YUVO_RECAPTCHA_SCRIPT_URL: `http://${stack.host}:${stack.backendPort}/recaptcha/api.js`,
     // The chat-bot provider is not reachable from the loopback-only local stack.

@@ -9,10 +9,10 @@ import { EnvironmentWrapper } from '../frame/EnvironmentBadge';
 import { ErrorBoundary } from '../frame/ErrorBoundary';
 import { HostContext } from '../frame/HostContext';
 import { PersistenceGate } from '../frame/PersistenceGate';
-import { installRichTextRenderer } from '../ui/RichText/renderRichText';
 
-// Screens find the rich-text renderer on the CMS client.
-installRichTextRenderer();
+// The CMS client's rich-text slot is filled once the renderer's own chunk has loaded, so the renderer
+// adds nothing to the first page (the screens that draw rich text import it themselves).
+void import('../ui/RichText/renderRichText').then(({ installRichTextRenderer }) => installRichTextRenderer());
 
 export interface AppProps {
   store: AppStore;

@@ -26,6 +26,8 @@ export interface BuildSettings {
   fakeApp?: string;
   /** Endpoint of the user pool service; absent means the pool's public regional endpoint. */
   cognitoEndpoint?: string;
+  /** Where the Google Maps script is loaded from (scheme and host); absent means Google's own. */
+  googleMapsApiUrl?: string;
   [key: string]: string | undefined;
 }
 

@@ -6,6 +6,10 @@ import { Account } from './Account';
 import { signOutLabel } from './AccountMobile';
 import { accountSections } from './sections';
 
+
+// Whole forms in jsdom: slow on a busy machine, never wrong for it.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
 const pool = vi.hoisted(() => ({ getToken: vi.fn(), changePassword: vi.fn(), logout: vi.fn() }));

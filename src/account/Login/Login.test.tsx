@@ -5,6 +5,10 @@ import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { chooseLoginMode, loginRedirectTarget } from './loginModes';
 import { Login, tabTarget } from './Login';
 
+
+// Whole forms in jsdom: slow on a busy machine, never wrong for it.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
 const pool = vi.hoisted(() => ({

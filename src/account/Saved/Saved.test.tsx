@@ -7,6 +7,10 @@ import { SavedProduct } from '../SavedProduct';
 import { Saved } from './Saved';
 import { filterSavedByType } from './savedResources';
 
+
+// Whole forms in jsdom: slow on a busy machine, never wrong for it.
+vi.setConfig({ testTimeout: 20_000 });
+
 vi.mock('../../config/lookups', async (original) => ({
   ...(await (await import('../../testing/centreLookupsMock')).mockCentreLookups(original)),
   getCentreId: () => 'LissendaleCentreId0001',

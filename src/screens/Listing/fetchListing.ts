@@ -74,25 +74,41 @@ export function fetchListingCategories(args: FetchListingArgs): Promise<void>[] 
   );
 }
 
+/** The listing a loader run reads: its address and tab (the letter, search and selects filter on the device). */
+export function listingLoadKey(args: Pick<GetDataArgs, 'match' | 'location'>): string {
+  return JSON.stringify([args.match?.url ?? '', parseListingQuery(args.location).tab ?? null]);
+}
+
+/** The listing each store (by its dispatch) shows loaded now: set by the mounted screen, cleared when it goes. */
+const loadedListings = new WeakMap<object, string>();
+
+export function markListingLoaded(dispatch: object, key: string): void {
+  loadedListings.set(dispatch, key);
+}
+
+export function clearListingLoaded(dispatch: object, key: string): void {
+  if (loadedListings.get(dispatch) === key) loadedListings.delete(dispatch);
+}
+
+export function isListingLoaded(dispatch: object, key: string): boolean {
+  return loadedListings.get(dispatch) === key;
+}
+
 /**
- * The listing's loader: entries, categories and the CMS page side by side. Once loaded, a query with a
- * search text reads nothing (the search filters on the device). A route that names no listing reads the
- * not-found page, which the screen shows.
+ * The listing's loader: entries, categories and the CMS page side by side; it gives the key of the
+ * listing it loaded, which the screen marks as loaded while it shows it. A query change on the listing
+ * shown (a letter, a search text, a select) reads nothing: those filter on the device. A route that names
+ * no listing reads the not-found page, which the screen shows.
  */
-export async function getListingData(args: GetDataArgs): Promise<void> {
+export async function getListingData(args: GetDataArgs): Promise<string | undefined> {
   const { untranslateUrl } = getUrlTranslators({ host: args.host });
   if (!hasListingConfig({ match: args.match, location: args.location, untranslateUrl })) {
     await getPageData(args, { urlName: 'not-found' });
-    return;
+    return undefined;
   }
-  if (args.hasLoaded && parseListingQuery(args.location).search) return;
-  // The letter and the selects filter on the device too: a query change on the same listing (same
-  // address and tab) reads nothing again once the listing has loaded.
-  const loadKey = JSON.stringify([args.match?.url ?? '', parseListingQuery(args.location).tab ?? null]);
-  if (args.hasLoaded && lastLoads.get(args.dispatch) === loadKey) return;
+  const key = listingLoadKey(args);
+  if (args.hasLoaded && parseListingQuery(args.location).search) return key;
+  if (isListingLoaded(args.dispatch, key)) return key;
   await Promise.all([fetchListing(args), ...fetchListingCategories(args), getPageData(args)]);
-  lastLoads.set(args.dispatch, loadKey);
+  return key;
 }
-
-/** The listing last read by each store (by its dispatch), to tell a filter change from a new listing. */
-const lastLoads = new WeakMap<object, string>();

@@ -1,7 +1,7 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { RouteScreen } from '../../frame/withData';
-import { Listing } from '../Listing/Listing';
+import { Listing, useLoadedMark } from '../Listing/Listing';
 import { detailScreens } from './detailScreens';
 import { detailScreenOf } from './dispatch';
 import { getRouteData } from './getRouteData';
@@ -14,6 +14,7 @@ type DispatcherProps = RouteComponentProps<Record<string, string | undefined>> &
  * dispatcher's loader has read what either shows.
  */
 export const RouteDispatcher: RouteScreen<DispatcherProps> = function RouteDispatcher(props: DispatcherProps) {
+  useLoadedMark(props.data);
   const { match } = props;
   const id = match.params.id;
   const categories = useRequest('retailUnitCategory', 'retailUnitCategory');

@@ -3,7 +3,7 @@ import { loadResources } from '../../core/cms/resourcesSlice';
 import type { GetDataArgs } from '../../frame/withData';
 import { getPageData } from '../Page/getPageData';
 import { endedWithoutEntry, readNotFoundPage, readStoredRequest } from '../Page/notFoundFallback';
-import { fetchListing, fetchListingCategories } from '../Listing/fetchListing';
+import { fetchListing, fetchListingCategories, isListingLoaded, listingLoadKey } from '../Listing/fetchListing';
 import { hasListingConfig } from '../Listing/listingConfig';
 import { getUrlTranslators } from '../../core/i18n/urlWords';
 import { detailContentType, detailScreenOf } from './dispatch';
@@ -34,8 +34,11 @@ export function detailReadArgs(args: Pick<GetDataArgs, 'match' | 'locale' | 'hos
  * categories, the parent category's CMS page and the detail entry, all at once. When neither the retail
  * unit nor the detail entry exists, the not-found page is read too (its screen shows then).
  */
-export async function getRouteData(args: GetDataArgs): Promise<void> {
+export async function getRouteData(args: GetDataArgs): Promise<string> {
   const { dispatch, match, locale, host } = args;
+  // A query change on the page shown (a letter or a select of a category listing) reads nothing again.
+  const loadKey = listingLoadKey(args);
+  if (isListingLoaded(dispatch, loadKey)) return loadKey;
   const word = match?.params?.parentCategory ?? '';
   const id = match?.params?.id ?? '';
   const { untranslateUrl } = getUrlTranslators({ host });
@@ -61,6 +64,7 @@ export async function getRouteData(args: GetDataArgs): Promise<void> {
   );
   const found = detailScreenNeedsUnit(word) ? !endedWithoutEntry(unit) : !endedWithoutEntry(entry);
   if (!category && !found) await readNotFoundPage(args);
+  return loadKey;
 }
 
 /** The retail-unit screen shows the retail-unit read; the others show the detail read. */

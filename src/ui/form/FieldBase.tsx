@@ -80,6 +80,7 @@ export function FieldBase(props: FieldBaseProps) {
     onKeyPress: props.onKeyPress,
     required: props.required,
     onClick: props.onClick,
+    placeholder: props.placeholder,
     errorMessage: errorKey,
     label,
     setFieldValue: form?.setFieldValue,

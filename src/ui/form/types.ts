@@ -64,6 +64,11 @@ export interface FieldProps {
   onKeyPress?: KeyboardEventHandler;
   onClick?: (value: unknown) => void;
   component?: ElementType;
+  /** A placeholder other than the label. */
+  placeholder?: string;
+  /** The label shows above the control (otherwise screen readers alone read it). */
+  showLabel?: boolean;
+  leftAlign?: boolean;
 }
 
 /** One entry of a form's `fieldSchema`. */
