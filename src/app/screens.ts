@@ -14,14 +14,6 @@ import { Root } from '../frame/Root';
 import { lazyScreen } from '../frame/lazyScreen';
 import type { RouteScreen } from '../frame/withData';
 
-/** An interim screen showing its name and route, until the real screen is registered here. */
-const placeholder = (name: string, identifier?: string) =>
-  lazyScreen(
-    () => import('../screens/Placeholder/PlaceholderScreen').then(({ createPlaceholderScreen }) => createPlaceholderScreen({ name, identifier })),
-    undefined,
-    name,
-  );
-
 export const screens = {
   Root,
   AppHome: lazyScreen(() => import('../screens/AppHome'), undefined, 'AppHome'),
