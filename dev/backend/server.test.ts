@@ -304,3 +304,51 @@ describe('the reCAPTCHA stand-in and the contact form', () => {
     expect(backend.data.contactMessages.map((entry) => entry.name)).toEqual(['Ann Lee', 'Ann Lee']);
   });
 });
+
+describe('visual search', () => {
+  /** The header of a JPEG picture of the given size: enough for the stand-in, which only reads the frame. */
+  const jpeg = (width: number, height: number, filler = 0) =>
+    Buffer.from([
+      0xff, 0xd8,
+      0xff, 0xe0, 0x00, 0x06, 0x4a, 0x46, 0x49, filler,
+      0xff, 0xc0, 0x00, 0x0b, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 0x01, 0x01, 0x11, 0x00,
+      0xff, 0xd9,
+    ]);
+  const upload = (bytes: Buffer) =>
+    fetch(`${backend.url}/api/vestiq/upload?fileName=1`, {
+      method: 'POST',
+      // What the app sends: the request core's JSON type merged with the picture's.
+      headers: { 'corvanta-centre-key': 'lissendale', 'content-type': 'application/json; charset=UTF-8, image/jpeg' },
+      body: new Uint8Array(bytes),
+    }).then(async (response) => ({ status: response.status, json: await response.json() }));
+  const similar = (values: Record<string, string>) => call(`/vestiq/similar?${new URLSearchParams(values)}`, { method: 'POST' });
+
+  it('takes the raw picture whatever the merged content type, gives the same address for the same bytes and logs its size', async () => {
+    const first = await upload(jpeg(1200, 900));
+    const again = await upload(jpeg(1200, 900));
+    const other = await upload(jpeg(1200, 900, 1));
+    expect(first.status).toBe(200);
+    expect(again.json.fileUrl).toBe(first.json.fileUrl);
+    expect(other.json.fileUrl).not.toBe(first.json.fileUrl);
+    expect(backend.vestiq.uploads.at(-3)).toMatchObject({ fileUrl: first.json.fileUrl, width: 1200, height: 900, contentType: 'application/json; charset=UTF-8, image/jpeg' });
+    const stored = await fetch(first.json.fileUrl);
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(jpeg(1200, 900));
+  });
+
+  it('answers similar products deterministically and logs the crop in the picture\'s own pixels', async () => {
+    const { json: uploaded } = await upload(jpeg(1200, 900));
+    const crop = JSON.stringify({ x: 40, y: 50, width: 200, height: 100, unit: 'px', imageWidth: 400, imageHeight: 300 });
+    const one = await similar({ fileUrl: uploaded.fileUrl, categoryAlias: '22', crop, weights: '{}' });
+    const two = await similar({ fileUrl: uploaded.fileUrl, categoryAlias: '22', crop, weights: '{}' });
+    expect(one.status).toBe(200);
+    expect(one.json).toEqual(two.json);
+    expect(one.json.categoryAlias).toBe('22');
+    expect(one.json.similarProducts.length).toBeGreaterThanOrEqual(3);
+    expect(one.json.similarProducts.every((product: { categoryAlias: string; metadata: { Currency: string } }) => product.categoryAlias === '22' && product.metadata.Currency === 'GBP')).toBe(true);
+    expect(backend.vestiq.searches.at(-1)).toMatchObject({ region: { x: 120, y: 150, width: 600, height: 300 }, weights: {}, answer: { categoryAlias: '22' } });
+    const product = await call('/vestiq/product?productId=vq-22-3');
+    expect(product.json.metadata).toMatchObject({ price: 25.5, Currency: 'GBP' });
+    const unknown = await similar({ fileUrl: uploaded.fileUrl, categoryAlias: '26' });
+    expect(unknown.json.categoryAlias).toBe('2');
+  });
+});

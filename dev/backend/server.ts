@@ -16,7 +16,7 @@
  *   is refused without one of its answers.
  */
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { stack } from '../stack.config.mjs';
 import { closeServer, listen } from '../http';
 import { errors as configErrors, analyticEventTypes } from '../../src/config/lookups';
@@ -25,7 +25,7 @@ import { appendLog, createStore, type BackendData, type Profile, type SavedRecor
 import { createCmsCatalogue, type CatalogueLookup, type CatalogueType } from './catalogue';
 import { refuseEventReply, refuseRedemption } from './rules';
 import { endPage, providerPage, PROVIDERS, type Provider } from './socialPages';
-import { createVestiqCatalogue } from './vestiq';
+import { createVestiqCatalogue, naturalRegion, pictureSize, type CropRecord } from './vestiq';
 import { createAnswerBook, demoPage, RECAPTCHA_BASE_PATH, widgetScript, type AnswerBook } from '../recaptcha/standIn';
 
 export interface BackendOptions {
@@ -49,9 +49,25 @@ export interface BackendOptions {
   log?: (line: string) => void;
 }
 
+/** What the visual-search stand-in was sent, for tests: uploads and searches, oldest first. */
+export interface VestiqLog {
+  uploads: { fileUrl: string; contentType: string; bytes: number; width: number | null; height: number | null }[];
+  searches: {
+    fileUrl: string;
+    contentId: string;
+    categoryAlias: string | null;
+    crop: unknown;
+    weights: unknown;
+    /** The crop in the uploaded picture's own pixels, when the picture is one of the uploads. */
+    region: { x: number; y: number; width: number; height: number } | null;
+    answer: { categoryAlias: string; productIds: string[] };
+  }[];
+}
+
 export interface RunningBackend {
   url: string;
   data: BackendData;
+  vestiq: VestiqLog;
   close(): Promise<void>;
 }
 
@@ -244,7 +260,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     log,
   );
   const { data } = store;
-  const uploads = new Map<string, { contentType: string; data: Buffer }>();
+  const uploads = new Map<string, { contentType: string; data: Buffer; size: { width: number; height: number } | null }>();
+  const vestiqLog: VestiqLog = { uploads: [], searches: [] };
+  const LOG_KEPT = 200;
   let publicUrl = `http://${host}:${port}`;
   const recaptchaAnswers: AnswerBook = createAnswerBook({ lifetimeMs: options.recaptchaAnswerLifetimeMs, now });
   let vestiqCatalogue = createVestiqCatalogue(publicUrl, (centreKey) => CENTRES[centreKey]?.currency ?? 'GBP');
@@ -460,10 +478,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
       const isPng = bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
       if (!isJpeg && !isPng) throw new ApiError(400, 'The picture must be a JPEG image');
-      const id = randomBytes(9).toString('base64url');
-      uploads.set(id, { contentType: isJpeg ? 'image/jpeg' : 'image/png', data: bytes });
+      // The address comes from the bytes: the same picture gives the same address, and so the same answers.
+      const id = createHash('sha256').update(bytes).digest('base64url').slice(0, 16);
+      const size = pictureSize(bytes);
+      uploads.delete(id);
+      uploads.set(id, { contentType: isJpeg ? 'image/jpeg' : 'image/png', data: bytes, size });
       while (uploads.size > UPLOADS_KEPT) uploads.delete(uploads.keys().next().value as string);
-      return json({ fileUrl: `${publicUrl}/api/vestiq/uploads/${id}.${isJpeg ? 'jpg' : 'png'}` });
+      const fileUrl = `${publicUrl}/api/vestiq/uploads/${id}.${isJpeg ? 'jpg' : 'png'}`;
+      vestiqLog.uploads.push({ fileUrl, contentType: String(ctx.req.headers['content-type'] ?? ''), bytes: bytes.length, width: size?.width ?? null, height: size?.height ?? null });
+      if (vestiqLog.uploads.length > LOG_KEPT) vestiqLog.uploads.shift();
+      return json({ fileUrl });
     }
     if (path === 'vestiq/similar' && method === 'POST') {
       const centre = centreOf(ctx);
@@ -473,7 +497,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       const contentId = query.get('content_id') ?? '';
       if (!fileUrl && !contentId) throw new ApiError(400, 'fileUrl or content_id is required');
       const asked = query.get('categoryAlias') || vestiqCatalogue.productFor(contentId, centre.centreKey)?.categoryAlias;
-      return json(vestiqCatalogue.similar(asked ?? undefined, `${fileUrl}|${contentId}|${JSON.stringify(crop)}|${JSON.stringify(weights)}`, centre.centreKey));
+      const answer = vestiqCatalogue.similar(asked ?? undefined, `${fileUrl}|${contentId}|${JSON.stringify(crop)}|${JSON.stringify(weights)}`, centre.centreKey);
+      const uploadId = /\/api\/vestiq\/uploads\/([^/.]+)\.(jpg|png)$/.exec(fileUrl)?.[1];
+      const size = uploadId ? uploads.get(uploadId)?.size : null;
+      vestiqLog.searches.push({
+        fileUrl,
+        contentId,
+        categoryAlias: query.get('categoryAlias'),
+        crop,
+        weights,
+        region: naturalRegion(crop as CropRecord | null, size),
+        answer: { categoryAlias: answer.categoryAlias, productIds: answer.similarProducts.map((product) => product.id) },
+      });
+      if (vestiqLog.searches.length > LOG_KEPT) vestiqLog.searches.shift();
+      return json(answer);
     }
 
     if (s[0] === 'shoppertrak' && s.length === 2 && method === 'GET') {
@@ -867,6 +904,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   return {
     url: publicUrl,
     data,
+    vestiq: vestiqLog,
     close: () => {
       store.flush();
       return closeServer(server);

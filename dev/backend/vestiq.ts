@@ -1,7 +1,8 @@
 /**
  * The visual-search stand-in: a fixed catalogue of demo products per garment category, with
  * pictures drawn here (SVG), and a "similar products" answer that depends only on the category,
- * the weights and the crop, so answers are repeatable.
+ * the weights and the crop, so answers are repeatable: an uploaded picture's address is made from
+ * its bytes, so the same picture gives the same answers.
  */
 
 export interface VestiqProduct {
@@ -39,6 +40,8 @@ const COLOURS = [
 const BRANDS = ['Larkwood', 'Mireille', 'North & Pine', 'Atelier Sève', 'Rowan Lane', 'Copperleaf'];
 const RETAILERS = ['Fernhall Fashion', 'Maison Brise', 'Threadline', 'Le Vestiaire'];
 const PER_CATEGORY = 8;
+/** The fewest products an answer holds; the count goes up to PER_CATEGORY with the picture. */
+const MIN_ANSWER = 3;
 
 export const DEFAULT_CATEGORY = '2';
 
@@ -72,7 +75,8 @@ export function createVestiqCatalogue(publicUrl: string, currency: (centreKey: s
     const alias = categoryAlias && GARMENT_ALIASES.includes(categoryAlias) ? categoryAlias : DEFAULT_CATEGORY;
     let hash = 0;
     for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
-    const ids = Array.from({ length: PER_CATEGORY }, (_, i) => `vq-${alias}-${((hash + i) % PER_CATEGORY) + 1}`);
+    const count = MIN_ANSWER + (hash % (PER_CATEGORY - MIN_ANSWER + 1));
+    const ids = Array.from({ length: count }, (_, i) => `vq-${alias}-${((hash + i) % PER_CATEGORY) + 1}`);
     return { similarProducts: ids.map((id) => productFor(id, centreKey)!), categoryAlias: alias };
   };
 
@@ -90,4 +94,53 @@ export function createVestiqCatalogue(publicUrl: string, currency: (centreKey: s
   };
 
   return { productFor, similar, picture };
+}
+
+/** Width and height of a JPEG (its first start-of-frame) or PNG picture; null for anything else. */
+export function pictureSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes.length > 24 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return { width: view.getUint32(16), height: view.getUint32(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    // Start-of-frame markers (baseline, progressive...), not DHT (C4), JPG (C8) or DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: (bytes[at + 5] << 8) | bytes[at + 6], width: (bytes[at + 7] << 8) | bytes[at + 8] };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
+export interface CropRecord {
+  x?: unknown;
+  y?: unknown;
+  width?: unknown;
+  height?: unknown;
+  imageWidth?: unknown;
+  imageHeight?: unknown;
+}
+
+/**
+ * The part of the picture a crop means, in the picture's own pixels: the crop is given in pixels of
+ * the picture as displayed (imageWidth by imageHeight). Null without a usable crop or size.
+ */
+export function naturalRegion(crop: CropRecord | null | undefined, size: { width: number; height: number } | null | undefined) {
+  if (!crop || !size) return null;
+  const numbers = [crop.x, crop.y, crop.width, crop.height, crop.imageWidth, crop.imageHeight];
+  if (!numbers.every((value) => typeof value === 'number' && Number.isFinite(value))) return null;
+  const [x, y, width, height, imageWidth, imageHeight] = numbers as number[];
+  if (imageWidth <= 0 || imageHeight <= 0) return null;
+  const sx = size.width / imageWidth;
+  const sy = size.height / imageHeight;
+  return { x: x * sx, y: y * sy, width: width * sx, height: height * sy };
 }

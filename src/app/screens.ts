@@ -14,14 +14,6 @@ import { Root } from '../frame/Root';
 import { lazyScreen } from '../frame/lazyScreen';
 import type { RouteScreen } from '../frame/withData';
 
-/** An interim screen showing its name and route, until the real screen is registered here. */
-const placeholder = (name: string, identifier?: string) =>
-  lazyScreen(
-    () => import('../screens/Placeholder/PlaceholderScreen').then(({ createPlaceholderScreen }) => createPlaceholderScreen({ name, identifier })),
-    undefined,
-    name,
-  );
-
 export const screens = {
   Root,
   AppHome: lazyScreen(() => import('../screens/AppHome'), undefined, 'AppHome'),
@@ -40,7 +32,7 @@ export const screens = {
   Crisis: lazyScreen(() => import('../screens/Crisis'), undefined, 'Crisis'),
   CentreMap: lazyScreen(() => import('../screens/CentreMap/CentreMap')),
   CookiePolicy: lazyScreen(() => import('../screens/CookiePolicy'), undefined, 'CookiePolicy'),
-  VestiqPage: placeholder('VestiqPage'),
+  VestiqPage: lazyScreen(() => import('../account/Vestiq'), undefined, 'VestiqPage'),
   Saved: lazyScreen(() => import('../account/Saved'), undefined, 'Saved'),
   SavedProduct: lazyScreen(() => import('../account/SavedProduct'), undefined, 'SavedProduct'),
   NotFound: lazyScreen(() => import('../screens/NotFound'), undefined, 'NotFound'),

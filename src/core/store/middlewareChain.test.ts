@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 
 async function chainFor({ app, env, fake }: { app: boolean; env: string; fake?: boolean }) {
   vi.resetModules();
@@ -18,6 +18,9 @@ afterEach(() => {
   vi.unstubAllEnvs();
   delete window.deviceBridge;
 });
+
+// The simulated app fires its device-ready event shortly after load: let it fire while the window exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 describe('middleware chain', () => {
   it.each([

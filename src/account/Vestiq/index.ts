@@ -1,0 +1,1 @@
+export { VestiqPage, VestiqPage as default } from './VestiqPage';
