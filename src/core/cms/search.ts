@@ -191,19 +191,34 @@ export function jsonOnce(root: unknown): string {
   return out.join('');
 }
 
-/* Each keystroke of the search brings fresh answers: new objects for the same entries. What is
- * worth keeping across answers is therefore keyed by what the CMS says about an entry (its id and
- * revision), not by the object. An entry's field text also holds the linked entries resolved into it,
- * so the key of an entry is its own id and revision followed by the keys of everything it links to,
- * in the order its fields hold them (a link that did not resolve, or an entry met again, written as
- * such). The places of the links inside an entry's own fields depend on its revision only, so they
- * are found once per revision. */
+/* Counting on the entry graph. Each keystroke of the search brings fresh answers: new objects for the
+ * same entries, whose field texts (linked entries resolved into them, and theirs into them) run to
+ * hundreds of kilobytes each, although the answer itself holds far less. So the count is taken on the
+ * answer's objects rather than on the texts:
+ *
+ * - A term that holds none of the characters  " , : [ ] { }  cannot run from one written token of the
+ *   JSON text into the next (every two tokens are parted by one of them, and a string token is fenced
+ *   by quotes), so its count in an entry's text is the sum of its counts in the tokens written.
+ * - An object that only one member or list item in the whole answer refers to is written exactly when
+ *   that parent is. The objects several refer to (linked entries, their shared records) and the
+ *   entries' fields are the answer's "blocks": each block's own text (its tokens, the links to other
+ *   blocks left out) is the same for every entry that writes it; which blocks an entry writes, and
+ *   which of the links between them are written as a member (with its key), left out, or written as
+ *   null in a list, follows the order in which `jsonOnce` walks them. That write plan is made once per
+ *   answer structure; a count is then a sum over block counts.
+ * - A fresh answer whose entries bring the same ids and revisions is checked against the plan made
+ *   for an earlier one (the same objects shared in the same places, every entry and link inside it of
+ *   the same revision) and, when it fits, counted with it. Within one revision, the fields of an entry
+ *   are trusted to stay the same.
+ *
+ * Other terms are counted on the text itself. */
 
-type Path = readonly (string | number)[];
+/** A term with one of these characters may span tokens: it is counted on the written text. */
+const STRUCTURAL_CHARACTERS = /[",:[\]{}]/;
 
 const ENTITY_TYPES = new Set(['Entry', 'Asset']);
-/** Above this many kept texts (or link lists), the oldest half is dropped. */
-export const REVISION_CACHE_LIMIT = 20_000;
+/** Links to these can never be resolved into an entry, so they need no check. */
+const FIXED_LINK_TYPES = new Set(['ContentType', 'Space', 'Environment', 'Tag', 'TaxonomyConcept']);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
@@ -218,63 +233,16 @@ function revisionKey(value: Record<string, unknown>): string | undefined {
   return `${sys.type}:${sys.id}:${revision}:${typeof sys.locale === 'string' ? sys.locale : ''}`;
 }
 
-function isEntity(value: unknown): value is Record<string, unknown> {
-  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
+/** What a plan expects of an entry or a link inside the answer: its revision key, "link", or "" (no check). */
+function entityMark(value: Record<string, unknown>): string | undefined {
+  if (Array.isArray(value) || !isObject(value.sys)) return undefined;
+  const { type, linkType } = value.sys;
+  if (type === 'Link') return typeof linkType === 'string' && FIXED_LINK_TYPES.has(linkType) ? undefined : 'link';
+  if (typeof type !== 'string' || !ENTITY_TYPES.has(type)) return undefined;
+  return revisionKey(value) ?? '';
 }
 
-function isLink(value: unknown): boolean {
-  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && value.sys.type === 'Link';
-}
-
-class BoundedMap<V> {
-  private map = new Map<string, V>();
-  get(key: string): V | undefined {
-    return this.map.get(key);
-  }
-  set(key: string, value: V): void {
-    if (this.map.size >= REVISION_CACHE_LIMIT) {
-      let drop = this.map.size / 2;
-      for (const old of this.map.keys()) {
-        if (drop-- <= 0) break;
-        this.map.delete(old);
-      }
-    }
-    this.map.set(key, value);
-  }
-  clear(): void {
-    this.map.clear();
-  }
-}
-
-const linkPathsByRevision = new BoundedMap<Path[]>();
-const textByKey = new BoundedMap<string>();
-
-/** Where an entry's own fields hold linked entries or links (not looking inside linked entries). */
-function linkPaths(fields: unknown): Path[] {
-  const paths: Path[] = [];
-  const walk = (value: unknown, path: (string | number)[]) => {
-    if (!isObject(value)) return;
-    if (path.length > 0 && (isEntity(value) || isLink(value))) {
-      paths.push([...path]);
-      return;
-    }
-    if (Array.isArray(value)) {
-      value.forEach((item, i) => {
-        path.push(i);
-        walk(item, path);
-        path.pop();
-      });
-    } else {
-      for (const key of Object.keys(value)) {
-        path.push(key);
-        walk(value[key], path);
-        path.pop();
-      }
-    }
-  };
-  walk(fields, []);
-  return paths;
-}
+type Path = readonly (string | number)[];
 
 function valueAt(root: unknown, path: Path): unknown {
   let value = root;
@@ -285,106 +253,384 @@ function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
-/**
- * Two independent 32-bit hashes and a length over the parts of a key: entries that link far and wide
- * would otherwise have keys as long as their texts. Two different link graphs sharing all three is
- * as likely as guessing a 64-bit number.
- */
-class KeyHash {
-  private a = 0x811c9dc5;
-  private b = 0x9747b28c;
-  private length = 0;
-  add(part: string): void {
-    let { a, b } = this;
-    for (let i = 0; i < part.length; i += 1) {
-      const c = part.charCodeAt(i);
-      a = Math.imul(a ^ c, 0x01000193);
-      b = Math.imul(b ^ c, 0x5bd1e995);
-      b ^= b >>> 15;
-    }
-    // A separator after every part, so that "ab"+"c" and "a"+"bc" differ.
-    this.a = Math.imul(a ^ 0x1f, 0x01000193);
-    this.b = Math.imul(b ^ 0x1f, 0x5bd1e995);
-    this.length += part.length + 1;
-  }
-  toString(): string {
-    return `${(this.a >>> 0).toString(36)}.${(this.b >>> 0).toString(36)}.${this.length.toString(36)}`;
-  }
+/** Which blocks an entry writes and which link tokens with them; or its whole text when its fields are no record. */
+interface EntryPlan {
+  /** The text of fields that are not a record or list. */
+  text?: string;
+  /** The blocks the entry writes (each once). */
+  blocks: Int32Array;
+  /** Keys written by links between blocks, and how often. */
+  keyIds: Int32Array;
+  keyTimes: Int32Array;
+  /** Links written as null in a list. */
+  nulls: number;
+  /** Length of the entry's field text. */
+  length: number;
 }
 
-interface KeyFrame {
-  value: Record<string, unknown>;
-  paths: Path[];
-  next: number;
+interface AnswerPlan {
+  /** Each block's own text. */
+  texts: string[];
+  /** Keys as written (quoted) by links between blocks. */
+  keys: string[];
+  entries: EntryPlan[];
+  /** The entries' revision keys, or nothing when some entry or linked entry has none. */
+  key?: string;
+  /** For checking a fresh answer: each entry's root block (-1 for fields that are not a record or list). */
+  roots: Int32Array;
+  /** Per block, where its links to other blocks lie and where the entries and links inside it lie. */
+  links: { path: Path; target: number }[][];
+  marks: { path: Path; mark: string }[][];
+  /** The counts for the term counted last. */
+  lastTerm?: string;
+  lastCounts?: Int32Array;
 }
 
-/** The key of an entry's field text across answers, or nothing when some entry in it has no revision. */
-export function fieldsTextKey(entry: unknown): string | undefined {
-  if (!isObject(entry)) return undefined;
-  const ownKey = revisionKey(entry);
-  if (ownKey === undefined) return undefined;
-  const hash = new KeyHash();
-  const seen = new Set<object>();
-  const stack: KeyFrame[] = [];
-  /** Writes an entry's key and opens it; false when it has no revision. */
-  const open = (value: Record<string, unknown>): boolean => {
-    const key = revisionKey(value);
-    if (key === undefined) return false;
-    // An entry, or its fields record, met again (a link back) is written once only.
-    if (seen.has(value) || (isObject(value.fields) && seen.has(value.fields))) {
-      hash.add(`^${key}`);
-      return true;
+type BlockFrame =
+  | { list: unknown[]; next: number; stepped: boolean }
+  | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean; frame: number; stepped: boolean };
+
+/** The write plan of an answer's entries; nothing when it holds values with their own JSON form. */
+function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  // 1. How many members and list items refer to each object.
+  const referrers = new Map<object, number>();
+  const roots = new Set<object>();
+  const pending: object[] = [];
+  for (const entry of entries) {
+    const fields = entry.fields as unknown;
+    if (isObject(fields) && !roots.has(fields)) {
+      roots.add(fields);
+      if (!referrers.has(fields)) {
+        referrers.set(fields, 0);
+        pending.push(fields);
+      }
     }
-    seen.add(value);
-    if (isObject(value.fields)) seen.add(value.fields);
-    hash.add(key);
-    let paths = linkPathsByRevision.get(key);
-    if (!paths) {
-      paths = linkPaths(value.fields);
-      linkPathsByRevision.set(key, paths);
+  }
+  // Entries and assets, and the records right inside them (the delivery client may share their sys,
+  // fields and metadata between two copies of one entry), are blocks however many refer to them, so a
+  // fresh answer that shares them differently is told apart.
+  const pinned = new Set<object>();
+  while (pending.length > 0) {
+    const value = pending.pop() as Record<string, unknown>;
+    if (typeof value.toJSON === 'function') return undefined;
+    const entity = !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
+    if (entity) pinned.add(value);
+    const visit = (child: unknown) => {
+      if (entity && isObject(child)) pinned.add(child);
+      if (!isObject(child)) return;
+      const known = referrers.get(child);
+      if (known === undefined) {
+        referrers.set(child, 1);
+        pending.push(child);
+      } else referrers.set(child, known + 1);
+    };
+    if (Array.isArray(value)) for (let i = 0; i < value.length; i += 1) visit(value[i]);
+    else for (const key of Object.keys(value)) visit(value[key]);
+  }
+  const isBlock = (value: object) => roots.has(value) || pinned.has(value) || (referrers.get(value) ?? 0) > 1;
+
+  // 2. Each block's own text, its links to other blocks, in the order jsonOnce meets them.
+  const blockOf = new Map<object, number>();
+  const blockObjects: object[] = [];
+  const blockId = (value: object): number => {
+    let id = blockOf.get(value);
+    if (id === undefined) {
+      id = blockObjects.length;
+      blockOf.set(value, id);
+      blockObjects.push(value);
     }
-    stack.push({ value, paths, next: 0 });
+    return id;
+  };
+  const keyIds = new Map<string, number>();
+  const keys: string[] = [];
+  const keyId = (written: string): number => {
+    let id = keyIds.get(written);
+    if (id === undefined) {
+      id = keys.length;
+      keyIds.set(written, id);
+      keys.push(written);
+    }
+    return id;
+  };
+  const texts: string[] = [];
+  const links: { path: Path; target: number }[][] = [];
+  const marks: { path: Path; mark: string }[][] = [];
+  let reusable = true;
+  // Links between blocks, all blocks in a row: target, key id (-1 in a list), record frame (-1 in a list).
+  const linkStart: number[] = [];
+  const linkTarget: number[] = [];
+  const linkKey: number[] = [];
+  const linkFrame: number[] = [];
+  /** Members each record frame writes whatever the links do. */
+  const frameWritten: number[] = [];
+
+  const rootBlocks = new Int32Array(entries.length).fill(-1);
+  entries.forEach((entry, i) => {
+    const fields = entry.fields as unknown;
+    if (isObject(fields)) rootBlocks[i] = blockId(fields);
+  });
+  for (let block = 0; block < blockObjects.length; block += 1) {
+    const out: string[] = [];
+    const path: (string | number)[] = [];
+    const blockLinks: { path: Path; target: number }[] = [];
+    const blockMarks: { path: Path; mark: string }[] = [];
+    linkStart.push(linkTarget.length);
+    const stack: BlockFrame[] = [];
+    const open = (value: Record<string, unknown>, stepped: boolean) => {
+      const mark = entityMark(value);
+      if (mark !== undefined) {
+        if (mark === '') reusable = false;
+        blockMarks.push({ path: [...path], mark });
+      }
+      if (Array.isArray(value)) {
+        out.push('[');
+        stack.push({ list: value, next: 0, stepped });
+      } else {
+        out.push('{');
+        stack.push({ record: value, keys: Object.keys(value), next: 0, wrote: false, frame: frameWritten.length, stepped });
+        frameWritten.push(0);
+      }
+    };
+    const link = (step: string | number, value: object, key: number, frame: number) => {
+      const target = blockId(value);
+      blockLinks.push({ path: [...path, step], target });
+      linkTarget.push(target);
+      linkKey.push(key);
+      linkFrame.push(frame);
+    };
+    open(blockObjects[block] as Record<string, unknown>, false);
+    while (stack.length > 0) {
+      const frame = stack[stack.length - 1];
+      if ('list' in frame) {
+        if (frame.next >= frame.list.length) {
+          out.push(']');
+          stack.pop();
+          if (frame.stepped) path.pop();
+          continue;
+        }
+        const i = frame.next++;
+        if (i > 0) out.push(',');
+        const value = frame.list[i];
+        if (isObject(value)) {
+          if (isBlock(value)) link(i, value, -1, -1);
+          else {
+            path.push(i);
+            open(value, true);
+          }
+        } else out.push(JSON.stringify(value) ?? 'null');
+      } else {
+        if (frame.next >= frame.keys.length) {
+          out.push('}');
+          stack.pop();
+          if (frame.stepped) path.pop();
+          continue;
+        }
+        const key = frame.keys[frame.next++];
+        const value = frame.record[key];
+        if (isObject(value)) {
+          if (isBlock(value)) link(key, value, keyId(JSON.stringify(key)), frame.frame);
+          else {
+            out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
+            frame.wrote = true;
+            frameWritten[frame.frame] += 1;
+            path.push(key);
+            open(value, true);
+          }
+        } else {
+          const written = JSON.stringify(value);
+          if (written !== undefined) {
+            out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':', written);
+            frame.wrote = true;
+            frameWritten[frame.frame] += 1;
+          }
+        }
+      }
+    }
+    texts.push(out.join(''));
+    links.push(blockLinks);
+    marks.push(blockMarks);
+  }
+  const blockCount = blockObjects.length;
+  linkStart.push(linkTarget.length);
+
+  // 3. Each entry's walk over the blocks, as jsonOnce makes it: a block met again is left out (null in a list).
+  const seenBy = new Int32Array(blockCount).fill(-1);
+  const frameSeenBy = new Int32Array(frameWritten.length).fill(-1);
+  const frameLinked = new Int32Array(frameWritten.length);
+  const keyTally = new Int32Array(keys.length);
+  const plans: EntryPlan[] = entries.map((entry, i) => {
+    const root = rootBlocks[i];
+    if (root < 0) {
+      const text = fieldsText(entry.fields);
+      return { text, blocks: new Int32Array(0), keyIds: new Int32Array(0), keyTimes: new Int32Array(0), nulls: 0, length: text.length };
+    }
+    const written: number[] = [root];
+    const usedKeys: number[] = [];
+    let nulls = 0;
+    let length = texts[root].length;
+    seenBy[root] = i;
+    const blocks: number[] = [root];
+    const cursors: number[] = [linkStart[root]];
+    while (blocks.length > 0) {
+      const top = blocks.length - 1;
+      const at = cursors[top];
+      if (at >= linkStart[blocks[top] + 1]) {
+        blocks.pop();
+        cursors.pop();
+        continue;
+      }
+      cursors[top] = at + 1;
+      const target = linkTarget[at];
+      const key = linkKey[at];
+      if (seenBy[target] === i) {
+        if (key < 0) {
+          nulls += 1;
+          length += 4;
+        }
+        continue;
+      }
+      seenBy[target] = i;
+      written.push(target);
+      length += texts[target].length;
+      if (key >= 0) {
+        if (keyTally[key] === 0) usedKeys.push(key);
+        keyTally[key] += 1;
+        const frame = linkFrame[at];
+        if (frameSeenBy[frame] !== i) {
+          frameSeenBy[frame] = i;
+          frameLinked[frame] = 0;
+        }
+        // The key, its colon, and a comma unless it is the record's first written member.
+        length += keys[key].length + 1 + (frameWritten[frame] > 0 || frameLinked[frame] > 0 ? 1 : 0);
+        frameLinked[frame] += 1;
+      }
+      blocks.push(target);
+      cursors.push(linkStart[target]);
+    }
+    const keyIdList = Int32Array.from(usedKeys);
+    const keyTimes = Int32Array.from(usedKeys, (key) => keyTally[key]);
+    for (const key of usedKeys) keyTally[key] = 0;
+    return { blocks: Int32Array.from(written), keyIds: keyIdList, keyTimes, nulls, length };
+  });
+
+  const entryKeys = entries.map(revisionKey);
+  const key = reusable && entryKeys.every((k) => k !== undefined) ? entryKeys.join('\n') : undefined;
+  return { texts, keys, entries: plans, key, roots: rootBlocks, links, marks };
+}
+
+/** Whether a fresh answer has the structure the plan was made for (see above). */
+function planFits(plan: AnswerPlan, entries: readonly CmsEntry[]): boolean {
+  if (entries.length !== plan.entries.length) return false;
+  const objects: (object | undefined)[] = new Array(plan.texts.length);
+  const ids = new Map<object, number>();
+  const queue: number[] = [];
+  const bind = (block: number, value: unknown): boolean => {
+    if (!isObject(value)) return false;
+    const known = ids.get(value);
+    if (known !== undefined) return known === block;
+    if (objects[block] !== undefined) return false;
+    ids.set(value, block);
+    objects[block] = value;
+    queue.push(block);
     return true;
   };
-  if (!open(entry)) return undefined;
-  while (stack.length > 0) {
-    const frame = stack[stack.length - 1];
-    if (frame.next >= frame.paths.length) {
-      hash.add(')');
-      stack.pop();
-      continue;
+  for (let i = 0; i < entries.length; i += 1) {
+    const root = plan.roots[i];
+    const fields = entries[i].fields as unknown;
+    if (root < 0 ? isObject(fields) || fieldsText(fields) !== plan.entries[i].text : !bind(root, fields)) return false;
+  }
+  for (let q = 0; q < queue.length; q += 1) {
+    const block = queue[q];
+    const value = objects[block];
+    for (const { path, mark } of plan.marks[block]) {
+      const found = valueAt(value, path);
+      if (!isObject(found) || entityMark(found) !== mark) return false;
+      // A link inside a block is met there alone.
+      if (path.length > 0) {
+        if (ids.has(found)) return false;
+        ids.set(found, -1);
+      }
     }
-    const linked = valueAt(frame.value.fields, frame.paths[frame.next++]);
-    if (isEntity(linked)) {
-      hash.add('(');
-      if (!open(linked)) return undefined;
-    } else if (isObject(linked)) {
-      // An unresolved link: its own text lies in this revision's fields.
-      hash.add(seen.has(linked) ? '^link' : 'link');
-      seen.add(linked);
-    } else {
-      // The revision's fields no longer have the shape they were read with: no key.
-      return undefined;
+    for (const { path, target } of plan.links[block]) if (!bind(target, valueAt(value, path))) return false;
+  }
+  return queue.length === plan.texts.length;
+}
+
+/** Occurrence counts of the term for each entry of a plan. */
+function countWithPlan(plan: AnswerPlan, entries: readonly CmsEntry[], term: string): Int32Array {
+  if (plan.lastTerm === term && plan.lastCounts) return plan.lastCounts;
+  const counts = new Int32Array(plan.entries.length);
+  if (term === '') {
+    plan.entries.forEach((entry, i) => (counts[i] = entry.length + 1));
+  } else if (STRUCTURAL_CHARACTERS.test(term)) {
+    entries.forEach((entry, i) => (counts[i] = countOccurrences(fieldsText(entry.fields), term)));
+  } else {
+    const blockCounts = Int32Array.from(plan.texts, (text) => countOccurrences(text, term));
+    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
+    const nullCount = countOccurrences('null', term);
+    plan.entries.forEach((entry, i) => {
+      if (entry.text !== undefined) {
+        counts[i] = countOccurrences(entry.text, term);
+        return;
+      }
+      let count = entry.nulls * nullCount;
+      const { blocks, keyIds, keyTimes } = entry;
+      for (let b = 0; b < blocks.length; b += 1) count += blockCounts[blocks[b]];
+      for (let k = 0; k < keyIds.length; k += 1) count += keyTimes[k] * keyCounts[keyIds[k]];
+      counts[i] = count;
+    });
+  }
+  plan.lastTerm = term;
+  plan.lastCounts = counts;
+  return counts;
+}
+
+/** Plans of the last answers, by their entries' revisions: the answers of the last few terms typed. */
+const PLANS_KEPT = 12;
+/** Above this many written blocks in all kept plans, the oldest plans are dropped. */
+const PLANNED_BLOCKS_KEPT = 16_000_000;
+const plansByKey = new Map<string, { plan: AnswerPlan; size: number }>();
+
+function keepPlan(plan: AnswerPlan): void {
+  if (plan.key === undefined) return;
+  const size = plan.entries.reduce((sum, entry) => sum + entry.blocks.length, 0);
+  plansByKey.delete(plan.key);
+  plansByKey.set(plan.key, { plan, size });
+  let total = 0;
+  for (const kept of plansByKey.values()) total += kept.size;
+  for (const [key, kept] of plansByKey) {
+    if (plansByKey.size <= PLANS_KEPT && total <= PLANNED_BLOCKS_KEPT) break;
+    if (kept.plan === plan) continue;
+    plansByKey.delete(key);
+    total -= kept.size;
+  }
+}
+
+/** The plan for an answer's entries: one made for an earlier answer of the same structure, or a new one. */
+function planFor(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  const keys = entries.map(revisionKey);
+  if (keys.every((key) => key !== undefined)) {
+    const kept = plansByKey.get(keys.join('\n'));
+    if (kept && planFits(kept.plan, entries)) {
+      keepPlan(kept.plan);
+      return kept.plan;
     }
   }
-  return `${ownKey} ${hash.toString()}`;
+  const plan = planAnswer(entries);
+  if (plan) keepPlan(plan);
+  return plan;
 }
 
-/** The field text of an entry, shared by every answer that brings the same revisions again. */
-function entryFieldsText(entry: CmsEntry, key: string | undefined): string {
-  if (key === undefined) return fieldsText(entry.fields);
-  const known = textByKey.get(key);
-  if (known !== undefined) return known;
-  const text = fieldsText(entry.fields);
-  textByKey.set(key, text);
-  return text;
-}
-
-/** Forgets what was kept across answers (tests). */
+/** Forgets what was kept across answers (tests, benchmarks). */
 export function clearSearchCaches(): void {
-  linkPathsByRevision.clear();
-  textByKey.clear();
-  answerIndexByKey.clear();
+  plansByKey.clear();
+}
+
+/** The number of non-overlapping occurrences of `term` in each entry's field text, as `countOccurrences` gives it. */
+export function countInEntries(entries: readonly CmsEntry[], term: string): Int32Array {
+  const plan = planFor(entries);
+  if (plan) return countWithPlan(plan, entries, term);
+  return Int32Array.from(entries, (entry) => countOccurrences(fieldsText(entry.fields), term));
 }
 
 /** Non-overlapping occurrences of `term` in `text`, as plain text with letter case. */
@@ -418,97 +664,18 @@ export function getSearchGroup(entry: CmsEntry): string | undefined {
   return GROUP_OF_KEY.get(key);
 }
 
-/**
- * What one stored answer needs for ranking, made once per answer list: its entries' field texts joined
- * by a character that JSON text never holds unescaped (so no match runs from one entry into the next),
- * the offsets of each entry in that text, the lower-cased titles and groups. Large answers also get a
- * trigram index of the text, so that counting a term visits only the places where it can start.
- */
+/** What ranking needs of one stored answer list, made once per list. */
 interface AnswerIndex {
   /** The answer list as it was indexed (a list changed in place is indexed again). */
   source: (CmsEntry | undefined)[];
   entries: CmsEntry[];
-  /** Each entry's field text. */
-  texts: string[];
-  /** The texts joined by the separator, made when the trigram index needs it. */
-  text?: string;
-  /** Length of the joined text. */
-  length: number;
-  /** Offset of each entry's text; one more element holds the end of the last one plus one. */
-  starts: Int32Array;
   lowerTitles: string[];
   groups: (string | undefined)[];
-  trigrams?: TrigramIndex;
-  /** The record behind the text members, kept across answers with the same revisions. */
-  shared: AnswerText;
   /** The result record last made for each entry, given out again while its figures stay the same. */
   lastResults: (SearchResult | undefined)[];
 }
 
-interface TrigramIndex {
-  /** Bucket b's positions are positions[offsets[b] .. offsets[b + 1]), ascending. */
-  offsets: Uint32Array;
-  positions: Int32Array;
-  /** The one trigram (three one-byte characters) of each bucket, EMPTY, or MIXED for several or wider ones. */
-  trigramOf: Int32Array;
-}
-
-const SEPARATOR = '\u0000';
-const TRIGRAM_BITS = 18;
-const TRIGRAM_BUCKETS = 1 << TRIGRAM_BITS;
-const EMPTY = -1;
-const MIXED = -2;
-
-/** Answers with at least this much field text are counted through the trigram index. */
-export const TRIGRAM_INDEX_MIN_CHARS = 1_000_000;
-
-function trigramBucket(c0: number, c1: number, c2: number): number {
-  return (Math.imul(c0, 0x9e3779b1) ^ Math.imul(c1, 0x85ebca77) ^ Math.imul(c2, 0xc2b2ae3d)) >>> (32 - TRIGRAM_BITS);
-}
-
-function trigramCode(c0: number, c1: number, c2: number): number {
-  return (c0 | c1 | c2) < 256 ? (c0 << 16) | (c1 << 8) | c2 : MIXED;
-}
-
-function buildTrigramIndex(text: string): TrigramIndex {
-  const last = text.length - 2;
-  const offsets = new Uint32Array(TRIGRAM_BUCKETS + 1);
-  const trigramOf = new Int32Array(TRIGRAM_BUCKETS).fill(EMPTY);
-  for (let i = 0; i < last; i += 1) {
-    const c0 = text.charCodeAt(i);
-    const c1 = text.charCodeAt(i + 1);
-    const c2 = text.charCodeAt(i + 2);
-    const bucket = trigramBucket(c0, c1, c2);
-    offsets[bucket + 1] += 1;
-    const code = trigramCode(c0, c1, c2);
-    const known = trigramOf[bucket];
-    if (known === EMPTY) trigramOf[bucket] = code;
-    else if (known !== code) trigramOf[bucket] = MIXED;
-  }
-  for (let b = 0; b < TRIGRAM_BUCKETS; b += 1) offsets[b + 1] += offsets[b];
-  const fill = offsets.slice(0, TRIGRAM_BUCKETS);
-  const positions = new Int32Array(Math.max(0, last));
-  for (let i = 0; i < last; i += 1) {
-    positions[fill[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2))]++] = i;
-  }
-  return { offsets, positions, trigramOf };
-}
-
 const answerIndexes = new WeakMap<object, AnswerIndex>();
-
-/** The text part of an answer index, shared by answers that bring the same revisions in the same order. */
-type AnswerText = Pick<AnswerIndex, 'texts' | 'text' | 'length' | 'starts' | 'lowerTitles' | 'groups' | 'trigrams'> & { ranked: number };
-
-/** The last answers' texts, by the keys of their entries (a few: the terms typed one after another). */
-const ANSWER_TEXTS_KEPT = 24;
-const ANSWER_KEY_MAX_CHARS = 1 << 20;
-const answerIndexByKey = new Map<string, AnswerText>();
-
-function keepAnswerText(key: string, text: AnswerText): void {
-  answerIndexByKey.delete(key);
-  answerIndexByKey.set(key, text);
-  if (answerIndexByKey.size > ANSWER_TEXTS_KEPT) answerIndexByKey.delete(answerIndexByKey.keys().next().value as string);
-}
 
 function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
   const cached = answerIndexes.get(answer);
@@ -516,231 +683,16 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
     return cached;
   }
   const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
-  const keys = entries.map(fieldsTextKey);
-  let keysLength = 0;
-  for (const key of keys) keysLength = key === undefined ? Number.POSITIVE_INFINITY : keysLength + key.length + 1;
-  // Answers whose entries link far and wide have long keys: those are not worth keeping whole.
-  const answerKey = keysLength <= ANSWER_KEY_MAX_CHARS ? keys.join('\n') : undefined;
-  let shared = answerKey !== undefined ? answerIndexByKey.get(answerKey) : undefined;
-  if (!shared) {
-    const texts = entries.map((entry, i) => entryFieldsText(entry, keys[i]));
-    const starts = new Int32Array(entries.length + 1);
-    let offset = 0;
-    texts.forEach((text, i) => {
-      starts[i] = offset;
-      offset += text.length + 1;
-    });
-    starts[entries.length] = offset;
-    shared = {
-      texts,
-      length: offset,
-      starts,
-      lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
-      groups: entries.map(getSearchGroup),
-      ranked: 0,
-    };
-  }
-  if (answerKey !== undefined) keepAnswerText(answerKey, shared);
-  const index: AnswerIndex = { source: [...answer], entries, shared, lastResults: new Array(entries.length), ...shared };
+  const index: AnswerIndex = {
+    source: [...answer],
+    entries,
+    lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
+    groups: entries.map(getSearchGroup),
+    lastResults: new Array(entries.length),
+  };
   answerIndexes.set(answer, index);
   return index;
 }
-
-function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void {
-  const { texts } = index;
-  for (let entry = 0; entry < texts.length; entry += 1) {
-    const text = texts[entry];
-    let count = 0;
-    let position = text.indexOf(term);
-    while (position !== -1) {
-      count += 1;
-      position = text.indexOf(term, position + term.length);
-    }
-    counts[entry] = count;
-  }
-}
-
-/** The first place at or after `at` (below `stop`) whose position is at least `target`, by galloping. */
-function seek(positions: Int32Array, at: number, stop: number, target: number): number {
-  if (at >= stop || positions[at] >= target) return at;
-  let low = at;
-  let step = 1;
-  let high = at + 1;
-  while (high < stop && positions[high] < target) {
-    low = high;
-    step *= 2;
-    high = low + step;
-  }
-  if (high > stop) high = stop;
-  while (low + 1 < high) {
-    const middle = (low + high) >>> 1;
-    if (positions[middle] < target) low = middle;
-    else high = middle;
-  }
-  return high;
-}
-
-function countByTrigrams(index: AnswerIndex, text: string, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
-  const { starts } = index;
-  const { offsets, positions, trigramOf } = trigrams;
-  const length = term.length;
-  const bucketAt = (k: number) => trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
-  const codeAt = (k: number) => trigramCode(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
-
-  // Candidates come from the term's rarest trigram; a trigram the text lacks means no match at all.
-  let best = 0;
-  let bestSize = Number.MAX_SAFE_INTEGER;
-  for (let k = 0; k + 3 <= length; k += 1) {
-    const bucket = bucketAt(k);
-    const known = trigramOf[bucket];
-    const code = codeAt(k);
-    if (known === EMPTY || (code !== MIXED && known !== MIXED && known !== code)) return;
-    const size = offsets[bucket + 1] - offsets[bucket];
-    if (size < bestSize) {
-      best = k;
-      bestSize = size;
-    }
-  }
-
-  // Trigrams at 0, 3, 6 … and at the end cover every character of the term. When each of their buckets
-  // holds that trigram alone, a candidate is a match exactly when all of them stand at their places,
-  // which walking the buckets' ascending positions tells without reading the text.
-  const cover: number[] = [];
-  for (let k = 0; k + 3 <= length; k += 3) cover.push(k);
-  if (cover[cover.length - 1] !== length - 3) cover.push(length - 3);
-  const exact = cover.every((k) => codeAt(k) !== MIXED && trigramOf[bucketAt(k)] === codeAt(k));
-  const bucket = bucketAt(best);
-  const from = offsets[bucket];
-  const to = offsets[bucket + 1];
-  if (exact && cover.length === 1 && cover[0] === best) {
-    // A three-character term whose bucket holds it alone: every place in the bucket is a match.
-    countPlaces(positions, from, to, length, starts, counts);
-  } else if (exact) {
-    const cursor = new Int32Array(cover.length);
-    const stop = new Int32Array(cover.length);
-    const shift = Int32Array.from(cover);
-    cover.forEach((k, j) => {
-      cursor[j] = offsets[bucketAt(k)];
-      stop[j] = offsets[bucketAt(k) + 1];
-    });
-    countCovered(positions, from, to, best, length, shift, cursor, stop, starts, counts);
-  } else {
-    countChecked(text, term, positions, from, to, best, starts, counts);
-  }
-}
-
-/** Counts the places from .. to of a bucket that holds the term alone (non-overlapping). */
-function countPlaces(positions: Int32Array, from: number, to: number, length: number, starts: Int32Array, counts: Int32Array): void {
-  let entry = 0;
-  let lastEnd = 0;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p];
-    if (start < lastEnd) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + length;
-  }
-}
-
-/** Counts candidates whose covering trigrams all stand at their places (non-overlapping). */
-function countCovered(
-  positions: Int32Array,
-  from: number,
-  to: number,
-  best: number,
-  length: number,
-  shift: Int32Array,
-  cursor: Int32Array,
-  stop: Int32Array,
-  starts: Int32Array,
-  counts: Int32Array,
-): void {
-  let entry = 0;
-  let lastEnd = 0;
-  const parts = shift.length;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p] - best;
-    if (start < lastEnd) continue;
-    let found = true;
-    for (let j = 0; j < parts; j += 1) {
-      const target = start + shift[j];
-      const at = seek(positions, cursor[j], stop[j], target);
-      cursor[j] = at;
-      if (at >= stop[j] || positions[at] !== target) {
-        found = false;
-        break;
-      }
-    }
-    if (!found) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + length;
-  }
-}
-
-/** Counts candidates that the text confirms (non-overlapping). */
-function countChecked(
-  text: string,
-  term: string,
-  positions: Int32Array,
-  from: number,
-  to: number,
-  best: number,
-  starts: Int32Array,
-  counts: Int32Array,
-): void {
-  let entry = 0;
-  let lastEnd = 0;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p] - best;
-    if (start < lastEnd || !text.startsWith(term, start)) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + term.length;
-  }
-}
-
-export interface RankOptions {
-  /** Field text from which on an answer is counted through its trigram index. */
-  indexFromChars?: number;
-  /** Rankings of one answer text before its trigram index is built. */
-  indexAfterRankings?: number;
-}
-
-/** An answer's text is counted by scanning this many times before it gets a trigram index. */
-export const TRIGRAM_INDEX_AFTER_RANKINGS = 2;
-
-/** Occurrence counts of the term for each entry of an indexed answer. */
-function countAnswer(index: AnswerIndex, term: string, options: RankOptions): Int32Array {
-  const counts = new Int32Array(index.entries.length);
-  if (term === '') {
-    for (let i = 0; i < counts.length; i += 1) counts[i] = index.starts[i + 1] - index.starts[i];
-    return counts;
-  }
-  // The trigram index pays only where one text is counted again and again (a large answer ranked
-  // for term after term); the first count of an answer's text is a plain scan.
-  const { shared } = index;
-  shared.ranked += 1;
-  const useIndex =
-    term.length >= 3 &&
-    !term.includes(SEPARATOR) &&
-    index.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS) &&
-    (shared.trigrams !== undefined || shared.ranked > (options.indexAfterRankings ?? TRIGRAM_INDEX_AFTER_RANKINGS));
-  if (useIndex) {
-    shared.text ??= shared.texts.join(SEPARATOR);
-    shared.trigrams ??= buildTrigramIndex(shared.text);
-    index.trigrams = shared.trigrams;
-    countByTrigrams(index, shared.text, shared.trigrams, term, counts);
-  } else if (term.includes(SEPARATOR)) {
-    index.entries.forEach((entry, i) => {
-      counts[i] = countOccurrences(fieldsText(entry.fields), term);
-    });
-  } else {
-    countByScan(index, term, counts);
-  }
-  return counts;
-}
-
 /** Largest key range for which the ranking sorts by counting rather than by comparing. */
 const COUNTING_SORT_RANGE = 1 << 16;
 
@@ -820,7 +772,6 @@ export function rankSearchAnswers(
   answers: readonly (readonly (CmsEntry | undefined)[] | undefined)[],
   searchString = '',
   filterString = '',
-  options: RankOptions = {},
 ): RankedSearch {
   const lowerTerm = searchString.toLowerCase();
   const searchResources: SearchResult[] = [];
@@ -828,7 +779,7 @@ export function rankSearchAnswers(
   for (const answer of answers) {
     if (!Array.isArray(answer)) continue;
     const index = indexAnswer(answer);
-    const counts = countAnswer(index, searchString, options);
+    const counts = countInEntries(index.entries, searchString);
     for (let i = 0; i < index.entries.length; i += 1) {
       const result = searchResult(index, i, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
       searchResources.push(result);
