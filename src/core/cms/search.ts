@@ -253,12 +253,30 @@ function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
-/** Which blocks an entry writes and which link tokens with them; or its whole text when its fields are no record. */
-interface EntryPlan {
-  /** The text of fields that are not a record or list. */
-  text?: string;
-  /** The blocks the entry writes (each once). */
-  blocks: Int32Array;
+/** A block's own text and its links, the same in every answer that brings its entry in the same revision. */
+interface Block {
+  text: string;
+  /** Links to other blocks, in the order jsonOnce meets them. */
+  links: BlockLink[];
+  /** Members each record frame of the block writes whatever its links do. */
+  frames: number[];
+  /** The revision key of an entry or asset block: the records right inside it are its blocks by member. */
+  entity?: string;
+  /** The term counted last and its count. */
+  term?: string;
+  count: number;
+}
+
+interface BlockLink {
+  path: Path;
+  /** The key written (quoted) when the link is written as a member; none in a list. */
+  key?: string;
+  /** The block's record frame that holds the member (-1 in a list). */
+  frame: number;
+}
+
+/** The link tokens an entry writes between its blocks, and the length of its text. */
+interface EntryWalk {
   /** Keys written by links between blocks, and how often. */
   keyIds: Int32Array;
   keyTimes: Int32Array;
@@ -269,28 +287,155 @@ interface EntryPlan {
 }
 
 interface AnswerPlan {
-  /** Each block's own text. */
-  texts: string[];
-  /** Keys as written (quoted) by links between blocks. */
-  keys: string[];
-  entries: EntryPlan[];
-  /** The entries' revision keys, or nothing when some entry or linked entry has none. */
-  key?: string;
-  /** For checking a fresh answer: each entry's root block (-1 for fields that are not a record or list). */
+  blocks: Block[];
+  /** Each block's link targets. */
+  targets: Int32Array[];
+  /** Each entry's root block (-1 for fields that are not a record or list, whose text is then in `texts`). */
   roots: Int32Array;
-  /** Per block, where its links to other blocks lie and where the entries and links inside it lie. */
-  links: { path: Path; target: number }[][];
-  marks: { path: Path; mark: string }[][];
-  /** The counts for the term counted last. */
+  texts: (string | undefined)[];
+  /** Keys written by links between blocks, and each link's key (-1 in a list). */
+  keys: string[];
+  linkKeys: Int32Array[];
+  /** The group of blocks that reach each other that each block belongs to. */
+  groupOf: Int32Array;
+  /** For each entry, the groups its root block reaches: the blocks it writes. */
+  reach: Int32Array[];
+  /** Each entry's walk, made when a term needs it. */
+  walks?: EntryWalk[];
+  /** The entries' revision keys, or nothing when some entry has none. */
+  key?: string;
+  size: number;
   lastTerm?: string;
   lastCounts?: Int32Array;
+}
+
+/** Blocks by their entry's revision ("W" and the key for an entry or asset itself, the key, "/" and a member for a record right inside it). */
+const BLOCKS_KEPT = 100_000;
+const keptBlocks = new Map<string, Block>();
+
+function keepBlock(key: string, block: Block): void {
+  if (keptBlocks.size >= BLOCKS_KEPT) {
+    let drop = keptBlocks.size / 2;
+    for (const old of keptBlocks.keys()) {
+      if (drop-- <= 0) break;
+      keptBlocks.delete(old);
+    }
+  }
+  keptBlocks.set(key, block);
+}
+
+function isEntityObject(value: Record<string, unknown>): boolean {
+  return !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
+}
+
+/** The key under which a linked block is kept, found from the block that links to it; nothing when it has none. */
+function linkedBlockKey(from: Block, value: Record<string, unknown>, path: Path): string | undefined {
+  if (isEntityObject(value)) {
+    const key = revisionKey(value);
+    return key === undefined ? undefined : `W${key}`;
+  }
+  if (isEntryLink(value)) {
+    const sys = value.sys as Record<string, unknown>;
+    return `L${String(sys.linkType)}:${String(sys.id)}`;
+  }
+  return from.entity !== undefined && path.length === 1 ? `${from.entity}/${path[0]}` : undefined;
 }
 
 type BlockFrame =
   | { list: unknown[]; next: number; stepped: boolean }
   | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean; frame: number; stepped: boolean };
 
-/** The write plan of an answer's entries; nothing when it holds values with their own JSON form. */
+function isEntryLink(value: Record<string, unknown>): boolean {
+  return entityMark(value) === 'link';
+}
+
+/**
+ * Writes one block as jsonOnce would, its links to other blocks (by `isBlock`) left out and listed;
+ * nothing when a value has a JSON form of its own or (with `interior`) an object inside it was met before.
+ */
+function writeBlock(
+  root: Record<string, unknown>,
+  isBlock: (value: Record<string, unknown>, parent: Record<string, unknown>) => boolean,
+  interior?: Set<object>,
+): { block: Block; linked: Record<string, unknown>[] } | undefined {
+  const block: Block = { text: '', links: [], frames: [], entity: isEntityObject(root) ? revisionKey(root) : undefined, count: 0 };
+  const linked: Record<string, unknown>[] = [];
+  const out: string[] = [];
+  const path: (string | number)[] = [];
+  const stack: BlockFrame[] = [];
+  const open = (value: Record<string, unknown>, stepped: boolean): boolean => {
+    if (typeof value.toJSON === 'function') return false;
+    if (stepped && interior) {
+      if (interior.has(value)) return false;
+      interior.add(value);
+    }
+    if (Array.isArray(value)) {
+      out.push('[');
+      stack.push({ list: value, next: 0, stepped });
+    } else {
+      out.push('{');
+      stack.push({ record: value, keys: Object.keys(value), next: 0, wrote: false, frame: block.frames.length, stepped });
+      block.frames.push(0);
+    }
+    return true;
+  };
+  if (!open(root, false)) return undefined;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if ('list' in frame) {
+      if (frame.next >= frame.list.length) {
+        out.push(']');
+        stack.pop();
+        if (frame.stepped) path.pop();
+        continue;
+      }
+      const i = frame.next++;
+      if (i > 0) out.push(',');
+      const value = frame.list[i];
+      if (isObject(value)) {
+        if (isBlock(value, frame.list as unknown as Record<string, unknown>)) {
+          block.links.push({ path: [...path, i], frame: -1 });
+          linked.push(value);
+        } else {
+          path.push(i);
+          if (!open(value, true)) return undefined;
+        }
+      } else out.push(JSON.stringify(value) ?? 'null');
+    } else {
+      if (frame.next >= frame.keys.length) {
+        out.push('}');
+        stack.pop();
+        if (frame.stepped) path.pop();
+        continue;
+      }
+      const key = frame.keys[frame.next++];
+      const value = frame.record[key];
+      if (isObject(value)) {
+        if (isBlock(value, frame.record)) {
+          block.links.push({ path: [...path, key], key: JSON.stringify(key), frame: frame.frame });
+          linked.push(value);
+        } else {
+          out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
+          frame.wrote = true;
+          block.frames[frame.frame] += 1;
+          path.push(key);
+          if (!open(value, true)) return undefined;
+        }
+      } else {
+        const written = JSON.stringify(value);
+        if (written !== undefined) {
+          out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':', written);
+          frame.wrote = true;
+          block.frames[frame.frame] += 1;
+        }
+      }
+    }
+  }
+  block.text = out.join('');
+  return { block, linked };
+}
+
+/** The write plan of an answer's entries, from its objects; nothing when it holds values with their own JSON form. */
 function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
   // 1. How many members and list items refer to each object.
   const referrers = new Map<object, number>();
@@ -306,18 +451,17 @@ function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
       }
     }
   }
-  // Entries and assets, and the records right inside them (the delivery client may share their sys,
-  // fields and metadata between two copies of one entry), are blocks however many refer to them, so a
-  // fresh answer that shares them differently is told apart.
+  // Entries, assets and links to them, and the records right inside entries and assets (the delivery
+  // client may share their sys, fields and metadata between two copies of one entry), are blocks
+  // however many refer to them, so that a fresh answer that shares them differently is told apart.
   const pinned = new Set<object>();
   while (pending.length > 0) {
     const value = pending.pop() as Record<string, unknown>;
-    if (typeof value.toJSON === 'function') return undefined;
-    const entity = !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
-    if (entity) pinned.add(value);
+    const entity = isEntityObject(value);
+    if (entity || isEntryLink(value)) pinned.add(value);
     const visit = (child: unknown) => {
-      if (entity && isObject(child)) pinned.add(child);
       if (!isObject(child)) return;
+      if (entity) pinned.add(child);
       const known = referrers.get(child);
       if (known === undefined) {
         referrers.set(child, 1);
@@ -329,159 +473,250 @@ function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
   }
   const isBlock = (value: object) => roots.has(value) || pinned.has(value) || (referrers.get(value) ?? 0) > 1;
 
-  // 2. Each block's own text, its links to other blocks, in the order jsonOnce meets them.
+  // 2. Each block's own text and its links to other blocks, in the order jsonOnce meets them.
   const blockOf = new Map<object, number>();
-  const blockObjects: object[] = [];
-  const blockId = (value: object): number => {
+  const objects: Record<string, unknown>[] = [];
+  const blockKeys: (string | undefined)[] = [];
+  const blockId = (value: Record<string, unknown>, key: string | undefined): number => {
     let id = blockOf.get(value);
     if (id === undefined) {
-      id = blockObjects.length;
+      id = objects.length;
       blockOf.set(value, id);
-      blockObjects.push(value);
-    }
+      objects.push(value);
+      blockKeys.push(key);
+    } else if (blockKeys[id] !== key) blockKeys[id] = undefined;
     return id;
   };
-  const keyIds = new Map<string, number>();
-  const keys: string[] = [];
-  const keyId = (written: string): number => {
-    let id = keyIds.get(written);
-    if (id === undefined) {
-      id = keys.length;
-      keyIds.set(written, id);
-      keys.push(written);
-    }
-    return id;
-  };
-  const texts: string[] = [];
-  const links: { path: Path; target: number }[][] = [];
-  const marks: { path: Path; mark: string }[][] = [];
-  let reusable = true;
-  // Links between blocks, all blocks in a row: target, key id (-1 in a list), record frame (-1 in a list).
-  const linkStart: number[] = [];
-  const linkTarget: number[] = [];
-  const linkKey: number[] = [];
-  const linkFrame: number[] = [];
-  /** Members each record frame writes whatever the links do. */
-  const frameWritten: number[] = [];
-
   const rootBlocks = new Int32Array(entries.length).fill(-1);
   entries.forEach((entry, i) => {
     const fields = entry.fields as unknown;
-    if (isObject(fields)) rootBlocks[i] = blockId(fields);
+    const key = revisionKey(entry);
+    if (isObject(fields)) rootBlocks[i] = blockId(fields, key === undefined ? undefined : `${key}/fields`);
   });
-  for (let block = 0; block < blockObjects.length; block += 1) {
-    const out: string[] = [];
-    const path: (string | number)[] = [];
-    const blockLinks: { path: Path; target: number }[] = [];
-    const blockMarks: { path: Path; mark: string }[] = [];
-    linkStart.push(linkTarget.length);
-    const stack: BlockFrame[] = [];
-    const open = (value: Record<string, unknown>, stepped: boolean) => {
-      const mark = entityMark(value);
-      if (mark !== undefined) {
-        if (mark === '') reusable = false;
-        blockMarks.push({ path: [...path], mark });
-      }
-      if (Array.isArray(value)) {
-        out.push('[');
-        stack.push({ list: value, next: 0, stepped });
-      } else {
-        out.push('{');
-        stack.push({ record: value, keys: Object.keys(value), next: 0, wrote: false, frame: frameWritten.length, stepped });
-        frameWritten.push(0);
-      }
-    };
-    const link = (step: string | number, value: object, key: number, frame: number) => {
-      const target = blockId(value);
-      blockLinks.push({ path: [...path, step], target });
-      linkTarget.push(target);
-      linkKey.push(key);
-      linkFrame.push(frame);
-    };
-    open(blockObjects[block] as Record<string, unknown>, false);
-    while (stack.length > 0) {
-      const frame = stack[stack.length - 1];
-      if ('list' in frame) {
-        if (frame.next >= frame.list.length) {
-          out.push(']');
-          stack.pop();
-          if (frame.stepped) path.pop();
-          continue;
-        }
-        const i = frame.next++;
-        if (i > 0) out.push(',');
-        const value = frame.list[i];
-        if (isObject(value)) {
-          if (isBlock(value)) link(i, value, -1, -1);
-          else {
-            path.push(i);
-            open(value, true);
-          }
-        } else out.push(JSON.stringify(value) ?? 'null');
-      } else {
-        if (frame.next >= frame.keys.length) {
-          out.push('}');
-          stack.pop();
-          if (frame.stepped) path.pop();
-          continue;
-        }
-        const key = frame.keys[frame.next++];
-        const value = frame.record[key];
-        if (isObject(value)) {
-          if (isBlock(value)) link(key, value, keyId(JSON.stringify(key)), frame.frame);
-          else {
-            out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
-            frame.wrote = true;
-            frameWritten[frame.frame] += 1;
-            path.push(key);
-            open(value, true);
-          }
-        } else {
-          const written = JSON.stringify(value);
-          if (written !== undefined) {
-            out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':', written);
-            frame.wrote = true;
-            frameWritten[frame.frame] += 1;
-          }
-        }
-      }
-    }
-    texts.push(out.join(''));
-    links.push(blockLinks);
-    marks.push(blockMarks);
+  const blocks: Block[] = [];
+  const targets: Int32Array[] = [];
+  for (let id = 0; id < objects.length; id += 1) {
+    const written = writeBlock(objects[id], isBlock);
+    if (!written) return undefined;
+    const { block, linked } = written;
+    blocks.push(block);
+    targets.push(Int32Array.from(linked, (value, j) => blockId(value, linkedBlockKey(block, value, block.links[j].path))));
   }
-  const blockCount = blockObjects.length;
-  linkStart.push(linkTarget.length);
+  // Keep the blocks a fresh answer can be planned from: those whose links all lead to blocks found the same way.
+  blocks.forEach((block, id) => {
+    const key = blockKeys[id];
+    if (key !== undefined && targets[id].every((target) => blockKeys[target] !== undefined)) keepBlock(key, block);
+  });
+  return assemblePlan(entries, rootBlocks, blocks, targets);
+}
 
-  // 3. Each entry's walk over the blocks, as jsonOnce makes it: a block met again is left out (null in a list).
-  const seenBy = new Int32Array(blockCount).fill(-1);
-  const frameSeenBy = new Int32Array(frameWritten.length).fill(-1);
-  const frameLinked = new Int32Array(frameWritten.length);
-  const keyTally = new Int32Array(keys.length);
-  const plans: EntryPlan[] = entries.map((entry, i) => {
-    const root = rootBlocks[i];
-    if (root < 0) {
-      const text = fieldsText(entry.fields);
-      return { text, blocks: new Int32Array(0), keyIds: new Int32Array(0), keyTimes: new Int32Array(0), nulls: 0, length: text.length };
+/**
+ * The write plan of a fresh answer from the blocks kept from earlier ones, writing only the blocks not
+ * met before (an entry or asset in a revision not seen yet). Nothing when the answer holds a block that
+ * is not found by its entry's revision, or shares a record inside a new block.
+ */
+function planFromKeptBlocks(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  const ids = new Map<object, number>();
+  const objects: Record<string, unknown>[] = [];
+  const blocks: (Block | undefined)[] = [];
+  const keys: string[] = [];
+  const interior = new Set<object>();
+  const add = (value: Record<string, unknown>, key: string | undefined): number => {
+    if (key === undefined) return -1;
+    const known = ids.get(value);
+    if (known !== undefined) return keys[known] === key ? known : -1;
+    ids.set(value, blocks.length);
+    objects.push(value);
+    blocks.push(keptBlocks.get(key));
+    keys.push(key);
+    return blocks.length - 1;
+  };
+  const roots = new Int32Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) {
+    const key = revisionKey(entries[i]);
+    const fields = entries[i].fields as unknown;
+    if (!isObject(fields) || key === undefined) return undefined;
+    roots[i] = add(fields, `${key}/fields`);
+    if (roots[i] < 0) return undefined;
+  }
+  const targets: Int32Array[] = [];
+  for (let id = 0; id < blocks.length; id += 1) {
+    const value = objects[id];
+    let block = blocks[id];
+    if (!block) {
+      // A block not met before: written under the rule the kept ones were made by.
+      const owner = isEntityObject(value) ? value : undefined;
+      const written = writeBlock(value, (child, parent) => isEntityObject(child) || isEntryLink(child) || parent === owner, interior);
+      if (!written) return undefined;
+      block = written.block;
+      blocks[id] = block;
+      keepBlock(keys[id], block);
     }
-    const written: number[] = [root];
+    const found = new Int32Array(block.links.length);
+    for (let j = 0; j < block.links.length; j += 1) {
+      const { path } = block.links[j];
+      const linked = valueAt(value, path);
+      if (!isObject(linked) || interior.has(linked)) return undefined;
+      found[j] = add(linked, linkedBlockKey(block, linked, path));
+      if (found[j] < 0) return undefined;
+    }
+    targets.push(found);
+  }
+  for (const value of objects) if (interior.has(value)) return undefined;
+  return assemblePlan(entries, roots, blocks as Block[], targets);
+}
+
+/**
+ * The plan of an answer from its blocks: which blocks each entry writes (all that its root block
+ * reaches, found per group of blocks that reach each other, since the entries of one answer mostly
+ * reach one large such group).
+ */
+function assemblePlan(entries: readonly CmsEntry[], roots: Int32Array, blocks: Block[], targets: Int32Array[]): AnswerPlan {
+  const keyIds = new Map<string, number>();
+  const keys: string[] = [];
+  const linkKeys = blocks.map((block) =>
+    Int32Array.from(block.links, ({ key }) => {
+      if (key === undefined) return -1;
+      let id = keyIds.get(key);
+      if (id === undefined) {
+        id = keys.length;
+        keyIds.set(key, id);
+        keys.push(key);
+      }
+      return id;
+    }),
+  );
+  const groupOf = stronglyConnected(targets);
+  let groupCount = 0;
+  for (const group of groupOf) groupCount = Math.max(groupCount, group + 1);
+  // The links between groups (each once).
+  const groupLinks: number[][] = Array.from({ length: groupCount }, () => []);
+  const linkedFrom = new Int32Array(groupCount).fill(-1);
+  const members: number[][] = Array.from({ length: groupCount }, () => []);
+  groupOf.forEach((group, block) => members[group].push(block));
+  members.forEach((list, group) => {
+    for (const from of list) {
+      for (const target of targets[from]) {
+        const to = groupOf[target];
+        if (to !== group && linkedFrom[to] !== group) {
+          linkedFrom[to] = group;
+          groupLinks[group].push(to);
+        }
+      }
+    }
+  });
+  const reachOfGroup = new Map<number, Int32Array>();
+  const seenBy = new Int32Array(groupCount).fill(-1);
+  const reach = Array.from(roots, (root) => {
+    if (root < 0) return new Int32Array(0);
+    const start = groupOf[root];
+    let found = reachOfGroup.get(start);
+    if (!found) {
+      const list = [start];
+      seenBy[start] = start;
+      for (let at = 0; at < list.length; at += 1) {
+        for (const to of groupLinks[list[at]]) {
+          if (seenBy[to] !== start) {
+            seenBy[to] = start;
+            list.push(to);
+          }
+        }
+      }
+      found = Int32Array.from(list);
+      reachOfGroup.set(start, found);
+    }
+    return found;
+  });
+  const texts = entries.map((entry, i) => (roots[i] < 0 ? fieldsText(entry.fields) : undefined));
+  const entryKeys = entries.map(revisionKey);
+  const key = entryKeys.every((k) => k !== undefined) ? entryKeys.join('\n') : undefined;
+  let size = blocks.length;
+  for (const list of reachOfGroup.values()) size += list.length;
+  return { blocks, targets, roots, texts, keys, linkKeys, groupOf, reach, key, size };
+}
+
+/** The group of blocks that reach each other of each block (Tarjan's algorithm, without recursion). */
+function stronglyConnected(targets: Int32Array[]): Int32Array {
+  const size = targets.length;
+  const order = new Int32Array(size).fill(-1);
+  const low = new Int32Array(size);
+  const groupOf = new Int32Array(size).fill(-1);
+  const open: number[] = [];
+  const onOpen = new Uint8Array(size);
+  let counter = 0;
+  let groups = 0;
+  for (let start = 0; start < size; start += 1) {
+    if (order[start] >= 0) continue;
+    const path = [start];
+    const cursors = [0];
+    order[start] = low[start] = counter++;
+    open.push(start);
+    onOpen[start] = 1;
+    while (path.length > 0) {
+      const top = path.length - 1;
+      const node = path[top];
+      const at = cursors[top];
+      if (at < targets[node].length) {
+        cursors[top] = at + 1;
+        const next = targets[node][at];
+        if (order[next] < 0) {
+          order[next] = low[next] = counter++;
+          open.push(next);
+          onOpen[next] = 1;
+          path.push(next);
+          cursors.push(0);
+        } else if (onOpen[next]) low[node] = Math.min(low[node], order[next]);
+        continue;
+      }
+      path.pop();
+      cursors.pop();
+      if (path.length > 0) {
+        const parent = path[path.length - 1];
+        low[parent] = Math.min(low[parent], low[node]);
+      }
+      if (low[node] === order[node]) {
+        let member: number;
+        do {
+          member = open.pop() as number;
+          onOpen[member] = 0;
+          groupOf[member] = groups;
+        } while (member !== node);
+        groups += 1;
+      }
+    }
+  }
+  return groupOf;
+}
+
+/** Each entry's walk over the blocks, as jsonOnce makes it: a block met again is left out (null in a list). */
+function walkEntries(plan: AnswerPlan): EntryWalk[] {
+  const { blocks, targets, roots, keys, linkKeys, texts } = plan;
+  const frameBase = new Int32Array(blocks.length + 1);
+  blocks.forEach((block, id) => (frameBase[id + 1] = frameBase[id] + block.frames.length));
+  const frameSeenBy = new Int32Array(frameBase[blocks.length]).fill(-1);
+  const frameLinked = new Int32Array(frameBase[blocks.length]);
+  const seenBy = new Int32Array(blocks.length).fill(-1);
+  const keyTally = new Int32Array(keys.length);
+  return Array.from(roots, (root, i) => {
+    if (root < 0) return { keyIds: new Int32Array(0), keyTimes: new Int32Array(0), nulls: 0, length: texts[i]?.length ?? 0 };
     const usedKeys: number[] = [];
     let nulls = 0;
-    let length = texts[root].length;
+    let length = blocks[root].text.length;
     seenBy[root] = i;
-    const blocks: number[] = [root];
-    const cursors: number[] = [linkStart[root]];
-    while (blocks.length > 0) {
-      const top = blocks.length - 1;
+    const path: number[] = [root];
+    const cursors: number[] = [0];
+    while (path.length > 0) {
+      const top = path.length - 1;
+      const from = path[top];
       const at = cursors[top];
-      if (at >= linkStart[blocks[top] + 1]) {
-        blocks.pop();
+      if (at >= targets[from].length) {
+        path.pop();
         cursors.pop();
         continue;
       }
       cursors[top] = at + 1;
-      const target = linkTarget[at];
-      const key = linkKey[at];
+      const target = targets[from][at];
+      const key = linkKeys[from][at];
       if (seenBy[target] === i) {
         if (key < 0) {
           nulls += 1;
@@ -490,38 +725,33 @@ function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
         continue;
       }
       seenBy[target] = i;
-      written.push(target);
-      length += texts[target].length;
+      length += blocks[target].text.length;
       if (key >= 0) {
         if (keyTally[key] === 0) usedKeys.push(key);
         keyTally[key] += 1;
-        const frame = linkFrame[at];
+        const frame = frameBase[from] + blocks[from].links[at].frame;
         if (frameSeenBy[frame] !== i) {
           frameSeenBy[frame] = i;
           frameLinked[frame] = 0;
         }
         // The key, its colon, and a comma unless it is the record's first written member.
-        length += keys[key].length + 1 + (frameWritten[frame] > 0 || frameLinked[frame] > 0 ? 1 : 0);
+        const firstWritten = blocks[from].frames[blocks[from].links[at].frame] === 0 && frameLinked[frame] === 0;
+        length += keys[key].length + 1 + (firstWritten ? 0 : 1);
         frameLinked[frame] += 1;
       }
-      blocks.push(target);
-      cursors.push(linkStart[target]);
+      path.push(target);
+      cursors.push(0);
     }
-    const keyIdList = Int32Array.from(usedKeys);
     const keyTimes = Int32Array.from(usedKeys, (key) => keyTally[key]);
     for (const key of usedKeys) keyTally[key] = 0;
-    return { blocks: Int32Array.from(written), keyIds: keyIdList, keyTimes, nulls, length };
+    return { keyIds: Int32Array.from(usedKeys), keyTimes, nulls, length };
   });
-
-  const entryKeys = entries.map(revisionKey);
-  const key = reusable && entryKeys.every((k) => k !== undefined) ? entryKeys.join('\n') : undefined;
-  return { texts, keys, entries: plans, key, roots: rootBlocks, links, marks };
 }
 
-/** Whether a fresh answer has the structure the plan was made for (see above). */
+/** Whether a fresh answer has the structure the plan was made for: the same objects shared in the same places. */
 function planFits(plan: AnswerPlan, entries: readonly CmsEntry[]): boolean {
-  if (entries.length !== plan.entries.length) return false;
-  const objects: (object | undefined)[] = new Array(plan.texts.length);
+  if (entries.length !== plan.roots.length) return false;
+  const objects: (object | undefined)[] = new Array(plan.blocks.length);
   const ids = new Map<object, number>();
   const queue: number[] = [];
   const bind = (block: number, value: unknown): boolean => {
@@ -537,48 +767,67 @@ function planFits(plan: AnswerPlan, entries: readonly CmsEntry[]): boolean {
   for (let i = 0; i < entries.length; i += 1) {
     const root = plan.roots[i];
     const fields = entries[i].fields as unknown;
-    if (root < 0 ? isObject(fields) || fieldsText(fields) !== plan.entries[i].text : !bind(root, fields)) return false;
+    if (root < 0 ? isObject(fields) || fieldsText(fields) !== plan.texts[i] : !bind(root, fields)) return false;
   }
   for (let q = 0; q < queue.length; q += 1) {
-    const block = queue[q];
-    const value = objects[block];
-    for (const { path, mark } of plan.marks[block]) {
-      const found = valueAt(value, path);
-      if (!isObject(found) || entityMark(found) !== mark) return false;
-      // A link inside a block is met there alone.
-      if (path.length > 0) {
-        if (ids.has(found)) return false;
-        ids.set(found, -1);
-      }
+    const id = queue[q];
+    const value = objects[id];
+    const block = plan.blocks[id];
+    if (block.entity !== undefined || isEntityObject(value as Record<string, unknown>)) {
+      const key = revisionKey(value as Record<string, unknown>);
+      if (key === undefined || key !== block.entity) return false;
     }
-    for (const { path, target } of plan.links[block]) if (!bind(target, valueAt(value, path))) return false;
+    const targets = plan.targets[id];
+    for (let j = 0; j < targets.length; j += 1) if (!bind(targets[j], valueAt(value, block.links[j].path))) return false;
   }
-  return queue.length === plan.texts.length;
+  return queue.length === plan.blocks.length;
 }
 
 /** Occurrence counts of the term for each entry of a plan. */
 function countWithPlan(plan: AnswerPlan, entries: readonly CmsEntry[], term: string): Int32Array {
   if (plan.lastTerm === term && plan.lastCounts) return plan.lastCounts;
-  const counts = new Int32Array(plan.entries.length);
+  const counts = new Int32Array(plan.roots.length);
   if (term === '') {
-    plan.entries.forEach((entry, i) => (counts[i] = entry.length + 1));
+    plan.walks ??= walkEntries(plan);
+    plan.walks.forEach((walk, i) => (counts[i] = walk.length + 1));
   } else if (STRUCTURAL_CHARACTERS.test(term)) {
     entries.forEach((entry, i) => (counts[i] = countOccurrences(fieldsText(entry.fields), term)));
   } else {
-    const blockCounts = Int32Array.from(plan.texts, (text) => countOccurrences(text, term));
-    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
-    const nullCount = countOccurrences('null', term);
-    plan.entries.forEach((entry, i) => {
-      if (entry.text !== undefined) {
-        counts[i] = countOccurrences(entry.text, term);
+    // A block kept across answers is counted once per term.
+    const groupCounts = new Int32Array(plan.blocks.length);
+    plan.blocks.forEach((block, id) => {
+      if (block.term !== term) {
+        block.count = countOccurrences(block.text, term);
+        block.term = term;
+      }
+      groupCounts[plan.groupOf[id]] += block.count;
+    });
+    const reachCounts = new Map<Int32Array, number>();
+    plan.reach.forEach((groups, i) => {
+      const text = plan.texts[i];
+      if (text !== undefined) {
+        counts[i] = countOccurrences(text, term);
         return;
       }
-      let count = entry.nulls * nullCount;
-      const { blocks, keyIds, keyTimes } = entry;
-      for (let b = 0; b < blocks.length; b += 1) count += blockCounts[blocks[b]];
-      for (let k = 0; k < keyIds.length; k += 1) count += keyTimes[k] * keyCounts[keyIds[k]];
+      let count = reachCounts.get(groups);
+      if (count === undefined) {
+        count = 0;
+        for (let g = 0; g < groups.length; g += 1) count += groupCounts[groups[g]];
+        reachCounts.set(groups, count);
+      }
       counts[i] = count;
     });
+    // The keys of links between blocks, and null for a block met again in a list, as each entry's walk writes them.
+    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
+    const nullCount = countOccurrences('null', term);
+    if (nullCount > 0 || keyCounts.some((count) => count > 0)) {
+      plan.walks ??= walkEntries(plan);
+      plan.walks.forEach((walk, i) => {
+        let count = walk.nulls * nullCount;
+        for (let k = 0; k < walk.keyIds.length; k += 1) count += walk.keyTimes[k] * keyCounts[walk.keyIds[k]];
+        counts[i] += count;
+      });
+    }
   }
   plan.lastTerm = term;
   plan.lastCounts = counts;
@@ -593,7 +842,7 @@ const plansByKey = new Map<string, { plan: AnswerPlan; size: number }>();
 
 function keepPlan(plan: AnswerPlan): void {
   if (plan.key === undefined) return;
-  const size = plan.entries.reduce((sum, entry) => sum + entry.blocks.length, 0);
+  const { size } = plan;
   plansByKey.delete(plan.key);
   plansByKey.set(plan.key, { plan, size });
   let total = 0;
@@ -616,7 +865,7 @@ function planFor(entries: readonly CmsEntry[]): AnswerPlan | undefined {
       return kept.plan;
     }
   }
-  const plan = planAnswer(entries);
+  const plan = planFromKeptBlocks(entries) ?? planAnswer(entries);
   if (plan) keepPlan(plan);
   return plan;
 }
@@ -624,6 +873,7 @@ function planFor(entries: readonly CmsEntry[]): AnswerPlan | undefined {
 /** Forgets what was kept across answers (tests, benchmarks). */
 export function clearSearchCaches(): void {
   plansByKey.clear();
+  keptBlocks.clear();
 }
 
 /** The number of non-overlapping occurrences of `term` in each entry's field text, as `countOccurrences` gives it. */
