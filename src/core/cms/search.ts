@@ -302,6 +302,7 @@ interface AnswerPlan {
   reach: Int32Array[];
   /** Each entry's walk, made when a term needs it. */
   walks?: EntryWalk[];
+  incoming?: { listLinks: Int32Array; kinds: Int32Array[] };
   /** The entries' revision keys, or nothing when some entry has none. */
   key?: string;
   size: number;
@@ -793,16 +794,37 @@ function countWithPlan(plan: AnswerPlan, entries: readonly CmsEntry[], term: str
   } else if (STRUCTURAL_CHARACTERS.test(term)) {
     entries.forEach((entry, i) => (counts[i] = countOccurrences(fieldsText(entry.fields), term)));
   } else {
-    // A block kept across answers is counted once per term.
-    const groupCounts = new Int32Array(plan.blocks.length);
-    plan.blocks.forEach((block, id) => {
+    const { blocks, groupOf } = plan;
+    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
+    const nullCount = countOccurrences('null', term);
+    plan.incoming ??= incomingLinks(plan);
+    const { listLinks, kinds } = plan.incoming;
+    // Each block counts its own text, a null for every link of its in a list (met again), and, through
+    // the one link an entry's walk writes it by, that link's key instead of its null. Where the links to
+    // a block differ in what that gives for this term, the entries reaching it are walked.
+    const groupCounts = new Int32Array(blocks.length);
+    const groupOwn = new Int32Array(blocks.length);
+    const linkGain = new Int32Array(blocks.length);
+    const mixed = new Uint8Array(blocks.length);
+    blocks.forEach((block, id) => {
       if (block.term !== term) {
         block.count = countOccurrences(block.text, term);
         block.term = term;
       }
-      groupCounts[plan.groupOf[id]] += block.count;
+      let gain = 0;
+      const incoming = kinds[id];
+      for (let k = 0; k < incoming.length; k += 1) {
+        const kind = incoming[k];
+        const value = kind < 0 ? -nullCount : keyCounts[kind];
+        if (k === 0) gain = value;
+        else if (value !== gain) mixed[groupOf[id]] = 1;
+      }
+      linkGain[id] = gain;
+      groupOwn[groupOf[id]] += block.count;
+      groupCounts[groupOf[id]] += block.count + nullCount * listLinks[id] + gain;
     });
     const reachCounts = new Map<Int32Array, number>();
+    const walked: number[] = [];
     plan.reach.forEach((groups, i) => {
       const text = plan.texts[i];
       if (text !== undefined) {
@@ -812,26 +834,42 @@ function countWithPlan(plan: AnswerPlan, entries: readonly CmsEntry[], term: str
       let count = reachCounts.get(groups);
       if (count === undefined) {
         count = 0;
-        for (let g = 0; g < groups.length; g += 1) count += groupCounts[groups[g]];
+        for (let g = 0; g < groups.length; g += 1) count += mixed[groups[g]] ? Number.NaN : groupCounts[groups[g]];
         reachCounts.set(groups, count);
       }
-      counts[i] = count;
+      if (Number.isNaN(count)) walked.push(i);
+      // The root is written by no link.
+      else counts[i] = count - linkGain[plan.roots[i]];
     });
-    // The keys of links between blocks, and null for a block met again in a list, as each entry's walk writes them.
-    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
-    const nullCount = countOccurrences('null', term);
-    if (nullCount > 0 || keyCounts.some((count) => count > 0)) {
+    if (walked.length > 0) {
       plan.walks ??= walkEntries(plan);
-      plan.walks.forEach((walk, i) => {
+      for (const i of walked) {
+        const walk = plan.walks[i];
         let count = walk.nulls * nullCount;
         for (let k = 0; k < walk.keyIds.length; k += 1) count += walk.keyTimes[k] * keyCounts[walk.keyIds[k]];
-        counts[i] += count;
-      });
+        for (const group of plan.reach[i]) count += groupOwn[group];
+        counts[i] = count;
+      }
     }
   }
   plan.lastTerm = term;
   plan.lastCounts = counts;
   return counts;
+}
+
+/** For each block, its links in a list, and the kinds of the links to it (a key, or -1 in a list), each once. */
+function incomingLinks(plan: AnswerPlan): { listLinks: Int32Array; kinds: Int32Array[] } {
+  const listLinks = new Int32Array(plan.blocks.length);
+  const kinds: number[][] = plan.blocks.map(() => []);
+  plan.targets.forEach((targets, from) => {
+    const keys = plan.linkKeys[from];
+    for (let j = 0; j < targets.length; j += 1) {
+      if (keys[j] < 0) listLinks[from] += 1;
+      const list = kinds[targets[j]];
+      if (!list.includes(keys[j])) list.push(keys[j]);
+    }
+  });
+  return { listLinks, kinds: kinds.map((list) => Int32Array.from(list)) };
 }
 
 /** Plans of the last answers, by their entries' revisions: the answers of the last few terms typed. */
