@@ -915,8 +915,10 @@ export function clearSearchCaches(): void {
 }
 
 /** The number of non-overlapping occurrences of `term` in each entry's field text, as `countOccurrences` gives it. */
-export function countInEntries(entries: readonly CmsEntry[], term: string): Int32Array {
-  const plan = planFor(entries);
+export function countInEntries(entries: readonly CmsEntry[], term: string, known?: { plan?: AnswerPlan | null }): Int32Array {
+  // The same answer list again (a render with the same store) keeps its plan.
+  const plan = known && known.plan !== undefined ? known.plan : planFor(entries);
+  if (known) known.plan = plan ?? null;
   if (plan) return countWithPlan(plan, entries, term);
   return Int32Array.from(entries, (entry) => countOccurrences(fieldsText(entry.fields), term));
 }
@@ -961,6 +963,7 @@ interface AnswerIndex {
   groups: (string | undefined)[];
   /** The result record last made for each entry, given out again while its figures stay the same. */
   lastResults: (SearchResult | undefined)[];
+  plan?: AnswerPlan | null;
 }
 
 const answerIndexes = new WeakMap<object, AnswerIndex>();
@@ -1067,7 +1070,7 @@ export function rankSearchAnswers(
   for (const answer of answers) {
     if (!Array.isArray(answer)) continue;
     const index = indexAnswer(answer);
-    const counts = countInEntries(index.entries, searchString);
+    const counts = countInEntries(index.entries, searchString, index);
     for (let i = 0; i < index.entries.length; i += 1) {
       const result = searchResult(index, i, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
       searchResources.push(result);
