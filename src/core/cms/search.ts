@@ -200,16 +200,19 @@ export function jsonOnce(root: unknown): string {
  *   JSON text into the next (every two tokens are parted by one of them, and a string token is fenced
  *   by quotes), so its count in an entry's text is the sum of its counts in the tokens written.
  * - An object that only one member or list item in the whole answer refers to is written exactly when
- *   that parent is. The objects several refer to (linked entries, their shared records) and the
- *   entries' fields are the answer's "blocks": each block's own text (its tokens, the links to other
- *   blocks left out) is the same for every entry that writes it; which blocks an entry writes, and
- *   which of the links between them are written as a member (with its key), left out, or written as
- *   null in a list, follows the order in which `jsonOnce` walks them. That write plan is made once per
- *   answer structure; a count is then a sum over block counts.
- * - A fresh answer whose entries bring the same ids and revisions is checked against the plan made
- *   for an earlier one (the same objects shared in the same places, every entry and link inside it of
- *   the same revision) and, when it fits, counted with it. Within one revision, the fields of an entry
- *   are trusted to stay the same.
+ *   that parent is. The objects several refer to, every entry, asset and link to one, the records right
+ *   inside an entry or asset (sys, fields, metadata) and the entries' fields are the answer's "blocks":
+ *   each block's own text (its tokens, the links to other blocks left out) is the same for every entry
+ *   that writes it. An entry writes every block its fields reach, each once; the walk of `jsonOnce`
+ *   decides only which link to a block writes it (as a member with its key, or as a list item) and which
+ *   are left out or written as null. So a count is a sum over the blocks reached (found per group of
+ *   blocks that reach each other), plus the link tokens; an entry is walked block by block only when the
+ *   links to some block it reaches differ in what they give for the term.
+ * - Blocks are kept by their entry's revision (`sys.id`, `sys.revision` or `sys.updatedAt`), so that a
+ *   fresh answer is planned from the blocks of earlier ones, writing only what it brings new; the
+ *   objects shared among its blocks are found again by identity, so an answer that shares them
+ *   differently is planned as it is. Within one revision, the fields of an entry are trusted to stay
+ *   the same. A fresh answer with the same entries and structure as a kept plan reuses the plan.
  *
  * Other terms are counted on the text itself. */
 
