@@ -11,7 +11,6 @@ import {
   computeSearchResults,
   clearSearchCaches,
   countOccurrences,
-  fieldsTextKey,
   jsonOnce,
   getSearchResults,
   rankSearchAnswers,
@@ -139,19 +138,23 @@ describe('fresh answers for the same revisions', () => {
     expect(counted.keywordOccurrence).not.toBe(before.keywordOccurrence);
   });
 
-  it('keys an entry by its revisions and the shape of its links, and not at all without a revision', () => {
+  it('counts again when a fresh answer shares its records differently', () => {
     const [unit] = answerWith('Shoes');
-    expect(fieldsTextKey(unit)).toBe(fieldsTextKey(structuredClone(unit)));
-    expect(fieldsTextKey(unit)).not.toBe(fieldsTextKey(answerWith('Shoes', 2)[0]));
-    expect(fieldsTextKey(news('no revision'))).toBeUndefined();
+    expect(rankSearchAnswers([[unit]], 'Shoes').searchResources[0].keywordOccurrence).toBe(1);
+    // The same revisions, but the category written twice over instead of met again.
+    const fresh = structuredClone(unit);
+    const categories = fresh.fields.categories as unknown[];
+    categories[1] = structuredClone(categories[0]);
+    expect(rankSearchAnswers([[fresh]], 'Shoes').searchResources[0].keywordOccurrence).toBe(2);
+    expect(rankSearchAnswers([[structuredClone(unit)]], 'Shoes').searchResources[0].keywordOccurrence).toBe(1);
   });
 });
 
-describe('counting through the trigram index', () => {
-  // A small alphabet makes overlaps, repeats and bucket collisions common.
+describe('counting on the entry graph', () => {
+  // A small alphabet makes overlaps and repeats common; the graph shares records and links back.
   function randomText(seed: number, length: number): string {
     let state = seed;
-    const alphabet = 'aab éœ’s"{';
+    const alphabet = 'aab éœ’s"{:,\\nul';
     let text = '';
     for (let i = 0; i < length; i += 1) {
       state = (Math.imul(state, 1103515245) + 12345) >>> 0;
@@ -159,25 +162,22 @@ describe('counting through the trigram index', () => {
     }
     return text;
   }
+  function graph() {
+    const shared = { caption: randomText(3, 20), list: [1, null, true] };
+    const entries = Array.from({ length: 12 }, (_, i) => news(randomText(i + 1, 8), randomText(i + 100, 120)));
+    entries.forEach((e, i) => {
+      const next = entries[(i + 1) % entries.length];
+      Object.assign(e.fields, { hero: shared, thumb: shared, related: [next, shared, next], back: i % 3 === 0 ? e : undefined, gap: [undefined, () => 1] });
+    });
+    return entries;
+  }
 
-  it('counts exactly what a plain scan counts, never across two entries', () => {
-    const entries = Array.from({ length: 40 }, (_, i) => news(randomText(i + 1, 8), randomText(i + 100, 300)));
-    const terms = [
-      'aaa', 'aab', 'aba', 'bab', 'a a', 'é’s', 'œœœ', 'zzz', '"}',
-      'aaba', 'baab', 'a ab', 'ab ab', 'aabaa', 'aaaaaa', 'ab aab', 'aab aab', 'abaabaab', '"title":"',
-    ];
-    for (const term of terms) {
-      const indexed = rankSearchAnswers([[...entries]], term, '', { indexFromChars: 0, indexAfterRankings: 0 }).searchResources;
-      const expected = entries.map((e) => countOccurrences(JSON.stringify(e.fields), term));
-      expect(indexed.map((r) => r.keywordOccurrence), term).toEqual(expected);
-    }
-  });
-
-  it('gives the same ranking with and without the index', () => {
-    const entries = Array.from({ length: 30 }, (_, i) => news(`${randomText(i + 7, 6)} aab`, randomText(i + 50, 200)));
-    const plain = rankSearchAnswers([[...entries]], 'aab').results.map((r) => r.id);
-    const indexed = rankSearchAnswers([[...entries]], 'aab', '', { indexFromChars: 0, indexAfterRankings: 0 }).results.map((r) => r.id);
-    expect(indexed).toEqual(plain);
+  it.each([
+    'aaa', 'a a', 'é’s', 'null', 'true', '1', 'ul', '\\', '\\n', 'zzz', '', '"', ':', ',', '{', '[', '"title":"', 'a:b', '\ud800',
+  ])('counts %j exactly as a scan of the written text does', (term) => {
+    const entries = graph();
+    const expected = entries.map((e) => countOccurrences(jsonOnce(e.fields), term));
+    expect(rankSearchAnswers([entries], term).searchResources.map((r) => r.keywordOccurrence)).toEqual(expected);
   });
 
   it('gives the same result records again while the figures stay the same', () => {

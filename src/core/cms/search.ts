@@ -191,19 +191,37 @@ export function jsonOnce(root: unknown): string {
   return out.join('');
 }
 
-/* Each keystroke of the search brings fresh answers: new objects for the same entries. What is
- * worth keeping across answers is therefore keyed by what the CMS says about an entry (its id and
- * revision), not by the object. An entry's field text also holds the linked entries resolved into it,
- * so the key of an entry is its own id and revision followed by the keys of everything it links to,
- * in the order its fields hold them (a link that did not resolve, or an entry met again, written as
- * such). The places of the links inside an entry's own fields depend on its revision only, so they
- * are found once per revision. */
+/* Counting on the entry graph. Each keystroke of the search brings fresh answers: new objects for the
+ * same entries, whose field texts (linked entries resolved into them, and theirs into them) run to
+ * hundreds of kilobytes each, although the answer itself holds far less. So the count is taken on the
+ * answer's objects rather than on the texts:
+ *
+ * - A term that holds none of the characters  " , : [ ] { }  cannot run from one written token of the
+ *   JSON text into the next (every two tokens are parted by one of them, and a string token is fenced
+ *   by quotes), so its count in an entry's text is the sum of its counts in the tokens written.
+ * - An object that only one member or list item in the whole answer refers to is written exactly when
+ *   that parent is. The objects several refer to, every entry, asset and link to one, the records right
+ *   inside an entry or asset (sys, fields, metadata) and the entries' fields are the answer's "blocks":
+ *   each block's own text (its tokens, the links to other blocks left out) is the same for every entry
+ *   that writes it. An entry writes every block its fields reach, each once; the walk of `jsonOnce`
+ *   decides only which link to a block writes it (as a member with its key, or as a list item) and which
+ *   are left out or written as null. So a count is a sum over the blocks reached (found per group of
+ *   blocks that reach each other), plus the link tokens; an entry is walked block by block only when the
+ *   links to some block it reaches differ in what they give for the term.
+ * - Blocks are kept by their entry's revision (`sys.id`, `sys.revision` or `sys.updatedAt`), so that a
+ *   fresh answer is planned from the blocks of earlier ones, writing only what it brings new; the
+ *   objects shared among its blocks are found again by identity, so an answer that shares them
+ *   differently is planned as it is. Within one revision, the fields of an entry are trusted to stay
+ *   the same. A fresh answer with the same entries and structure as a kept plan reuses the plan.
+ *
+ * Other terms are counted on the text itself. */
 
-type Path = readonly (string | number)[];
+/** A term with one of these characters may span tokens: it is counted on the written text. */
+const STRUCTURAL_CHARACTERS = /[",:[\]{}]/;
 
 const ENTITY_TYPES = new Set(['Entry', 'Asset']);
-/** Above this many kept texts (or link lists), the oldest half is dropped. */
-export const REVISION_CACHE_LIMIT = 20_000;
+/** Links to these can never be resolved into an entry, so they need no check. */
+const FIXED_LINK_TYPES = new Set(['ContentType', 'Space', 'Environment', 'Tag', 'TaxonomyConcept']);
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object';
@@ -218,63 +236,16 @@ function revisionKey(value: Record<string, unknown>): string | undefined {
   return `${sys.type}:${sys.id}:${revision}:${typeof sys.locale === 'string' ? sys.locale : ''}`;
 }
 
-function isEntity(value: unknown): value is Record<string, unknown> {
-  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
+/** What a plan expects of an entry or a link inside the answer: its revision key, "link", or "" (no check). */
+function entityMark(value: Record<string, unknown>): string | undefined {
+  if (Array.isArray(value) || !isObject(value.sys)) return undefined;
+  const { type, linkType } = value.sys;
+  if (type === 'Link') return typeof linkType === 'string' && FIXED_LINK_TYPES.has(linkType) ? undefined : 'link';
+  if (typeof type !== 'string' || !ENTITY_TYPES.has(type)) return undefined;
+  return revisionKey(value) ?? '';
 }
 
-function isLink(value: unknown): boolean {
-  return isObject(value) && !Array.isArray(value) && isObject(value.sys) && value.sys.type === 'Link';
-}
-
-class BoundedMap<V> {
-  private map = new Map<string, V>();
-  get(key: string): V | undefined {
-    return this.map.get(key);
-  }
-  set(key: string, value: V): void {
-    if (this.map.size >= REVISION_CACHE_LIMIT) {
-      let drop = this.map.size / 2;
-      for (const old of this.map.keys()) {
-        if (drop-- <= 0) break;
-        this.map.delete(old);
-      }
-    }
-    this.map.set(key, value);
-  }
-  clear(): void {
-    this.map.clear();
-  }
-}
-
-const linkPathsByRevision = new BoundedMap<Path[]>();
-const textByKey = new BoundedMap<string>();
-
-/** Where an entry's own fields hold linked entries or links (not looking inside linked entries). */
-function linkPaths(fields: unknown): Path[] {
-  const paths: Path[] = [];
-  const walk = (value: unknown, path: (string | number)[]) => {
-    if (!isObject(value)) return;
-    if (path.length > 0 && (isEntity(value) || isLink(value))) {
-      paths.push([...path]);
-      return;
-    }
-    if (Array.isArray(value)) {
-      value.forEach((item, i) => {
-        path.push(i);
-        walk(item, path);
-        path.pop();
-      });
-    } else {
-      for (const key of Object.keys(value)) {
-        path.push(key);
-        walk(value[key], path);
-        path.pop();
-      }
-    }
-  };
-  walk(fields, []);
-  return paths;
-}
+type Path = readonly (string | number)[];
 
 function valueAt(root: unknown, path: Path): unknown {
   let value = root;
@@ -285,106 +256,674 @@ function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
-/**
- * Two independent 32-bit hashes and a length over the parts of a key: entries that link far and wide
- * would otherwise have keys as long as their texts. Two different link graphs sharing all three is
- * as likely as guessing a 64-bit number.
- */
-class KeyHash {
-  private a = 0x811c9dc5;
-  private b = 0x9747b28c;
-  private length = 0;
-  add(part: string): void {
-    let { a, b } = this;
-    for (let i = 0; i < part.length; i += 1) {
-      const c = part.charCodeAt(i);
-      a = Math.imul(a ^ c, 0x01000193);
-      b = Math.imul(b ^ c, 0x5bd1e995);
-      b ^= b >>> 15;
+/** A block's own text and its links, the same in every answer that brings its entry in the same revision. */
+interface Block {
+  text: string;
+  /** Links to other blocks, in the order jsonOnce meets them. */
+  links: BlockLink[];
+  /** Members each record frame of the block writes whatever its links do. */
+  frames: number[];
+  /** The revision key of an entry or asset block: the records right inside it are its blocks by member. */
+  entity?: string;
+  /** The term counted last and its count. */
+  term?: string;
+  count: number;
+}
+
+interface BlockLink {
+  path: Path;
+  /** The key written (quoted) when the link is written as a member; none in a list. */
+  key?: string;
+  /** The block's record frame that holds the member (-1 in a list). */
+  frame: number;
+}
+
+/** The link tokens an entry writes between its blocks, and the length of its text. */
+interface EntryWalk {
+  /** Keys written by links between blocks, and how often. */
+  keyIds: Int32Array;
+  keyTimes: Int32Array;
+  /** Links written as null in a list. */
+  nulls: number;
+  /** Length of the entry's field text. */
+  length: number;
+}
+
+interface AnswerPlan {
+  blocks: Block[];
+  /** Each block's link targets. */
+  targets: Int32Array[];
+  /** Each entry's root block (-1 for fields that are not a record or list, whose text is then in `texts`). */
+  roots: Int32Array;
+  texts: (string | undefined)[];
+  /** Keys written by links between blocks, and each link's key (-1 in a list). */
+  keys: string[];
+  linkKeys: Int32Array[];
+  /** The group of blocks that reach each other that each block belongs to. */
+  groupOf: Int32Array;
+  /** For each entry, the groups its root block reaches: the blocks it writes. */
+  reach: Int32Array[];
+  /** Each entry's walk, made when a term needs it. */
+  walks?: EntryWalk[];
+  incoming?: { listLinks: Int32Array; kinds: Int32Array[] };
+  /** The entries' revision keys, or nothing when some entry has none. */
+  key?: string;
+  size: number;
+  lastTerm?: string;
+  lastCounts?: Int32Array;
+}
+
+/** Blocks by their entry's revision ("W" and the key for an entry or asset itself, the key, "/" and a member for a record right inside it). */
+const BLOCKS_KEPT = 100_000;
+const keptBlocks = new Map<string, Block>();
+
+function keepBlock(key: string, block: Block): void {
+  if (keptBlocks.size >= BLOCKS_KEPT) {
+    let drop = keptBlocks.size / 2;
+    for (const old of keptBlocks.keys()) {
+      if (drop-- <= 0) break;
+      keptBlocks.delete(old);
     }
-    // A separator after every part, so that "ab"+"c" and "a"+"bc" differ.
-    this.a = Math.imul(a ^ 0x1f, 0x01000193);
-    this.b = Math.imul(b ^ 0x1f, 0x5bd1e995);
-    this.length += part.length + 1;
   }
-  toString(): string {
-    return `${(this.a >>> 0).toString(36)}.${(this.b >>> 0).toString(36)}.${this.length.toString(36)}`;
-  }
+  keptBlocks.set(key, block);
 }
 
-interface KeyFrame {
-  value: Record<string, unknown>;
-  paths: Path[];
-  next: number;
+function isEntityObject(value: Record<string, unknown>): boolean {
+  return !Array.isArray(value) && isObject(value.sys) && ENTITY_TYPES.has(value.sys.type as string);
 }
 
-/** The key of an entry's field text across answers, or nothing when some entry in it has no revision. */
-export function fieldsTextKey(entry: unknown): string | undefined {
-  if (!isObject(entry)) return undefined;
-  const ownKey = revisionKey(entry);
-  if (ownKey === undefined) return undefined;
-  const hash = new KeyHash();
-  const seen = new Set<object>();
-  const stack: KeyFrame[] = [];
-  /** Writes an entry's key and opens it; false when it has no revision. */
-  const open = (value: Record<string, unknown>): boolean => {
+/** The key under which a linked block is kept, found from the block that links to it; nothing when it has none. */
+function linkedBlockKey(from: Block, value: Record<string, unknown>, path: Path): string | undefined {
+  if (isEntityObject(value)) {
     const key = revisionKey(value);
-    if (key === undefined) return false;
-    // An entry, or its fields record, met again (a link back) is written once only.
-    if (seen.has(value) || (isObject(value.fields) && seen.has(value.fields))) {
-      hash.add(`^${key}`);
-      return true;
+    return key === undefined ? undefined : `W${key}`;
+  }
+  if (isEntryLink(value)) {
+    const sys = value.sys as Record<string, unknown>;
+    return `L${String(sys.linkType)}:${String(sys.id)}`;
+  }
+  return from.entity !== undefined && path.length === 1 ? `${from.entity}/${path[0]}` : undefined;
+}
+
+type BlockFrame =
+  | { list: unknown[]; next: number; stepped: boolean }
+  | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean; frame: number; stepped: boolean };
+
+function isEntryLink(value: Record<string, unknown>): boolean {
+  return entityMark(value) === 'link';
+}
+
+/**
+ * Writes one block as jsonOnce would, its links to other blocks (by `isBlock`) left out and listed;
+ * nothing when a value has a JSON form of its own or (with `interior`) an object inside it was met before.
+ */
+function writeBlock(
+  root: Record<string, unknown>,
+  isBlock: (value: Record<string, unknown>, parent: Record<string, unknown>) => boolean,
+  interior?: Set<object>,
+): { block: Block; linked: Record<string, unknown>[] } | undefined {
+  const block: Block = { text: '', links: [], frames: [], entity: isEntityObject(root) ? revisionKey(root) : undefined, count: 0 };
+  const linked: Record<string, unknown>[] = [];
+  const out: string[] = [];
+  const path: (string | number)[] = [];
+  const stack: BlockFrame[] = [];
+  const open = (value: Record<string, unknown>, stepped: boolean): boolean => {
+    if (typeof value.toJSON === 'function') return false;
+    if (stepped && interior) {
+      if (interior.has(value)) return false;
+      interior.add(value);
     }
-    seen.add(value);
-    if (isObject(value.fields)) seen.add(value.fields);
-    hash.add(key);
-    let paths = linkPathsByRevision.get(key);
-    if (!paths) {
-      paths = linkPaths(value.fields);
-      linkPathsByRevision.set(key, paths);
+    if (Array.isArray(value)) {
+      out.push('[');
+      stack.push({ list: value, next: 0, stepped });
+    } else {
+      out.push('{');
+      stack.push({ record: value, keys: Object.keys(value), next: 0, wrote: false, frame: block.frames.length, stepped });
+      block.frames.push(0);
     }
-    stack.push({ value, paths, next: 0 });
     return true;
   };
-  if (!open(entry)) return undefined;
+  if (!open(root, false)) return undefined;
   while (stack.length > 0) {
     const frame = stack[stack.length - 1];
-    if (frame.next >= frame.paths.length) {
-      hash.add(')');
-      stack.pop();
-      continue;
-    }
-    const linked = valueAt(frame.value.fields, frame.paths[frame.next++]);
-    if (isEntity(linked)) {
-      hash.add('(');
-      if (!open(linked)) return undefined;
-    } else if (isObject(linked)) {
-      // An unresolved link: its own text lies in this revision's fields.
-      hash.add(seen.has(linked) ? '^link' : 'link');
-      seen.add(linked);
+    if ('list' in frame) {
+      if (frame.next >= frame.list.length) {
+        out.push(']');
+        stack.pop();
+        if (frame.stepped) path.pop();
+        continue;
+      }
+      const i = frame.next++;
+      if (i > 0) out.push(',');
+      const value = frame.list[i];
+      if (isObject(value)) {
+        if (isBlock(value, frame.list as unknown as Record<string, unknown>)) {
+          block.links.push({ path: [...path, i], frame: -1 });
+          linked.push(value);
+        } else {
+          path.push(i);
+          if (!open(value, true)) return undefined;
+        }
+      } else out.push(JSON.stringify(value) ?? 'null');
     } else {
-      // The revision's fields no longer have the shape they were read with: no key.
-      return undefined;
+      if (frame.next >= frame.keys.length) {
+        out.push('}');
+        stack.pop();
+        if (frame.stepped) path.pop();
+        continue;
+      }
+      const key = frame.keys[frame.next++];
+      const value = frame.record[key];
+      if (isObject(value)) {
+        if (isBlock(value, frame.record)) {
+          block.links.push({ path: [...path, key], key: JSON.stringify(key), frame: frame.frame });
+          linked.push(value);
+        } else {
+          out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
+          frame.wrote = true;
+          block.frames[frame.frame] += 1;
+          path.push(key);
+          if (!open(value, true)) return undefined;
+        }
+      } else {
+        const written = JSON.stringify(value);
+        if (written !== undefined) {
+          out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':', written);
+          frame.wrote = true;
+          block.frames[frame.frame] += 1;
+        }
+      }
     }
   }
-  return `${ownKey} ${hash.toString()}`;
+  block.text = out.join('');
+  return { block, linked };
 }
 
-/** The field text of an entry, shared by every answer that brings the same revisions again. */
-function entryFieldsText(entry: CmsEntry, key: string | undefined): string {
-  if (key === undefined) return fieldsText(entry.fields);
-  const known = textByKey.get(key);
-  if (known !== undefined) return known;
-  const text = fieldsText(entry.fields);
-  textByKey.set(key, text);
-  return text;
+/** The write plan of an answer's entries, from its objects; nothing when it holds values with their own JSON form. */
+function planAnswer(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  // 1. How many members and list items refer to each object.
+  const referrers = new Map<object, number>();
+  const roots = new Set<object>();
+  const pending: object[] = [];
+  for (const entry of entries) {
+    const fields = entry.fields as unknown;
+    if (isObject(fields) && !roots.has(fields)) {
+      roots.add(fields);
+      if (!referrers.has(fields)) {
+        referrers.set(fields, 0);
+        pending.push(fields);
+      }
+    }
+  }
+  // Entries, assets and links to them, and the records right inside entries and assets (the delivery
+  // client may share their sys, fields and metadata between two copies of one entry), are blocks
+  // however many refer to them, so that a fresh answer that shares them differently is told apart.
+  const pinned = new Set<object>();
+  while (pending.length > 0) {
+    const value = pending.pop() as Record<string, unknown>;
+    const entity = isEntityObject(value);
+    if (entity || isEntryLink(value)) pinned.add(value);
+    const visit = (child: unknown) => {
+      if (!isObject(child)) return;
+      if (entity) pinned.add(child);
+      const known = referrers.get(child);
+      if (known === undefined) {
+        referrers.set(child, 1);
+        pending.push(child);
+      } else referrers.set(child, known + 1);
+    };
+    if (Array.isArray(value)) for (let i = 0; i < value.length; i += 1) visit(value[i]);
+    else for (const key of Object.keys(value)) visit(value[key]);
+  }
+  const isBlock = (value: object) => roots.has(value) || pinned.has(value) || (referrers.get(value) ?? 0) > 1;
+
+  // 2. Each block's own text and its links to other blocks, in the order jsonOnce meets them.
+  const blockOf = new Map<object, number>();
+  const objects: Record<string, unknown>[] = [];
+  const blockKeys: (string | undefined)[] = [];
+  const blockId = (value: Record<string, unknown>, key: string | undefined): number => {
+    let id = blockOf.get(value);
+    if (id === undefined) {
+      id = objects.length;
+      blockOf.set(value, id);
+      objects.push(value);
+      blockKeys.push(key);
+    } else if (blockKeys[id] !== key) blockKeys[id] = undefined;
+    return id;
+  };
+  const rootBlocks = new Int32Array(entries.length).fill(-1);
+  entries.forEach((entry, i) => {
+    const fields = entry.fields as unknown;
+    const key = revisionKey(entry);
+    if (isObject(fields)) rootBlocks[i] = blockId(fields, key === undefined ? undefined : `${key}/fields`);
+  });
+  const blocks: Block[] = [];
+  const targets: Int32Array[] = [];
+  for (let id = 0; id < objects.length; id += 1) {
+    const written = writeBlock(objects[id], isBlock);
+    if (!written) return undefined;
+    const { block, linked } = written;
+    blocks.push(block);
+    targets.push(Int32Array.from(linked, (value, j) => blockId(value, linkedBlockKey(block, value, block.links[j].path))));
+  }
+  // Keep the blocks a fresh answer can be planned from: those whose links all lead to blocks found the same way.
+  blocks.forEach((block, id) => {
+    const key = blockKeys[id];
+    if (key !== undefined && targets[id].every((target) => blockKeys[target] !== undefined)) keepBlock(key, block);
+  });
+  return assemblePlan(entries, rootBlocks, blocks, targets);
 }
 
-/** Forgets what was kept across answers (tests). */
+/**
+ * The write plan of a fresh answer from the blocks kept from earlier ones, writing only the blocks not
+ * met before (an entry or asset in a revision not seen yet). Nothing when the answer holds a block that
+ * is not found by its entry's revision, or shares a record inside a new block.
+ */
+function planFromKeptBlocks(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  const ids = new Map<object, number>();
+  const objects: Record<string, unknown>[] = [];
+  const blocks: (Block | undefined)[] = [];
+  const keys: string[] = [];
+  const interior = new Set<object>();
+  const add = (value: Record<string, unknown>, key: string | undefined): number => {
+    if (key === undefined) return -1;
+    const known = ids.get(value);
+    if (known !== undefined) return keys[known] === key ? known : -1;
+    ids.set(value, blocks.length);
+    objects.push(value);
+    blocks.push(keptBlocks.get(key));
+    keys.push(key);
+    return blocks.length - 1;
+  };
+  const roots = new Int32Array(entries.length);
+  for (let i = 0; i < entries.length; i += 1) {
+    const key = revisionKey(entries[i]);
+    const fields = entries[i].fields as unknown;
+    if (!isObject(fields) || key === undefined) return undefined;
+    roots[i] = add(fields, `${key}/fields`);
+    if (roots[i] < 0) return undefined;
+  }
+  const targets: Int32Array[] = [];
+  for (let id = 0; id < blocks.length; id += 1) {
+    const value = objects[id];
+    let block = blocks[id];
+    if (!block) {
+      // A block not met before: written under the rule the kept ones were made by.
+      const owner = isEntityObject(value) ? value : undefined;
+      const written = writeBlock(value, (child, parent) => isEntityObject(child) || isEntryLink(child) || parent === owner, interior);
+      if (!written) return undefined;
+      block = written.block;
+      blocks[id] = block;
+      keepBlock(keys[id], block);
+    }
+    const found = new Int32Array(block.links.length);
+    for (let j = 0; j < block.links.length; j += 1) {
+      const { path } = block.links[j];
+      const linked = valueAt(value, path);
+      if (!isObject(linked) || interior.has(linked)) return undefined;
+      found[j] = add(linked, linkedBlockKey(block, linked, path));
+      if (found[j] < 0) return undefined;
+    }
+    targets.push(found);
+  }
+  for (const value of objects) if (interior.has(value)) return undefined;
+  return assemblePlan(entries, roots, blocks as Block[], targets);
+}
+
+/**
+ * The plan of an answer from its blocks: which blocks each entry writes (all that its root block
+ * reaches, found per group of blocks that reach each other, since the entries of one answer mostly
+ * reach one large such group).
+ */
+function assemblePlan(entries: readonly CmsEntry[], roots: Int32Array, blocks: Block[], targets: Int32Array[]): AnswerPlan {
+  const keyIds = new Map<string, number>();
+  const keys: string[] = [];
+  const linkKeys = blocks.map((block) =>
+    Int32Array.from(block.links, ({ key }) => {
+      if (key === undefined) return -1;
+      let id = keyIds.get(key);
+      if (id === undefined) {
+        id = keys.length;
+        keyIds.set(key, id);
+        keys.push(key);
+      }
+      return id;
+    }),
+  );
+  const groupOf = stronglyConnected(targets);
+  let groupCount = 0;
+  for (const group of groupOf) groupCount = Math.max(groupCount, group + 1);
+  // The links between groups (each once).
+  const groupLinks: number[][] = Array.from({ length: groupCount }, () => []);
+  const linkedFrom = new Int32Array(groupCount).fill(-1);
+  const members: number[][] = Array.from({ length: groupCount }, () => []);
+  groupOf.forEach((group, block) => members[group].push(block));
+  members.forEach((list, group) => {
+    for (const from of list) {
+      for (const target of targets[from]) {
+        const to = groupOf[target];
+        if (to !== group && linkedFrom[to] !== group) {
+          linkedFrom[to] = group;
+          groupLinks[group].push(to);
+        }
+      }
+    }
+  });
+  const reachOfGroup = new Map<number, Int32Array>();
+  const seenBy = new Int32Array(groupCount).fill(-1);
+  const reach = Array.from(roots, (root) => {
+    if (root < 0) return new Int32Array(0);
+    const start = groupOf[root];
+    let found = reachOfGroup.get(start);
+    if (!found) {
+      const list = [start];
+      seenBy[start] = start;
+      for (let at = 0; at < list.length; at += 1) {
+        for (const to of groupLinks[list[at]]) {
+          if (seenBy[to] !== start) {
+            seenBy[to] = start;
+            list.push(to);
+          }
+        }
+      }
+      found = Int32Array.from(list);
+      reachOfGroup.set(start, found);
+    }
+    return found;
+  });
+  const texts = entries.map((entry, i) => (roots[i] < 0 ? fieldsText(entry.fields) : undefined));
+  const entryKeys = entries.map(revisionKey);
+  const key = entryKeys.every((k) => k !== undefined) ? entryKeys.join('\n') : undefined;
+  let size = blocks.length;
+  for (const list of reachOfGroup.values()) size += list.length;
+  return { blocks, targets, roots, texts, keys, linkKeys, groupOf, reach, key, size };
+}
+
+/** The group of blocks that reach each other of each block (Tarjan's algorithm, without recursion). */
+function stronglyConnected(targets: Int32Array[]): Int32Array {
+  const size = targets.length;
+  const order = new Int32Array(size).fill(-1);
+  const low = new Int32Array(size);
+  const groupOf = new Int32Array(size).fill(-1);
+  const open: number[] = [];
+  const onOpen = new Uint8Array(size);
+  let counter = 0;
+  let groups = 0;
+  for (let start = 0; start < size; start += 1) {
+    if (order[start] >= 0) continue;
+    const path = [start];
+    const cursors = [0];
+    order[start] = low[start] = counter++;
+    open.push(start);
+    onOpen[start] = 1;
+    while (path.length > 0) {
+      const top = path.length - 1;
+      const node = path[top];
+      const at = cursors[top];
+      if (at < targets[node].length) {
+        cursors[top] = at + 1;
+        const next = targets[node][at];
+        if (order[next] < 0) {
+          order[next] = low[next] = counter++;
+          open.push(next);
+          onOpen[next] = 1;
+          path.push(next);
+          cursors.push(0);
+        } else if (onOpen[next]) low[node] = Math.min(low[node], order[next]);
+        continue;
+      }
+      path.pop();
+      cursors.pop();
+      if (path.length > 0) {
+        const parent = path[path.length - 1];
+        low[parent] = Math.min(low[parent], low[node]);
+      }
+      if (low[node] === order[node]) {
+        let member: number;
+        do {
+          member = open.pop() as number;
+          onOpen[member] = 0;
+          groupOf[member] = groups;
+        } while (member !== node);
+        groups += 1;
+      }
+    }
+  }
+  return groupOf;
+}
+
+/** Each entry's walk over the blocks, as jsonOnce makes it: a block met again is left out (null in a list). */
+function walkEntries(plan: AnswerPlan): EntryWalk[] {
+  const { blocks, targets, roots, keys, linkKeys, texts } = plan;
+  const frameBase = new Int32Array(blocks.length + 1);
+  blocks.forEach((block, id) => (frameBase[id + 1] = frameBase[id] + block.frames.length));
+  const frameSeenBy = new Int32Array(frameBase[blocks.length]).fill(-1);
+  const frameLinked = new Int32Array(frameBase[blocks.length]);
+  const seenBy = new Int32Array(blocks.length).fill(-1);
+  const keyTally = new Int32Array(keys.length);
+  return Array.from(roots, (root, i) => {
+    if (root < 0) return { keyIds: new Int32Array(0), keyTimes: new Int32Array(0), nulls: 0, length: texts[i]?.length ?? 0 };
+    const usedKeys: number[] = [];
+    let nulls = 0;
+    let length = blocks[root].text.length;
+    seenBy[root] = i;
+    const path: number[] = [root];
+    const cursors: number[] = [0];
+    while (path.length > 0) {
+      const top = path.length - 1;
+      const from = path[top];
+      const at = cursors[top];
+      if (at >= targets[from].length) {
+        path.pop();
+        cursors.pop();
+        continue;
+      }
+      cursors[top] = at + 1;
+      const target = targets[from][at];
+      const key = linkKeys[from][at];
+      if (seenBy[target] === i) {
+        if (key < 0) {
+          nulls += 1;
+          length += 4;
+        }
+        continue;
+      }
+      seenBy[target] = i;
+      length += blocks[target].text.length;
+      if (key >= 0) {
+        if (keyTally[key] === 0) usedKeys.push(key);
+        keyTally[key] += 1;
+        const frame = frameBase[from] + blocks[from].links[at].frame;
+        if (frameSeenBy[frame] !== i) {
+          frameSeenBy[frame] = i;
+          frameLinked[frame] = 0;
+        }
+        // The key, its colon, and a comma unless it is the record's first written member.
+        const firstWritten = blocks[from].frames[blocks[from].links[at].frame] === 0 && frameLinked[frame] === 0;
+        length += keys[key].length + 1 + (firstWritten ? 0 : 1);
+        frameLinked[frame] += 1;
+      }
+      path.push(target);
+      cursors.push(0);
+    }
+    const keyTimes = Int32Array.from(usedKeys, (key) => keyTally[key]);
+    for (const key of usedKeys) keyTally[key] = 0;
+    return { keyIds: Int32Array.from(usedKeys), keyTimes, nulls, length };
+  });
+}
+
+/** Whether a fresh answer has the structure the plan was made for: the same objects shared in the same places. */
+function planFits(plan: AnswerPlan, entries: readonly CmsEntry[]): boolean {
+  if (entries.length !== plan.roots.length) return false;
+  const objects: (object | undefined)[] = new Array(plan.blocks.length);
+  const ids = new Map<object, number>();
+  const queue: number[] = [];
+  const bind = (block: number, value: unknown): boolean => {
+    if (!isObject(value)) return false;
+    const known = ids.get(value);
+    if (known !== undefined) return known === block;
+    if (objects[block] !== undefined) return false;
+    ids.set(value, block);
+    objects[block] = value;
+    queue.push(block);
+    return true;
+  };
+  for (let i = 0; i < entries.length; i += 1) {
+    const root = plan.roots[i];
+    const fields = entries[i].fields as unknown;
+    if (root < 0 ? isObject(fields) || fieldsText(fields) !== plan.texts[i] : !bind(root, fields)) return false;
+  }
+  for (let q = 0; q < queue.length; q += 1) {
+    const id = queue[q];
+    const value = objects[id];
+    const block = plan.blocks[id];
+    if (block.entity !== undefined || isEntityObject(value as Record<string, unknown>)) {
+      const key = revisionKey(value as Record<string, unknown>);
+      if (key === undefined || key !== block.entity) return false;
+    }
+    const targets = plan.targets[id];
+    for (let j = 0; j < targets.length; j += 1) if (!bind(targets[j], valueAt(value, block.links[j].path))) return false;
+  }
+  return queue.length === plan.blocks.length;
+}
+
+/** Occurrence counts of the term for each entry of a plan. */
+function countWithPlan(plan: AnswerPlan, entries: readonly CmsEntry[], term: string): Int32Array {
+  if (plan.lastTerm === term && plan.lastCounts) return plan.lastCounts;
+  const counts = new Int32Array(plan.roots.length);
+  if (term === '') {
+    plan.walks ??= walkEntries(plan);
+    plan.walks.forEach((walk, i) => (counts[i] = walk.length + 1));
+  } else if (STRUCTURAL_CHARACTERS.test(term)) {
+    entries.forEach((entry, i) => (counts[i] = countOccurrences(fieldsText(entry.fields), term)));
+  } else {
+    const { blocks, groupOf } = plan;
+    const keyCounts = Int32Array.from(plan.keys, (key) => countOccurrences(key, term));
+    const nullCount = countOccurrences('null', term);
+    plan.incoming ??= incomingLinks(plan);
+    const { listLinks, kinds } = plan.incoming;
+    // Each block counts its own text, a null for every link of its in a list (met again), and, through
+    // the one link an entry's walk writes it by, that link's key instead of its null. Where the links to
+    // a block differ in what that gives for this term, the entries reaching it are walked.
+    const groupCounts = new Int32Array(blocks.length);
+    const groupOwn = new Int32Array(blocks.length);
+    const linkGain = new Int32Array(blocks.length);
+    const mixed = new Uint8Array(blocks.length);
+    blocks.forEach((block, id) => {
+      if (block.term !== term) {
+        block.count = countOccurrences(block.text, term);
+        block.term = term;
+      }
+      let gain = 0;
+      const incoming = kinds[id];
+      for (let k = 0; k < incoming.length; k += 1) {
+        const kind = incoming[k];
+        const value = kind < 0 ? -nullCount : keyCounts[kind];
+        if (k === 0) gain = value;
+        else if (value !== gain) mixed[groupOf[id]] = 1;
+      }
+      linkGain[id] = gain;
+      groupOwn[groupOf[id]] += block.count;
+      groupCounts[groupOf[id]] += block.count + nullCount * listLinks[id] + gain;
+    });
+    const reachCounts = new Map<Int32Array, number>();
+    const walked: number[] = [];
+    plan.reach.forEach((groups, i) => {
+      const text = plan.texts[i];
+      if (text !== undefined) {
+        counts[i] = countOccurrences(text, term);
+        return;
+      }
+      let count = reachCounts.get(groups);
+      if (count === undefined) {
+        count = 0;
+        for (let g = 0; g < groups.length; g += 1) count += mixed[groups[g]] ? Number.NaN : groupCounts[groups[g]];
+        reachCounts.set(groups, count);
+      }
+      if (Number.isNaN(count)) walked.push(i);
+      // The root is written by no link.
+      else counts[i] = count - linkGain[plan.roots[i]];
+    });
+    if (walked.length > 0) {
+      plan.walks ??= walkEntries(plan);
+      for (const i of walked) {
+        const walk = plan.walks[i];
+        let count = walk.nulls * nullCount;
+        for (let k = 0; k < walk.keyIds.length; k += 1) count += walk.keyTimes[k] * keyCounts[walk.keyIds[k]];
+        for (const group of plan.reach[i]) count += groupOwn[group];
+        counts[i] = count;
+      }
+    }
+  }
+  plan.lastTerm = term;
+  plan.lastCounts = counts;
+  return counts;
+}
+
+/** For each block, its links in a list, and the kinds of the links to it (a key, or -1 in a list), each once. */
+function incomingLinks(plan: AnswerPlan): { listLinks: Int32Array; kinds: Int32Array[] } {
+  const listLinks = new Int32Array(plan.blocks.length);
+  const kinds: number[][] = plan.blocks.map(() => []);
+  plan.targets.forEach((targets, from) => {
+    const keys = plan.linkKeys[from];
+    for (let j = 0; j < targets.length; j += 1) {
+      if (keys[j] < 0) listLinks[from] += 1;
+      const list = kinds[targets[j]];
+      if (!list.includes(keys[j])) list.push(keys[j]);
+    }
+  });
+  return { listLinks, kinds: kinds.map((list) => Int32Array.from(list)) };
+}
+
+/** Plans of the last answers, by their entries' revisions: the answers of the last few terms typed. */
+const PLANS_KEPT = 12;
+/** Above this many written blocks in all kept plans, the oldest plans are dropped. */
+const PLANNED_BLOCKS_KEPT = 16_000_000;
+const plansByKey = new Map<string, { plan: AnswerPlan; size: number }>();
+
+function keepPlan(plan: AnswerPlan): void {
+  if (plan.key === undefined) return;
+  const { size } = plan;
+  plansByKey.delete(plan.key);
+  plansByKey.set(plan.key, { plan, size });
+  let total = 0;
+  for (const kept of plansByKey.values()) total += kept.size;
+  for (const [key, kept] of plansByKey) {
+    if (plansByKey.size <= PLANS_KEPT && total <= PLANNED_BLOCKS_KEPT) break;
+    if (kept.plan === plan) continue;
+    plansByKey.delete(key);
+    total -= kept.size;
+  }
+}
+
+/** The plan for an answer's entries: one made for an earlier answer of the same structure, or a new one. */
+function planFor(entries: readonly CmsEntry[]): AnswerPlan | undefined {
+  const keys = entries.map(revisionKey);
+  if (keys.every((key) => key !== undefined)) {
+    const kept = plansByKey.get(keys.join('\n'));
+    if (kept && planFits(kept.plan, entries)) {
+      keepPlan(kept.plan);
+      return kept.plan;
+    }
+  }
+  const plan = planFromKeptBlocks(entries) ?? planAnswer(entries);
+  if (plan) keepPlan(plan);
+  return plan;
+}
+
+/** Forgets what was kept across answers (tests, benchmarks). */
 export function clearSearchCaches(): void {
-  linkPathsByRevision.clear();
-  textByKey.clear();
-  answerIndexByKey.clear();
+  plansByKey.clear();
+  keptBlocks.clear();
+}
+
+/** The number of non-overlapping occurrences of `term` in each entry's field text, as `countOccurrences` gives it. */
+export function countInEntries(entries: readonly CmsEntry[], term: string, known?: { plan?: AnswerPlan | null }): Int32Array {
+  // The same answer list again (a render with the same store) keeps its plan.
+  const plan = known && known.plan !== undefined ? known.plan : planFor(entries);
+  if (known) known.plan = plan ?? null;
+  if (plan) return countWithPlan(plan, entries, term);
+  return Int32Array.from(entries, (entry) => countOccurrences(fieldsText(entry.fields), term));
 }
 
 /** Non-overlapping occurrences of `term` in `text`, as plain text with letter case. */
@@ -418,97 +957,19 @@ export function getSearchGroup(entry: CmsEntry): string | undefined {
   return GROUP_OF_KEY.get(key);
 }
 
-/**
- * What one stored answer needs for ranking, made once per answer list: its entries' field texts joined
- * by a character that JSON text never holds unescaped (so no match runs from one entry into the next),
- * the offsets of each entry in that text, the lower-cased titles and groups. Large answers also get a
- * trigram index of the text, so that counting a term visits only the places where it can start.
- */
+/** What ranking needs of one stored answer list, made once per list. */
 interface AnswerIndex {
   /** The answer list as it was indexed (a list changed in place is indexed again). */
   source: (CmsEntry | undefined)[];
   entries: CmsEntry[];
-  /** Each entry's field text. */
-  texts: string[];
-  /** The texts joined by the separator, made when the trigram index needs it. */
-  text?: string;
-  /** Length of the joined text. */
-  length: number;
-  /** Offset of each entry's text; one more element holds the end of the last one plus one. */
-  starts: Int32Array;
   lowerTitles: string[];
   groups: (string | undefined)[];
-  trigrams?: TrigramIndex;
-  /** The record behind the text members, kept across answers with the same revisions. */
-  shared: AnswerText;
   /** The result record last made for each entry, given out again while its figures stay the same. */
   lastResults: (SearchResult | undefined)[];
-}
-
-interface TrigramIndex {
-  /** Bucket b's positions are positions[offsets[b] .. offsets[b + 1]), ascending. */
-  offsets: Uint32Array;
-  positions: Int32Array;
-  /** The one trigram (three one-byte characters) of each bucket, EMPTY, or MIXED for several or wider ones. */
-  trigramOf: Int32Array;
-}
-
-const SEPARATOR = '\u0000';
-const TRIGRAM_BITS = 18;
-const TRIGRAM_BUCKETS = 1 << TRIGRAM_BITS;
-const EMPTY = -1;
-const MIXED = -2;
-
-/** Answers with at least this much field text are counted through the trigram index. */
-export const TRIGRAM_INDEX_MIN_CHARS = 1_000_000;
-
-function trigramBucket(c0: number, c1: number, c2: number): number {
-  return (Math.imul(c0, 0x9e3779b1) ^ Math.imul(c1, 0x85ebca77) ^ Math.imul(c2, 0xc2b2ae3d)) >>> (32 - TRIGRAM_BITS);
-}
-
-function trigramCode(c0: number, c1: number, c2: number): number {
-  return (c0 | c1 | c2) < 256 ? (c0 << 16) | (c1 << 8) | c2 : MIXED;
-}
-
-function buildTrigramIndex(text: string): TrigramIndex {
-  const last = text.length - 2;
-  const offsets = new Uint32Array(TRIGRAM_BUCKETS + 1);
-  const trigramOf = new Int32Array(TRIGRAM_BUCKETS).fill(EMPTY);
-  for (let i = 0; i < last; i += 1) {
-    const c0 = text.charCodeAt(i);
-    const c1 = text.charCodeAt(i + 1);
-    const c2 = text.charCodeAt(i + 2);
-    const bucket = trigramBucket(c0, c1, c2);
-    offsets[bucket + 1] += 1;
-    const code = trigramCode(c0, c1, c2);
-    const known = trigramOf[bucket];
-    if (known === EMPTY) trigramOf[bucket] = code;
-    else if (known !== code) trigramOf[bucket] = MIXED;
-  }
-  for (let b = 0; b < TRIGRAM_BUCKETS; b += 1) offsets[b + 1] += offsets[b];
-  const fill = offsets.slice(0, TRIGRAM_BUCKETS);
-  const positions = new Int32Array(Math.max(0, last));
-  for (let i = 0; i < last; i += 1) {
-    positions[fill[trigramBucket(text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2))]++] = i;
-  }
-  return { offsets, positions, trigramOf };
+  plan?: AnswerPlan | null;
 }
 
 const answerIndexes = new WeakMap<object, AnswerIndex>();
-
-/** The text part of an answer index, shared by answers that bring the same revisions in the same order. */
-type AnswerText = Pick<AnswerIndex, 'texts' | 'text' | 'length' | 'starts' | 'lowerTitles' | 'groups' | 'trigrams'> & { ranked: number };
-
-/** The last answers' texts, by the keys of their entries (a few: the terms typed one after another). */
-const ANSWER_TEXTS_KEPT = 24;
-const ANSWER_KEY_MAX_CHARS = 1 << 20;
-const answerIndexByKey = new Map<string, AnswerText>();
-
-function keepAnswerText(key: string, text: AnswerText): void {
-  answerIndexByKey.delete(key);
-  answerIndexByKey.set(key, text);
-  if (answerIndexByKey.size > ANSWER_TEXTS_KEPT) answerIndexByKey.delete(answerIndexByKey.keys().next().value as string);
-}
 
 function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
   const cached = answerIndexes.get(answer);
@@ -516,231 +977,16 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[]): AnswerIndex {
     return cached;
   }
   const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
-  const keys = entries.map(fieldsTextKey);
-  let keysLength = 0;
-  for (const key of keys) keysLength = key === undefined ? Number.POSITIVE_INFINITY : keysLength + key.length + 1;
-  // Answers whose entries link far and wide have long keys: those are not worth keeping whole.
-  const answerKey = keysLength <= ANSWER_KEY_MAX_CHARS ? keys.join('\n') : undefined;
-  let shared = answerKey !== undefined ? answerIndexByKey.get(answerKey) : undefined;
-  if (!shared) {
-    const texts = entries.map((entry, i) => entryFieldsText(entry, keys[i]));
-    const starts = new Int32Array(entries.length + 1);
-    let offset = 0;
-    texts.forEach((text, i) => {
-      starts[i] = offset;
-      offset += text.length + 1;
-    });
-    starts[entries.length] = offset;
-    shared = {
-      texts,
-      length: offset,
-      starts,
-      lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
-      groups: entries.map(getSearchGroup),
-      ranked: 0,
-    };
-  }
-  if (answerKey !== undefined) keepAnswerText(answerKey, shared);
-  const index: AnswerIndex = { source: [...answer], entries, shared, lastResults: new Array(entries.length), ...shared };
+  const index: AnswerIndex = {
+    source: [...answer],
+    entries,
+    lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
+    groups: entries.map(getSearchGroup),
+    lastResults: new Array(entries.length),
+  };
   answerIndexes.set(answer, index);
   return index;
 }
-
-function countByScan(index: AnswerIndex, term: string, counts: Int32Array): void {
-  const { texts } = index;
-  for (let entry = 0; entry < texts.length; entry += 1) {
-    const text = texts[entry];
-    let count = 0;
-    let position = text.indexOf(term);
-    while (position !== -1) {
-      count += 1;
-      position = text.indexOf(term, position + term.length);
-    }
-    counts[entry] = count;
-  }
-}
-
-/** The first place at or after `at` (below `stop`) whose position is at least `target`, by galloping. */
-function seek(positions: Int32Array, at: number, stop: number, target: number): number {
-  if (at >= stop || positions[at] >= target) return at;
-  let low = at;
-  let step = 1;
-  let high = at + 1;
-  while (high < stop && positions[high] < target) {
-    low = high;
-    step *= 2;
-    high = low + step;
-  }
-  if (high > stop) high = stop;
-  while (low + 1 < high) {
-    const middle = (low + high) >>> 1;
-    if (positions[middle] < target) low = middle;
-    else high = middle;
-  }
-  return high;
-}
-
-function countByTrigrams(index: AnswerIndex, text: string, trigrams: TrigramIndex, term: string, counts: Int32Array): void {
-  const { starts } = index;
-  const { offsets, positions, trigramOf } = trigrams;
-  const length = term.length;
-  const bucketAt = (k: number) => trigramBucket(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
-  const codeAt = (k: number) => trigramCode(term.charCodeAt(k), term.charCodeAt(k + 1), term.charCodeAt(k + 2));
-
-  // Candidates come from the term's rarest trigram; a trigram the text lacks means no match at all.
-  let best = 0;
-  let bestSize = Number.MAX_SAFE_INTEGER;
-  for (let k = 0; k + 3 <= length; k += 1) {
-    const bucket = bucketAt(k);
-    const known = trigramOf[bucket];
-    const code = codeAt(k);
-    if (known === EMPTY || (code !== MIXED && known !== MIXED && known !== code)) return;
-    const size = offsets[bucket + 1] - offsets[bucket];
-    if (size < bestSize) {
-      best = k;
-      bestSize = size;
-    }
-  }
-
-  // Trigrams at 0, 3, 6 … and at the end cover every character of the term. When each of their buckets
-  // holds that trigram alone, a candidate is a match exactly when all of them stand at their places,
-  // which walking the buckets' ascending positions tells without reading the text.
-  const cover: number[] = [];
-  for (let k = 0; k + 3 <= length; k += 3) cover.push(k);
-  if (cover[cover.length - 1] !== length - 3) cover.push(length - 3);
-  const exact = cover.every((k) => codeAt(k) !== MIXED && trigramOf[bucketAt(k)] === codeAt(k));
-  const bucket = bucketAt(best);
-  const from = offsets[bucket];
-  const to = offsets[bucket + 1];
-  if (exact && cover.length === 1 && cover[0] === best) {
-    // A three-character term whose bucket holds it alone: every place in the bucket is a match.
-    countPlaces(positions, from, to, length, starts, counts);
-  } else if (exact) {
-    const cursor = new Int32Array(cover.length);
-    const stop = new Int32Array(cover.length);
-    const shift = Int32Array.from(cover);
-    cover.forEach((k, j) => {
-      cursor[j] = offsets[bucketAt(k)];
-      stop[j] = offsets[bucketAt(k) + 1];
-    });
-    countCovered(positions, from, to, best, length, shift, cursor, stop, starts, counts);
-  } else {
-    countChecked(text, term, positions, from, to, best, starts, counts);
-  }
-}
-
-/** Counts the places from .. to of a bucket that holds the term alone (non-overlapping). */
-function countPlaces(positions: Int32Array, from: number, to: number, length: number, starts: Int32Array, counts: Int32Array): void {
-  let entry = 0;
-  let lastEnd = 0;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p];
-    if (start < lastEnd) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + length;
-  }
-}
-
-/** Counts candidates whose covering trigrams all stand at their places (non-overlapping). */
-function countCovered(
-  positions: Int32Array,
-  from: number,
-  to: number,
-  best: number,
-  length: number,
-  shift: Int32Array,
-  cursor: Int32Array,
-  stop: Int32Array,
-  starts: Int32Array,
-  counts: Int32Array,
-): void {
-  let entry = 0;
-  let lastEnd = 0;
-  const parts = shift.length;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p] - best;
-    if (start < lastEnd) continue;
-    let found = true;
-    for (let j = 0; j < parts; j += 1) {
-      const target = start + shift[j];
-      const at = seek(positions, cursor[j], stop[j], target);
-      cursor[j] = at;
-      if (at >= stop[j] || positions[at] !== target) {
-        found = false;
-        break;
-      }
-    }
-    if (!found) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + length;
-  }
-}
-
-/** Counts candidates that the text confirms (non-overlapping). */
-function countChecked(
-  text: string,
-  term: string,
-  positions: Int32Array,
-  from: number,
-  to: number,
-  best: number,
-  starts: Int32Array,
-  counts: Int32Array,
-): void {
-  let entry = 0;
-  let lastEnd = 0;
-  for (let p = from; p < to; p += 1) {
-    const start = positions[p] - best;
-    if (start < lastEnd || !text.startsWith(term, start)) continue;
-    while (starts[entry + 1] <= start) entry += 1;
-    counts[entry] += 1;
-    lastEnd = start + term.length;
-  }
-}
-
-export interface RankOptions {
-  /** Field text from which on an answer is counted through its trigram index. */
-  indexFromChars?: number;
-  /** Rankings of one answer text before its trigram index is built. */
-  indexAfterRankings?: number;
-}
-
-/** An answer's text is counted by scanning this many times before it gets a trigram index. */
-export const TRIGRAM_INDEX_AFTER_RANKINGS = 2;
-
-/** Occurrence counts of the term for each entry of an indexed answer. */
-function countAnswer(index: AnswerIndex, term: string, options: RankOptions): Int32Array {
-  const counts = new Int32Array(index.entries.length);
-  if (term === '') {
-    for (let i = 0; i < counts.length; i += 1) counts[i] = index.starts[i + 1] - index.starts[i];
-    return counts;
-  }
-  // The trigram index pays only where one text is counted again and again (a large answer ranked
-  // for term after term); the first count of an answer's text is a plain scan.
-  const { shared } = index;
-  shared.ranked += 1;
-  const useIndex =
-    term.length >= 3 &&
-    !term.includes(SEPARATOR) &&
-    index.length >= (options.indexFromChars ?? TRIGRAM_INDEX_MIN_CHARS) &&
-    (shared.trigrams !== undefined || shared.ranked > (options.indexAfterRankings ?? TRIGRAM_INDEX_AFTER_RANKINGS));
-  if (useIndex) {
-    shared.text ??= shared.texts.join(SEPARATOR);
-    shared.trigrams ??= buildTrigramIndex(shared.text);
-    index.trigrams = shared.trigrams;
-    countByTrigrams(index, shared.text, shared.trigrams, term, counts);
-  } else if (term.includes(SEPARATOR)) {
-    index.entries.forEach((entry, i) => {
-      counts[i] = countOccurrences(fieldsText(entry.fields), term);
-    });
-  } else {
-    countByScan(index, term, counts);
-  }
-  return counts;
-}
-
 /** Largest key range for which the ranking sorts by counting rather than by comparing. */
 const COUNTING_SORT_RANGE = 1 << 16;
 
@@ -820,7 +1066,6 @@ export function rankSearchAnswers(
   answers: readonly (readonly (CmsEntry | undefined)[] | undefined)[],
   searchString = '',
   filterString = '',
-  options: RankOptions = {},
 ): RankedSearch {
   const lowerTerm = searchString.toLowerCase();
   const searchResources: SearchResult[] = [];
@@ -828,7 +1073,7 @@ export function rankSearchAnswers(
   for (const answer of answers) {
     if (!Array.isArray(answer)) continue;
     const index = indexAnswer(answer);
-    const counts = countAnswer(index, searchString, options);
+    const counts = countInEntries(index.entries, searchString, index);
     for (let i = 0; i < index.entries.length; i += 1) {
       const result = searchResult(index, i, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
       searchResources.push(result);
