@@ -35,6 +35,13 @@ const ONBOARDED_UI = JSON.stringify({
   ui: JSON.stringify({ IS_NAV_OPEN: false, NAV_TAB_INDEX: 0, MODAL_ID: null, IS_MODAL_OPEN: false, SHOW_ONBOARDING: false, PUSH_PROMPT_CHECKED: false }),
 });
 
+/** Starts the app's pages of a context past the onboarding (as after its first start). */
+export async function skipOnboarding(context: BrowserContext): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (window.localStorage.getItem('primary') === null) window.localStorage.setItem('primary', stored);
+  }, ONBOARDED_UI);
+}
+
 /**
  * A page of the site (`app`: the simulated app, with the fake bridge). The app's first start shows
  * the onboarding over everything, so an app page starts past it unless `onboarded` is false.
@@ -55,11 +62,7 @@ export async function watchPage(browser: Browser, { app = false, onboarded = tru
     const keepNamesShim = 'var __name = function (target) { return target; };';
     const script = fakeBridgeInitScript({ pushPermission: { isEnabled: true }, pointrDeviceId: 'e2e-pointr-id' });
     await context.addInitScript({ content: `${keepNamesShim}\n${script}` });
-    if (onboarded) {
-      await context.addInitScript((stored) => {
-        if (window.localStorage.getItem('primary') === null) window.localStorage.setItem('primary', stored);
-      }, ONBOARDED_UI);
-    }
+    if (onboarded) await skipOnboarding(context);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildDemoSite, type LocalStack } from '../dev/start';
 import { formatProductPrice } from '../src/core/account/toSavedProductResource';
 import { launchChromium } from './chromium';
-import { watchPage, type WatchedPage } from './browser';
+import { skipOnboarding, watchPage, type WatchedPage } from './browser';
 import { addSession, signInDemoVisitor } from './signIn';
 import { openStack } from './stack';
 
@@ -59,6 +59,8 @@ const PICTURE_AT_400 = '.ReactCrop img { width: 400px !important; max-width: non
 
 async function withPage(run: (watched: WatchedPage) => Promise<void>, { fakeBridge = false, signedIn = false } = {}) {
   const watched = await watchPage(browser, { app: fakeBridge });
+  // The simulated app without the fake bridge starts with the onboarding too.
+  if (!fakeBridge) await skipOnboarding(watched.context);
   if (signedIn) await addSession(watched.context, await signInDemoVisitor('lissendale'));
   await watched.page.setViewportSize({ width: 600, height: 900 });
   try {
