@@ -5,54 +5,22 @@
  * form exists yet; once one lands, its own browser test takes this flow over.
  */
 import AxeBuilder from '@axe-core/playwright';
-import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { startBackend, type RunningBackend } from '../dev/backend/server';
 import { createStaticCatalogue } from '../dev/backend/catalogue';
 import { launchChromium } from './chromium';
+import { serveTestPage, type TestPage } from './testPage';
 import { watchPage } from './browser';
 
 let browser: Browser;
-let server: http.Server;
+let testPage: TestPage;
 let backend: RunningBackend;
-let outDir: string;
 let pageUrl: string;
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2' };
 
 beforeAll(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-forms-'));
-  await build({
-    configFile: false,
-    root: path.resolve('e2e/forms'),
-    base: './',
-    logLevel: 'silent',
-    plugins: [react()],
-    envPrefix: 'YUVO_',
-    define: { global: 'globalThis' },
-    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
-  });
-  // The page's build, then the site's public files (the fonts of the global style).
-  const publicDir = path.resolve('public');
-  server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html');
-    const file = [path.join(outDir, pathname), path.join(publicDir, pathname)].find(
-      (candidate) => (candidate.startsWith(outDir) || candidate.startsWith(publicDir)) && fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
-    );
-    if (!file) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(fs.readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  testPage = await serveTestPage('forms');
+  pageUrl = testPage.url;
   // The "local" environment's backend, which also serves the reCAPTCHA stand-in, on its fixed port.
   backend = await startBackend({
     allowedOrigins: [new URL(pageUrl).origin],
@@ -66,8 +34,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+  await testPage?.close();
 });
 
 const TEXTS = {

@@ -4,52 +4,24 @@
  * kit's rendered states, colour contrast included.
  */
 import AxeBuilder from '@axe-core/playwright';
-import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { launchChromium } from './chromium';
+import { serveTestPage, type TestPage } from './testPage';
 
 let browser: Browser;
-let server: http.Server;
-let outDir: string;
+let testPage: TestPage;
 let pageUrl: string;
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
 beforeAll(async () => {
-  outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-kit-'));
-  await build({
-    configFile: false,
-    root: path.resolve('e2e/kit'),
-    base: './',
-    logLevel: 'silent',
-    plugins: [react()],
-    envPrefix: 'YUVO_',
-    define: { global: 'globalThis' },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  server = http.createServer((request, response) => {
-    const file = path.join(outDir, decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html'));
-    if (!file.startsWith(outDir) || !fs.existsSync(file)) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(fs.readFileSync(file));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  pageUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  testPage = await serveTestPage('kit');
+  pageUrl = testPage.url;
   browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
-  if (outDir) fs.rmSync(outDir, { recursive: true, force: true });
+  await testPage?.close();
 });
 
 async function open(width: number): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
