@@ -21,6 +21,7 @@ import type { RouteScreen } from '../../frame/withData';
 import { Box, Button, Container, PageBanner, SavedHeart, Spacing, media, useSaveToggle } from '../../ui';
 import { ImageWithFallback } from './ImageWithFallback';
 import { ProductImageModal } from './ProductImageModal';
+import { HeartRow, PictureButton } from './productStyles';
 
 const Column = styled.div`
   display: flex;
@@ -33,27 +34,6 @@ const Column = styled.div`
     width: 500px;
     min-height: 432px;
   `}
-`;
-
-const HeartRow = styled.div`
-  display: flex;
-  justify-content: flex-end;
-  min-height: 60px;
-`;
-
-const PictureButton = styled.button`
-  display: block;
-  padding: 15px;
-  border: 0;
-  background: none;
-  cursor: zoom-in;
-
-  img {
-    display: block;
-    width: 100%;
-    height: 200px;
-    object-fit: contain;
-  }
 `;
 
 const Details = styled.div`

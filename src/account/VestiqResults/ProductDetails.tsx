@@ -9,6 +9,7 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Box, Button, Container, SavedHeart, Spacing, media, useSavedItem } from '../../ui';
 import { ImageWithFallback } from '../SavedProduct/ImageWithFallback';
 import { ProductImageModal } from '../SavedProduct/ProductImageModal';
+import { HeartRow, PictureButton } from '../SavedProduct/productStyles';
 import { TALL_BUTTON } from '../Vestiq/styles';
 import { getVestiqCategory, getVestiqWeights, requestSimilarProducts, setVestiqCrop, setVestiqFileUrl, setVestiqLoading } from '../Vestiq/vestiqActions';
 import { metadataText, productImage, productPrice } from './productText';
@@ -24,27 +25,6 @@ const Column = styled.div`
     width: 500px;
     min-height: 432px;
   `}
-`;
-
-const HeartRow = styled.div`
-  display: flex;
-  justify-content: flex-end;
-  min-height: 60px;
-`;
-
-const PictureButton = styled.button`
-  display: block;
-  padding: 15px;
-  border: 0;
-  background: none;
-  cursor: zoom-in;
-
-  img {
-    display: block;
-    width: 100%;
-    height: 200px;
-    object-fit: contain;
-  }
 `;
 
 const Details = styled.div`
