@@ -22,7 +22,7 @@ import {
   validationRules,
   type FieldDescription,
 } from '../../ui';
-import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../Login/permissionFields';
+import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../../parts/forms/permissionFields';
 
 const Column = styled.div`
   width: 100%;

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { useHost } from '../../frame/HostContext';
 import { FieldsWrapper, Form, renderURLInText, type FieldDescription } from '../../ui';
 import type { SignInFormProps } from './LoginForm';
-import { HeadingRow, ParagraphRow, permissionFields } from './permissionFields';
+import { HeadingRow, ParagraphRow, permissionFields } from '../../parts/forms/permissionFields';
 import { signUpSchema, signUpValueFields } from './schemas';
 import { SocialLogin } from './SocialLogin';
 

@@ -15,8 +15,8 @@ import type { SavedItemLike, SavedResource } from '../../core/cms/selectors';
 import { PageMeta } from '../../frame/PageMeta';
 import type { GetDataArgs } from '../../frame/routeTypes';
 import type { RouteScreen } from '../../frame/withData';
-import { FeaturesCarousel, toCarouselEntries } from '../../screens/AppHome/FeaturesCarousel';
-import { FeaturesCarouselHeading } from '../../screens/AppHome/FeaturesCarouselHeading';
+import { FeaturesCarousel, toCarouselEntries } from '../../parts/FeaturesCarousel/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../parts/FeaturesCarousel/FeaturesCarouselHeading';
 import { AssetIcon, Button, HeartIcon, Spacing, colours } from '../../ui';
 import { filterSavedByType, savedResourceFetchers, type SavedResourceFetcher } from './savedResources';
 

@@ -19,9 +19,9 @@ import { getIdFromParams } from '../../core/utils/routeProps';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
 import { Box, Button, Container, PageBanner, SavedHeart, Spacing, media, useSaveToggle } from '../../ui';
-import { ImageWithFallback } from './ImageWithFallback';
-import { ProductImageModal } from './ProductImageModal';
-import { HeartRow, PictureButton } from './productStyles';
+import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
+import { ProductImageModal } from '../../parts/product/ProductImageModal';
+import { HeartRow, PictureButton } from '../../parts/product/productStyles';
 
 const Column = styled.div`
   display: flex;

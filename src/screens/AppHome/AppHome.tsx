@@ -7,8 +7,8 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { PageBanner, Spacing, sizes } from '../../ui';
-import { FeaturesCarousel, toCarouselEntries } from './FeaturesCarousel';
-import { FeaturesCarouselHeading } from './FeaturesCarouselHeading';
+import { FeaturesCarousel, toCarouselEntries } from '../../parts/FeaturesCarousel/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../parts/FeaturesCarousel/FeaturesCarouselHeading';
 import { eventsRequest, layoutRequest, newsRequest, promotionsRequest } from './requests';
 import { Stories } from './Stories';
 

@@ -8,8 +8,8 @@ import { selectUi } from '../../core/store/uiSlice';
 import { useCentre, useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { Box, InputField, SelectField, media } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { Page, getPageData } from '../Page';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { Page, getPageData } from '../../parts/Page';
 import { DirectionsMap } from './DirectionsMap';
 import {
   TRAVEL_MODES,

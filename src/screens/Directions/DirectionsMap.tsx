@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import { NEW_WINDOW, PinRedIcon, colours, media } from '../../ui';
 import { googleMapsLink } from './directionsQuery';
 import { clearRoute, requestRoute } from './routeRequest';
-import { mapsLibrary, useMapsScript } from './useMapsScript';
+import { mapsLibrary, useMapsScript } from '../../parts/maps/useMapsScript';
 
 export interface LatLng {
   lat: number;

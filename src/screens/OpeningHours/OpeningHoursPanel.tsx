@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import type { RichTextDocument, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
 import { OpeningTimes, Show, media, renderRichText } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
 
 export interface OpeningHoursPanelProps {
   title?: string;

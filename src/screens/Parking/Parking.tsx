@@ -4,8 +4,8 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { CarParkingIcon, Redirect, Tabs } from '../../ui';
-import { NotFound } from '../NotFound';
-import { Page, getPageData } from '../Page';
+import { NotFound } from '../../parts/NotFound';
+import { Page, getPageData } from '../../parts/Page';
 import { ParkingPanel } from './ParkingPanel';
 import { carParkLocation, carParkPath, carParkTabs, currentCarPark, usableCarParks } from './parkingLogic';
 

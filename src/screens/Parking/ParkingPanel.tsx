@@ -3,8 +3,8 @@ import type { CarParkFields, CmsAsset, RichTextDocument, WeeklyOpeningTimes } fr
 import type { StatusFlags } from '../../core/cms/resourceModel';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
 import { Button, OpeningTimes, Spacing, Spinner, renderRichText } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { ErrorText } from '../Page';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { ErrorText } from '../../parts/Page';
 import { InformationBar, OPENING_HOURS_SECTION_ID, TARIFF_SECTION_ID, USEFUL_INFORMATION_SECTION_ID } from './InformationBar';
 import { ParkingMap } from './ParkingMap';
 

@@ -8,11 +8,11 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { InfiniteTiles, ResourceTile, SearchIcon } from '../../ui';
 import { colours, media, sizes } from '../../ui/theme';
-import { Filters } from '../Listing/Filters';
-import type { FilterField } from '../Listing/listingConfig';
-import { ErrorText } from '../Page/ErrorText';
-import { getPageData } from '../Page/getPageData';
-import { Page } from '../Page/Page';
+import { Filters } from '../../parts/Listing/Filters';
+import type { FilterField } from '../../parts/Listing/listingConfig';
+import { ErrorText } from '../../parts/Page/ErrorText';
+import { getPageData } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
 import { RadioField } from './Radio';
 
 const Wide = styled.div`

@@ -8,7 +8,7 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
 import { Container, PageBanner, Spacing, sizes } from '../../ui';
-import { Block } from '../blocks/Blocks';
+import { Block } from '../../parts/blocks/Blocks';
 import { getBannerLink } from './bannerLink';
 import { WhatsOn, type WhatsOnButton } from './WhatsOn';
 

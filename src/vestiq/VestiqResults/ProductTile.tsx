@@ -2,7 +2,7 @@ import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
 import { Link, SavedHeart, TileArticle, tileLinkStyles, useSavedItem } from '../../ui';
-import { ImageWithFallback } from '../SavedProduct/ImageWithFallback';
+import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { metadataText, productImage, productPrice } from './productText';
 import type { ProductSave } from './types';
 
