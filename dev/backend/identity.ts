@@ -1,6 +1,6 @@
 /**
- * Who is asking: a bearer access token of the centre's user pool (verified against the pool's
- * published signing keys), or the HttpOnly session cookie that the social sign-in stand-in sets.
+ * Who is asking: a bearer access token of the centre's user pool and app client (verified against
+ * the pool's published signing keys), or the HttpOnly session cookie that the social sign-in stand-in sets.
  * A user's records are keyed by the token's subject (or the social account), never by an id the
  * client sends.
  */
@@ -89,6 +89,8 @@ export function createIdentity({ store, now, userPoolUrl, verifyAccessToken }: I
         throw new ApiError(502, (error as Error).message);
       }
       if (verified.userPoolId !== centre.userPoolId) throw new ApiError(401, 'Token of another centre');
+      // A pool can serve more than one app client: only the centre's own client acts for its visitors.
+      if (verified.claims.client_id !== centre.userPoolClientId) throw new ApiError(401, "Token of another app client than the centre's");
       const key = `cognito/${verified.userPoolId}/${verified.claims.sub}`;
       let user = data.users[key];
       if (!user) {
