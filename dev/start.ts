@@ -48,6 +48,8 @@ export interface LocalStackOptions {
   contentOptions?: GenerateOptions;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
+  /** Serve the site (default true); false starts the stand-ins alone, for a page server of its own. */
+  serveSite?: boolean;
 }
 
 export interface LocalStack {
@@ -58,6 +60,8 @@ export interface LocalStack {
   backend: RunningBackend;
   /** The maps stand-in: set its answer status, count its route requests. */
   maps: MapsServer;
+  /** The site's build. */
+  site: SiteBuild;
   close(): Promise<void>;
 }
 
@@ -129,6 +133,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     running.push(backend);
     const maps = await startMaps({ places: placesOf(cms.content.entries), log: options.verbose ? log : quiet });
     running.push(maps);
+    if (options.serveSite === false) return { centre, siteUrl: '', site, cms, userPool, backend, maps, close: closeAll };
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
@@ -142,7 +147,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
     }
     running.push(siteServer);
-    return { centre, siteUrl: siteServer.url, cms, userPool, backend, maps, close: closeAll };
+    return { centre, siteUrl: siteServer.url, site, cms, userPool, backend, maps, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;

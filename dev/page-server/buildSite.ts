@@ -55,8 +55,11 @@ export function hasSiteBuild(outDir: string): boolean {
   return existsSync(path.join(clientDir, 'index.html')) && existsSync(serverEntry);
 }
 
-/** Runs both builds; `variables` are the YUVO_ build variables of the site. */
-export async function buildSite({ outDir, variables }: { outDir: string; variables: Record<string, string> }): Promise<SiteBuild> {
+/**
+ * Runs both builds; `variables` are the YUVO_ build variables of the site. `sourcemap` "hidden"
+ * writes the browser bundle's source maps without pointing the scripts at them.
+ */
+export async function buildSite({ outDir, variables, sourcemap = true }: { outDir: string; variables: Record<string, string>; sourcemap?: boolean | 'hidden' }): Promise<SiteBuild> {
   // Loaded here only: serving an existing build (`npm start -- --no-build`) never needs the build tool.
   const { build } = await import('vite');
   const site = siteBuildAt(outDir);
@@ -74,7 +77,7 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
+    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap } });
     await build({
       ...shared,
       ssr: { noExternal: true, target: 'node' },
