@@ -10,11 +10,11 @@ import { SearchIcon } from '../../ui/icons/icons';
 import { InfiniteTiles } from '../../ui/InfiniteTiles/InfiniteTiles';
 import { ResourceTile } from '../../ui/ResourceTile/ResourceTile';
 import { colours, media, sizes } from '../../ui/theme';
-import { Filters } from '../Listing/Filters';
-import type { FilterField } from '../Listing/listingConfig';
-import { ErrorText } from '../Page/ErrorText';
-import { getPageData } from '../Page/getPageData';
-import { Page } from '../Page/Page';
+import { Filters } from '../../parts/Listing/Filters';
+import type { FilterField } from '../../parts/Listing/listingConfig';
+import { ErrorText } from '../../parts/Page/ErrorText';
+import { getPageData } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
 import { RadioField } from './Radio';
 
 const Wide = styled.div`
