@@ -24,6 +24,7 @@ import { startUserPool, type RunningUserPool } from './userpool/start';
 import { startMaps, type MapsServer } from './maps/server';
 import { startFrames, startSiteFront, type FramesServer } from './frames/server';
 import { mapUnitsOf } from './frames/indoorMap';
+import { phoneDialogSettings, simulatedPhoneScript, withPhoneScript } from './phone/script';
 import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
@@ -93,19 +94,28 @@ export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pic
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
 }
 
-/** Serves a client build as plain files; a path without a file extension gets index.html. */
-async function serveStatically(clientDir: string, host: string, port: number) {
+/**
+ * Serves a client build as plain files; a path without a file extension gets index.html, passed
+ * through `page` when given.
+ */
+async function serveStatically(clientDir: string, host: string, port: number, page?: (html: string) => string) {
   const root = path.resolve(clientDir);
+  const indexFile = path.join(root, 'index.html');
+  const index = page ? page(fs.readFileSync(indexFile, 'utf8')) : undefined;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
-    let file = assetFile(root, pathname);
+    const file = assetFile(root, pathname);
     if (!file && path.posix.extname(pathname) && path.posix.basename(pathname) !== 'index.html') {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    file ??= path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    if (!file && index !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(index);
+      return;
+    }
+    const sent = file ?? indexFile;
+    res.writeHead(200, { 'content-type': contentTypeOf(sent), 'cache-control': 'no-cache' });
+    fs.createReadStream(sent).pipe(res);
   });
   const address = await listen(server, port, host);
   return { url: `http://${host}:${address.port}`, close: () => closeServer(server) };
@@ -157,8 +167,12 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
+      // The simulated phone: a person plays its scanner and camera in dialogs of its own.
+      const phone = simulatedPhoneScript(
+        phoneDialogSettings({ entries: cms.content.entries, centreId: demoCentre.centreId, backendUrl: backend.url, lang: demoCentre.locale === 'fr' ? 'fr' : 'en' }),
+      );
       siteServer = options.app
-        ? await serveStatically(site.clientDir, stack.host, 0)
+        ? await serveStatically(site.clientDir, stack.host, 0, (html) => withPhoneScript(html, phone))
         : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry, port: 0 });
     } catch (error) {
       if (options.staticFallback === false) throw error;
