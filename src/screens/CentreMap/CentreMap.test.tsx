@@ -8,7 +8,7 @@ import { CentreMap } from './CentreMap';
 
 const config = vi.hoisted(() => ({ isApp: false, envKey: 'qa', host: undefined as string | undefined, siteOrigin: undefined as string | undefined, mappedIn: false }));
 
-vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
+vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 vi.mock('../../config/buildSettings', async (original) => ({
   ...((await original()) as object),
   get isApp() {

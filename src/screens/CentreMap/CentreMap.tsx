@@ -4,7 +4,7 @@ import { centreOrigin, getCentreConfig, getCentreHost } from '../../config/looku
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
-import { Page, getPageData } from '../Page';
+import { Page, getPageData } from '../../parts/Page';
 import { IframeMap } from './IframeMap';
 import { mapChoice } from './mapChoice';
 import { PointrMap } from './PointrMap';

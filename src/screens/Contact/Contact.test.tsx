@@ -9,7 +9,7 @@ import { contactFields, contactRules } from './contactForm';
 
 const settings = vi.hoisted(() => ({ critizrApiKey: 'KEY' as string | undefined, critizrCentreKey: '7' as string | undefined, critizrWidgetUrl: undefined as string | undefined }));
 
-vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
+vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 // The app's form: the website's reCAPTCHA widget cannot be answered here (the browser tests answer it).
 vi.mock('./contactForm', async (original) => {
   const actual = (await original()) as typeof import('./contactForm');

@@ -5,7 +5,7 @@ import { Link } from '../../ui/link/Link';
 import { TileArticle, tileLinkStyles } from '../../ui/ResourceTile/BaseTile';
 import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSavedItem } from '../../ui/SavedHeart/useSavedHeart';
-import { ImageWithFallback } from '../SavedProduct/ImageWithFallback';
+import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { metadataText, productImage, productPrice } from './productText';
 import type { ProductSave } from './types';
 
