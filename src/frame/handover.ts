@@ -1,9 +1,12 @@
 import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
+import { timed } from '../core/utils/timing';
 import { wellFormedCopy } from '../core/utils/wellFormed';
 
 /** Page global in which the page server hands each screen's loader result over. */
 export const SCREEN_DATA_HANDOVER_GLOBAL = '__REACT_DATA__';
+/** User Timing measure of reading a screen's hand-over in the page. */
+export const SCREEN_HANDOVER_MEASURE = 'yuvo:screen-handover';
 
 /** Map from screen identifier to that screen's handed-over data. */
 export type ScreenDataMap = Record<string, unknown>;
@@ -31,6 +34,10 @@ export function fromStaticContext(staticContext: unknown, identifier: string): H
  */
 export function takeFromPage(identifier: string): HandedOver {
   if (!isBrowser) return NOTHING;
+  return timed(SCREEN_HANDOVER_MEASURE, () => takeEntry(identifier));
+}
+
+function takeEntry(identifier: string): HandedOver {
   const globals = window as unknown as Record<string, unknown>;
   const text = globals[SCREEN_DATA_HANDOVER_GLOBAL];
   if (typeof text !== 'string') return NOTHING;

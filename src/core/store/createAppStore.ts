@@ -3,6 +3,7 @@ import { thunk } from 'redux-thunk';
 import type { Persistor } from 'redux-persist';
 import { buildSettings, isApp, isBrowser } from '../../config/buildSettings';
 import { ssrParse } from '../utils/ssr';
+import { timed } from '../utils/timing';
 import { rootReducer, type RootState } from './rootReducer';
 import { requestActionMiddleware } from './requestActionMiddleware';
 import { actionLogger } from './actionLogger';
@@ -14,6 +15,8 @@ import type { StoreDispatch } from './dispatchTypes';
 
 /** Page global in which the page server hands the store state over. */
 export const STORE_HANDOVER_GLOBAL = '__REDUX_DATA__';
+/** User Timing measure of reading the store hand-over in the page. */
+export const STORE_HANDOVER_MEASURE = 'yuvo:store-handover';
 
 /** The middleware chain, fixed when this module loads. */
 export const middlewareChain: Middleware[] = [
@@ -29,10 +32,12 @@ function takeHandedOverState(): Partial<RootState> | undefined {
   const text = globals[STORE_HANDOVER_GLOBAL];
   if (typeof text !== 'string') return undefined;
   try {
-    const parsed = ssrParse<unknown>(text);
-    delete globals[STORE_HANDOVER_GLOBAL];
-    const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
-    return state && typeof state === 'object' ? (state as Partial<RootState>) : undefined;
+    return timed(STORE_HANDOVER_MEASURE, () => {
+      const parsed = ssrParse<unknown>(text);
+      delete globals[STORE_HANDOVER_GLOBAL];
+      const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
+      return state && typeof state === 'object' ? (state as Partial<RootState>) : undefined;
+    });
   } catch (error) {
     console.error('Could not read the state handed over by the page server', error);
     return undefined;
