@@ -10,11 +10,13 @@ export interface AppStoreBadges {
 const BADGE_FILES = { AppStorePNG: 'apple-store-badge.png', GooglePlayPNG: 'google-play-badge.png' } as const;
 const DEFAULT_LANGUAGE = 'en';
 
-// One image per language; each loads on its own when first asked for.
-const images = import.meta.glob<string>('./badges/*/*.png', { query: '?url', import: 'default' });
+// One image file per language and badge: the page's script holds only their addresses, never the
+// pictures themselves.
+const images = import.meta.glob<string>('./badges/*/*.png', { query: '?no-inline', import: 'default', eager: true });
 
 function loaderOf(language: string, file: string): (() => Promise<string>) | undefined {
-  return images[`./badges/${language}/${file}`];
+  const url = images[`./badges/${language}/${file}`];
+  return url === undefined ? undefined : () => Promise.resolve(url);
 }
 
 /** The badges of a language (the default ones where it has none), loaded one after the other. */
