@@ -23,6 +23,24 @@ const testingZone = {
   message: 'The shared test helpers are for tests only.',
 };
 
+/**
+ * The interface kit has no barrel: code imports each kit module itself (`src/ui/Button/Button`), so a
+ * test or a page loads only the widgets it uses. The patterns catch the kit's root however it is
+ * reached (`../../ui`, `../src/ui/index`, and `..` or `../..` from inside the kit).
+ */
+const KIT_ROOT = String.raw`^(\./|(\.\./)+)(src/)?ui(/index(\.tsx?)?)?/?$`;
+const noKitBarrel = (rootFromKitFile) => [
+  'error',
+  {
+    patterns: [
+      {
+        regex: rootFromKitFile ? `${KIT_ROOT}|^${rootFromKitFile}(/index(\\.tsx?)?)?/?$` : KIT_ROOT,
+        message: 'Import the kit module itself (e.g. src/ui/Button/Button), not the src/ui folder.',
+      },
+    ],
+  },
+];
+
 const importSettings = {
   'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
 };
@@ -55,6 +73,9 @@ export default tseslint.config(
     settings: importSettings,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: roomZones }] },
   },
+  { files: ['**/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel() } },
+  { files: ['src/ui/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel(String.raw`\.\.`) } },
+  { files: ['src/ui/*/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel(String.raw`\.\./\.\.`) } },
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'dev/**/*.test.ts', 'vitest.setup.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -2,9 +2,9 @@ import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
 import { timed } from '../core/utils/timing';
 import { wellFormedCopy } from '../core/utils/wellFormed';
+import { SCREEN_DATA_HANDOVER_GLOBAL } from '../core/store/handoverGlobals';
 
-/** Page global in which the page server hands each screen's loader result over. */
-export const SCREEN_DATA_HANDOVER_GLOBAL = '__REACT_DATA__';
+export { SCREEN_DATA_HANDOVER_GLOBAL };
 /** User Timing measure of reading a screen's hand-over in the page. */
 export const SCREEN_HANDOVER_MEASURE = 'yuvo:screen-handover';
 

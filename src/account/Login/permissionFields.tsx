@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { pushNotificationService } from '../../core/device/pushNotificationService';
-import { CheckboxField, PUSH_PERMISSION_FIELD, type FieldDescription } from '../../ui';
+import { CheckboxField, PUSH_PERMISSION_FIELD } from '../../ui/form/fields/CheckboxField';
+import type { FieldDescription } from '../../ui/form/types';
 
 const Heading = styled.p`
   width: 100%;

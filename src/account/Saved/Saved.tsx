@@ -17,7 +17,11 @@ import type { GetDataArgs } from '../../frame/routeTypes';
 import type { RouteScreen } from '../../frame/withData';
 import { FeaturesCarousel, toCarouselEntries } from '../../screens/AppHome/FeaturesCarousel';
 import { FeaturesCarouselHeading } from '../../screens/AppHome/FeaturesCarouselHeading';
-import { AssetIcon, Button, HeartIcon, Spacing, colours } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { Button } from '../../ui/Button/Button';
+import { HeartIcon } from '../../ui/icons/icons';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { colours } from '../../ui/theme/colours';
 import { filterSavedByType, savedResourceFetchers, type SavedResourceFetcher } from './savedResources';
 
 const HEADINGS: Record<string, { heading: string; to: string }> = {

@@ -1,5 +1,5 @@
 import { useState, type ImgHTMLAttributes } from 'react';
-import { PLACEHOLDER_IMAGE } from '../../ui';
+import { PLACEHOLDER_IMAGE } from '../../ui/PlaceholderImage';
 
 export interface ImageWithFallbackProps extends ImgHTMLAttributes<HTMLImageElement> {
   /** Shown once when `src` fails; the built-in placeholder when absent. */

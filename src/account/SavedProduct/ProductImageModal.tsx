@@ -2,7 +2,10 @@ import Modal from 'react-modal';
 import styled, { ThemeProvider } from 'styled-components';
 import { closeModal, selectUi } from '../../core/store/uiSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { AssetIcon, CloseIcon, colours, type InputTheme } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import type { InputTheme } from '../../ui/form/types';
+import { CloseIcon } from '../../ui/icons/icons';
+import { colours } from '../../ui/theme/colours';
 import { ImageWithFallback } from './ImageWithFallback';
 
 /** White on transparent, for whatever the dialog holds. */

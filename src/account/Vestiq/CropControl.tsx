@@ -3,7 +3,7 @@ import ReactCrop, { type PixelCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import styled from 'styled-components';
 import type { VestiqCrop } from '../../core/store/vestiqSlice';
-import { colours } from '../../ui';
+import { colours } from '../../ui/theme/colours';
 
 /** The smallest selection, in displayed pixels. */
 export const MIN_CROP_SIZE = 101;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import type { VestiqCrop } from '../../core/store/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
-import { Button, Spacing } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { Spacing } from '../../ui/Spacing/Spacing';
 import { CropControl, INITIAL_CROP } from './CropControl';
 import { BAR_ROOM, BottomBar, StepColumn, StepTitle, TALL_BUTTON } from './styles';
 

@@ -2,7 +2,11 @@ import { useRef, type ChangeEvent } from 'react';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { PageMeta } from '../../frame/PageMeta';
-import { AssetIcon, Button, Spacing, VestiqIcon, colours } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { Button } from '../../ui/Button/Button';
+import { VestiqIcon } from '../../ui/icons/icons';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { colours } from '../../ui/theme/colours';
 import { imagePickerService } from './imagePickerService';
 import { StepColumn, TALL_BUTTON } from './styles';
 

@@ -1,7 +1,9 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { PageMeta } from '../../frame/PageMeta';
-import { Spinner, colours, sizes } from '../../ui';
+import { Spinner } from '../../ui/Spinner/Spinner';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
 
 const Centre = styled.div`
   display: flex;

@@ -10,7 +10,8 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/ho
 import type { VestiqCrop, VestiqProductRecord } from '../../core/store/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
-import { PageBanner, useSaveToggle, type SaveTarget } from '../../ui';
+import { PageBanner } from '../../ui/PageBanner/PageBanner';
+import { useSaveToggle, type SaveTarget } from '../../ui/SavedHeart/useSavedHeart';
 import { GarmentSelection } from '../VestiqResults/GarmentSelection';
 import { ProductDetails } from '../VestiqResults/ProductDetails';
 import { SimilarProducts } from '../VestiqResults/SimilarProducts';

@@ -1,5 +1,6 @@
 import styled from 'styled-components';
-import { colours, sizes } from '../../ui';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
 
 /** A centred column with 8 % side margins and room at the bottom for the fixed bar. */
 export const StepColumn = styled.div<{ $bottom?: number }>`

@@ -2,7 +2,10 @@ import Modal from 'react-modal';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
-import { AssetIcon, CloseIcon, TickIcon, colours, sizes } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { CloseIcon, TickIcon } from '../../ui/icons/icons';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
 import { COLOR_WEIGHTS, PATTERN_WEIGHTS, getVestiqCategory, getVestiqIsFiltersMenuOpen, getVestiqWeights, isWeightsPreset } from '../Vestiq/vestiqActions';
 import { garmentGroups, type GarmentGroup } from './garmentCategories';
 

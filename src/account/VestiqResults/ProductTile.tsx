@@ -1,7 +1,10 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
-import { Link, SavedHeart, TileArticle, tileLinkStyles, useSavedItem } from '../../ui';
+import { Link } from '../../ui/link/Link';
+import { TileArticle, tileLinkStyles } from '../../ui/ResourceTile/BaseTile';
+import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
+import { useSavedItem } from '../../ui/SavedHeart/useSavedHeart';
 import { ImageWithFallback } from '../SavedProduct/ImageWithFallback';
 import { metadataText, productImage, productPrice } from './productText';
 import type { ProductSave } from './types';

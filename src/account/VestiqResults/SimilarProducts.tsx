@@ -3,7 +3,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppStore, useAppSelector } from '../../core/store/hooks';
 import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
-import { Button } from '../../ui';
+import { Button } from '../../ui/Button/Button';
 import { BAR_ROOM, StepColumn, TALL_BUTTON } from '../Vestiq/styles';
 import {
   closeVestiqFiltersMenu,

@@ -7,7 +7,14 @@ import { getAssetSrc, getEventDatesRangeString, getUrl } from '../../core/cms/en
 import type { CmsAsset, CmsEntry, CmsSys } from '../../core/cms/resourceModel';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { showHeartResourceTypes } from '../../core/utils/constants';
-import { CarouselContainer, ClampLines, ExclusiveBadge, Link, PLACEHOLDER_IMAGE, SavedHeart, colours, useSaveToggle, type SaveTarget } from '../../ui';
+import { CarouselContainer } from '../../ui/CarouselContainer/CarouselContainer';
+import { ClampLines } from '../../ui/ClampLines/ClampLines';
+import { ExclusiveBadge } from '../../ui/ExclusiveBadge/ExclusiveBadge';
+import { Link } from '../../ui/link/Link';
+import { PLACEHOLDER_IMAGE } from '../../ui/PlaceholderImage';
+import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
+import { useSaveToggle, type SaveTarget } from '../../ui/SavedHeart/useSavedHeart';
+import { colours } from '../../ui/theme/colours';
 import { TouchGuard } from './TouchGuard';
 
 // The package is CommonJS; some bundlers hand its default export over wrapped once more.

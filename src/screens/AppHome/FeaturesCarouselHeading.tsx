@@ -1,5 +1,9 @@
 import styled from 'styled-components';
-import { ArrowRightIcon, AssetIcon, HiddenText, Link, colours } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { HiddenText } from '../../ui/HiddenText/HiddenText';
+import { ArrowRightIcon } from '../../ui/icons/icons';
+import { Link } from '../../ui/link/Link';
+import { colours } from '../../ui/theme/colours';
 
 export interface FeaturesCarouselHeadingProps {
   heading: string;

@@ -6,7 +6,7 @@ import { getCentreConfig } from '../../config/lookups';
 import { apiService } from '../../core/api/apiService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import type { GetDataArgs } from '../../frame/withData';
-import { Form } from '../../ui';
+import { Form } from '../../ui/form/Form';
 import { Page, getPageData } from '../Page';
 import { CONTACT_FIELDS, CONTACT_RULES } from './contactForm';
 import { contactRequest, critizrFrameUrl, type ContactValues } from './contactRequest';

@@ -6,7 +6,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCookieConsent } from '../../frame/cookieConsent';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
-import { Button } from '../../ui';
+import { Button } from '../../ui/Button/Button';
 import { getPageData, getPageName } from '../Page/getPageData';
 import { Page } from '../Page/Page';
 import { PageSkeleton } from '../Page/PageSkeleton';

@@ -6,7 +6,9 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent, type ComponentT
 import { useHistory, useLocation, useRouteMatch } from 'react-router-dom';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { Button, InputField, SelectField } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { SelectField } from '../../ui/form/fields/SelectField';
+import { InputField } from '../../ui/form/InputField';
 import { media } from '../../ui/theme';
 import { filterTarget, type FilterValues } from './filterLocation';
 import { parseListingQuery, type FilterField } from './listingConfig';

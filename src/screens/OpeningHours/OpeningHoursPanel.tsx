@@ -1,6 +1,9 @@
 import styled from 'styled-components';
 import type { RichTextDocument, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
-import { OpeningTimes, Show, media, renderRichText } from '../../ui';
+import { OpeningTimes } from '../../ui/OpeningTimes/OpeningTimes';
+import { renderRichText } from '../../ui/RichText/renderRichText';
+import { Show } from '../../ui/Show/Show';
+import { media } from '../../ui/theme/breakpoints';
 import { ContentWithButtons } from '../blocks/ContentWithButtons';
 
 export interface OpeningHoursPanelProps {

@@ -14,7 +14,14 @@ import { getFirstPath } from '../../core/utils/routeProps';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { getTabs } from '../../frame/tabbar/tabs';
-import { Box, Button, Container, PageBanner, ResourceTile, Spacing, TilesWrapper, renderRichText } from '../../ui';
+import { Box } from '../../ui/Box/Box';
+import { Button } from '../../ui/Button/Button';
+import { Container } from '../../ui/Container/Container';
+import { PageBanner } from '../../ui/PageBanner/PageBanner';
+import { ResourceTile } from '../../ui/ResourceTile/ResourceTile';
+import { renderRichText } from '../../ui/RichText/renderRichText';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { TilesWrapper } from '../../ui/TilesWrapper/TilesWrapper';
 import { sizes } from '../../ui/theme';
 import { useUnexpiredResources } from './useUnexpiredResources';
 

@@ -2,7 +2,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { GoogleMap, OverlayViewF } from '@react-google-maps/api';
 import styled from 'styled-components';
-import { PinRedIcon, media } from '../../ui';
+import { PinRedIcon } from '../../ui/icons/icons';
+import { media } from '../../ui/theme/breakpoints';
 import { mapsLibrary, useMapsScript } from '../Directions/useMapsScript';
 
 export const PARKING_MAP_ID = 'parking-map-container';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
-import { media } from '../../ui';
+import { media } from '../../ui/theme/breakpoints';
 
 export interface BlockLayoutProps {
   blockContent?: ReactNode;

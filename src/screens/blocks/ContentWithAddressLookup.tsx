@@ -2,7 +2,9 @@ import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useHistory } from 'react-router-dom';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { Button, InputField, SearchIcon } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { InputField } from '../../ui/form/InputField';
+import { SearchIcon } from '../../ui/icons/icons';
 import { Section, SectionHeading } from './ContentWithButtons';
 
 export interface ContentWithAddressLookupProps {

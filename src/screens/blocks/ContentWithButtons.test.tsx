@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { renderKit } from '../../testing/renderKit';
-import { Box } from '../../ui';
+import { Box } from '../../ui/Box/Box';
 import { ContentWithButtons } from './ContentWithButtons';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));

@@ -1,6 +1,8 @@
 import type { MouseEventHandler, ReactNode } from 'react';
 import styled from 'styled-components';
-import { Button, H2, media } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { H2 } from '../../ui/H2/H2';
+import { media } from '../../ui/theme/breakpoints';
 
 /** One button of a section; a description without a title is not shown. */
 export interface ButtonDescription {

@@ -1,5 +1,6 @@
 import styled from 'styled-components';
-import { colours, media } from '../../ui';
+import { media } from '../../ui/theme/breakpoints';
+import { colours } from '../../ui/theme/colours';
 import { backgroundImage } from '../../ui/PageBanner/PageBanner';
 
 export interface ImageWithTextProps {
