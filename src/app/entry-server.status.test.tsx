@@ -2,7 +2,6 @@
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
-import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
@@ -88,7 +87,7 @@ describe('page server answers', { timeout: 30_000 }, () => {
     expect(result.html).toContain('data-error="ERROR_GENERIC"');
     expect(result.html).not.toContain('data-screen="NotFound"');
     expect(handedOver(result.handover, SCREEN_DATA_HANDOVER_GLOBAL)).not.toHaveProperty('CONTENT_PAGE');
-    expect((unpackState(handedOver(result.handover, STORE_HANDOVER_GLOBAL)) as any).resources.page.requests.visit.status).toBe('FAILED');
+    expect((handedOver(result.handover, STORE_HANDOVER_GLOBAL) as any).resources.page.requests.visit.status).toBe('FAILED');
     // Back up: the same page is found again.
     cms.down = false;
     expect((await render({ url: '/visit', host: 'evil.example' })).statusCode).toBe(200);

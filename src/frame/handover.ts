@@ -1,7 +1,6 @@
 import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
 import { timed } from '../core/utils/timing';
-import { wellFormedCopy } from '../core/utils/wellFormed';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../core/store/handoverGlobals';
 
 export { SCREEN_DATA_HANDOVER_GLOBAL };
@@ -61,7 +60,7 @@ function takeEntry(identifier: string): HandedOver {
  * lone surrogate is handed over as U+FFFD, as the page's markup (written out as UTF-8) carries it.
  */
 export function handoverScript(globalName: string, value: unknown): string {
-  const literal = JSON.stringify(ssrStringify(wellFormedCopy(value)))
+  const literal = JSON.stringify(ssrStringify(value, { wellFormed: true }))
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
     .replace(/\u2028/g, '\\u2028')

@@ -10,7 +10,6 @@ import { actionLogger } from './actionLogger';
 import { deviceSyncMiddleware } from '../device/deviceSyncMiddleware';
 import { startPersistence, withRestore } from './persistence';
 import { startupTasks } from './startupTasks';
-import { isPackedState, unpackState } from './handoverState';
 import type { StoreDispatch } from './dispatchTypes';
 import { SCREEN_DATA_HANDOVER_GLOBAL, STORE_HANDOVER_GLOBAL } from './handoverGlobals';
 
@@ -32,11 +31,8 @@ function takeHandedOverState(): Partial<RootState> | undefined {
   const text = globals[STORE_HANDOVER_GLOBAL];
   if (typeof text === 'string') {
     try {
-      const state = timed(STORE_HANDOVER_MEASURE, () => {
-        const parsed = ssrParse<unknown>(text);
-        delete globals[STORE_HANDOVER_GLOBAL];
-        return isPackedState(parsed) ? unpackState(parsed) : parsed;
-      });
+      const state = timed(STORE_HANDOVER_MEASURE, () => ssrParse<unknown>(text));
+      delete globals[STORE_HANDOVER_GLOBAL];
       if (state && typeof state === 'object') return state as Partial<RootState>;
     } catch (error) {
       console.error('Could not read the state handed over by the page server', error);
