@@ -42,6 +42,20 @@ describe('store hand-over', () => {
     expect(given.resources.centre.resources.c1.fields).not.toHaveProperty('logo');
   });
 
+  it('takes the resolved links of a copy read deeper over the links another copy left unresolved', () => {
+    const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
+    const asset = (id: string) => ({ sys: { id, type: 'Asset', locale: 'en-GB' }, fields: { file: { url: `//img/${id}.jpg` } } });
+    const shallow = { sys: sys('t1'), fields: { title: 'Tile', listImage: link('a1'), gallery: [link('a2'), link('a3')] } };
+    const deep = { sys: sys('t1'), fields: { title: 'Tile', listImage: asset('a1'), gallery: [asset('a2'), link('a3')] } };
+    // The home's read links the tile one level deep; the detail read resolves its pictures too.
+    const state = { resources: { home: { resources: { t1: shallow } }, event: { resources: { e1: { sys: sys('e1'), fields: { related: [deep] } } } } } };
+    const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries(state)));
+    const tile = back.resources.home.resources.t1;
+    expect(back.resources.event.resources.e1.fields.related[0]).toBe(tile);
+    expect(tile.fields.listImage.fields.file.url).toBe('//img/a1.jpg');
+    expect(tile.fields.gallery.map((item: any) => item.sys.type)).toEqual(['Asset', 'Link']);
+  });
+
   it('hands the whole state over, every slice included', () => {
     const state = ssrParse<Record<string, unknown>>(ssrStringify(shareEntries(cmsState())));
     const initial = rootReducer(undefined, { type: 'init' }) as unknown as Record<string, unknown>;

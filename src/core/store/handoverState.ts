@@ -22,6 +22,16 @@ function entityKey(value: Record_): string | undefined {
   return `${sys.type}:${sys.id}:${typeof sys.locale === 'string' ? sys.locale : ''}`;
 }
 
+function isLink(value: unknown): boolean {
+  return isRecord(value) && isRecord(value.sys) && value.sys.type === 'Link';
+}
+
+/** How many links a field value leaves unresolved: itself, or the items of its list. */
+function unresolvedLinks(value: unknown): number {
+  if (Array.isArray(value)) return value.reduce((count: number, item) => count + (isLink(item) ? 1 : 0), 0);
+  return isLink(value) ? 1 : 0;
+}
+
 /** The whole state again, with one shared object per CMS entry; the given state is not changed. */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
   const entities = new Map<string, Record_>();
@@ -55,12 +65,16 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     return record;
   };
 
-  // Each copy adds the members the entry lacks so far (and the fields it lacks, one by one).
+  // Each copy adds the members the entry lacks so far (and the fields it lacks, one by one); a field
+  // that holds links left unresolved (a read whose include depth ended there) takes the copy's
+  // value when that one has more of them resolved.
   const merge = (copy: Record_, entity: Record_) => {
     for (const [name, member] of Object.entries(copy)) {
       if (name === 'fields' && isRecord(member) && isRecord(entity.fields)) {
         const fields = entity.fields;
-        for (const [field, fieldValue] of Object.entries(member)) if (!(field in fields)) fields[field] = share(fieldValue);
+        for (const [field, fieldValue] of Object.entries(member)) {
+          if (!(field in fields) || unresolvedLinks(fieldValue) < unresolvedLinks(fields[field])) fields[field] = share(fieldValue);
+        }
       } else if (!(name in entity)) {
         entity[name] = share(member);
       }
