@@ -1,9 +1,9 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { RouteScreen } from '../../frame/withData';
-import type { ListingProps } from '../Listing/Listing';
-import { useLoadedMark } from '../Listing/useLoadedMark';
-import { CategoryListing, detailScreens } from './detailScreens';
+import type { ListingProps } from '../../parts/Listing/Listing';
+import { useLoadedMark } from '../../parts/Listing/useLoadedMark';
+import { CategoryListing, detailScreens } from '../detailScreens';
 import { detailScreenOf } from './dispatch';
 import { getRouteData } from './getRouteData';
 
