@@ -50,6 +50,8 @@ export interface LocalStackOptions {
   contentOptions?: GenerateOptions;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
+  /** Serve the site (default true); false starts the stand-ins alone, for a page server of its own. */
+  serveSite?: boolean;
 }
 
 export interface LocalStack {
@@ -62,6 +64,8 @@ export interface LocalStack {
   maps: MapsServer;
   /** The outside frames' stand-ins: the sent feedback forms, the indoor-map loads. */
   frames: FramesServer;
+  /** The site's build. */
+  site: SiteBuild;
   close(): Promise<void>;
 }
 
@@ -154,6 +158,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       log: options.verbose ? log : quiet,
     });
     running.push(frames);
+    if (options.serveSite === false) return { centre, siteUrl: '', site, cms, userPool, backend, maps, frames, close: closeAll };
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
@@ -170,7 +175,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     // hands everything else to the site server, which listens on a free port behind it.
     const front = await startSiteFront({ host: stack.host, port: stack.sitePort, target: siteServer.url, handle: frames.indoorMap });
     running.push(front);
-    return { centre, siteUrl: front.url, cms, userPool, backend, maps, frames, close: closeAll };
+    return { centre, siteUrl: front.url, site, cms, userPool, backend, maps, frames, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;

@@ -55,8 +55,22 @@ export function hasSiteBuild(outDir: string): boolean {
   return existsSync(path.join(clientDir, 'index.html')) && existsSync(serverEntry);
 }
 
-/** Runs both builds; `variables` are the YUVO_ build variables of the site, `plugins` (tests) come first. */
-export async function buildSite({ outDir, variables, plugins = [] }: { outDir: string; variables: Record<string, string>; plugins?: PluginOption[] }): Promise<SiteBuild> {
+/**
+ * Runs both builds; `variables` are the YUVO_ build variables of the site, `plugins` (tests) come
+ * first. `sourcemap` "hidden" writes the browser bundle's source maps without pointing the scripts
+ * at them.
+ */
+export async function buildSite({
+  outDir,
+  variables,
+  plugins = [],
+  sourcemap = true,
+}: {
+  outDir: string;
+  variables: Record<string, string>;
+  plugins?: PluginOption[];
+  sourcemap?: boolean | 'hidden';
+}): Promise<SiteBuild> {
   // Loaded here only: serving an existing build (`npm start -- --no-build`) never needs the build tool.
   const { build } = await import('vite');
   const site = siteBuildAt(outDir);
@@ -75,7 +89,7 @@ export async function buildSite({ outDir, variables, plugins = [] }: { outDir: s
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
+    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap } });
     await build({
       ...shared,
       ssr: { noExternal: true, target: 'node' },
