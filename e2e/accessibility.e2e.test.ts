@@ -75,7 +75,8 @@ describe('forms, empty', () => {
   });
 
   it('the home page’s postcode and the footer’s newsletter', async () => {
-    await check('/', { expectFields: ['address', 'first_name'] });
+    // The newsletter form comes when the footer nears the window.
+    await check('/', { open: (page) => page.locator('footer').last().scrollIntoViewIfNeeded(), expectFields: ['address', 'first_name'] });
   });
 
   it('the search dialog', async () => {
