@@ -46,6 +46,8 @@ export interface LocalStackOptions {
   onCmsRequest?: (line: string) => void;
   /** Options of the demo content the CMS stand-in serves (its defaults when absent). */
   contentOptions?: GenerateOptions;
+  /** Page size of the CMS stand-in's collection queries that name no limit (100 when absent). */
+  cmsDefaultLimit?: number;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
 }
@@ -115,7 +117,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions });
+    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions, defaultLimit: options.cmsDefaultLimit });
     running.push(cms);
     const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });
     running.push(userPool);

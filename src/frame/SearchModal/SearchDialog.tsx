@@ -2,7 +2,7 @@ import { useRef, type ChangeEvent, type FormEvent } from 'react';
 import { useHistory } from 'react-router-dom';
 import styled, { ThemeProvider } from 'styled-components';
 import { getResourceName, getUrl } from '../../core/cms/entryHelpers';
-import { getSearchResults, setSearchResults } from '../../core/cms/search';
+import { setSearchResults, useSearchResults } from '../../core/cms/search';
 import { selectUtilityLinks } from '../../core/cms/selectors';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -166,7 +166,7 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
   const history = useHistory();
   const { translate, translateUrl, locale } = useLocalisation();
   const utilityLinks = useAppSelector(selectUtilityLinks);
-  const search = getSearchResults({ searchString: text });
+  const search = useSearchResults({ searchString: text });
   const inputRef = useRef<HTMLInputElement | null>(null);
 
   const close = () => dispatch(closeModal());
