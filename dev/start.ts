@@ -22,6 +22,8 @@ import type { GenerateOptions } from './content/generate';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
 import { startMaps, type MapsServer } from './maps/server';
+import { startFrames, startSiteFront, type FramesServer } from './frames/server';
+import { mapUnitsOf } from './frames/indoorMap';
 import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
@@ -60,6 +62,8 @@ export interface LocalStack {
   backend: RunningBackend;
   /** The maps stand-in: set its answer status, count its route requests. */
   maps: MapsServer;
+  /** The outside frames' stand-ins: the sent feedback forms, the indoor-map loads. */
+  frames: FramesServer;
   close(): Promise<void>;
 }
 
@@ -72,10 +76,23 @@ function demoSiteDir({ centre, app, outDir }: { centre: DemoCentre; app?: boolea
   return outDir ?? path.join(projectRoot, 'dist-site', `local-${centre}${app ? '-app' : ''}`);
 }
 
+/**
+ * The demo site's own addresses: the "local" records keep no web host, so share links and the
+ * indoor-map frame are written on the site's address; the feedback widget is the frames stand-in's.
+ */
+export function demoSiteVariables(app = false): Record<string, string> {
+  return {
+    YUVO_SITE_ORIGIN: `http://${stack.host}:${stack.sitePort}`,
+    YUVO_CRITIZR_API_KEY: stack.critizrApiKey,
+    YUVO_CRITIZR_WIDGET_URL: `http://${stack.host}:${stack.framesPort}`,
+    ...(app ? { YUVO_FAKE_APP: '1' } : {}),
+  };
+}
+
 export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
   const dir = demoSiteDir({ centre, app, outDir });
   if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
-  return buildSite({ outDir: dir, variables: localBuildVariables(centre, app ? { YUVO_FAKE_APP: '1' } : {}) });
+  return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
 }
 
 /** Serves a client build as plain files; a path without a file extension gets index.html. */
@@ -131,20 +148,31 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     running.push(backend);
     const maps = await startMaps({ places: placesOf(cms.content.entries), log: options.verbose ? log : quiet });
     running.push(maps);
+    const demoCentre = stack.centres[centre];
+    const frames = await startFrames({
+      centreName: cms.content.centres.find((summary) => summary.key === centre)?.name ?? centre,
+      units: mapUnitsOf(cms.content.entries, demoCentre.centreId),
+      lang: demoCentre.locale === 'fr' ? 'fr' : 'en',
+      log: options.verbose ? log : quiet,
+    });
+    running.push(frames);
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
       siteServer = options.app
-        ? await serveStatically(site.clientDir, stack.host, stack.sitePort)
-        : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
+        ? await serveStatically(site.clientDir, stack.host, 0)
+        : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry, port: 0 });
     } catch (error) {
-      // A taken port is not a render problem: serving without the server render would not help.
-      if (options.staticFallback === false || isPortInUse(error)) throw error;
+      if (options.staticFallback === false) throw error;
       log(`The page server could not start (${(error as Error).message}); serving the built files without server rendering.`);
-      siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
+      siteServer = await serveStatically(site.clientDir, stack.host, 0);
     }
     running.push(siteServer);
-    return { centre, siteUrl: siteServer.url, cms, userPool, backend, maps, close: closeAll };
+    // The site's address is a front that answers the site's own frame page (the indoor map) and
+    // hands everything else to the site server, which listens on a free port behind it.
+    const front = await startSiteFront({ host: stack.host, port: stack.sitePort, target: siteServer.url, handle: frames.indoorMap });
+    running.push(front);
+    return { centre, siteUrl: front.url, cms, userPool, backend, maps, frames, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;
@@ -158,10 +186,11 @@ function isPortInUse(error: unknown): error is NodeJS.ErrnoException & { port?: 
 /** One line for a port that another program holds: which service, and the setting that moves it. */
 export function portInUseMessage(port: number | undefined): string {
   const services: [number, string, string][] = [
-    [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port'],
+    [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port (the site is built with its address, so build again)'],
     [stack.cmsPort, 'CMS stand-in', 'set YUVO_CMS_PORT to another port'],
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
     [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
+    [stack.framesPort, 'frames stand-in', 'set YUVO_FRAMES_PORT to another port (the site is built with its address, so build again)'],
     [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
@@ -207,7 +236,7 @@ async function main() {
     [
       '',
       `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
-      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url}`,
+      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url} · frames ${local.frames.url}`,
       `  Demo visitor: ${visitor.email} / ${visitor.password}`,
       '  Ctrl-C stops everything.',
       '',

@@ -12,7 +12,15 @@ import * as yup from 'yup';
 import { apiService } from '../../src/core/api/apiService';
 import { LocalisationProvider } from '../../src/core/i18n/LocalisationProvider';
 import { uiReducer } from '../../src/core/store/uiSlice';
-import { EnvelopeIcon, Form, GlobalStyle, H2, LockIcon, MessageIcon, PasswordField, PersonIcon, RecaptchaField, SelectField, TextareaField, validationRules } from '../../src/ui';
+import { PasswordField } from '../../src/ui/form/fields/PasswordField';
+import { RecaptchaField } from '../../src/ui/form/fields/RecaptchaField';
+import { SelectField } from '../../src/ui/form/fields/SelectField';
+import { TextareaField } from '../../src/ui/form/fields/TextareaField';
+import { Form } from '../../src/ui/form/Form';
+import { validationRules } from '../../src/ui/form/validationRules';
+import { H2 } from '../../src/ui/H2/H2';
+import { EnvelopeIcon, LockIcon, MessageIcon, PersonIcon } from '../../src/ui/icons/icons';
+import { GlobalStyle } from '../../src/ui/theme/GlobalStyle';
 
 const store = configureStore({ reducer: { ui: uiReducer } });
 

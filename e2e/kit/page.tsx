@@ -7,7 +7,17 @@ import { createRoot } from 'react-dom/client';
 import { HelmetProvider } from 'react-helmet-async';
 import { MemoryRouter } from 'react-router-dom';
 import { LocalisationProvider } from '../../src/core/i18n/LocalisationProvider';
-import { AssetIcon, Button, ClampLines, DateBadge, ExclusiveBadge, GlobalStyle, HeartIcon, PageBanner, SavedHeart, Show, Spinner } from '../../src/ui';
+import { AssetIcon } from '../../src/ui/AssetIcon/AssetIcon';
+import { Button } from '../../src/ui/Button/Button';
+import { ClampLines } from '../../src/ui/ClampLines/ClampLines';
+import { DateBadge } from '../../src/ui/DateBadge/DateBadge';
+import { ExclusiveBadge } from '../../src/ui/ExclusiveBadge/ExclusiveBadge';
+import { HeartIcon } from '../../src/ui/icons/icons';
+import { PageBanner } from '../../src/ui/PageBanner/PageBanner';
+import { SavedHeart } from '../../src/ui/SavedHeart/SavedHeart';
+import { Show } from '../../src/ui/Show/Show';
+import { Spinner } from '../../src/ui/Spinner/Spinner';
+import { GlobalStyle } from '../../src/ui/theme/GlobalStyle';
 
 declare global {
   interface Window {

@@ -12,7 +12,15 @@ import { MemoryRouter } from 'react-router-dom';
 import type { CmsEntry } from '../../src/core/cms/contentTypes';
 import { LocalisationProvider } from '../../src/core/i18n/LocalisationProvider';
 import { rootReducer } from '../../src/core/store/rootReducer';
-import { BackBar, Carousel, FeaturedTiles, GlobalStyle, OpeningTimes, renderRichText, SocialShareButtons, TilesPlaceholder, Text } from '../../src/ui';
+import { BackBar } from '../../src/ui/BackBar/BackBar';
+import { Carousel } from '../../src/ui/Carousel/Carousel';
+import { FeaturedTiles } from '../../src/ui/FeaturedTiles/FeaturedTiles';
+import { TilesPlaceholder } from '../../src/ui/InfiniteTiles/TilesPlaceholder';
+import { OpeningTimes } from '../../src/ui/OpeningTimes/OpeningTimes';
+import { renderRichText } from '../../src/ui/RichText/renderRichText';
+import { SocialShareButtons } from '../../src/ui/SocialShareButtons/SocialShareButtons';
+import { Text } from '../../src/ui/Text/Text';
+import { GlobalStyle } from '../../src/ui/theme/GlobalStyle';
 
 declare global {
   interface Window {

@@ -17,7 +17,7 @@ import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/trans
 import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/withData';
 import { repairPath } from '../frame/safePath';
 import { isOutage, trackingDispatch } from '../frame/outage';
-import { getCentreHost } from '../config/lookups';
+import { centreOrigin, getCentreHost } from '../config/lookups';
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */
@@ -119,9 +119,11 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
   const renderState = renderStore.getState();
 
-  // Absolute addresses in the head use the centre's configured host, never the request's Host header.
+  // Absolute addresses in the head use the centre's configured host, else the build's site address,
+  // else the page server's own; never the request's Host header.
   const centreHost = getCentreHost({ host });
-  const origin = centreHost ? { protocol: 'https', host: centreHost } : siteOrigin;
+  const built = centreHost ? undefined : centreOrigin(undefined);
+  const origin = centreHost ? { protocol: 'https', host: centreHost } : built ? { protocol: new URL(built).protocol.slice(0, -1), host: new URL(built).host } : siteOrigin;
   const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();

@@ -1,4 +1,4 @@
-import { detailScreens } from '../screens/RouteDispatcher/detailScreens';
+import { detailScreens } from '../screens/detailScreens';
 import { loadRouteScreens } from './routeScreens';
 
 describe('loadRouteScreens', () => {

@@ -1,9 +1,9 @@
 import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
 import { wellFormedCopy } from '../core/utils/wellFormed';
+import { SCREEN_DATA_HANDOVER_GLOBAL } from '../core/store/handoverGlobals';
 
-/** Page global in which the page server hands each screen's loader result over. */
-export const SCREEN_DATA_HANDOVER_GLOBAL = '__REACT_DATA__';
+export { SCREEN_DATA_HANDOVER_GLOBAL };
 
 /** Map from screen identifier to that screen's handed-over data. */
 export type ScreenDataMap = Record<string, unknown>;

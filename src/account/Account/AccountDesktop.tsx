@@ -1,6 +1,12 @@
 import styled from 'styled-components';
 import type { UserProfile } from '../../core/account/types';
-import { Container, Redirect, Spinner, Tabs, colours, sizes, type BreakpointQuery, type TabDescription } from '../../ui';
+import { Container } from '../../ui/Container/Container';
+import { Tabs, type TabDescription } from '../../ui/form/fields/Tabs';
+import { Redirect } from '../../ui/link/Redirect';
+import { Spinner } from '../../ui/Spinner/Spinner';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
+import type { BreakpointQuery } from '../../ui/theme/useBreakpoint';
 import { AccountSection } from './AccountSection';
 import { DEFAULT_SECTION, type AccountSectionDescription } from './sections';
 

@@ -4,7 +4,9 @@ import { accountActions } from '../../core/account/accountActions';
 import type { UserProfile } from '../../core/account/types';
 import { useAppDispatch } from '../../core/store/hooks';
 import { MenuLink } from '../../frame/navigation/MenuLink';
-import { Button, Container, Spinner } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { Container } from '../../ui/Container/Container';
+import { Spinner } from '../../ui/Spinner/Spinner';
 import { AccountSection } from './AccountSection';
 import type { AccountViewProps } from './AccountDesktop';
 

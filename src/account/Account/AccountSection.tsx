@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { Container } from '../../ui';
+import { Container } from '../../ui/Container/Container';
 import { AccountListing } from './AccountListing';
 import { Details, Password, Preferences } from './forms';
 import type { AccountSectionDescription, AccountSectionKey } from './sections';

@@ -10,19 +10,15 @@ import { cognitoService, parseError } from '../../core/auth/cognitoService';
 import { pushNotificationService } from '../../core/device/pushNotificationService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import {
-  DateField,
-  EnvelopeIcon,
-  FieldsWrapper,
-  Form,
-  PasswordField,
-  PersonIcon,
-  PhoneIcon,
-  SelectField,
-  validationRules,
-  type FieldDescription,
-} from '../../ui';
-import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../Login/permissionFields';
+import { DateField } from '../../ui/form/fields/DateField';
+import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
+import { PasswordField } from '../../ui/form/fields/PasswordField';
+import { SelectField } from '../../ui/form/fields/SelectField';
+import { Form } from '../../ui/form/Form';
+import type { FieldDescription } from '../../ui/form/types';
+import { validationRules } from '../../ui/form/validationRules';
+import { EnvelopeIcon, PersonIcon, PhoneIcon } from '../../ui/icons/icons';
+import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../../parts/forms/permissionFields';
 
 const Column = styled.div`
   width: 100%;

@@ -1,4 +1,4 @@
-import { LockIcon, MyEventsIcon, MyRewardsIcon, PersonIcon, SlidersIcon, StarIcon } from '../../ui';
+import { LockIcon, MyEventsIcon, MyRewardsIcon, PersonIcon, SlidersIcon, StarIcon } from '../../ui/icons/icons';
 import type { IconDrawing } from '../../ui/form/kit';
 
 export type AccountSectionKey = 'details' | 'preferences' | 'password' | 'events' | 'competitions' | 'rewards';

@@ -1,6 +1,7 @@
 import { cognitoService, parseError } from '../../core/auth/cognitoService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { FieldsWrapper, Form } from '../../ui';
+import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
+import { Form } from '../../ui/form/Form';
 import type { SignInFormProps } from './LoginForm';
 import { forgotPasswordFields, forgotPasswordFormSchema } from './schemas';
 

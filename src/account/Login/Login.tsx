@@ -14,7 +14,16 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
-import { Container, HeaderGradient, PersonIcon, Redirect, Spacing, Spinner, StarOutlineIcon, Tabs, colours, media, sizes, type TabDescription } from '../../ui';
+import { Container } from '../../ui/Container/Container';
+import { Tabs, type TabDescription } from '../../ui/form/fields/Tabs';
+import { HeaderGradient } from '../../ui/HeaderGradient/HeaderGradient';
+import { PersonIcon, StarOutlineIcon } from '../../ui/icons/icons';
+import { Redirect } from '../../ui/link/Redirect';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { Spinner } from '../../ui/Spinner/Spinner';
+import { media } from '../../ui/theme/breakpoints';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
 import { chooseLoginMode, loginRedirectTarget } from './loginModes';
 import { LoginPanel } from './LoginPanel';
 

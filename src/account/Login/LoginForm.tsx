@@ -4,7 +4,10 @@ import { accountActions } from '../../core/account/accountActions';
 import { KEEP_SESSION_KEY, parseError } from '../../core/auth/cognitoService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { FieldsWrapper, Form, Link, Spacing } from '../../ui';
+import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
+import { Form } from '../../ui/form/Form';
+import { Link } from '../../ui/link/Link';
+import { Spacing } from '../../ui/Spacing/Spacing';
 import { loginFields, loginSchema } from './schemas';
 import { SocialLogin } from './SocialLogin';
 

@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { Spacing } from '../../ui';
+import { Spacing } from '../../ui/Spacing/Spacing';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
 import type { LoginMode, LoginModeDescription } from './loginModes';

@@ -3,7 +3,8 @@ import { useLocation } from 'react-router-dom';
 import { accountActions } from '../../core/account/accountActions';
 import { cognitoService, parseError } from '../../core/auth/cognitoService';
 import { useAppDispatch } from '../../core/store/hooks';
-import { FieldsWrapper, Form } from '../../ui';
+import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
+import { Form } from '../../ui/form/Form';
 import type { SignInFormProps } from './LoginForm';
 import { resetPasswordFields, resetPasswordFormSchema } from './schemas';
 

@@ -7,9 +7,12 @@ import { pushNotificationService } from '../../core/device/pushNotificationServi
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useHost } from '../../frame/HostContext';
-import { FieldsWrapper, Form, renderURLInText, type FieldDescription } from '../../ui';
+import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
+import { Form } from '../../ui/form/Form';
+import type { FieldDescription } from '../../ui/form/types';
+import { renderURLInText } from '../../ui/link/renderURLInText';
 import type { SignInFormProps } from './LoginForm';
-import { HeadingRow, ParagraphRow, permissionFields } from './permissionFields';
+import { HeadingRow, ParagraphRow, permissionFields } from '../../parts/forms/permissionFields';
 import { signUpSchema, signUpValueFields } from './schemas';
 import { SocialLogin } from './SocialLogin';
 

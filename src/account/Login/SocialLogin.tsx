@@ -6,7 +6,10 @@ import { SOCIAL_LOGIN_CLOSED } from '../../core/api/apiService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
 import { useCentre } from '../../frame/hooks/useCentre';
-import { Button, Message, Spacing, media } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { Message } from '../../ui/form/Message';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { media } from '../../ui/theme/breakpoints';
 
 export const SOCIAL_PROVIDERS = ['apple', 'facebook', 'twitter'] as const;
 export type SocialProviderName = (typeof SOCIAL_PROVIDERS)[number];

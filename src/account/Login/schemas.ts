@@ -1,17 +1,12 @@
 /** The field lists and rules of the sign-in screen's four forms. */
 import * as yup from 'yup';
-import {
-  CheckboxField,
-  DateField,
-  EnvelopeIcon,
-  LockIcon,
-  PasswordField,
-  PersonIcon,
-  PhoneIcon,
-  SelectField,
-  validationRules,
-  type FieldDescription,
-} from '../../ui';
+import { CheckboxField } from '../../ui/form/fields/CheckboxField';
+import { DateField } from '../../ui/form/fields/DateField';
+import { PasswordField } from '../../ui/form/fields/PasswordField';
+import { SelectField } from '../../ui/form/fields/SelectField';
+import type { FieldDescription } from '../../ui/form/types';
+import { validationRules } from '../../ui/form/validationRules';
+import { EnvelopeIcon, LockIcon, PersonIcon, PhoneIcon } from '../../ui/icons/icons';
 
 export const loginFields: FieldDescription[] = [
   { name: 'email', label: 'INPUT_EMAIL', autoComplete: 'email', type: 'email', iconSvg: EnvelopeIcon },

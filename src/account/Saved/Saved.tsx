@@ -15,9 +15,13 @@ import type { SavedItemLike, SavedResource } from '../../core/cms/selectors';
 import { PageMeta } from '../../frame/PageMeta';
 import type { GetDataArgs } from '../../frame/routeTypes';
 import type { RouteScreen } from '../../frame/withData';
-import { FeaturesCarousel, toCarouselEntries } from '../../screens/AppHome/FeaturesCarousel';
-import { FeaturesCarouselHeading } from '../../screens/AppHome/FeaturesCarouselHeading';
-import { AssetIcon, Button, HeartIcon, Spacing, colours } from '../../ui';
+import { FeaturesCarousel, toCarouselEntries } from '../../parts/FeaturesCarousel/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../parts/FeaturesCarousel/FeaturesCarouselHeading';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { Button } from '../../ui/Button/Button';
+import { HeartIcon } from '../../ui/icons/icons';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { colours } from '../../ui/theme/colours';
 import { filterSavedByType, savedResourceFetchers, type SavedResourceFetcher } from './savedResources';
 
 const HEADINGS: Record<string, { heading: string; to: string }> = {

@@ -18,10 +18,17 @@ import { vestiqActionTypes } from '../../core/store/vestiqSlice';
 import { getIdFromParams } from '../../core/utils/routeProps';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
-import { Box, Button, Container, PageBanner, SavedHeart, Spacing, media, useSaveToggle } from '../../ui';
-import { ImageWithFallback } from './ImageWithFallback';
-import { ProductImageModal } from './ProductImageModal';
-import { HeartRow, PictureButton } from './productStyles';
+import { Box } from '../../ui/Box/Box';
+import { Button } from '../../ui/Button/Button';
+import { Container } from '../../ui/Container/Container';
+import { PageBanner } from '../../ui/PageBanner/PageBanner';
+import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
+import { useSaveToggle } from '../../ui/SavedHeart/useSavedHeart';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { media } from '../../ui/theme/breakpoints';
+import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
+import { ProductImageModal } from '../../parts/product/ProductImageModal';
+import { HeartRow, PictureButton } from '../../parts/product/productStyles';
 
 const Column = styled.div`
   display: flex;

@@ -11,9 +11,9 @@ import { startPersistence, withRestore } from './persistence';
 import { startupTasks } from './startupTasks';
 import { isPackedState, unpackState } from './handoverState';
 import type { StoreDispatch } from './dispatchTypes';
+import { SCREEN_DATA_HANDOVER_GLOBAL, STORE_HANDOVER_GLOBAL } from './handoverGlobals';
 
-/** Page global in which the page server hands the store state over. */
-export const STORE_HANDOVER_GLOBAL = '__REDUX_DATA__';
+export { STORE_HANDOVER_GLOBAL };
 
 /** The middleware chain, fixed when this module loads. */
 export const middlewareChain: Middleware[] = [
@@ -27,16 +27,20 @@ function takeHandedOverState(): Partial<RootState> | undefined {
   if (!isBrowser) return undefined;
   const globals = window as unknown as Record<string, unknown>;
   const text = globals[STORE_HANDOVER_GLOBAL];
-  if (typeof text !== 'string') return undefined;
-  try {
-    const parsed = ssrParse<unknown>(text);
-    delete globals[STORE_HANDOVER_GLOBAL];
-    const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
-    return state && typeof state === 'object' ? (state as Partial<RootState>) : undefined;
-  } catch (error) {
-    console.error('Could not read the state handed over by the page server', error);
-    return undefined;
+  if (typeof text === 'string') {
+    try {
+      const parsed = ssrParse<unknown>(text);
+      delete globals[STORE_HANDOVER_GLOBAL];
+      const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
+      if (state && typeof state === 'object') return state as Partial<RootState>;
+    } catch (error) {
+      console.error('Could not read the state handed over by the page server', error);
+    }
   }
+  // The screens' handed-over results say "already read" about entries this store does not hold:
+  // without the store they describe, the screens must read again, so they are dropped too.
+  delete globals[SCREEN_DATA_HANDOVER_GLOBAL];
+  return undefined;
 }
 
 export interface CreateAppStoreOptions {

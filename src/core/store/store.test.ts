@@ -4,6 +4,7 @@ import { thunk } from 'redux-thunk';
 import { rootReducer } from './rootReducer';
 import { requestActionMiddleware } from './requestActionMiddleware';
 import { createAppStore, STORE_HANDOVER_GLOBAL } from './createAppStore';
+import { SCREEN_DATA_HANDOVER_GLOBAL } from './handoverGlobals';
 import { PERSIST_KEY, safeStringify } from './persistence';
 import { ssrStringify } from '../utils/ssr';
 import { redactSecrets, REDACTED } from './actionLogger';
@@ -87,6 +88,7 @@ describe('createAppStore', () => {
   });
   afterEach(() => {
     delete (window as any)[STORE_HANDOVER_GLOBAL];
+    delete (window as any)[SCREEN_DATA_HANDOVER_GLOBAL];
   });
 
   it('takes over the handed-over state and removes the page global', async () => {
@@ -122,6 +124,31 @@ describe('createAppStore', () => {
     expect(store.getState().shopperTrak).toEqual(rootReducer(undefined, { type: '@@init' }).shopperTrak);
     expect(error).toHaveBeenCalled();
     expect(STORE_HANDOVER_GLOBAL in window).toBe(true);
+    await persisted(store);
+  });
+
+  // The screens' results name entries of the handed-over store: without that store they would keep
+  // a screen on its placeholder, so they go too and the screens read again.
+  it.each([
+    ['cannot be decoded', '%E0%A4%A'],
+    ['is not a record', ssrStringify(7)],
+    ['is not text', 42],
+  ])('drops the screens\' hand-over when the store hand-over %s', async (_, damaged) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (window as any)[STORE_HANDOVER_GLOBAL] = damaged;
+    (window as any)[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ EVENT: { id: 'e1' } });
+    const store = createAppStore();
+    expect(SCREEN_DATA_HANDOVER_GLOBAL in window).toBe(false);
+    await persisted(store);
+  });
+
+  it('leaves the screens\' hand-over to the screens when the store hand-over is read', async () => {
+    const resources = rootReducer(undefined, { type: '@@init' }).resources;
+    (window as any)[STORE_HANDOVER_GLOBAL] = ssrStringify({ resources });
+    (window as any)[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ EVENT: { id: 'e1' } });
+    const store = createAppStore();
+    expect(SCREEN_DATA_HANDOVER_GLOBAL in window).toBe(true);
+    store.persistor!.persist();
     await persisted(store);
   });
 

@@ -6,9 +6,11 @@ import type { LayoutEntry } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
-import { PageBanner, Spacing, sizes } from '../../ui';
-import { FeaturesCarousel, toCarouselEntries } from './FeaturesCarousel';
-import { FeaturesCarouselHeading } from './FeaturesCarouselHeading';
+import { PageBanner } from '../../ui/PageBanner/PageBanner';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { sizes } from '../../ui/theme/sizes';
+import { FeaturesCarousel, toCarouselEntries } from '../../parts/FeaturesCarousel/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../parts/FeaturesCarousel/FeaturesCarouselHeading';
 import { eventsRequest, layoutRequest, newsRequest, promotionsRequest } from './requests';
 import { Stories } from './Stories';
 

@@ -1,7 +1,9 @@
 import styled from 'styled-components';
 import { getAssetSrc, getFields, getUrl } from '../../core/cms/entryHelpers';
 import type { CmsAsset, Linked } from '../../core/cms/contentTypes';
-import { Link, colours, linkTargetKind } from '../../ui';
+import { Link } from '../../ui/link/Link';
+import { linkTargetKind } from '../../ui/link/linkTarget';
+import { colours } from '../../ui/theme/colours';
 
 export interface StoriesProps {
   /** The layout's `appHomeLinks`. */

@@ -1,6 +1,10 @@
 /** The contact form's fields and rules: four in the app, and on the web the reCAPTCHA answer too. */
 import { isApp } from '../../config/buildSettings';
-import { EnvelopeIcon, MessageIcon, PersonIcon, RecaptchaField, TextareaField, validationRules, type FieldDescription, type ValidationRule } from '../../ui';
+import { RecaptchaField } from '../../ui/form/fields/RecaptchaField';
+import { TextareaField } from '../../ui/form/fields/TextareaField';
+import type { FieldDescription } from '../../ui/form/types';
+import { validationRules, type ValidationRule } from '../../ui/form/validationRules';
+import { EnvelopeIcon, MessageIcon, PersonIcon } from '../../ui/icons/icons';
 
 const HALF_FROM_MD = { sm: 1, md: 0.5 };
 

@@ -7,9 +7,12 @@ import { useAppSelector } from '../../core/store/hooks';
 import { selectUi } from '../../core/store/uiSlice';
 import { useCentre, useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
-import { Box, InputField, SelectField, media } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { Page, getPageData } from '../Page';
+import { Box } from '../../ui/Box/Box';
+import { SelectField } from '../../ui/form/fields/SelectField';
+import { InputField } from '../../ui/form/InputField';
+import { media } from '../../ui/theme/breakpoints';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { Page, getPageData } from '../../parts/Page';
 import { DirectionsMap } from './DirectionsMap';
 import {
   TRAVEL_MODES,

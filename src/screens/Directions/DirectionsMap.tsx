@@ -7,10 +7,13 @@ import { popupWindow } from '../../core/api/popupWindow';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { setMapJourneyDuration } from '../../core/store/uiSlice';
 import { useAppDispatch } from '../../core/store/hooks';
-import { NEW_WINDOW, PinRedIcon, colours, media } from '../../ui';
+import { PinRedIcon } from '../../ui/icons/icons';
+import { NEW_WINDOW } from '../../ui/link/linkTarget';
+import { media } from '../../ui/theme/breakpoints';
+import { colours } from '../../ui/theme/colours';
 import { googleMapsLink } from './directionsQuery';
 import { clearRoute, requestRoute } from './routeRequest';
-import { mapsLibrary, useMapsScript } from './useMapsScript';
+import { mapsLibrary, useMapsScript } from '../../parts/maps/useMapsScript';
 
 export interface LatLng {
   lat: number;

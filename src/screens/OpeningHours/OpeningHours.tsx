@@ -4,8 +4,8 @@ import { getAssetSrc } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
-import { Tabs } from '../../ui';
-import { Page, getPageData } from '../Page';
+import { Tabs } from '../../ui/form/fields/Tabs';
+import { Page, getPageData } from '../../parts/Page';
 import { OpeningHoursPanel } from './OpeningHoursPanel';
 import { currentEntry, openingHoursEntries, tabLink, tabOf } from './openingHoursLogic';
 

@@ -1,7 +1,10 @@
 import styled from 'styled-components';
 import type { RichTextDocument, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
-import { OpeningTimes, Show, media, renderRichText } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
+import { OpeningTimes } from '../../ui/OpeningTimes/OpeningTimes';
+import { renderRichText } from '../../ui/RichText/renderRichText';
+import { Show } from '../../ui/Show/Show';
+import { media } from '../../ui/theme/breakpoints';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
 
 export interface OpeningHoursPanelProps {
   title?: string;

@@ -3,8 +3,9 @@ import { getCentreConfig } from '../../config/lookups';
 import type { CarParkFields } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { createFormatTime } from '../../core/utils/time';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import type { IconComponent } from '../../ui/icons/createIcon';
 import {
-  AssetIcon,
   CarParkingIcon,
   CarwashIcon,
   ClockIcon,
@@ -14,11 +15,10 @@ import {
   LocationPinIcon,
   MobilityIcon,
   TariffIcon,
-  colours,
-  media,
-  todayKey,
-  type IconComponent,
-} from '../../ui';
+} from '../../ui/icons/icons';
+import { todayKey } from '../../ui/OpeningTimes/openingTimes';
+import { media } from '../../ui/theme/breakpoints';
+import { colours } from '../../ui/theme/colours';
 import { counters, todayTimes, type CounterKey } from './parkingLogic';
 import { PARKING_MAP_ID } from './ParkingMap';
 import { scrollToElement } from './scrollToElement';

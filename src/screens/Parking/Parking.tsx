@@ -3,9 +3,11 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
-import { CarParkingIcon, Redirect, Tabs } from '../../ui';
-import { NotFound } from '../NotFound';
-import { Page, getPageData } from '../Page';
+import { Tabs } from '../../ui/form/fields/Tabs';
+import { CarParkingIcon } from '../../ui/icons/icons';
+import { Redirect } from '../../ui/link/Redirect';
+import { NotFound } from '../../parts/NotFound';
+import { Page, getPageData } from '../../parts/Page';
 import { ParkingPanel } from './ParkingPanel';
 import { carParkLocation, carParkPath, carParkTabs, currentCarPark, usableCarParks } from './parkingLogic';
 

@@ -2,8 +2,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { GoogleMap, OverlayViewF } from '@react-google-maps/api';
 import styled from 'styled-components';
-import { PinRedIcon, media } from '../../ui';
-import { mapsLibrary, useMapsScript } from '../Directions/useMapsScript';
+import { PinRedIcon } from '../../ui/icons/icons';
+import { media } from '../../ui/theme/breakpoints';
+import { mapsLibrary, useMapsScript } from '../../parts/maps/useMapsScript';
 
 export const PARKING_MAP_ID = 'parking-map-container';
 

@@ -2,9 +2,13 @@ import styled from 'styled-components';
 import type { CarParkFields, CmsAsset, RichTextDocument, WeeklyOpeningTimes } from '../../core/cms/contentTypes';
 import type { StatusFlags } from '../../core/cms/resourceModel';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
-import { Button, OpeningTimes, Spacing, Spinner, renderRichText } from '../../ui';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { ErrorText } from '../Page';
+import { Button } from '../../ui/Button/Button';
+import { OpeningTimes } from '../../ui/OpeningTimes/OpeningTimes';
+import { renderRichText } from '../../ui/RichText/renderRichText';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { Spinner } from '../../ui/Spinner/Spinner';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { ErrorText } from '../../parts/Page';
 import { InformationBar, OPENING_HOURS_SECTION_ID, TARIFF_SECTION_ID, USEFUL_INFORMATION_SECTION_ID } from './InformationBar';
 import { ParkingMap } from './ParkingMap';
 

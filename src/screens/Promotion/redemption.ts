@@ -5,6 +5,9 @@
 import type { PromotionEntry } from '../../core/cms/contentTypes';
 import type { UserProfile } from '../../core/account';
 import type { CentreTime } from '../../core/utils/time';
+import { toNumber } from '../../parts/promotion/toNumber';
+
+export { toNumber };
 
 export interface PromotionCategory {
   name: string;
@@ -19,19 +22,6 @@ export const PROMOTION_CATEGORIES: Record<string, PromotionCategory> = {
 
 export function promotionCategory(categoryType: unknown): PromotionCategory | undefined {
   return typeof categoryType === 'string' && Object.hasOwn(PROMOTION_CATEGORIES, categoryType) ? PROMOTION_CATEGORIES[categoryType] : undefined;
-}
-
-const DECIMAL = /^\s*[-+]?\d+(\.\d+)?\s*$/;
-
-/**
- * A number, a decimal text, or null (0); anything else gives nothing. Only plain decimal digits
- * count: "0x7B" or "1e2" are not read as codes.
- */
-export function toNumber(value: unknown): number | undefined {
-  if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return undefined;
 }
 
 export interface RedemptionDetails {

@@ -6,13 +6,15 @@ import { getStatusFlags, type CmsEntry } from '../../core/cms/resourceModel';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
-import { InfiniteTiles, ResourceTile, SearchIcon } from '../../ui';
+import { SearchIcon } from '../../ui/icons/icons';
+import { InfiniteTiles } from '../../ui/InfiniteTiles/InfiniteTiles';
+import { ResourceTile } from '../../ui/ResourceTile/ResourceTile';
 import { colours, media, sizes } from '../../ui/theme';
-import { Filters } from '../Listing/Filters';
-import type { FilterField } from '../Listing/listingConfig';
-import { ErrorText } from '../Page/ErrorText';
-import { getPageData } from '../Page/getPageData';
-import { Page } from '../Page/Page';
+import { Filters } from '../../parts/Listing/Filters';
+import type { FilterField } from '../../parts/Listing/listingConfig';
+import { ErrorText } from '../../parts/Page/ErrorText';
+import { getPageData } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
 import { RadioField } from './Radio';
 
 const Wide = styled.div`

@@ -2,7 +2,12 @@ import styled from 'styled-components';
 import { getEventDatesRange, getFields, getResourceId, getResourceType, getUrl } from '../../core/cms/entryHelpers';
 import type { EventFields, Linked, NewsFields, PromotionFields } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { AssetIcon, CalendarIcon, DateRange, Link, NewsIcon, PromotionTagIcon, colours, linkTargetKind } from '../../ui';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import { DateRange } from '../../ui/DateRange/DateRange';
+import { CalendarIcon, NewsIcon, PromotionTagIcon } from '../../ui/icons/icons';
+import { Link } from '../../ui/link/Link';
+import { linkTargetKind } from '../../ui/link/linkTarget';
+import { colours } from '../../ui/theme/colours';
 import { badgeLook } from '../../ui/ExclusiveBadge';
 
 export type FeaturedEntry = Linked<EventFields | NewsFields | PromotionFields>;

@@ -7,8 +7,11 @@ import { useCentre } from '../../frame/hooks/useCentre';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
-import { Container, PageBanner, Spacing, sizes } from '../../ui';
-import { Block } from '../blocks/Blocks';
+import { Container } from '../../ui/Container/Container';
+import { PageBanner } from '../../ui/PageBanner/PageBanner';
+import { Spacing } from '../../ui/Spacing/Spacing';
+import { sizes } from '../../ui/theme/sizes';
+import { Block } from '../../parts/blocks/Blocks';
 import { getBannerLink } from './bannerLink';
 import { WhatsOn, type WhatsOnButton } from './WhatsOn';
 

@@ -1,7 +1,11 @@
 import styled from 'styled-components';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/contentTypes';
-import { Button, H2, colours, media, sizes } from '../../ui';
+import { Button } from '../../ui/Button/Button';
+import { H2 } from '../../ui/H2/H2';
+import { media } from '../../ui/theme/breakpoints';
+import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
 import { backgroundImage } from '../../ui/PageBanner/PageBanner';
 import { FeaturedItemsListing, type FeaturedEntry } from './FeaturedItemsListing';
 

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import * as yup from 'yup';
 import { axe } from '../../testing/axe';
 import { renderKit } from '../../testing/renderKit';
-import { CheckboxField, DateField, Form, PasswordField, SelectField, TextareaField, validationRules } from '..';
+import { CheckboxField } from './fields/CheckboxField';
+import { DateField } from './fields/DateField';
+import { PasswordField } from './fields/PasswordField';
+import { SelectField } from './fields/SelectField';
+import { TextareaField } from './fields/TextareaField';
+import { Form } from './Form';
+import { validationRules } from './validationRules';
 import { EnvelopeIcon, LockIcon, PersonIcon } from '../icons';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));

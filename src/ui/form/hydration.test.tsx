@@ -6,7 +6,13 @@ import { MemoryRouter } from 'react-router-dom';
 import { LocalisationProvider } from '../../core/i18n/LocalisationProvider';
 import { makeTestStore } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
-import { CheckboxField, DateField, Form, PasswordField, RecaptchaField, SelectField, validationRules } from '..';
+import { CheckboxField } from './fields/CheckboxField';
+import { DateField } from './fields/DateField';
+import { PasswordField } from './fields/PasswordField';
+import { RecaptchaField } from './fields/RecaptchaField';
+import { SelectField } from './fields/SelectField';
+import { Form } from './Form';
+import { validationRules } from './validationRules';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 vi.mock('./fields/recaptchaScript', () => ({ loadRecaptcha: () => new Promise(() => {}) }));

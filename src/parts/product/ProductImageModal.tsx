@@ -1,0 +1,66 @@
+import Modal from 'react-modal';
+import styled, { ThemeProvider } from 'styled-components';
+import { closeModal, selectUi } from '../../core/store/uiSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
+import type { InputTheme } from '../../ui/form/types';
+import { CloseIcon } from '../../ui/icons/icons';
+import { colours } from '../../ui/theme/colours';
+import { ImageWithFallback } from './ImageWithFallback';
+
+/** White on transparent, for whatever the dialog holds. */
+const WHITE_ON_TRANSPARENT: InputTheme = {
+  backgroundColor: 'transparent',
+  borderColor: colours.white,
+  caretColor: colours.white,
+  color: colours.white,
+  errorColor: colours.white,
+  focusColor: colours.white,
+};
+
+const Picture = styled(ImageWithFallback)`
+  display: block;
+  width: 100%;
+  height: 100%;
+  object-fit: contain;
+`;
+
+const Close = styled.button`
+  position: absolute;
+  top: 15px;
+  right: 15px;
+  z-index: 1;
+  padding: 5px;
+  border: 0;
+  background: none;
+  color: ${colours.white};
+  cursor: pointer;
+`;
+
+const STYLES: Modal.Styles = {
+  overlay: { zIndex: 3, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
+  content: { inset: 0, padding: 0, border: 0, borderRadius: 0, background: 'transparent' },
+};
+
+export interface ProductImageModalProps {
+  productId: string;
+  src?: string;
+}
+
+/** A product's picture over the whole screen; open while the interface's open dialog is the product id. */
+export function ProductImageModal({ productId, src }: ProductImageModalProps) {
+  const dispatch = useAppDispatch();
+  const openId = useAppSelector(selectUi('MODAL_ID'));
+  const isOpen = useAppSelector(selectUi('IS_MODAL_OPEN'));
+  const close = () => dispatch(closeModal({ id: productId }));
+  return (
+    <ThemeProvider theme={WHITE_ON_TRANSPARENT}>
+      <Modal isOpen={Boolean(isOpen) && openId === productId} onRequestClose={close} id={productId} style={STYLES} ariaHideApp={false} contentLabel="Product">
+        <Close type="button" onClick={close} aria-label="Close">
+          <AssetIcon svg={CloseIcon} size={30} />
+        </Close>
+        <Picture src={src} alt="Product" />
+      </Modal>
+    </ThemeProvider>
+  );
+}
