@@ -89,10 +89,15 @@ function instrument() {
       const watch: Watch = { text: `${field()!.value}${event.key}`, t0: event.timeStamp };
       state.keys.push(watch);
       observer?.disconnect();
+      const listed = () => document.querySelector('[data-testid="search-suggestions"]') !== null;
+      // A text that reads hides the earlier text's suggestions until its own answers are in.
+      let hidden = !listed();
       const shown = () => {
         const input = field();
         if (!input || input.value !== watch.text) return false;
-        return watch.text.length < 3 || document.querySelector('[data-testid="search-suggestions"]') !== null;
+        if (watch.text.length < 3) return true;
+        if (!listed()) hidden = true;
+        return hidden && listed();
       };
       const done = () => {
         observer?.disconnect();
@@ -121,7 +126,7 @@ function instrument() {
 function clockMark(): number {
   const start = performance.now();
   function searchBenchClockMark() {
-    const end = performance.now() + 4;
+    const end = performance.now() + 10;
     while (performance.now() < end) {
       // busy on purpose
     }

@@ -11,6 +11,7 @@
  * the same, and its unresolved links and slots are checked against the fresh objects.
  */
 import { countOccurrences, fieldsText } from './jsonText';
+import { countOverReach, prepareReach, type GraphNode, type Reach } from './reach';
 import {
   NotPlain,
   STRUCTURAL_CHARACTERS,
@@ -46,21 +47,7 @@ export function clearKeptPieces(): void {
   keptPieces.clear();
 }
 
-interface Node {
-  piece: Piece;
-  /** The node each slot of the piece leads to. */
-  targets: number[];
-}
-
-interface RootWalk {
-  /** The nodes the entry's text writes. */
-  reach: Int32Array;
-  /** Keys written by slots, by key number, with how often. */
-  keyIds: Int32Array;
-  keyTimes: Int32Array;
-  /** Slots in a list whose node was written before. */
-  nulls: number;
-}
+type Node = GraphNode;
 
 /** The counting of one answer's entries, made once per answer and then asked for each term. */
 export interface AnswerCounter {
@@ -169,48 +156,6 @@ function buildGraph(fieldsList: readonly unknown[], entries: readonly unknown[])
   return { nodes, roots: fieldsList.map((fields) => (isObject(fields) ? nodeOf.get(fields)! : -1)) };
 }
 
-/** Walks the nodes from each root as `jsonOnce` walks the objects: each node written once, at the first slot that reaches it. */
-function walkRoots(nodes: Node[], roots: number[], keyNumber: (key: string) => number): (RootWalk | undefined)[] {
-  const stamp = new Int32Array(nodes.length);
-  const stackNode = new Int32Array(nodes.length + 1);
-  const stackSlot = new Int32Array(nodes.length + 1);
-  return roots.map((root, i) => {
-    if (root < 0) return undefined;
-    const mark = i + 1;
-    const reach: number[] = [root];
-    const times = new Map<number, number>();
-    let nulls = 0;
-    let depth = 0;
-    stamp[root] = mark;
-    stackNode[0] = root;
-    stackSlot[0] = 0;
-    while (depth >= 0) {
-      const node = nodes[stackNode[depth]];
-      const at = stackSlot[depth]++;
-      if (at >= node.targets.length) {
-        depth -= 1;
-        continue;
-      }
-      const target = node.targets[at];
-      const { key } = node.piece.slots[at];
-      if (stamp[target] === mark) {
-        if (key === undefined) nulls += 1;
-        continue;
-      }
-      stamp[target] = mark;
-      reach.push(target);
-      if (key !== undefined) {
-        const id = keyNumber(key);
-        times.set(id, (times.get(id) ?? 0) + 1);
-      }
-      depth += 1;
-      stackNode[depth] = target;
-      stackSlot[depth] = 0;
-    }
-    return { reach: Int32Array.from(reach), keyIds: Int32Array.from(times.keys()), keyTimes: Int32Array.from(times.values()), nulls };
-  });
-}
-
 /** Counts a term in each entry's fields text the plain way: writing every text. */
 function countPlainly(fieldsList: readonly unknown[], term: string): Int32Array {
   return Int32Array.from(fieldsList, (fields) => countOccurrences(fieldsText(fields), term));
@@ -222,15 +167,12 @@ function countPlainly(fieldsList: readonly unknown[], term: string): Int32Array 
  */
 export function answerCounter(entries: readonly unknown[]): AnswerCounter {
   const fieldsList = entries.map((entry) => (isObject(entry) ? entry.fields : undefined));
-  let graph: { nodes: Node[]; walks: (RootWalk | undefined)[]; keys: string[] } | null | undefined;
+  let graph: { nodes: Node[]; roots: number[]; reach: Reach } | null | undefined;
   const made = () => {
     if (graph !== undefined) return graph;
     try {
       const { nodes, roots } = buildGraph(fieldsList, entries);
-      const keys: string[] = [];
-      const numbers = new Map<string, number>();
-      const keyNumber = (key: string) => numbers.get(key) ?? (numbers.set(key, keys.push(key) - 1), keys.length - 1);
-      graph = { nodes, walks: walkRoots(nodes, roots, keyNumber), keys };
+      graph = { nodes, roots, reach: prepareReach(nodes, roots) };
     } catch (error) {
       if (!(error instanceof NotPlain)) throw error;
       graph = null;
@@ -243,15 +185,11 @@ export function answerCounter(entries: readonly unknown[]): AnswerCounter {
       const built = made();
       if (!built) return countPlainly(fieldsList, term);
       const own = Int32Array.from(built.nodes, (node) => countInPiece(node.piece, term));
-      const keyGain = Int32Array.from(built.keys, (key) => countOccurrences(JSON.stringify(key), term));
-      const nullGain = countOccurrences('null', term);
-      return Int32Array.from(built.walks, (walk, i) => {
-        if (!walk) return countOccurrences(fieldsText(fieldsList[i]), term);
-        let count = walk.nulls * nullGain;
-        for (let k = 0; k < walk.reach.length; k += 1) count += own[walk.reach[k]];
-        for (let k = 0; k < walk.keyIds.length; k += 1) count += walk.keyTimes[k] * keyGain[walk.keyIds[k]];
-        return count;
+      const counts = countOverReach(built.reach, built.nodes, built.roots, term, own);
+      built.roots.forEach((root, i) => {
+        if (root < 0) counts[i] = countOccurrences(fieldsText(fieldsList[i]), term);
       });
+      return counts;
     },
   };
 }

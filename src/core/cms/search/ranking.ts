@@ -141,9 +141,13 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
   return result;
 }
 
-/** Each entry's count: the given counts when they are for this term and hold every entry, else counted here. */
+/**
+ * Each entry's count: the worker's, or counted here on the stored entries. The worker's entries are
+ * lean and its counts are for the text of their read: while a later text's reads are under way they
+ * stand for the earlier answers they came with.
+ */
 function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
-  if (given && given.term === term) {
+  if (given) {
     const counts = index.entries.map((entry) => given.counts[countKey(entry)]);
     if (counts.every((count) => typeof count === 'number')) return counts;
   }
