@@ -275,6 +275,8 @@ async function fuseOnce(page: Page, addresses: string[], text: string): Promise<
 }
 
 interface SizeFigures {
+  /** A keystroke that reads nothing ("s", "sh"): the field drawn again, the same-run baseline. */
+  bare: number;
   afterFirst: number;
   first: number;
   fuse: number;
@@ -327,6 +329,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     }
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
+      bare: median(steps.slice(0, FIRST_READ).flat().map((figure) => figure.busy)),
       afterFirst: median(after(steps).map((figure) => figure.busy)),
       first: median(steps[FIRST_READ].map((figure) => figure.busy)),
       fuse: median(after(fuse)),
@@ -370,6 +373,10 @@ export default async function searchBenchmark(): Promise<boolean> {
     `search: main thread per keystroke after the first, 6x100 = ${ms(small.afterFirst)} ms, 6x1000 = ${ms(large.afterFirst)} ms; ` +
       `first keystroke 6x1000 = ${ms(large.first)} ms; Fuse.js 6x100 = ${ms(small.fuse)} ms, 6x1000 = ${ms(large.fuse)} ms; ` +
       `key to results 6x100 = ${ms(small.keyToResults)} ms, 6x1000 = ${ms(large.keyToResults)} ms`,
+  );
+  console.log(
+    `  same-run baseline, a keystroke that reads nothing: 6x100 = ${ms(small.bare)} ms, 6x1000 = ${ms(large.bare)} ms; ` +
+      `after the first over it: 6x100 = ${ms(small.afterFirst - small.bare)} ms, 6x1000 = ${ms(large.afterFirst - large.bare)} ms`,
   );
   const ok =
     small.afterFirst <= 4 &&

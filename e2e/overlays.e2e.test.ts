@@ -7,7 +7,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Page, Worker } from 'playwright-core';
 import { buildSite, localBuildVariables, projectRoot } from '../dev/page-server/buildSite';
 import { startPageServer } from '../dev/page-server/server';
 import type { LocalStack } from '../dev/start';
@@ -74,15 +74,6 @@ async function withPage<T>(run: (watched: WatchedPage) => Promise<T>, { app = fa
 }
 
 const searchQuery = (url: string) => new URL(url).searchParams.get('query');
-
-/** Whether a request was made by a page's frame (a worker's requests have none). */
-function fromPage(request: Request): boolean {
-  try {
-    return Boolean(request.frame());
-  } catch {
-    return false;
-  }
-}
 
 describe('website of the English centre', () => {
   let local: LocalStack;
@@ -312,8 +303,8 @@ describe('simulated app', () => {
     withPage(
       async (watched) => {
         const { page } = watched;
-        const workers: string[] = [];
-        page.on('worker', (worker) => workers.push(worker.url()));
+        const workers: Worker[] = [];
+        page.on('worker', (worker) => workers.push(worker));
         await page.goto(`${local.siteUrl}/`);
         await page.locator('#root').locator('main').first().waitFor({ timeout: 20_000 });
         await page.getByRole('button', { name: 'Search' }).first().click();
@@ -322,11 +313,14 @@ describe('simulated app', () => {
         await field.pressSequentially('shi');
         const suggestions = page.getByTestId('search-suggestions');
         await expect.poll(() => suggestions.getByRole('link').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-        expect(workers.filter((url) => url.includes('search.worker'))).toHaveLength(1);
-        const reads = watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi');
-        expect(reads).toHaveLength(6);
-        // The reads are the worker's own: none of them comes from the page's frame.
-        expect(reads.filter((request) => fromPage(request))).toEqual([]);
+        expect(watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi')).toHaveLength(6);
+        // The worker fetched the six reads itself; the page fetched none of them.
+        const searchWorker = workers.find((worker) => worker.url().includes('search.worker'));
+        expect(searchWorker).toBeDefined();
+        const fetched = (resources: string[]) => resources.filter((url) => searchQuery(url) === 'shi').length;
+        const resourcesOf = () => performance.getEntriesByType('resource').map((entry) => entry.name);
+        expect(fetched(await searchWorker!.evaluate(resourcesOf))).toBe(6);
+        expect(fetched(await page.evaluate(resourcesOf))).toBe(0);
         expect(pageErrors(watched)).toEqual([]);
       },
       { app: true },

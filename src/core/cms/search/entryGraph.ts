@@ -108,11 +108,14 @@ function buildGraph(fieldsList: readonly unknown[], entries: readonly unknown[])
     if (role === 'entity' || (role === 'shared' && isEntityShaped(value))) {
       const own = entityKey(value);
       // An entry without a revision is an object like any other, but one that a slot holds.
-      return own !== undefined ? keyed(value, 'entity', own, own) : other(value, role === 'entity' ? 2 : 1);
+      if (own === undefined) return other(value, role === 'entity' ? 2 : 1);
+      // Only the answer's own entries share their fields' records with their stored copies.
+      return stored.has(own) ? keyed(value, 'entity', own, own) : keyed(value, 'whole', `${own}#whole`, undefined);
     }
     return role === 'shared' ? other(value) : keyed(value, role, key, revision);
   };
 
+  const stored = new Set(entries.map(entityKey));
   fieldsList.forEach((fields, i) => {
     if (!isObject(fields)) return;
     const revision = entityKey(entries[i]);

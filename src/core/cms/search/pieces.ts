@@ -11,8 +11,12 @@
 export type Path = readonly (string | number)[];
 export type Obj = Record<string, unknown>;
 
-/** What a slot's object is: a CMS entry or asset, its fields, one of its fields' records or lists, or another shared object. */
-export type Role = 'entity' | 'fields' | 'member' | 'shared';
+/**
+ * What a slot's object is: a CMS entry or asset (`whole`: written with its fields, when no stored
+ * entry of the answer shares them), its fields, one of its fields' records or lists, or another
+ * shared object.
+ */
+export type Role = 'entity' | 'whole' | 'fields' | 'member' | 'shared';
 
 export interface Slot {
   path: Path;

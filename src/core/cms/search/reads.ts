@@ -24,8 +24,9 @@ import {
 } from '../resourcesSlice';
 import { selectRequest, selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
+import { countKey } from './ranking';
 import type { SearchConnection } from './searchRead';
-import { readInWorker, searchWorkerUsable } from './searchWorker';
+import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
 
 export function searchWhere(type: SearchContentType, query: string, now: string): Record<string, unknown> {
   const where: Record<string, unknown> = { query };
@@ -53,14 +54,11 @@ let lastWorkerRead = 0;
 type GetState = () => unknown;
 
 /** One search read through the worker, stored as `loadResources` stores it; in place when the worker cannot answer. */
-function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unknown> }) {
+function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unknown> }, centreId: string, settings: SearchConnection, group: AnswerGroup) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-    const { resourceType, requestKey, host, limit, locale } = args;
+    const { resourceType, host, limit, locale } = args;
+    const requestKey = args.requestKey as string;
     const where = normaliseWhere(args.where) ?? {};
-    const centreId = getCentreId({ host });
-    const settings = connection();
-    // Refusals and missing settings are the in-place read's to report.
-    if (!centreId || !settings || !requestKey) return void (await dispatch(loadResources(args) as never));
     const properties: RequestProperties = {
       id: undefined,
       where,
@@ -79,7 +77,7 @@ function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unk
     const action = { resourceType, requestKey, readId };
     dispatch({ ...action, type: READ_RESOURCES_PENDING, status: RESOURCE_STATUSES.PENDING, requestProperties: { ...properties, total: previous.total } } satisfies ReadResourcesAction);
     const query = buildEntriesQuery({ resourceType, where, centreId, centreKey: getCentreKey({ host }), limit, locale, augmentWithApi: false });
-    const answer = await readInWorker({ id: readId, resourceType, query, term: String(where.query ?? ''), connection: settings });
+    const answer = await readInWorker({ id: readId, resourceType, query, term: String(where.query ?? ''), connection: settings }, group);
     if (!answer) {
       // The worker could not answer: read in place, unless a later read has taken the key over.
       const latest = selectResourceSlice(getState(), resourceType)?.requests?.[requestKey]?.readId;
@@ -103,7 +101,13 @@ function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unk
       ...action,
       type: READ_RESOURCES_SUCCEEDED,
       status: RESOURCE_STATUSES.SUCCEEDED,
-      resources: answer.entries.map((entry) => mergeWithStored(entry, resourceType, requestKey, getState)),
+      resources: answer.entries.map((entry) => {
+        // An entry stored in the same revision is the same entry: keep it as it is stored.
+        const stored = selectResourceSlice(getState(), resourceType)?.resources?.[entry.id];
+        return stored?.fields && entry.sys?.revision !== undefined && countKey(stored) === countKey(entry) && Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
+          ? stored
+          : mergeWithStored(entry, resourceType, requestKey, getState);
+      }),
       requestProperties: { ...properties, ...answer.members, searchCounts: answer.counts },
       mergeResources: false,
     } satisfies ReadResourcesAction);
@@ -122,9 +126,14 @@ export interface SetSearchResultsArgs {
 export function setSearchResults({ dispatch, query = '', limit, locale, host }: SetSearchResultsArgs) {
   if (typeof query !== 'string' || query.length < SEARCH_MIN_LENGTH) return undefined;
   const now = new Date().toISOString();
-  const viaWorker = searchWorkerUsable();
+  const centreId = getCentreId({ host });
+  const settings = connection();
+  // Refusals and missing settings are the in-place reads' to report.
+  const viaWorker = searchWorkerUsable() && centreId && settings;
+  // The six answers are handed over together: one store update, one drawing of the results.
+  const group = answerGroup(SEARCH_CONTENT_TYPES.length);
   return SEARCH_CONTENT_TYPES.map((type) => {
     const args = { resourceType: type, requestKey: `${SEARCH_REQUEST_PREFIX}${type}`, limit, locale, host, where: searchWhere(type, query, now) };
-    return dispatch(viaWorker ? (readThroughWorker(args) as never) : loadResources(args)) as Promise<void>;
+    return dispatch(viaWorker ? (readThroughWorker(args, centreId, settings, group) as never) : loadResources(args)) as Promise<void>;
   });
 }

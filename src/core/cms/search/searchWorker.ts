@@ -8,6 +8,22 @@ import type { SearchReadAnswer, SearchReadRequest } from './searchRead';
 let worker: Worker | null | undefined;
 const waiting = new Map<number, (answer: SearchReadAnswer | undefined) => void>();
 
+/** Reads whose answers are handed over together, once the last of them is in. */
+export interface AnswerGroup {
+  size: number;
+  arrived: [(answer: SearchReadAnswer | undefined) => void, SearchReadAnswer | undefined][];
+}
+
+export function answerGroup(size: number): AnswerGroup {
+  return { size, arrived: [] };
+}
+
+function arrive(group: AnswerGroup, done: (answer: SearchReadAnswer | undefined) => void, answer: SearchReadAnswer | undefined): void {
+  group.arrived.push([done, answer]);
+  if (group.arrived.length < group.size) return;
+  for (const [resolve, given] of group.arrived) resolve(given);
+}
+
 function giveUp(): void {
   worker?.terminate();
   worker = null;
@@ -42,11 +58,11 @@ export function searchWorkerUsable(): boolean {
 }
 
 /** The worker's answer to a read; nothing when the worker cannot answer (read in place then). */
-export function readInWorker(request: SearchReadRequest): Promise<SearchReadAnswer | undefined> {
+export function readInWorker(request: SearchReadRequest, group: AnswerGroup = answerGroup(1)): Promise<SearchReadAnswer | undefined> {
   const running = started();
   if (!running) return Promise.resolve(undefined);
   return new Promise((resolve) => {
-    waiting.set(request.id, resolve);
+    waiting.set(request.id, (answer) => arrive(group, resolve, answer));
     try {
       running.postMessage(request);
     } catch {
