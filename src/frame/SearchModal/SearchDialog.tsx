@@ -78,6 +78,8 @@ const SubmitButton = styled.button`
 
 const Suggestions = styled.div`
   position: absolute;
+  /* Measuring and drawing the suggestions never lays out or paints the page around them. */
+  contain: content;
   left: 20px;
   right: 20px;
   z-index: 1;
