@@ -197,17 +197,23 @@ async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes:
   const markStart = (await page.evaluate(inPage(clockMark))) as number;
   for (const [step, text] of TYPED.entries()) {
     await page.keyboard.press(text.at(-1)!);
-    await page.waitForFunction((count) => {
-      const keys = (window as unknown as { __searchBench: { keys: { drawn?: number }[] } }).__searchBench.keys;
-      return keys.length === count && keys[count - 1].drawn !== undefined;
-    }, step + 1, { timeout: 120_000, polling: 50 });
+    await page.waitForFunction(
+      (count) => {
+        const keys = (window as unknown as { __searchBench: { keys: { drawn?: number }[] } }).__searchBench.keys;
+        return keys.length === count && keys[count - 1].drawn !== undefined;
+      },
+      step + 1,
+      { timeout: 120_000, polling: 50 },
+    );
   }
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   // The open modal is part of the stored interface state: close it before the next visitor comes.
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   const { keys, longTasks } = await page.evaluate(() => {
-    const state = (window as unknown as { __searchBench: { keys: { t0: number; drawn: number }[]; longTasks: { start: number; duration: number }[] } }).__searchBench;
+    const state = (
+      window as unknown as { __searchBench: { keys: { t0: number; drawn: number }[]; longTasks: { start: number; duration: number }[] } }
+    ).__searchBench;
     const copy = { keys: state.keys.slice(), longTasks: state.longTasks.slice() };
     state.keys.length = 0;
     state.longTasks.length = 0;
@@ -218,7 +224,10 @@ async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes:
     // The profile, and each key's window in the profile's microseconds.
     const name = path.join(process.env.YUVO_BENCH_PROFILE_DIR, `search-${Date.now()}`);
     writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
-    writeFileSync(`${name}.keys.json`, JSON.stringify(keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }))));
+    writeFileSync(
+      `${name}.keys.json`,
+      JSON.stringify(keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }))),
+    );
   }
   return keys.map((key, step) => ({
     busy: busyBetween(profile, offset, key.t0, key.drawn, step > FIRST_READ ? selfTimes : undefined),
@@ -233,7 +242,12 @@ async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes:
 function searchAddresses(cmsUrl: string, text: string): string[] {
   const now = new Date().toISOString();
   return SEARCH_CONTENT_TYPES.map((type) => {
-    const query = buildEntriesQuery({ resourceType: type, locale: 'en-GB', where: searchWhere(type, text, now), centreId: stack.centres.lissendale.centreId });
+    const query = buildEntriesQuery({
+      resourceType: type,
+      locale: 'en-GB',
+      where: searchWhere(type, text, now),
+      centreId: stack.centres.lissendale.centreId,
+    });
     const params = new URLSearchParams(Object.entries(query).map(([name, value]) => [name, String(value)]));
     params.set('access_token', stack.cms.accessToken);
     return `${cmsUrl}/spaces/${stack.cms.space}/environments/${stack.cms.environment}/entries?${params}`;
@@ -260,7 +274,11 @@ async function fuseOnce(page: Page, addresses: string[], text: string): Promise<
         ignoreLocation: true,
         threshold: 0.2,
         keys: [
-          { name: 'title', getFn: (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? ''), weight: 3 },
+          {
+            name: 'title',
+            getFn: (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? ''),
+            weight: 3,
+          },
           { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
           { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
         ],
@@ -302,7 +320,9 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     await context.addInitScript({ content: `globalThis.__name = (target) => target;\n${inPage(instrument)}` });
     const fuseFile = fileURLToPath(new URL('../node_modules/fuse.js/dist/fuse.min.cjs', import.meta.url));
     const fuseSource = readFileSync(fuseFile, 'utf8');
-    await context.addInitScript({ content: `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();` });
+    await context.addInitScript({
+      content: `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -329,7 +349,12 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     }
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
-      bare: median(steps.slice(0, FIRST_READ).flat().map((figure) => figure.busy)),
+      bare: median(
+        steps
+          .slice(0, FIRST_READ)
+          .flat()
+          .map((figure) => figure.busy),
+      ),
       afterFirst: median(after(steps).map((figure) => figure.busy)),
       first: median(steps[FIRST_READ].map((figure) => figure.busy)),
       fuse: median(after(fuse)),
@@ -344,7 +369,14 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       ms(median(steps[step].map((figure) => figure.keyToResults))),
       step < FIRST_READ ? '—' : ms(median(fuse[step])),
     ]);
-    rows.push(['after the first', '—', ms(figures.afterFirst), ms(median(after(steps).map((figure) => figure.longTasks))), ms(figures.keyToResults), ms(figures.fuse)]);
+    rows.push([
+      'after the first',
+      '—',
+      ms(figures.afterFirst),
+      ms(median(after(steps).map((figure) => figure.longTasks))),
+      ms(figures.keyToResults),
+      ms(figures.fuse),
+    ]);
     printTable(
       `Site search typing in chromium, 6 × ${pageSize} (fresh answers per keystroke, median of ${rounds} visitors, ms)`,
       ['typed', 'entries', 'main thread busy', 'in long tasks', 'key to results', 'Fuse.js'],
@@ -353,7 +385,8 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const top = [...selfTimes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
     const total = [...selfTimes.values()].reduce((sum, value) => sum + value, 0);
     console.log(`  main thread after the first, by function (self time, all ${rounds} visitors, ${total.toFixed(0)} ms in all):`);
-    for (const [label, time] of top) console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
+    for (const [label, time] of top)
+      console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
     if (watched.errors.length > 0) console.log(`  page errors: ${watched.errors.slice(0, 3).join('; ')}`);
     await context.close();
     return figures;

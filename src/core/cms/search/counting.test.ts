@@ -14,7 +14,7 @@ function random(seed: number) {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;
     return state / 2 ** 32;
   };
-  return { next, int: (max: number) => Math.floor(next() * max), pick: <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)] };
+  return { next, int: (max: number) => Math.floor(next() * max), pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)] };
 }
 
 const ALPHABET = 'sshhoop  a"{:,\\nulé’';
@@ -35,7 +35,15 @@ function specs(seed: number, size: number): Spec[] {
     type: i % 5 === 4 ? 'Asset' : 'Entry',
     revision: 1 + r.int(2),
     text: Array.from({ length: 1 + r.int(4) }, word),
-    links: i % 5 === 4 ? [] : Array.from({ length: r.int(5) }, () => ({ key: r.pick(['related', 'shop', 'image', 'centre', 'null']), to: r.int(size), inList: r.next() < 0.5, inRichText: r.next() < 0.2 })),
+    links:
+      i % 5 === 4
+        ? []
+        : Array.from({ length: r.int(5) }, () => ({
+            key: r.pick(['related', 'shop', 'image', 'centre', 'null']),
+            to: r.int(size),
+            inList: r.next() < 0.5,
+            inRichText: r.next() < 0.2,
+          })),
   }));
 }
 
@@ -44,7 +52,13 @@ function answer(all: Spec[], items: number[], resolved: (to: number) => boolean,
   const link = (spec: Spec) => ({ sys: { type: 'Link', linkType: spec.type, id: spec.id } });
   const objects = all.map((spec) => ({
     metadata: { tags: [] },
-    sys: { id: spec.id, type: spec.type, revision: spec.revision, locale: 'en-GB', contentType: { sys: { type: 'Link', linkType: 'ContentType', id: 'news' } } },
+    sys: {
+      id: spec.id,
+      type: spec.type,
+      revision: spec.revision,
+      locale: 'en-GB',
+      contentType: { sys: { type: 'Link', linkType: 'ContentType', id: 'news' } },
+    },
     fields: {} as Record<string, unknown>,
   }));
   all.forEach((spec, i) => {
@@ -63,7 +77,34 @@ function answer(all: Spec[], items: number[], resolved: (to: number) => boolean,
   return items.map((i) => (strip ? storedForm(objects[i]) : { ...objects[i], id: all[i].id }));
 }
 
-const TERMS = ['s', 'sh', 'sho', 'shop', 'o', 'oo', 'p ', 'null', 'true', 'tr', '7', '14', 'u', 'é', '’', '\\', '\\n', 'lis', 'en-GB', 'Link', 'e1', '', '"', ':', 'a,', '{"'];
+const TERMS = [
+  's',
+  'sh',
+  'sho',
+  'shop',
+  'o',
+  'oo',
+  'p ',
+  'null',
+  'true',
+  'tr',
+  '7',
+  '14',
+  'u',
+  'é',
+  '’',
+  '\\',
+  '\\n',
+  'lis',
+  'en-GB',
+  'Link',
+  'e1',
+  '',
+  '"',
+  ':',
+  'a,',
+  '{"',
+];
 
 function expectPlain(entries: { fields?: unknown }[], counter = answerCounter(entries), terms = TERMS) {
   for (const term of terms) {
@@ -90,7 +131,12 @@ describe('the search counter', () => {
 
   it('narrows the last term as the visitor types, and starts again on a new one', () => {
     const all = specs(9, 40);
-    const entries = answer(all, all.map((_, i) => i), () => true, true);
+    const entries = answer(
+      all,
+      all.map((_, i) => i),
+      () => true,
+      true,
+    );
     const counter = answerCounter(entries);
     expectPlain(entries, counter, ['s', 'sh', 'sho', 'shop', 'sho', 'h', 'ho', 'hoo', 'shop']);
   });

@@ -17,7 +17,12 @@ export interface SearchConnection {
 /** A failure as the delivery client throws it: the service's error id as name, the details as JSON. */
 function deliveryError(status: number, statusText: string, data: unknown): Error {
   const body = isObject(data) ? data : {};
-  const details = { status, statusText, message: typeof body.message === 'string' ? body.message : '', details: isObject(body.details) ? body.details : {} };
+  const details = {
+    status,
+    statusText,
+    message: typeof body.message === 'string' ? body.message : '',
+    details: isObject(body.details) ? body.details : {},
+  };
   const id = isObject(body.sys) ? body.sys.id : undefined;
   const error = new Error(JSON.stringify(details, null, '  '));
   error.name = typeof id === 'string' && id !== '' && id !== 'Unknown' ? id : `${status} ${statusText}`;

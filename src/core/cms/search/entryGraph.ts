@@ -129,7 +129,8 @@ function buildGraph(fieldsList: readonly unknown[], entries: readonly unknown[])
     const [value, role, key, revision] = pending.pop()!;
     if (role === 'shared') {
       others.push(value);
-      for (const child of Array.isArray(value) ? value : Object.values(value)) if (isObject(child)) reached(child, 'shared', undefined, undefined);
+      for (const child of Array.isArray(value) ? value : Object.values(value))
+        if (isObject(child)) reached(child, 'shared', undefined, undefined);
       continue;
     }
     const node = nodes[nodeOf.get(value)!];
@@ -142,7 +143,8 @@ function buildGraph(fieldsList: readonly unknown[], entries: readonly unknown[])
     }
     for (const slot of node.piece.slots) {
       const target = valueAt(value, slot.path) as Obj;
-      const childKey = revision === undefined ? undefined : slot.role === 'fields' ? `${revision}/fields` : `${revision}/fields/${String(slot.key)}`;
+      const childKey =
+        revision === undefined ? undefined : slot.role === 'fields' ? `${revision}/fields` : `${revision}/fields/${String(slot.key)}`;
       reached(target, slot.role, slot.role === 'entity' ? undefined : childKey, revision);
     }
   }

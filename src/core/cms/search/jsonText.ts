@@ -10,9 +10,7 @@ export function fieldsText(fields: unknown): string {
   return jsonOnce(fields);
 }
 
-type Frame =
-  | { list: unknown[]; next: number }
-  | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean };
+type Frame = { list: unknown[]; next: number } | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean };
 
 /**
  * What `JSON.stringify` writes for a value, with every record or list met a second time left out (as

@@ -9,9 +9,24 @@ import { isObject, type Obj } from './pieces';
 
 /** Fields the suggestions and the result tiles read. */
 const ENTRY_FIELDS = [
-  'name', 'title', 'jobTitle', 'urlName', 'externalUrl', 'retailerType', 'parentCategory', 'categoryType', 'summary',
-  'startDate', 'endDate', 'isYuvoExclusive', 'openingTimes', 'overwriteWithReferencedOpeningHours',
-  'referencedOpeningTimes', 'listImage', 'logoImage', 'retailUnit',
+  'name',
+  'title',
+  'jobTitle',
+  'urlName',
+  'externalUrl',
+  'retailerType',
+  'parentCategory',
+  'categoryType',
+  'summary',
+  'startDate',
+  'endDate',
+  'isYuvoExclusive',
+  'openingTimes',
+  'overwriteWithReferencedOpeningHours',
+  'referencedOpeningTimes',
+  'listImage',
+  'logoImage',
+  'retailUnit',
 ];
 /** Fields a tile reads of a linked entry (a job's retail unit, a unit's referenced opening hours). */
 const LINKED_FIELDS = ['name', 'urlName', 'retailerType', 'parentCategory', 'logoImage', 'openingHours'];

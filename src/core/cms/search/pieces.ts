@@ -75,9 +75,7 @@ export function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
-type Frame =
-  | { list: unknown[]; next: number; path: Path }
-  | { record: Obj; keys: string[]; next: number; path: Path };
+type Frame = { list: unknown[]; next: number; path: Path } | { record: Obj; keys: string[]; next: number; path: Path };
 
 /** Thrown when a value asks to be written in a form of its own (toJSON), or an object is met twice inside pieces. */
 export class NotPlain extends Error {}
@@ -87,7 +85,11 @@ export class NotPlain extends Error {}
  * the text, so that no term runs across it). Every other object is written in place and must be met
  * only once: `inside` holds them across the pieces of one answer.
  */
-export function writePiece(root: Obj, cut: (value: Obj, path: Path, depth: number) => Role | undefined, inside: { has(value: object): boolean; add(value: object): unknown }): Piece {
+export function writePiece(
+  root: Obj,
+  cut: (value: Obj, path: Path, depth: number) => Role | undefined,
+  inside: { has(value: object): boolean; add(value: object): unknown },
+): Piece {
   const out: string[] = [];
   const slots: Slot[] = [];
   const links: Path[] = [];

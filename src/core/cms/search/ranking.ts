@@ -111,8 +111,7 @@ export function rankResults<T extends { keywordOccurrence: number; positionOfSea
     for (let i = 0; i < size; i += 1) ranked[i] = list[order[i]];
     return ranked;
   }
-  const place = (result: T) =>
-    result.positionOfSearchQueryInTitle < 0 ? Number.MAX_SAFE_INTEGER : result.positionOfSearchQueryInTitle;
+  const place = (result: T) => (result.positionOfSearchQueryInTitle < 0 ? Number.MAX_SAFE_INTEGER : result.positionOfSearchQueryInTitle);
   return Array.from(list.keys())
     .sort((a, b) => {
       const byPlace = place(list[a]) - place(list[b]);
@@ -133,7 +132,8 @@ export interface RankedSearch {
 
 function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, positionOfSearchQueryInTitle: number): SearchResult {
   const last = index.lastResults[i];
-  if (last && last.keywordOccurrence === keywordOccurrence && last.positionOfSearchQueryInTitle === positionOfSearchQueryInTitle) return last;
+  if (last && last.keywordOccurrence === keywordOccurrence && last.positionOfSearchQueryInTitle === positionOfSearchQueryInTitle)
+    return last;
   const result = Object.assign({}, index.entries[i]) as SearchResult;
   result.keywordOccurrence = keywordOccurrence;
   result.positionOfSearchQueryInTitle = positionOfSearchQueryInTitle;

@@ -28,7 +28,11 @@ vi.mock('../../../config/lookups', async (original) => ({ ...(await original<obj
 const { translate } = createTranslator('en', 'en');
 
 function unit(id: string, name: string, revision = 1) {
-  return { id, sys: { id, type: 'Entry', revision, contentType: { sys: { id: 'retailUnit' } } }, fields: { name, urlName: id, retailerType: 'Shop' } };
+  return {
+    id,
+    sys: { id, type: 'Entry', revision, contentType: { sys: { id: 'retailUnit' } } },
+    fields: { name, urlName: id, retailerType: 'Shop' },
+  };
 }
 
 /** Answers the worker's reads of one text: the retail units get `units` with `counts`, the others nothing. */
@@ -59,9 +63,22 @@ describe('search reads through the worker', () => {
     const reads = setSearchResults({ dispatch: store.dispatch, query: 'sho', locale: 'en-GB' }) ?? [];
     expect(worker.requests.map((read) => read.resourceType)).toEqual([...SEARCH_CONTENT_TYPES]);
     const query = (type: string) => worker.requests.find((read) => read.resourceType === type)?.query ?? {};
-    expect(query('page')).toMatchObject({ content_type: 'page', query: 'sho', 'fields.publishOnWebsite': true, 'fields.urlName[ne]': 'not-found', 'fields.centre.sys.id': 'SearchCentre', locale: 'en-GB' });
+    expect(query('page')).toMatchObject({
+      content_type: 'page',
+      query: 'sho',
+      'fields.publishOnWebsite': true,
+      'fields.urlName[ne]': 'not-found',
+      'fields.centre.sys.id': 'SearchCentre',
+      locale: 'en-GB',
+    });
     expect(Object.keys(query('job'))).toContain('fields.applicationCloseDate[gte]');
-    expect(worker.requests[0].connection).toEqual({ space: 'space1', environment: 'master', accessToken: 'token1', host: '127.0.0.1:8890', insecure: true });
+    expect(worker.requests[0].connection).toEqual({
+      space: 'space1',
+      environment: 'master',
+      accessToken: 'token1',
+      host: '127.0.0.1:8890',
+      insecure: true,
+    });
     expect(results('sho').status.pending).toBe(true);
     answer('sho', [unit('a', 'Red shoes'), unit('b', 'Shoe repairs'), unit('c', 'Books')], [1, 1, 5]);
     await Promise.all(reads);
@@ -73,7 +90,11 @@ describe('search reads through the worker', () => {
       ['a', 1, 4],
       ['c', 5, -1],
     ]);
-    expect(store.getState().resources.retailUnit.requests['search/retailUnit']).toMatchObject({ status: 'SUCCEEDED', ids: ['a', 'b', 'c'], total: 3 });
+    expect(store.getState().resources.retailUnit.requests['search/retailUnit']).toMatchObject({
+      status: 'SUCCEEDED',
+      ids: ['a', 'b', 'c'],
+      total: 3,
+    });
     expect(cms.fetchResources).not.toHaveBeenCalled();
   });
 
@@ -90,11 +111,22 @@ describe('search reads through the worker', () => {
 
   it('keeps the fields an entry stored by another read has, under the answer’s drawn ones', async () => {
     const { store, results } = setUp();
-    store.dispatch({ type: 'READ_RESOURCES_SUCCEEDED', status: 'SUCCEEDED', resourceType: 'retailUnit', requestKey: 'listing', resources: [{ ...unit('a', 'Old name'), fields: { name: 'Old name', info: 'kept' } }] });
+    store.dispatch({
+      type: 'READ_RESOURCES_SUCCEEDED',
+      status: 'SUCCEEDED',
+      resourceType: 'retailUnit',
+      requestKey: 'listing',
+      resources: [{ ...unit('a', 'Old name'), fields: { name: 'Old name', info: 'kept' } }],
+    });
     const reads = setSearchResults({ dispatch: store.dispatch, query: 'new' }) ?? [];
     answer('new', [unit('a', 'New name', 2)], [1]);
     await Promise.all(reads);
-    expect(store.getState().resources.retailUnit.resources.a.fields).toEqual({ name: 'New name', info: 'kept', urlName: 'a', retailerType: 'Shop' });
+    expect(store.getState().resources.retailUnit.resources.a.fields).toEqual({
+      name: 'New name',
+      info: 'kept',
+      urlName: 'a',
+      retailerType: 'Shop',
+    });
     expect(results('new').results[0]).toMatchObject({ id: 'a', keywordOccurrence: 1, positionOfSearchQueryInTitle: 0 });
   });
 

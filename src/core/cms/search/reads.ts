@@ -54,7 +54,12 @@ let lastWorkerRead = 0;
 type GetState = () => unknown;
 
 /** One search read through the worker, stored as `loadResources` stores it; in place when the worker cannot answer. */
-function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unknown> }, centreId: string, settings: SearchConnection, group: AnswerGroup) {
+function readThroughWorker(
+  args: LoadResourcesArgs & { where: Record<string, unknown> },
+  centreId: string,
+  settings: SearchConnection,
+  group: AnswerGroup,
+) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const { resourceType, host, limit, locale } = args;
     const requestKey = args.requestKey as string;
@@ -75,8 +80,21 @@ function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unk
     const readId = --lastWorkerRead;
     const previous = selectRequest({ resourceType, requestKey })(getState());
     const action = { resourceType, requestKey, readId };
-    dispatch({ ...action, type: READ_RESOURCES_PENDING, status: RESOURCE_STATUSES.PENDING, requestProperties: { ...properties, total: previous.total } } satisfies ReadResourcesAction);
-    const query = buildEntriesQuery({ resourceType, where, centreId, centreKey: getCentreKey({ host }), limit, locale, augmentWithApi: false });
+    dispatch({
+      ...action,
+      type: READ_RESOURCES_PENDING,
+      status: RESOURCE_STATUSES.PENDING,
+      requestProperties: { ...properties, total: previous.total },
+    } satisfies ReadResourcesAction);
+    const query = buildEntriesQuery({
+      resourceType,
+      where,
+      centreId,
+      centreKey: getCentreKey({ host }),
+      limit,
+      locale,
+      augmentWithApi: false,
+    });
     const answer = await readInWorker({ id: readId, resourceType, query, term: String(where.query ?? ''), connection: settings }, group);
     if (!answer) {
       // The worker could not answer: read in place, unless a later read has taken the key over.
@@ -104,7 +122,10 @@ function readThroughWorker(args: LoadResourcesArgs & { where: Record<string, unk
       resources: answer.entries.map((entry) => {
         // An entry stored in the same revision is the same entry: keep it as it is stored.
         const stored = selectResourceSlice(getState(), resourceType)?.resources?.[entry.id];
-        return stored?.fields && entry.sys?.revision !== undefined && countKey(stored) === countKey(entry) && Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
+        return stored?.fields &&
+          entry.sys?.revision !== undefined &&
+          countKey(stored) === countKey(entry) &&
+          Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
           ? stored
           : mergeWithStored(entry, resourceType, requestKey, getState);
       }),
@@ -133,7 +154,14 @@ export function setSearchResults({ dispatch, query = '', limit, locale, host }: 
   // The six answers are handed over together: one store update, one drawing of the results.
   const group = answerGroup(SEARCH_CONTENT_TYPES.length);
   return SEARCH_CONTENT_TYPES.map((type) => {
-    const args = { resourceType: type, requestKey: `${SEARCH_REQUEST_PREFIX}${type}`, limit, locale, host, where: searchWhere(type, query, now) };
+    const args = {
+      resourceType: type,
+      requestKey: `${SEARCH_REQUEST_PREFIX}${type}`,
+      limit,
+      locale,
+      host,
+      where: searchWhere(type, query, now),
+    };
     return dispatch(viaWorker ? (readThroughWorker(args, centreId, settings, group) as never) : loadResources(args)) as Promise<void>;
   });
 }
