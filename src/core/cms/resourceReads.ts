@@ -61,7 +61,8 @@ function errorStatusOf(error: unknown): { errorStatus?: number } {
 
 type GetState = () => unknown;
 
-function mergeWithStored(
+/** The entry as a read stores it: without its `centre` field, over the fields of the entry stored under its id. */
+export function mergeWithStored(
   entry: CmsEntry,
   resourceType: string,
   requestKey: string | undefined,

@@ -27,7 +27,15 @@ import {
 
 export * from './resourceModel';
 export * from './resourceActions';
-export { createResourceLoaders, invalidTypeMessage, loadResource, loadResources, normaliseWhere, type LoadResourcesArgs } from './resourceReads';
+export {
+  createResourceLoaders,
+  invalidTypeMessage,
+  loadResource,
+  loadResources,
+  mergeWithStored,
+  normaliseWhere,
+  type LoadResourcesArgs,
+} from './resourceReads';
 
 const STATUS_OF_TYPE: Record<string, ResourceStatus> = {
   [READ_RESOURCES_PENDING]: RESOURCE_STATUSES.PENDING,
@@ -74,15 +82,16 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     requests = { ...requests, [key]: record };
   }
 
+  // Entries and read states already stored as they are keep their records (and the selectors over them).
   const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
-  if (namedIds.length > 0) {
+  if (namedIds.some((id) => meta[id]?.readStatus !== status)) {
     meta = { ...meta };
     for (const id of namedIds) meta[id] = { ...(meta[id] ?? {}), readStatus: status };
   }
 
   if (status === RESOURCE_STATUSES.SUCCEEDED) {
     const entries = items.filter((item): item is CmsEntry => typeof item === 'object' && entryIdOf(item) !== undefined);
-    if (entries.length > 0) {
+    if (entries.some((entry) => resources[entry.id] !== entry)) {
       resources = { ...resources };
       for (const entry of entries) resources[entry.id] = entry;
     }
