@@ -151,6 +151,41 @@ describe('the English website with hostile content', () => {
       { signedIn: true },
     ));
 
+  // The first browser render draws what the page server drew; what only the browser knows follows.
+  it.each([
+    ['a detail reached from its listing, then reloaded', 'detail'],
+    ['the footer fragment', 'fragment'],
+  ])('takes over the server markup of %s without a hydration error', (_name, kind) =>
+    withPage(async (watched) => {
+      const { page } = watched;
+      if (kind === 'detail') {
+        // The offers listing leads to an offer with the way back to itself ("/offers"), not the
+        // promotions listing an offer goes back to by default.
+        await page.goto(`${local.siteUrl}/offers`);
+        await page.waitForFunction(() => !('__REDUX_DATA__' in window));
+        const tile = page.locator('[data-screen="Listing"] a[href^="/offers/"]').first();
+        await tile.waitFor();
+        const path = (await tile.getAttribute('href'))!;
+        await tile.click();
+        await page.waitForURL(`${local.siteUrl}${path}`);
+        await page.locator('[data-screen="Promotion"]').getByRole('link', { name: /^Back to /i }).waitFor();
+        await page.reload();
+      } else {
+        await page.goto(`${local.siteUrl}/esi-footer`);
+      }
+      // Taken over: React has claimed the last link of the part (its fibre hangs on the element).
+      await page.waitForFunction(
+        (selector) => {
+          const links = document.querySelectorAll(selector);
+          const last = links[links.length - 1];
+          return Boolean(last && Object.keys(last).some((key) => key.startsWith('__reactFiber')));
+        },
+        kind === 'detail' ? '[data-screen="Promotion"] a' : 'footer a',
+      );
+      expect(pageErrors(watched).filter((line) => /Minified React error #4(18|21|23|25)|hydrat/i.test(line))).toEqual([]);
+      if (kind === 'detail') expect(await page.locator('[data-screen="Promotion"]').getByRole('link', { name: /^Back to /i }).getAttribute('href')).toBe('/offers');
+    }));
+
   it('reads the detail again when the store hand-over cannot be read', () =>
     withPage(async (watched) => {
       const { page } = watched;
