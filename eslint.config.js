@@ -121,7 +121,6 @@ export default tseslint.config(
       'src/core/i18n/en.ts',
       'src/core/i18n/fr.ts',
       'src/ui/icons/icons.tsx',
-      'src/core/cms/search.ts',
     ],
     rules: { 'max-lines': ['error', { max: 300 }] },
   },
