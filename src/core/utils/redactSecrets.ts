@@ -1,3 +1,5 @@
+import { copyGraph, type GraphShell } from './graph';
+
 /**
  * Member names whose values never reach the console: any name holding token, password, secret,
  * authorization, cookie, jwt or an api key, and the bare names "key" and "pass".
@@ -28,10 +30,6 @@ function hides(key: unknown, item: unknown): boolean {
   return typeof key === 'string' && SECRET_KEY.test(key) && item != null && item !== '';
 }
 
-function redactMember(key: unknown, item: unknown, seen: WeakMap<object, unknown>): unknown {
-  return hides(key, item) ? REDACTED : redactSecrets(item, seen);
-}
-
 /** Values that hold no members of their own worth walking. */
 function isOpaque(value: object): boolean {
   return (
@@ -45,58 +43,72 @@ function isOpaque(value: object): boolean {
   );
 }
 
+type Walk = (item: unknown) => unknown;
+
+/** Copies a member, or hides it. */
+function member(key: unknown, item: unknown, walk: Walk): unknown {
+  return hides(key, item) ? REDACTED : walk(item);
+}
+
+/** The empty copy of a value and its filling; nothing for a value kept as it is. */
+function redactedShell(value: object): GraphShell | undefined {
+  if (isOpaque(value)) return undefined;
+  const filled = (fill: (walk: Walk) => void) => (copyOf: Walk) =>
+    fill((item) => (typeof item === 'string' ? redactText(item) : copyOf(item)));
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    return {
+      copy,
+      fill: filled((walk) => {
+        for (const item of value) copy.push(walk(item));
+      }),
+    };
+  }
+  if (value instanceof Map) {
+    const copy = new Map<unknown, unknown>();
+    return { copy, fill: filled((walk) => value.forEach((item, key) => copy.set(walk(key), member(key, item, walk)))) };
+  }
+  if (value instanceof Set) {
+    const copy = new Set<unknown>();
+    return { copy, fill: filled((walk) => value.forEach((item) => copy.add(walk(item)))) };
+  }
+  if (typeof Headers !== 'undefined' && value instanceof Headers) {
+    const copy: Record<string, unknown> = {};
+    return {
+      copy,
+      fill: filled((walk) =>
+        value.forEach((item, key) => {
+          copy[key] = member(key, item, walk);
+        }),
+      ),
+    };
+  }
+  // Plain records stay plain; instances keep their prototype (and so their class name), not their methods' reach.
+  const copy: Record<string, unknown> = Object.create(Object.getPrototypeOf(value));
+  return {
+    copy,
+    fill: filled((walk) => {
+      // An error's message, stack and cause are members of their own that are not enumerable.
+      const names = value instanceof Error ? Object.getOwnPropertyNames(value) : Object.keys(value);
+      for (const key of names) {
+        Object.defineProperty(copy, key, {
+          value: member(key, (value as Record<string, unknown>)[key], walk),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+    }),
+  };
+}
+
 /**
  * A copy of a value with secrets replaced: members whose names say a secret (above) and secrets
  * written inside texts, at any depth, in plain records, arrays, class instances, errors (their
  * message, stack, cause and members such as a backend answer's body), maps, sets and fetch headers.
- * Handles shared and circular references. Instances and errors keep their class, so the console
- * still names them.
+ * Handles shared and circular references (through `copyGraph`). Instances and errors keep their
+ * class, so the console still names them.
  */
-export function redactSecrets(value: unknown, seen = new WeakMap<object, unknown>()): unknown {
-  if (typeof value === 'string') return redactText(value);
-  if (value == null || typeof value !== 'object') return value;
-  if (seen.has(value)) return seen.get(value);
-  if (isOpaque(value)) return value;
-  if (Array.isArray(value)) {
-    const copy: unknown[] = [];
-    seen.set(value, copy);
-    for (const item of value) copy.push(redactSecrets(item, seen));
-    return copy;
-  }
-  if (value instanceof Map) {
-    const copy = new Map<unknown, unknown>();
-    seen.set(value, copy);
-    for (const [key, item] of value) copy.set(redactSecrets(key, seen), redactMember(key, item, seen));
-    return copy;
-  }
-  if (value instanceof Set) {
-    const copy = new Set<unknown>();
-    seen.set(value, copy);
-    for (const item of value) copy.add(redactSecrets(item, seen));
-    return copy;
-  }
-  if (typeof Headers !== 'undefined' && value instanceof Headers) {
-    const copy: Record<string, unknown> = {};
-    seen.set(value, copy);
-    value.forEach((item, key) => {
-      copy[key] = redactMember(key, item, seen);
-    });
-    return copy;
-  }
-  // Plain records stay plain; instances keep their prototype (and so their class name), not their methods' reach.
-  const copy: Record<string, unknown> = Object.create(Object.getPrototypeOf(value));
-  seen.set(value, copy);
-  // An error's message, stack and cause are members of their own that are not enumerable.
-  const names = value instanceof Error ? Object.getOwnPropertyNames(value) : Object.keys(value);
-  for (const key of names) {
-    const item = (value as Record<string, unknown>)[key];
-    Object.defineProperty(copy, key, {
-      value: redactMember(key, item, seen),
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-  }
-  return copy;
+export function redactSecrets(value: unknown): unknown {
+  return typeof value === 'string' ? redactText(value) : copyGraph(value, redactedShell);
 }
-
