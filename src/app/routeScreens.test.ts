@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { detailScreens } from '../screens/RouteDispatcher/detailScreens';
 import { loadRouteScreens } from './routeScreens';
 
