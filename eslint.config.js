@@ -3,25 +3,48 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import fs from 'node:fs';
 
 /**
- * The rooms of src/, lowest first: each may import only from itself and the rooms before it (see
- * ARCHITECTURE.md). Nothing under src/ imports the local stand-ins, the browser tests or the
- * benchmarks, and production code never imports the shared test helpers of src/testing.
+ * The rooms of src/, lowest first: each may import only from itself and the rooms of the levels
+ * before it (see ARCHITECTURE.md). The three screen rooms share a level and never import each other.
+ * Nothing under src/ imports the local stand-ins, the browser tests or the benchmarks, and production
+ * code never imports the shared test helpers of src/testing.
  */
-const ROOMS = ['config', 'core', 'ui', 'frame', 'screens', 'account', 'app'];
+const LEVELS = [['config'], ['core'], ['ui'], ['frame'], ['parts'], ['screens', 'account', 'vestiq'], ['app']];
+const ROOMS = LEVELS.flat();
 const OUTSIDE = ['./dev', './e2e', './bench'];
 
-const roomZones = ROOMS.map((room, index) => ({
-  target: `./src/${room}`,
-  from: [...ROOMS.slice(index + 1).map((higher) => `./src/${higher}`), ...OUTSIDE],
-  message: `src/${room} may import only from src/${ROOMS.slice(0, index + 1).join(', src/')} (see ARCHITECTURE.md).`,
-}));
+const roomZones = LEVELS.flatMap((level, index) => {
+  const below = LEVELS.slice(0, index).flat();
+  return level.map((room) => ({
+    target: `./src/${room}`,
+    from: [...ROOMS.filter((other) => other !== room && !below.includes(other)).map((other) => `./src/${other}`), ...OUTSIDE],
+    message: `src/${room} may import only from ${[...below, room].map((allowed) => `src/${allowed}`).join(', ')} (see ARCHITECTURE.md).`,
+  }));
+});
 const testingZone = {
   target: ROOMS.map((room) => `./src/${room}`),
   from: './src/testing',
   message: 'The shared test helpers are for tests only.',
 };
+
+/**
+ * A screen folder (src/screens/<Screen>, src/account/<Screen>) never imports another: what two screens
+ * share lives in src/parts. The detail route's table (src/screens/detailScreens.ts) loads the detail
+ * screens as chunks of their own.
+ */
+const screenFolders = ['screens', 'account'].flatMap((room) =>
+  fs
+    .readdirSync(`./src/${room}`, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `./src/${room}/${entry.name}`),
+);
+const screenFolderZones = screenFolders.map((folder) => ({
+  target: folder,
+  from: screenFolders.filter((other) => other !== folder),
+  message: 'A screen folder does not import another screen folder: move what both use to src/parts (see ARCHITECTURE.md).',
+}));
 
 /**
  * The interface kit has no barrel: code imports each kit module itself (`src/ui/Button/Button`), so a
@@ -42,6 +65,7 @@ const noKitBarrel = (rootFromKitFile) => [
 ];
 
 const importSettings = {
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
   'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
 };
 
@@ -64,10 +88,23 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: importSettings,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...roomZones, testingZone] }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...roomZones, ...screenFolderZones, testingZone] }],
+      'import-x/no-cycle': 'error',
+    },
   },
   {
-    // Tests keep the one-way rule of their room but may use the shared test helpers.
+    files: ['src/screens/detailScreens.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[importKind!='type'][source.value=/^\\.\\/[A-Z]/]", message: 'The detail screens load as chunks: import() them.' },
+      ],
+    },
+  },
+  {
+    // Tests keep the one-way rule of their room but may use the shared test helpers, and may follow
+    // a visitor from one screen of their room into another.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: importSettings,

@@ -9,7 +9,7 @@
 import { performance } from 'node:perf_hooks';
 import { createRandom } from '../dev/content/random';
 import type { CmsEntry } from '../src/core/cms/resourceModel';
-import { filterListing, type FilterListingInput } from '../src/screens/Listing/filterListing';
+import { filterListing, type FilterListingInput } from '../src/parts/Listing/filterListing';
 import { measure, type Timing } from './search.bench';
 
 export const UNITS = 1000;

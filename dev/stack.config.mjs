@@ -11,6 +11,10 @@ export const stack = {
   userPoolPort: Number(env('YUVO_USERPOOL_PORT', 9229)),
   // The maps stand-in (map script and route answers); the local build's maps script address.
   mapsPort: Number(env('YUVO_MAPS_PORT', 8894)),
+  // The outside frames' stand-in (the feedback widget); the local build's feedback widget address.
+  framesPort: Number(env('YUVO_FRAMES_PORT', 8895)),
+  // The feedback widget's key of the demo builds (32 lower-case hexadecimal characters, as a real one).
+  critizrApiKey: 'de5af0edde5af0edde5af0edde5af0ed',
   cms: {
     space: 'yuvodemo0001',
     environment: 'master',

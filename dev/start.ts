@@ -1,7 +1,7 @@
 /**
  * `npm start`: the whole local stack on this machine — the demo site of one centre built for the
  * "local" environment, the CMS delivery stand-in, the user pool, the backend stand-in and the page
- * server — printing the site's address. Ctrl-C stops everything.
+ * server — printing the site's address. Ctrl-C (or `npm run stop`) stops everything.
  *
  *   npm start                          the English demo centre (Lissendale)
  *   npm start -- --centre verdelaine   the French demo centre (or YUVO_DEMO_CENTRE=verdelaine)
@@ -22,6 +22,10 @@ import type { GenerateOptions } from './content/generate';
 import { startBackend, type RunningBackend } from './backend/server';
 import { startUserPool, type RunningUserPool } from './userpool/start';
 import { startMaps, type MapsServer } from './maps/server';
+import { startFrames, startSiteFront, type FramesServer } from './frames/server';
+import { mapUnitsOf } from './frames/indoorMap';
+import { PID_FILE } from './stop';
+import { phoneDialogSettings, simulatedPhoneScript, withPhoneScript } from './phone/script';
 import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
@@ -46,8 +50,15 @@ export interface LocalStackOptions {
   onCmsRequest?: (line: string) => void;
   /** Options of the demo content the CMS stand-in serves (its defaults when absent). */
   contentOptions?: GenerateOptions;
+  /**
+   * The simulated app's phone: its scanner and camera ask the person in dialogs of their own
+   * (`npm start -- --app`). Without it (the default) the app has the simulated-app mode's plug-ins only.
+   */
+  phone?: boolean;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
+  /** Serve the site (default true); false starts the stand-ins alone, for a page server of its own. */
+  serveSite?: boolean;
 }
 
 export interface LocalStack {
@@ -58,6 +69,10 @@ export interface LocalStack {
   backend: RunningBackend;
   /** The maps stand-in: set its answer status, count its route requests. */
   maps: MapsServer;
+  /** The outside frames' stand-ins: the sent feedback forms, the indoor-map loads. */
+  frames: FramesServer;
+  /** The site's build. */
+  site: SiteBuild;
   close(): Promise<void>;
 }
 
@@ -70,25 +85,47 @@ function demoSiteDir({ centre, app, outDir }: { centre: DemoCentre; app?: boolea
   return outDir ?? path.join(projectRoot, 'dist-site', `local-${centre}${app ? '-app' : ''}`);
 }
 
+/**
+ * The demo site's own addresses: the "local" records keep no web host, so share links and the
+ * indoor-map frame are written on the site's address; the feedback widget is the frames stand-in's.
+ */
+export function demoSiteVariables(app = false): Record<string, string> {
+  return {
+    YUVO_SITE_ORIGIN: `http://${stack.host}:${stack.sitePort}`,
+    YUVO_CRITIZR_API_KEY: stack.critizrApiKey,
+    YUVO_CRITIZR_WIDGET_URL: `http://${stack.host}:${stack.framesPort}`,
+    ...(app ? { YUVO_FAKE_APP: '1' } : {}),
+  };
+}
+
 export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
   const dir = demoSiteDir({ centre, app, outDir });
   if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
-  return buildSite({ outDir: dir, variables: localBuildVariables(centre, app ? { YUVO_FAKE_APP: '1' } : {}) });
+  return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
 }
 
-/** Serves a client build as plain files; a path without a file extension gets index.html. */
-async function serveStatically(clientDir: string, host: string, port: number) {
+/**
+ * Serves a client build as plain files; a path without a file extension gets index.html, passed
+ * through `page` when given.
+ */
+async function serveStatically(clientDir: string, host: string, port: number, page?: (html: string) => string) {
   const root = path.resolve(clientDir);
+  const indexFile = path.join(root, 'index.html');
+  const index = page ? page(fs.readFileSync(indexFile, 'utf8')) : undefined;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
-    let file = assetFile(root, pathname);
+    const file = assetFile(root, pathname);
     if (!file && path.posix.extname(pathname) && path.posix.basename(pathname) !== 'index.html') {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    file ??= path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    if (!file && index !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(index);
+      return;
+    }
+    const sent = file ?? indexFile;
+    res.writeHead(200, { 'content-type': contentTypeOf(sent), 'cache-control': 'no-cache' });
+    fs.createReadStream(sent).pipe(res);
   });
   const address = await listen(server, port, host);
   return { url: `http://${host}:${address.port}`, close: () => closeServer(server) };
@@ -129,20 +166,36 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     running.push(backend);
     const maps = await startMaps({ places: placesOf(cms.content.entries), log: options.verbose ? log : quiet });
     running.push(maps);
+    const demoCentre = stack.centres[centre];
+    const frames = await startFrames({
+      centreName: cms.content.centres.find((summary) => summary.key === centre)?.name ?? centre,
+      units: mapUnitsOf(cms.content.entries, demoCentre.centreId),
+      lang: demoCentre.locale === 'fr' ? 'fr' : 'en',
+      log: options.verbose ? log : quiet,
+    });
+    running.push(frames);
+    if (options.serveSite === false) return { centre, siteUrl: '', site, cms, userPool, backend, maps, frames, close: closeAll };
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
+      // The simulated phone: a person plays its scanner and camera in dialogs of its own.
+      const phone = options.phone
+        ? simulatedPhoneScript(phoneDialogSettings({ entries: cms.content.entries, centreId: demoCentre.centreId, backendUrl: backend.url, lang: demoCentre.locale === 'fr' ? 'fr' : 'en' }))
+        : undefined;
       siteServer = options.app
-        ? await serveStatically(site.clientDir, stack.host, stack.sitePort)
-        : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry });
+        ? await serveStatically(site.clientDir, stack.host, 0, phone ? (html) => withPhoneScript(html, phone) : undefined)
+        : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry, port: 0 });
     } catch (error) {
-      // A taken port is not a render problem: serving without the server render would not help.
-      if (options.staticFallback === false || isPortInUse(error)) throw error;
+      if (options.staticFallback === false) throw error;
       log(`The page server could not start (${(error as Error).message}); serving the built files without server rendering.`);
-      siteServer = await serveStatically(site.clientDir, stack.host, stack.sitePort);
+      siteServer = await serveStatically(site.clientDir, stack.host, 0);
     }
     running.push(siteServer);
-    return { centre, siteUrl: siteServer.url, cms, userPool, backend, maps, close: closeAll };
+    // The site's address is a front that answers the site's own frame page (the indoor map) and
+    // hands everything else to the site server, which listens on a free port behind it.
+    const front = await startSiteFront({ host: stack.host, port: stack.sitePort, target: siteServer.url, handle: frames.indoorMap });
+    running.push(front);
+    return { centre, siteUrl: front.url, site, cms, userPool, backend, maps, frames, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;
@@ -156,10 +209,11 @@ function isPortInUse(error: unknown): error is NodeJS.ErrnoException & { port?: 
 /** One line for a port that another program holds: which service, and the setting that moves it. */
 export function portInUseMessage(port: number | undefined): string {
   const services: [number, string, string][] = [
-    [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port'],
+    [stack.sitePort, 'site', 'set YUVO_SITE_PORT to another port (the site is built with its address, so build again)'],
     [stack.cmsPort, 'CMS stand-in', 'set YUVO_CMS_PORT to another port'],
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
     [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
+    [stack.framesPort, 'frames stand-in', 'set YUVO_FRAMES_PORT to another port (the site is built with its address, so build again)'],
     [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
@@ -197,17 +251,20 @@ async function main() {
   const local = await startLocalStack({
     centre: args.centre,
     app: args.app,
+    phone: args.app,
     rebuild: args.rebuild,
     dataDir: path.join(projectRoot, '.dev-data'),
   });
+  // `npm run stop` finds the stack by this file.
+  fs.writeFileSync(PID_FILE, String(process.pid));
   const visitor = stack.demoVisitor;
   console.log(
     [
       '',
       `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
-      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url}`,
+      `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url} · frames ${local.frames.url}`,
       `  Demo visitor: ${visitor.email} / ${visitor.password}`,
-      '  Ctrl-C stops everything.',
+      '  Ctrl-C (or `npm run stop` from another terminal) stops everything.',
       '',
     ].join('\n'),
   );
@@ -216,7 +273,10 @@ async function main() {
     if (stopping) return;
     stopping = true;
     console.log('Stopping...');
-    local.close().then(() => process.exit(0));
+    local.close().then(() => {
+      if (fs.existsSync(PID_FILE) && fs.readFileSync(PID_FILE, 'utf8').trim() === String(process.pid)) fs.rmSync(PID_FILE, { force: true });
+      process.exit(0);
+    });
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -27,10 +27,23 @@ export async function buildSites(variants: SiteVariant[] = SITE_VARIANTS): Promi
 /** CMS, user pool, backend and the page server of one centre's site (built in global setup). */
 export async function openStack(
   centre: DemoCentre,
-  { app = false, onCmsRequest, contentOptions }: { app?: boolean; onCmsRequest?: (line: string) => void; contentOptions?: GenerateOptions } = {},
+  {
+    app = false,
+    phone = false,
+    onCmsRequest,
+    contentOptions,
+    outDir,
+  }: {
+    app?: boolean;
+    /** The simulated phone's dialogs, as `npm start -- --app` has them. */
+    phone?: boolean;
+    onCmsRequest?: (line: string) => void;
+    contentOptions?: GenerateOptions;
+    outDir?: string;
+  } = {},
 ): Promise<LocalStack> {
   try {
-    return await startLocalStack({ centre, app, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
+    return await startLocalStack({ centre, app, phone, outDir, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
   } catch (error) {
     // A taken port means another stack shares this network: say so at once rather than wait.
     const failure = error as NodeJS.ErrnoException & { port?: number };

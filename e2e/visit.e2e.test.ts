@@ -271,11 +271,15 @@ describe('on the English centre’s website', () => {
     });
   });
 
-  it('centre map: the CMS page alone, since the local environment has no web host for the indoor map', async () => {
+  it('centre map: the CMS page and the indoor map’s frame on the site’s own address', async () => {
     await withPage({}, async ({ page, errors }) => {
-      const response = await openPage(page, `${local.siteUrl}/centre-map`);
+      const response = await page.goto(`${local.siteUrl}/centre-map`);
       expect(response?.status()).toBe(200);
-      expect(await page.locator('iframe').count()).toBe(0);
+      const frame = page.locator('iframe[title="Pointr Map"]');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(`${local.siteUrl}/centre-maps-service?initialMapLocation=main-entrance&initialMapLocationZoom=19&initialZoomLevel=17`);
+      await page.frameLocator('iframe[title="Pointr Map"]').getByRole('img', { name: /^Centre map: / }).waitFor();
+      expect(local.frames.mapLoads).toEqual([{ initialMapLocation: 'main-entrance', initialMapLocationZoom: 19, initialZoomLevel: 17 }]);
       expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
@@ -298,7 +302,7 @@ describe('on the French centre’s website', () => {
       await openPage(page, `${local.siteUrl}/contactez-nous`);
       const frame = page.locator('iframe[title="Critizr Feedback Form"]');
       await frame.waitFor();
-      expect(await frame.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/widgets\/localdemo\/cz\/\d+\/\?utm_campaign=corvanta&widget_id=2$/);
+      expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${local.frames.url}/widgets/${stack.critizrApiKey}/cz/\\d/\\?utm_campaign=corvanta&widget_id=2$`));
       expect(await frame.evaluate((element) => element.getBoundingClientRect().height)).toBe(630);
       expect(await page.locator('input[name="firstname"]').count()).toBe(0);
       expect(await seriousViolations(page)).toEqual([]);

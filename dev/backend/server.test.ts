@@ -5,10 +5,12 @@ import path from 'node:path';
 import { startBackend, type RunningBackend } from './server';
 import { startTestPool, type TestPool } from './testPool';
 import { createStaticCatalogue } from './catalogue';
+import { stack } from '../stack.config.mjs';
 
 const LISSENDALE_POOL = 'local_LissendaleDemo';
 const VERDELAINE_POOL = 'local_VerdelaineDemo';
 const SITE = 'http://127.0.0.1:5173';
+const { lissendale, verdelaine } = stack.centres;
 
 let pool: TestPool;
 let backend: RunningBackend;
@@ -58,7 +60,8 @@ async function call(route: string, { method = 'GET', token, body, raw, cookie, o
   return { status: response.status, json, text, headers: response.headers };
 }
 
-const tokenFor = (sub: string, options?: Parameters<TestPool['token']>[1]) => pool.token({ sub, client_id: 'client' }, options);
+const tokenFor = (sub: string, options?: Parameters<TestPool['token']>[1]) =>
+  pool.token({ sub, client_id: options?.userPoolId === VERDELAINE_POOL ? verdelaine.userPoolClientId : lissendale.userPoolClientId }, options);
 
 beforeAll(async () => {
   pool = await startTestPool([LISSENDALE_POOL, VERDELAINE_POOL]);
@@ -82,6 +85,8 @@ describe('bad input gets a clear JSON answer and the server keeps serving', () =
     ['an expired token', () => call('/users/@me', { token: pool.token({ sub: 'sub-ann', exp: 1000 }) }), 401, 'expired'],
     ['an id token', () => call('/users/@me', { token: pool.token({ sub: 'sub-ann', token_use: 'id' }) }), 401, 'access token'],
     ['a token of the other centre', () => call('/users/@me', { token: tokenFor('sub-ann', { userPoolId: VERDELAINE_POOL }) }), 401, 'another centre'],
+    ["a token of the centre's pool for the other centre's app client", () => call('/users/@me', { token: pool.token({ sub: 'sub-ann', client_id: verdelaine.userPoolClientId }) }), 401, 'app client'],
+    ['a token of the centre\'s pool without an app client', () => call('/users/@me', { token: pool.token({ sub: 'sub-ann' }) }), 401, 'app client'],
     ['garbage in the authorization header', () => call('/users/@me', { headers: { authorization: 'Bearer a.b' } }), 401, 'Malformed'],
     ['no centre header', () => call('/users/@me', { centre: null }), 400, 'corvanta-centre-key'],
     ['an unknown centre', () => call('/events/x', { centre: 'atlantis' }), 404, 'Unknown centre'],

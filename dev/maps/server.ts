@@ -1,5 +1,5 @@
 /**
- * Local stand-in of the maps service: serves the browser script of `google.maps` (mapsApi.js) at
+ * Local stand-in of the maps service: serves the browser script of `google.maps` (./browser) at
  * /maps/api/js and answers its route requests at /maps/api/directions/json with routes between the
  * demo addresses. It can be told to answer every route request with a failure status
  * (OVER_QUERY_LIMIT, NOT_FOUND, …), and it keeps every route request it was asked, so a browser test
@@ -8,15 +8,13 @@
  * Control, besides the returned object: GET /__control/status?set=OVER_QUERY_LIMIT (or "OK"),
  * GET /__control/requests, GET /__control/reset.
  */
-import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { stack } from '../stack.config.mjs';
 import { baseUrlOf, closeServer, listen } from '../http';
+import { mapsScript } from './script';
 import { FORCED_STATUSES, planRoute, type DirectionsAnswer, type ForcedStatus, type Place, type RouteQuery } from './routes';
-
-const SCRIPT_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'mapsApi.js');
 
 export interface RouteRequestRecord extends RouteQuery {
   status: DirectionsAnswer['status'];
@@ -56,7 +54,7 @@ export async function startMaps(options: StartMapsOptions = {}): Promise<MapsSer
   const port = options.port ?? stack.mapsPort;
   const places = options.places ?? [];
   const log = options.log ?? (() => {});
-  const script = readFileSync(SCRIPT_FILE, 'utf8');
+  const script = await mapsScript();
   const requests: RouteRequestRecord[] = [];
   let forced: ForcedStatus | undefined;
   let scriptLoads = 0;

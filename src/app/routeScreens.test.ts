@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { detailScreens } from '../screens/RouteDispatcher/detailScreens';
+import { detailScreens } from '../screens/detailScreens';
 import { loadRouteScreens } from './routeScreens';
 
 describe('loadRouteScreens', () => {

@@ -2,12 +2,13 @@
  * The screen table: every screen the route table can show, by name.
  *
  * Each screen is its own chunk. Register one with a single line,
- *   Listing: lazyScreen(() => import('../screens/Listing')),
+ *   Sitemap: lazyScreen(() => import('../screens/Sitemap'), undefined, 'Sitemap'),
  * where the module's default export (or its only component export; name another with
  * `lazyScreen(loader, 'ExportName')`) is the screen component carrying its `identifier` and `getData`
- * statics. Never import a screen module statically anywhere else: that pulls it into the first
- * page's script. The page server and the hydrating page load the matched screen's chunk before they
- * run its `getData` and render it; a later navigation shows nothing in its place until it arrives.
+ * statics, and the last argument is the name React's tools show for it. Never import a screen
+ * module statically anywhere else: that pulls it into the first page's script. The page server and
+ * the hydrating page load the matched screen's chunk before they run its `getData` and render it; a
+ * later navigation shows nothing in its place until it arrives.
  * Only the frame's own `Root` is imported directly.
  */
 import { Root } from '../frame/Root';
@@ -21,7 +22,7 @@ export const screens = {
   Login: lazyScreen(() => import('../account/Login'), undefined, 'Login'),
   Account: lazyScreen(() => import('../account/Account'), undefined, 'Account'),
   ContentPage: lazyScreen(() => import('../screens/ContentPage'), undefined, 'ContentPage'),
-  Listing: lazyScreen(() => import('../screens/Listing'), undefined, 'Listing'),
+  Listing: lazyScreen(() => import('../parts/Listing'), undefined, 'Listing'),
   RouteDispatcher: lazyScreen(() => import('../screens/RouteDispatcher'), undefined, 'RouteDispatcher'),
   Directions: lazyScreen(() => import('../screens/Directions/Directions')),
   Contact: lazyScreen(() => import('../screens/Contact/Contact')),
@@ -32,10 +33,10 @@ export const screens = {
   Crisis: lazyScreen(() => import('../screens/Crisis'), undefined, 'Crisis'),
   CentreMap: lazyScreen(() => import('../screens/CentreMap/CentreMap')),
   CookiePolicy: lazyScreen(() => import('../screens/CookiePolicy'), undefined, 'CookiePolicy'),
-  VestiqPage: lazyScreen(() => import('../account/Vestiq'), undefined, 'VestiqPage'),
+  VestiqPage: lazyScreen(() => import('../vestiq/Vestiq'), undefined, 'VestiqPage'),
   Saved: lazyScreen(() => import('../account/Saved'), undefined, 'Saved'),
   SavedProduct: lazyScreen(() => import('../account/SavedProduct'), undefined, 'SavedProduct'),
-  NotFound: lazyScreen(() => import('../screens/NotFound'), undefined, 'NotFound'),
+  NotFound: lazyScreen(() => import('../parts/NotFound'), undefined, 'NotFound'),
 } satisfies Record<string, RouteScreen>;
 
 export type ScreenName = keyof typeof screens;

@@ -22,12 +22,19 @@ export interface BuildSettings {
   contentfulAccessToken?: string;
   contentfulHost?: string;
   critizrApiKey?: string;
+  /** Where the feedback widget's pages are served (scheme and host); absent means the provider's own. */
+  critizrWidgetUrl?: string;
   disableChatbot?: string;
   fakeApp?: string;
   /** Endpoint of the user pool service; absent means the pool's public regional endpoint. */
   cognitoEndpoint?: string;
   /** Where the Google Maps script is loaded from (scheme and host); absent means Google's own. */
   googleMapsApiUrl?: string;
+  /**
+   * The site's own address (scheme, host and port) for an environment whose records keep no web
+   * host: share links and the indoor-map frame are written on it. The local stack sets its own.
+   */
+  siteOrigin?: string;
   [key: string]: string | undefined;
 }
 

@@ -85,6 +85,27 @@ export function getCentreHost(options?: LookupOptions): string | undefined {
   return firstHost(entryForHost(options)?.host);
 }
 
+/** The scheme and host of an address given as a setting; nothing for any other scheme or a malformed text. */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The public address (scheme and host) of the centre's pages, given its configured host: the secure
+ * scheme, "www." in "prod", then the host. Where the environment's records keep no host, the build's
+ * `siteOrigin` (the local stack's own address); never the request's Host header.
+ */
+export function centreOrigin(host: string | undefined): string | undefined {
+  if (host) return `https://${buildSettings.envKey === 'prod' ? 'www.' : ''}${host}`;
+  return originOf(buildSettings.siteOrigin);
+}
+
 export function getGoogleMapsApiKey(options?: LookupOptions): string | undefined {
   const keys: Partial<MapsApiKeys> = getCentreConfig(options)?.GoogleMapsAPIKey ?? {};
   if (isApp) return getBridge().device?.platform === 'iOS' ? keys.ios : keys.android;

@@ -60,7 +60,7 @@ function makeLazy(load: () => Promise<RouteScreen>, peek: () => RouteScreen | un
 }
 
 /**
- * Registers a screen that lives in its own chunk: `lazyScreen(() => import('../screens/Listing'))`
+ * Registers a screen that lives in its own chunk: `lazyScreen(() => import('../screens/Sitemap'))`
  * takes the module's default export (or its only component export, or `exportName`), which carries
  * the screen's `identifier` and `getData` statics.
  */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useHistory, useLocation, useRouteMatch } from 'react-router-dom';
 import { connectWithData } from '../../frame/withData';
-import { Listing } from '../../screens/Listing';
+import { Listing } from '../../parts/Listing';
 
 const ConnectedListing = connectWithData(Listing);
 

@@ -18,7 +18,7 @@ import { Form } from '../../ui/form/Form';
 import type { FieldDescription } from '../../ui/form/types';
 import { validationRules } from '../../ui/form/validationRules';
 import { EnvelopeIcon, PersonIcon, PhoneIcon } from '../../ui/icons/icons';
-import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../Login/permissionFields';
+import { HeadingRow, PERMISSION_NAMES, permissionFields } from '../../parts/forms/permissionFields';
 
 const Column = styled.div`
   width: 100%;

@@ -12,7 +12,7 @@ import { Form } from '../../ui/form/Form';
 import type { FieldDescription } from '../../ui/form/types';
 import { renderURLInText } from '../../ui/link/renderURLInText';
 import type { SignInFormProps } from './LoginForm';
-import { HeadingRow, ParagraphRow, permissionFields } from './permissionFields';
+import { HeadingRow, ParagraphRow, permissionFields } from '../../parts/forms/permissionFields';
 import { signUpSchema, signUpValueFields } from './schemas';
 import { SocialLogin } from './SocialLogin';
 

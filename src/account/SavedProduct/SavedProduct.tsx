@@ -26,9 +26,9 @@ import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSaveToggle } from '../../ui/SavedHeart/useSavedHeart';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { media } from '../../ui/theme/breakpoints';
-import { ImageWithFallback } from './ImageWithFallback';
-import { ProductImageModal } from './ProductImageModal';
-import { HeartRow, PictureButton } from './productStyles';
+import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
+import { ProductImageModal } from '../../parts/product/ProductImageModal';
+import { HeartRow, PictureButton } from '../../parts/product/productStyles';
 
 const Column = styled.div`
   display: flex;

@@ -7,7 +7,7 @@ import { renderInFrame, storedRequest } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { AppHome } from './AppHome';
 import { createRequest } from './createRequest';
-import { TouchGuard } from './TouchGuard';
+import { TouchGuard } from '../../parts/FeaturesCarousel/TouchGuard';
 
 vi.mock('../../config', async (importOriginal) => (await import('../../testing/configMock')).mockConfig(importOriginal));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));

@@ -9,8 +9,8 @@ import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { PageBanner } from '../../ui/PageBanner/PageBanner';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { sizes } from '../../ui/theme/sizes';
-import { FeaturesCarousel, toCarouselEntries } from './FeaturesCarousel';
-import { FeaturesCarouselHeading } from './FeaturesCarouselHeading';
+import { FeaturesCarousel, toCarouselEntries } from '../../parts/FeaturesCarousel/FeaturesCarousel';
+import { FeaturesCarouselHeading } from '../../parts/FeaturesCarousel/FeaturesCarouselHeading';
 import { eventsRequest, layoutRequest, newsRequest, promotionsRequest } from './requests';
 import { Stories } from './Stories';
 

@@ -6,16 +6,16 @@ import { renderInFrame, storedRequest } from '../../testing/render';
 import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { CentreMap } from './CentreMap';
 
-const config = vi.hoisted(() => ({ isApp: false, envKey: 'qa', host: undefined as string | undefined, mappedIn: false }));
+const config = vi.hoisted(() => ({ isApp: false, envKey: 'qa', host: undefined as string | undefined, siteOrigin: undefined as string | undefined, mappedIn: false }));
 
-vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
+vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 vi.mock('../../config/buildSettings', async (original) => ({
   ...((await original()) as object),
   get isApp() {
     return config.isApp;
   },
   get buildSettings() {
-    return { envKey: config.envKey };
+    return { envKey: config.envKey, ...(config.siteOrigin ? { siteOrigin: config.siteOrigin } : {}) };
   },
 }));
 vi.mock('../../config/lookups', async (original) => {
@@ -47,7 +47,7 @@ function open(fields: Record<string, unknown>, host = ENGLISH_HOST) {
 
 const frame = () => document.querySelector('iframe');
 
-beforeEach(() => Object.assign(config, { isApp: false, envKey: 'qa', host: undefined, mappedIn: false }));
+beforeEach(() => Object.assign(config, { isApp: false, envKey: 'qa', host: undefined, siteOrigin: undefined, mappedIn: false }));
 
 describe('CentreMap', () => {
   it('in the app hands over to the Pointr map in the centre’s language, then goes home', () => {
@@ -81,6 +81,12 @@ describe('CentreMap', () => {
     Object.assign(config, { isApp: true, host: 'qa.centre.example', mappedIn: true });
     open({ mapInitialZoomLevel: 17 });
     expect(frame()).toHaveAttribute('src', 'https://qa.centre.example/centre-maps-service?');
+  });
+
+  it('without a configured host shows the frame on the build’s site address (the local stack)', () => {
+    Object.assign(config, { envKey: 'local', siteOrigin: 'http://127.0.0.1:5173' });
+    open({ mapInitialZoomLevel: 17 });
+    expect(frame()).toHaveAttribute('src', 'http://127.0.0.1:5173/centre-maps-service?initialZoomLevel=17');
   });
 
   it('shows the CMS page alone when the centre turns the map off, or has no web host', () => {

@@ -1,10 +1,10 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { isApp } from '../../config/buildSettings';
-import { getCentreConfig, getCentreHost } from '../../config/lookups';
+import { centreOrigin, getCentreConfig, getCentreHost } from '../../config/lookups';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
-import { Page, getPageData } from '../Page';
+import { Page, getPageData } from '../../parts/Page';
 import { IframeMap } from './IframeMap';
 import { mapChoice } from './mapChoice';
 import { PointrMap } from './PointrMap';
@@ -15,8 +15,7 @@ export const CENTRE_MAP_PAGE = 'centre-map';
 export function CentreMap({ match, location }: Partial<RouteComponentProps>) {
   const centre = useCentre();
   const { host: requestHost } = useLocalisation();
-  const host = getCentreHost();
-  const choice = mapChoice({ host, mappedIn: getCentreConfig({ host: requestHost })?.mappedIn != null, isApp });
+  const choice = mapChoice({ origin: centreOrigin(getCentreHost()), mappedIn: getCentreConfig({ host: requestHost })?.mappedIn != null, isApp });
   const showMap = centre.fields?.enableDynamicCentreMap !== false;
   return (
     <>

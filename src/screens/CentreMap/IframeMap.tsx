@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import styled, { css } from 'styled-components';
-import { buildSettings, isApp } from '../../config/buildSettings';
-import { getCentreHost } from '../../config/lookups';
+import { isApp } from '../../config/buildSettings';
+import { centreOrigin, getCentreHost } from '../../config/lookups';
 import { mapFrameUrl, type MapFrameParams } from './mapChoice';
 
 /** The frame's page may show the page under it through its own background. */
@@ -28,10 +28,10 @@ const Frame = styled.iframe<{ $app: boolean }>`
         `}
 `;
 
-/** The indoor map of the centre's own web host in a frame. */
+/** The indoor map of the centre's own web address in a frame. */
 export const IframeMap = forwardRef<HTMLIFrameElement, IframeMapProps>(function IframeMap({ params }, ref) {
-  const host = getCentreHost();
-  if (!host) return null;
+  const origin = centreOrigin(getCentreHost());
+  if (!origin) return null;
   return (
     <Frame
       ref={ref}
@@ -41,7 +41,7 @@ export const IframeMap = forwardRef<HTMLIFrameElement, IframeMapProps>(function 
       name="iframe_map"
       scrolling="no"
       {...TRANSPARENT}
-      src={mapFrameUrl(host, buildSettings.envKey, params)}
+      src={mapFrameUrl(origin, params)}
     />
   );
 });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useHistory } from 'react-router-dom';
 import { getPlugin } from '../../config/bridge';
 import { isApp } from '../../config/buildSettings';
-import { getCentreHost } from '../../config/lookups';
+import { centreOrigin, getCentreHost } from '../../config/lookups';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import { IframeMap } from './IframeMap';
@@ -26,6 +26,6 @@ export function PointrMap() {
   }, [isFrenchCentre, history, translateUrl]);
 
   if (isApp) return null;
-  if (!getCentreHost()) return null;
+  if (!centreOrigin(getCentreHost())) return null;
   return <IframeMap params={initialMapParams(centre.fields)} />;
 }

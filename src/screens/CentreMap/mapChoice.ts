@@ -7,8 +7,8 @@ import type { CentreFields } from '../../core/cms/contentTypes';
 export type MapChoice = 'none' | 'frame' | 'pointr';
 
 export interface MapChoiceArgs {
-  /** The centre's web host in this environment, if it has one. */
-  host: string | undefined;
+  /** The address of the centre's pages in this environment (`centreOrigin`), if it has one. */
+  origin: string | undefined;
   /** The centre configuration names an outside indoor-map service. */
   mappedIn: boolean;
   isApp: boolean;
@@ -19,8 +19,8 @@ export interface MapChoiceArgs {
  * served from the centre's web host, so without a host there is no frame; the app's Pointr map is
  * the plug-in's own and needs no host.
  */
-export function mapChoice({ host, mappedIn, isApp }: MapChoiceArgs): MapChoice {
-  if (!host) return isApp && !mappedIn ? 'pointr' : 'none';
+export function mapChoice({ origin, mappedIn, isApp }: MapChoiceArgs): MapChoice {
+  if (!origin) return isApp && !mappedIn ? 'pointr' : 'none';
   return mappedIn ? 'frame' : 'pointr';
 }
 
@@ -37,8 +37,8 @@ export function initialMapParams(centre: CentreFields | undefined): MapFramePara
 
 export const CENTRE_MAPS_SERVICE_PATH = '/centre-maps-service';
 
-/** "https://[www.]host/centre-maps-service?" followed by the sorted, encoded query of `params`. */
-export function mapFrameUrl(host: string, envKey: string | undefined, params?: MapFrameParams): string {
+/** The centre's address ("https://[www.]host", `centreOrigin`), "/centre-maps-service?" and the sorted, encoded query of `params`. */
+export function mapFrameUrl(origin: string, params?: MapFrameParams): string {
   const query = queryString.stringify(params ?? {}, { skipNull: true, skipEmptyString: true, sort: (a, b) => a.localeCompare(b) });
-  return `https://${envKey === 'prod' ? 'www.' : ''}${host}${CENTRE_MAPS_SERVICE_PATH}?${query}`;
+  return `${origin}${CENTRE_MAPS_SERVICE_PATH}?${query}`;
 }

@@ -7,9 +7,9 @@ import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { Contact } from './Contact';
 import { contactFields, contactRules } from './contactForm';
 
-const settings = vi.hoisted(() => ({ critizrApiKey: 'KEY' as string | undefined, critizrCentreKey: '7' as string | undefined }));
+const settings = vi.hoisted(() => ({ critizrApiKey: 'KEY' as string | undefined, critizrCentreKey: '7' as string | undefined, critizrWidgetUrl: undefined as string | undefined }));
 
-vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
+vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 // The app's form: the website's reCAPTCHA widget cannot be answered here (the browser tests answer it).
 vi.mock('./contactForm', async (original) => {
   const actual = (await original()) as typeof import('./contactForm');
@@ -18,7 +18,7 @@ vi.mock('./contactForm', async (original) => {
 vi.mock('../../config/buildSettings', async (original) => ({
   ...((await original()) as object),
   get buildSettings() {
-    return { critizrApiKey: settings.critizrApiKey };
+    return { critizrApiKey: settings.critizrApiKey, critizrWidgetUrl: settings.critizrWidgetUrl };
   },
 }));
 vi.mock('../../config/lookups', async (original) => {
@@ -32,7 +32,7 @@ vi.mock('../../config/lookups', async (original) => {
 const open = (host: string) => renderInFrame(<Route path="/contact-us" component={Contact} />, { path: '/contact-us', host });
 const critizrFrame = () => document.querySelector('iframe[title="Critizr Feedback Form"]');
 
-beforeEach(() => Object.assign(settings, { critizrApiKey: 'KEY', critizrCentreKey: '7' }));
+beforeEach(() => Object.assign(settings, { critizrApiKey: 'KEY', critizrCentreKey: '7', critizrWidgetUrl: undefined }));
 
 describe('contact fields', () => {
   it('has four fields in the app and the reCAPTCHA answer as a fifth, required one on the web', () => {
@@ -86,5 +86,11 @@ describe('Contact', { timeout: 15_000 }, () => {
     expect(Boolean(critizrFrame())).toBe(frame);
     if (frame) expect(critizrFrame()).toHaveAttribute('src', 'https://widget.critizr.com/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2');
     else expect(document.querySelector('form')).not.toBeNull();
+  });
+
+  it('loads the feedback frame from the widget host of the build (the local stack’s stand-in)', async () => {
+    settings.critizrWidgetUrl = 'http://127.0.0.1:8895/';
+    open(FRENCH_HOST);
+    await waitFor(() => expect(critizrFrame()).toHaveAttribute('src', 'http://127.0.0.1:8895/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2'));
   });
 });

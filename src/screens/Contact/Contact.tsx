@@ -7,7 +7,7 @@ import { apiService } from '../../core/api/apiService';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import type { GetDataArgs } from '../../frame/withData';
 import { Form } from '../../ui/form/Form';
-import { Page, getPageData } from '../Page';
+import { Page, getPageData } from '../../parts/Page';
 import { CONTACT_FIELDS, CONTACT_RULES } from './contactForm';
 import { contactRequest, critizrFrameUrl, type ContactValues } from './contactRequest';
 
@@ -43,7 +43,7 @@ export function Contact({ match, location, host: givenHost }: Partial<RouteCompo
   if (inBrowser) {
     content =
       isFrenchCentre && centreKey && apiKey ? (
-        <FeedbackFrame className="cz-frame" title="Critizr Feedback Form" name="iframe_critizr" scrolling="no" {...TRANSPARENT} src={critizrFrameUrl(apiKey, centreKey)} />
+        <FeedbackFrame className="cz-frame" title="Critizr Feedback Form" name="iframe_critizr" scrolling="no" {...TRANSPARENT} src={critizrFrameUrl(apiKey, centreKey, buildSettings.critizrWidgetUrl)} />
       ) : (
         <FormBlock>
           <Form fieldSchema={CONTACT_FIELDS} validationSchema={CONTACT_RULES} buttonLabel="BUTTON_LABEL_SEND" successMessage={CONTACT_THANKS} resetOnSuccess onSubmit={send} />

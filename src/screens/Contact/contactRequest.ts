@@ -22,10 +22,10 @@ export function contactRequest(values: ContactValues): ContactFormMessage {
   return request;
 }
 
-/** Host of the feedback widget's pages. */
+/** Host of the feedback widget's pages (the build setting `critizrWidgetUrl` moves it). */
 export const CRITIZR_WIDGET_URL = 'https://widget.critizr.com';
 
-/** The feedback widget's frame: "/widgets/<api key>/cz/<centre key>/?utm_campaign=corvanta&widget_id=2". */
+/** The feedback widget's frame: "/widgets/<api key>/cz/<centre key>/?utm_campaign=corvanta&widget_id=2" on `base`. */
 export function critizrFrameUrl(apiKey: string, centreKey: string, base: string = CRITIZR_WIDGET_URL): string {
-  return `${base}/widgets/${encodeURIComponent(apiKey)}/cz/${encodeURIComponent(centreKey)}/?utm_campaign=corvanta&widget_id=2`;
+  return `${base.replace(/\/+$/, '')}/widgets/${encodeURIComponent(apiKey)}/cz/${encodeURIComponent(centreKey)}/?utm_campaign=corvanta&widget_id=2`;
 }

@@ -3,12 +3,12 @@ import { useRequest } from '../../frame/hooks/useRequest';
 import { setResponseStatus } from '../../frame/responseStatus';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { Redirect } from '../../ui/link/Redirect';
-import { NotFound } from '../NotFound/NotFound';
-import { ErrorText } from '../Page/ErrorText';
-import { getPageData, getPageName } from '../Page/getPageData';
-import { endedWithoutEntry, readNotFoundPage, readStoredRequest } from '../Page/notFoundFallback';
-import { Page } from '../Page/Page';
-import { PageSkeleton } from '../Page/PageSkeleton';
+import { NotFound } from '../../parts/NotFound/NotFound';
+import { ErrorText } from '../../parts/Page/ErrorText';
+import { getPageData, getPageName } from '../../parts/Page/getPageData';
+import { endedWithoutEntry, readNotFoundPage, readStoredRequest } from '../../parts/Page/notFoundFallback';
+import { Page } from '../../parts/Page/Page';
+import { PageSkeleton } from '../../parts/Page/PageSkeleton';
 
 type ContentPageProps = RouteComponentProps<Record<string, string | undefined>>;
 

@@ -7,9 +7,9 @@ import { useCookieConsent } from '../../frame/cookieConsent';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { Button } from '../../ui/Button/Button';
-import { getPageData, getPageName } from '../Page/getPageData';
-import { Page } from '../Page/Page';
-import { PageSkeleton } from '../Page/PageSkeleton';
+import { getPageData, getPageName } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
+import { PageSkeleton } from '../../parts/Page/PageSkeleton';
 import { ToggleSwitch } from './ToggleSwitch';
 
 const Choice = styled.div`

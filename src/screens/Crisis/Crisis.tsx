@@ -4,7 +4,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCrisis } from '../../frame/hooks/useCrisis';
 import type { RouteScreen } from '../../frame/withData';
 import { colours } from '../../ui/theme';
-import { Page } from '../Page/Page';
+import { Page } from '../../parts/Page/Page';
 
 export const ALL_CLEAR_TITLE = 'All is good!';
 export const ALL_CLEAR_TEXT = 'No current crisis warnings.';

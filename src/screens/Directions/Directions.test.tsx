@@ -7,7 +7,7 @@ import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Directions } from './Directions';
 import type { DirectionsMapProps } from './DirectionsMap';
 
-vi.mock('../Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
+vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 const mapDraws: DirectionsMapProps[] = [];
 vi.mock('./DirectionsMap', () => ({ DirectionsMap: (props: DirectionsMapProps) => (mapDraws.push(props), <div data-testid="map" />) }));
 vi.mock('../../config/lookups', async (original) => ({

@@ -11,8 +11,8 @@ import { Box } from '../../ui/Box/Box';
 import { SelectField } from '../../ui/form/fields/SelectField';
 import { InputField } from '../../ui/form/InputField';
 import { media } from '../../ui/theme/breakpoints';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { Page, getPageData } from '../Page';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { Page, getPageData } from '../../parts/Page';
 import { DirectionsMap } from './DirectionsMap';
 import {
   TRAVEL_MODES,

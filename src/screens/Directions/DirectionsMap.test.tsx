@@ -16,7 +16,7 @@ vi.mock('@react-google-maps/api', () => ({
   OverlayViewF: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
-vi.mock('./useMapsScript', () => ({
+vi.mock('../../parts/maps/useMapsScript', () => ({
   useMapsScript: () => ({ isLoaded: true }),
   mapsLibrary: () => (window as unknown as { google?: { maps?: unknown } }).google?.maps,
 }));

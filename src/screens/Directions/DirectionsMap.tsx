@@ -13,7 +13,7 @@ import { media } from '../../ui/theme/breakpoints';
 import { colours } from '../../ui/theme/colours';
 import { googleMapsLink } from './directionsQuery';
 import { clearRoute, requestRoute } from './routeRequest';
-import { mapsLibrary, useMapsScript } from './useMapsScript';
+import { mapsLibrary, useMapsScript } from '../../parts/maps/useMapsScript';
 
 export interface LatLng {
   lat: number;

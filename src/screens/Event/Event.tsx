@@ -8,10 +8,10 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
-import { DetailsLoadingPlaceholder, DetailsPage, metaResource, openAsset } from '../DetailsPage';
-import { capitalised } from '../DetailsPage/capitalised';
-import { detailFallback } from '../DetailsPage/DetailFallback';
-import { YuvoPromoTile } from '../Promotion/YuvoPromoTile';
+import { DetailsLoadingPlaceholder, DetailsPage, metaResource, openAsset } from '../../parts/DetailsPage';
+import { capitalised } from '../../parts/DetailsPage/capitalised';
+import { detailFallback } from '../../parts/DetailsPage/DetailFallback';
+import { YuvoPromoTile } from '../../parts/promotion/YuvoPromoTile';
 import { RsvpButton } from './RsvpButton';
 
 type EventProps = RouteComponentProps<{ id?: string }>;

@@ -8,9 +8,9 @@ import { Button } from '../../ui/Button';
 import { ErrorMessage } from '../../ui/form';
 import { renderURLInText } from '../../ui/link/renderURLInText';
 import { Spacing } from '../../ui/Spacing';
-import { useWrapPromise } from '../Promotion/useWrapPromise';
-import { loginPath } from '../Promotion/loginPath';
-import { toNumber } from '../Promotion/redemption';
+import { useWrapPromise } from '../../parts/promotion/useWrapPromise';
+import { loginPath } from '../../parts/promotion/loginPath';
+import { toNumber } from '../../parts/promotion/toNumber';
 
 export interface RsvpButtonProps {
   event: EventEntry;

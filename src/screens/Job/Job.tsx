@@ -14,8 +14,8 @@ import { ResourceTile } from '../../ui/ResourceTile';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
 import { TilesWrapper } from '../../ui/TilesWrapper';
-import { metaResource, openAsset } from '../DetailsPage';
-import { detailFallback } from '../DetailsPage/DetailFallback';
+import { metaResource, openAsset } from '../../parts/DetailsPage';
+import { detailFallback } from '../../parts/DetailsPage/DetailFallback';
 import { isJobClosed, jobFacts } from './jobFacts';
 
 type JobProps = RouteComponentProps<{ id?: string }>;

@@ -6,9 +6,9 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { PageMeta } from '../../frame/PageMeta';
 import { renderRichText } from '../../ui/RichText';
-import { DetailsPage, metaResource } from '../DetailsPage';
-import { detailFallback } from '../DetailsPage/DetailFallback';
-import { capitalised } from '../DetailsPage/capitalised';
+import { DetailsPage, metaResource } from '../../parts/DetailsPage';
+import { detailFallback } from '../../parts/DetailsPage/DetailFallback';
+import { capitalised } from '../../parts/DetailsPage/capitalised';
 
 type NewsProps = RouteComponentProps<{ id?: string }>;
 

@@ -5,7 +5,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useCentre } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { Tabs } from '../../ui/form/fields/Tabs';
-import { Page, getPageData } from '../Page';
+import { Page, getPageData } from '../../parts/Page';
 import { OpeningHoursPanel } from './OpeningHoursPanel';
 import { currentEntry, openingHoursEntries, tabLink, tabOf } from './openingHoursLogic';
 

@@ -4,7 +4,7 @@ import { OpeningTimes } from '../../ui/OpeningTimes/OpeningTimes';
 import { renderRichText } from '../../ui/RichText/renderRichText';
 import { Show } from '../../ui/Show/Show';
 import { media } from '../../ui/theme/breakpoints';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
 
 export interface OpeningHoursPanelProps {
   title?: string;

@@ -5,13 +5,13 @@ import { renderInFrame, storedRequest } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Parking } from './Parking';
 
-vi.mock('../Page', () => ({
+vi.mock('../../parts/Page', () => ({
   Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>,
   getPageData: vi.fn(),
   ErrorText: () => <p>ERROR_GENERIC</p>,
 }));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
-vi.mock('../NotFound', () => ({ NotFound: () => <p>not found</p> }));
+vi.mock('../../parts/NotFound', () => ({ NotFound: () => <p>not found</p> }));
 vi.mock('./ParkingMap', () => ({ PARKING_MAP_ID: 'parking-map-container', ParkingMap: () => <div id="parking-map-container" /> }));
 
 const doc = (text: string) => ({ nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: text, marks: [], data: {} }] }] });

@@ -6,8 +6,8 @@ import type { GetDataArgs } from '../../frame/withData';
 import { Tabs } from '../../ui/form/fields/Tabs';
 import { CarParkingIcon } from '../../ui/icons/icons';
 import { Redirect } from '../../ui/link/Redirect';
-import { NotFound } from '../NotFound';
-import { Page, getPageData } from '../Page';
+import { NotFound } from '../../parts/NotFound';
+import { Page, getPageData } from '../../parts/Page';
 import { ParkingPanel } from './ParkingPanel';
 import { carParkLocation, carParkPath, carParkTabs, currentCarPark, usableCarParks } from './parkingLogic';
 

@@ -4,7 +4,7 @@ import { GoogleMap, OverlayViewF } from '@react-google-maps/api';
 import styled from 'styled-components';
 import { PinRedIcon } from '../../ui/icons/icons';
 import { media } from '../../ui/theme/breakpoints';
-import { mapsLibrary, useMapsScript } from '../Directions/useMapsScript';
+import { mapsLibrary, useMapsScript } from '../../parts/maps/useMapsScript';
 
 export const PARKING_MAP_ID = 'parking-map-container';
 

@@ -7,8 +7,8 @@ import { OpeningTimes } from '../../ui/OpeningTimes/OpeningTimes';
 import { renderRichText } from '../../ui/RichText/renderRichText';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { Spinner } from '../../ui/Spinner/Spinner';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { ErrorText } from '../Page';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { ErrorText } from '../../parts/Page';
 import { InformationBar, OPENING_HOURS_SECTION_ID, TARIFF_SECTION_ID, USEFUL_INFORMATION_SECTION_ID } from './InformationBar';
 import { ParkingMap } from './ParkingMap';
 

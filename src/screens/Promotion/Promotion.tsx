@@ -12,16 +12,16 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button';
 import { renderRichText } from '../../ui/RichText';
 import { Spacing } from '../../ui/Spacing';
-import { DetailsLoadingPlaceholder, DetailsPage, metaResource } from '../DetailsPage';
-import { capitalised } from '../DetailsPage/capitalised';
-import { detailFallback } from '../DetailsPage/DetailFallback';
-import { loginPath } from './loginPath';
+import { DetailsLoadingPlaceholder, DetailsPage, metaResource } from '../../parts/DetailsPage';
+import { capitalised } from '../../parts/DetailsPage/capitalised';
+import { detailFallback } from '../../parts/DetailsPage/DetailFallback';
+import { loginPath } from '../../parts/promotion/loginPath';
 import { buttonKey, promotionCategory, redemptionDetails, redemptionStatus, signedInSuffix, toNumber } from './redemption';
 import { RedemptionError } from './RedemptionError';
 import { scanQrCode } from './scanQrCode';
 import { TermsAndConditions } from './TermsAndConditions';
-import { useWrapPromise } from './useWrapPromise';
-import { YuvoPromoTile } from './YuvoPromoTile';
+import { useWrapPromise } from '../../parts/promotion/useWrapPromise';
+import { YuvoPromoTile } from '../../parts/promotion/YuvoPromoTile';
 
 type PromotionProps = RouteComponentProps<{ id?: string }>;
 

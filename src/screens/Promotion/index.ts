@@ -1,7 +1,5 @@
 export { Promotion, Promotion as default } from './Promotion';
 export { scanQrCode, QR_SCANNER_OPTIONS } from './scanQrCode';
 export { PROMOTION_CATEGORIES, perUserLimit, redemptionStatus } from './redemption';
-export { useWrapPromise } from './useWrapPromise';
-export { YuvoPromoTile } from './YuvoPromoTile';
 export { termsAndConditions, TermsAndConditions } from './TermsAndConditions';
 export { redemptionError, RedemptionError } from './RedemptionError';

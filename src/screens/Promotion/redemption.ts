@@ -5,6 +5,9 @@
 import type { PromotionEntry } from '../../core/cms/contentTypes';
 import type { UserProfile } from '../../core/account';
 import type { CentreTime } from '../../core/utils/time';
+import { toNumber } from '../../parts/promotion/toNumber';
+
+export { toNumber };
 
 export interface PromotionCategory {
   name: string;
@@ -19,19 +22,6 @@ export const PROMOTION_CATEGORIES: Record<string, PromotionCategory> = {
 
 export function promotionCategory(categoryType: unknown): PromotionCategory | undefined {
   return typeof categoryType === 'string' && Object.hasOwn(PROMOTION_CATEGORIES, categoryType) ? PROMOTION_CATEGORIES[categoryType] : undefined;
-}
-
-const DECIMAL = /^\s*[-+]?\d+(\.\d+)?\s*$/;
-
-/**
- * A number, a decimal text, or null (0); anything else gives nothing. Only plain decimal digits
- * count: "0x7B" or "1e2" are not read as codes.
- */
-export function toNumber(value: unknown): number | undefined {
-  if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return undefined;
 }
 
 export interface RedemptionDetails {
@@ -130,15 +120,18 @@ export interface ButtonInput {
   recordingFailed: boolean;
 }
 
-/** The text of a signed-in visitor's button: the first state that holds. */
+/**
+ * The text of a signed-in visitor's button: the first state that holds. A failed recording comes
+ * first: the button is disabled after it, and no other text would tell the visitor why.
+ */
 export function signedInSuffix({ status, isBeforeStart, recording, recordingFailed }: ButtonInput): ButtonSuffix {
+  if (recordingFailed) return 'BUTTON_ERROR';
   if (isBeforeStart) return 'BUTTON_BEFORE_START_DATE';
   if (status.hasRedeemedAll) return 'BUTTON_REDEEMED';
   if (status.hasRedeemedToday) return 'BUTTON_REDEEMED_TODAY';
   if (status.hasRedeemedAllUniversally) return 'BUTTON_REDEEMED_UNIVERSALLY';
   if ((status.remaining ?? 0) > 0) return 'BUTTON_REMAINING';
   if (recording) return 'BUTTON_LOADING';
-  if (recordingFailed) return 'BUTTON_ERROR';
   return 'BUTTON_REDEEM';
 }
 

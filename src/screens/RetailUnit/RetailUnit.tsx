@@ -17,10 +17,10 @@ import { SocialShareButtons } from '../../ui/SocialShareButtons';
 import { Spacing } from '../../ui/Spacing';
 import { Text } from '../../ui/Text';
 import { colours, media, sizes } from '../../ui/theme';
-import { ContentWithButtons } from '../blocks/ContentWithButtons';
-import { metaResource, openAsset } from '../DetailsPage';
-import { detailFallback } from '../DetailsPage/DetailFallback';
-import { useUnexpiredResources } from '../Page/useUnexpiredResources';
+import { ContentWithButtons } from '../../parts/blocks/ContentWithButtons';
+import { metaResource, openAsset } from '../../parts/DetailsPage';
+import { detailFallback } from '../../parts/DetailsPage/DetailFallback';
+import { useUnexpiredResources } from '../../parts/Page/useUnexpiredResources';
 import { showsOpeningTimes, unitListing, unitOpeningTimes, unitShareText } from './retailUnit';
 
 type RetailUnitProps = RouteComponentProps<{ id?: string }>;

@@ -1,8 +1,8 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { RouteScreen } from '../../frame/withData';
-import { Listing, useLoadedMark } from '../Listing/Listing';
-import { detailScreens } from './detailScreens';
+import { Listing, useLoadedMark } from '../../parts/Listing/Listing';
+import { detailScreens } from '../detailScreens';
 import { detailScreenOf } from './dispatch';
 import { getRouteData } from './getRouteData';
 

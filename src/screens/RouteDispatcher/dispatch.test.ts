@@ -32,7 +32,7 @@ describe('detail route words', () => {
 
 describe('the reads under their keys', () => {
   it('reads the listing categories under a key of their own, leaving the start-up list in place', async () => {
-    const { fetchListingCategories } = await import('../Listing/fetchListing');
+    const { fetchListingCategories } = await import('../../parts/Listing/fetchListing');
     const reads: { resourceType: string; requestKey?: string; where?: unknown }[] = [];
     const dispatch = ((thunk: unknown) => {
       reads.push((thunk as { args: (typeof reads)[number] }).args);

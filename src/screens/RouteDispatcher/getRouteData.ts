@@ -1,13 +1,13 @@
 import { getCentreConfig } from '../../config/lookups';
 import { loadResources } from '../../core/cms/resourcesSlice';
 import type { GetDataArgs } from '../../frame/withData';
-import { getPageData } from '../Page/getPageData';
-import { endedWithoutEntry, readNotFoundPage, readStoredRequest } from '../Page/notFoundFallback';
-import { fetchListing, fetchListingCategories, isListingLoaded, listingLoadKey } from '../Listing/fetchListing';
-import { hasListingConfig } from '../Listing/listingConfig';
+import { getPageData } from '../../parts/Page/getPageData';
+import { endedWithoutEntry, readNotFoundPage, readStoredRequest } from '../../parts/Page/notFoundFallback';
+import { fetchListing, fetchListingCategories, isListingLoaded, listingLoadKey } from '../../parts/Listing/fetchListing';
+import { hasListingConfig } from '../../parts/Listing/listingConfig';
 import { getUrlTranslators } from '../../core/i18n/urlWords';
 import { detailContentType, detailScreenOf } from './dispatch';
-import { detailScreens } from './detailScreens';
+import { detailScreens } from '../detailScreens';
 
 /** The reads of the detail route that serve both a category listing and the detail screen. */
 export function detailReadArgs(args: Pick<GetDataArgs, 'match' | 'locale' | 'host'>) {

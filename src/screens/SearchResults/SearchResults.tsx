@@ -10,11 +10,11 @@ import { SearchIcon } from '../../ui/icons/icons';
 import { InfiniteTiles } from '../../ui/InfiniteTiles/InfiniteTiles';
 import { ResourceTile } from '../../ui/ResourceTile/ResourceTile';
 import { colours, media, sizes } from '../../ui/theme';
-import { Filters } from '../Listing/Filters';
-import type { FilterField } from '../Listing/listingConfig';
-import { ErrorText } from '../Page/ErrorText';
-import { getPageData } from '../Page/getPageData';
-import { Page } from '../Page/Page';
+import { Filters } from '../../parts/Listing/Filters';
+import type { FilterField } from '../../parts/Listing/listingConfig';
+import { ErrorText } from '../../parts/Page/ErrorText';
+import { getPageData } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
 import { RadioField } from './Radio';
 
 const Wide = styled.div`
@@ -68,7 +68,10 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
     queryKey: 'filter',
     props: { label: option.label, width: 100 / options.length },
   }));
-  const select: FilterField[] = [{ component: 'select', key: 'filter', props: { label: '', options: options.map(({ value, label }) => ({ value, label })) } }];
+  // The select names itself (a hidden label) and shows "all" while the query chooses no group.
+  const select: FilterField[] = [
+    { component: 'select', key: 'filter', props: { label: translate('SEARCH_FILTER'), emptyValue: 'all', options: options.map(({ value, label }) => ({ value, label })) } },
+  ];
   const searchField: FilterField[] = useMemo(
     () => [{ component: 'search', key: 'search', debounce: 300, props: { label: translate('SEARCH', { item: '' }), iconSvg: SearchIcon } }],
     [translate],

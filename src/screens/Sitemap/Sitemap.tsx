@@ -8,8 +8,8 @@ import { useNavigation } from '../../frame/navigation/selectNavigation';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
 import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
-import { getPageData } from '../Page/getPageData';
-import { Page } from '../Page/Page';
+import { getPageData } from '../../parts/Page/getPageData';
+import { Page } from '../../parts/Page/Page';
 import { buildSitemapSections, type SitemapLink, type SitemapSection } from './buildSitemap';
 
 export const SITEMAP_PATH = '/sitemap';

@@ -11,7 +11,7 @@ import { Container } from '../../ui/Container/Container';
 import { PageBanner } from '../../ui/PageBanner/PageBanner';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { sizes } from '../../ui/theme/sizes';
-import { Block } from '../blocks/Blocks';
+import { Block } from '../../parts/blocks/Blocks';
 import { getBannerLink } from './bannerLink';
 import { WhatsOn, type WhatsOnButton } from './WhatsOn';
 

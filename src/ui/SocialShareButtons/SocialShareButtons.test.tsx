@@ -9,13 +9,13 @@ import { removeBridge } from '../../config/bridge';
 import { facebookShareUrl, shareImageUrl, sharePageUrl, twitterShareUrl } from './shareAddresses';
 import { SocialShareButtons } from './SocialShareButtons';
 
-const env = vi.hoisted(() => ({ envKey: 'uat' }));
+const env = vi.hoisted(() => ({ envKey: 'uat', siteOrigin: undefined as string | undefined }));
 vi.mock('../../config/buildSettings', async (original) => {
   const actual = (await original()) as Record<string, unknown>;
   return {
     ...actual,
     get buildSettings() {
-      return { envKey: env.envKey, ...(configFlags.fakeApp ? { fakeApp: '1' } : {}) };
+      return { envKey: env.envKey, ...(env.siteOrigin ? { siteOrigin: env.siteOrigin } : {}), ...(configFlags.fakeApp ? { fakeApp: '1' } : {}) };
     },
     get isApp() {
       return configFlags.isApp;
@@ -30,6 +30,7 @@ const pdf = { sys: { id: 'doc' }, fields: { file: { url: '//assets.ctfassets.net
 afterEach(() => {
   resetConfigFlags();
   env.envKey = 'uat';
+  env.siteOrigin = undefined;
   lookupFlags.centreHost = ENGLISH_HOST;
   removeBridge();
   document.head.querySelectorAll('meta').forEach((meta) => meta.remove());
@@ -44,6 +45,12 @@ describe('share addresses', () => {
   ])('the page address in %s', (envKey, address) => {
     env.envKey = envKey;
     expect(sharePageUrl('/events/spring-fair')).toBe(address);
+  });
+
+  it('without a configured host the page address is on the build’s site address (the local stack)', () => {
+    Object.assign(env, { envKey: 'local', siteOrigin: 'http://127.0.0.1:5173' });
+    lookupFlags.centreHost = undefined;
+    expect(sharePageUrl('/events/spring-fair')).toBe('http://127.0.0.1:5173/events/spring-fair');
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { buildSettings } from '../../config/buildSettings';
-import { getCentreHost } from '../../config/lookups';
+import { centreOrigin, getCentreHost } from '../../config/lookups';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 
@@ -8,11 +7,13 @@ export const SHARE_IMAGE_HEIGHT = 628;
 export const FACEBOOK_SHARE_URL = 'https://www.facebook.com/sharer/sharer.php';
 export const TWITTER_SHARE_URL = 'https://twitter.com/intent/tweet';
 
-/** The public address of a page of this centre: secure scheme, "www." in production, host, path. */
+/**
+ * The public address of a page of this centre: secure scheme, "www." in production, host, path; the
+ * build's site address where the environment keeps no host, else the browser's own host.
+ */
 export function sharePageUrl(pathname: string): string {
-  const host = getCentreHost() || (typeof window !== 'undefined' ? window.location.host : '');
-  const prefix = buildSettings.envKey === 'prod' ? 'www.' : '';
-  return `https://${prefix}${host}${pathname}`;
+  const origin = centreOrigin(getCentreHost()) ?? `https://${typeof window !== 'undefined' ? window.location.host : ''}`;
+  return `${origin}${pathname}`;
 }
 
 /**

@@ -1,0 +1,86 @@
+// The delivery stand-in's view of the demo space: entries and assets by id, content types and
+// locales; the errors it answers with; and each item written as the service writes it.
+import type { DemoAsset, DemoContent, DemoEntry } from '../content';
+import type { ContentTypeDefinition } from '../content';
+
+export class DeliveryError extends Error {
+  constructor(
+    readonly status: number,
+    readonly id: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+const INVALID_QUERY_MESSAGE =
+  'The query you sent was invalid. Probably a filter or ordering specification is not applicable to the type of a field.';
+
+export const invalid = (errors: Record<string, unknown>[]) => new DeliveryError(400, 'InvalidQuery', INVALID_QUERY_MESSAGE, { errors });
+export const invalidPath = (path: string, details = `The path "${path}" is not recognized`) =>
+  invalid([{ name: 'unknown', path: path.split('.'), details }]);
+
+export interface IndexedSpace {
+  content: DemoContent;
+  entries: DemoEntry[];
+  assets: DemoAsset[];
+  entriesById: Map<string, DemoEntry>;
+  assetsById: Map<string, DemoAsset>;
+  types: Map<string, ContentTypeDefinition>;
+  locales: Set<string>;
+  defaultLocale: string;
+}
+
+export function indexSpace(content: DemoContent): IndexedSpace {
+  const defaultLocale = content.locales.find((locale) => locale.default)?.code ?? 'en-GB';
+  return {
+    content,
+    entries: content.entries,
+    assets: content.assets,
+    entriesById: new Map(content.entries.map((entry) => [entry.sys.id, entry])),
+    assetsById: new Map(content.assets.map((asset) => [asset.sys.id, asset])),
+    types: new Map(content.contentTypes.map((type) => [type.id, type])),
+    locales: new Set(content.locales.map((locale) => locale.code)),
+    defaultLocale,
+  };
+}
+
+export interface Presentation {
+  /** The requested locale: a code or "*". */
+  locale: string;
+  /** Absolute address in front of asset file paths. */
+  assetBase: string;
+}
+
+/** One entry or asset as the service writes it for the requested locale. */
+export function present(item: DemoEntry | DemoAsset, space: IndexedSpace, presentation: Presentation): Record<string, unknown> {
+  let fields: Record<string, unknown> = item.fields;
+  if (item.sys.type === 'Asset') {
+    const asset = item as DemoAsset;
+    const file = asset.fields.file;
+    if (file && typeof file.url === 'string' && !/^(https?:)?\/\//.test(file.url)) {
+      fields = { ...asset.fields, file: { ...file, url: `${presentation.assetBase}${file.url}` } };
+    }
+  }
+  const all = presentation.locale === '*';
+  if (all) fields = Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, { [space.defaultLocale]: value }]));
+  return { metadata: item.metadata, sys: all ? item.sys : { ...item.sys, locale: presentation.locale }, fields };
+}
+
+export interface LinkRef {
+  linkType: 'Entry' | 'Asset';
+  id: string;
+}
+
+export function collectLinks(value: unknown, out: LinkRef[]) {
+  if (Array.isArray(value)) value.forEach((item) => collectLinks(item, out));
+  else if (value && typeof value === 'object') {
+    const sys = (value as { sys?: { type?: string; linkType?: string; id?: string } }).sys;
+    if (sys?.type === 'Link') {
+      if ((sys.linkType === 'Entry' || sys.linkType === 'Asset') && sys.id) out.push({ linkType: sys.linkType, id: sys.id });
+      return;
+    }
+    for (const child of Object.values(value)) collectLinks(child, out);
+  }
+}

@@ -1,0 +1,53 @@
+// Events: mostly current, with one of each edge: sticky, one day, ended, not yet shown, app exclusive...
+import { numbered, type Builder } from '../builder';
+import { document, embeddedAsset, heading, paragraph } from '../richText';
+import { eventTitles } from '../texts';
+import type { DemoEntry } from '../types';
+import type { Categories } from './categories';
+import type { Units } from './units';
+
+const DEFAULT_EVENTS = 12;
+
+export function buildEvents(b: Builder, categories: Categories, units: Units) {
+  const { lang, random, text } = b;
+  const eventCount = Math.max(0, b.options.events ?? DEFAULT_EVENTS);
+  const events: DemoEntry[] = [];
+  for (let n = 0; n < eventCount; n += 1) {
+    const title = numbered(eventTitles[lang], n);
+    const start = n === 2 ? -10 : n === 3 ? 12 : random.int(-3, 8);
+    const length = n === 1 ? 0 : random.int(2, 20);
+    const end = n === 2 ? -1 : Math.max(start + length, 1);
+    const listImage = b.photo(title);
+    events.push(
+      b.entryOf('event', {
+        title,
+        urlName: b.uniqueUrlName(title),
+        summary: text.loremEvent(title),
+        description: text.loremEvent(title),
+        about: document(heading(2, title), paragraph(text.loremEvent(title)), embeddedAsset(listImage.sys.id)),
+        headerImage: b.photo(title as string),
+        listImage,
+        startDate: b.at(start, 10),
+        endDate: b.at(end, 18),
+        displayFrom: n === 3 ? b.at(5) : b.at(Math.min(start, 0) - random.int(1, 7)),
+        stickyOrdering: n === 0 ? 1 : undefined,
+        publishOnYuvoApp: true,
+        publishOnWebsite: n !== 7,
+        isRsvpRequired: n === 5 ? false : undefined,
+        isYuvoExclusive: n === 4 || undefined,
+        totalCapacity: n % 3 === 0 ? 50 : undefined,
+        anonymousEventDownloadAllowed: n === 6 || undefined,
+        eventAttachment: n === 6 ? b.pdf(`${title} programme`, [text.loremEvent(title)]) : undefined,
+        categories: random.sample(categories.entries, random.int(1, 2)).map(b.link),
+        relatedRetailUnits: random.sample(units.listed, 2).map(b.link),
+      }),
+    );
+  }
+
+  // Other visitors' replies: the first event has places left, the seventh is full.
+  for (const [n, guests] of [[0, 12], [6, 50]] as const) {
+    const event = events[n];
+    if (event?.fields.totalCapacity) b.content.replies.push({ centreKey: b.centreKey, eventId: event.sys.id, guests });
+  }
+  return events;
+}
