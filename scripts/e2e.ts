@@ -19,12 +19,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SITE_VARIANTS } from '../e2e/stack';
-import { buildDemoSite } from '../dev/start';
+import { SITE_VARIANTS, type SiteVariant } from '../e2e/stack';
 import { readShardCount, planFiles, type FileResult, summaryLines } from './e2ePlan';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const vitestBin = path.join(root, 'node_modules', 'vitest', 'vitest.mjs');
+const tsxBin = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const timingsFile = path.join(root, 'node_modules', '.cache', 'yuvo-e2e-timings.json');
 const CONFIG = 'vitest.e2e.config.ts';
 
@@ -178,15 +178,32 @@ function runFile(file: string, namespace: string, passOn: string[]): Promise<Fil
   });
 }
 
+/** One site build in a process of its own (a build sets process-wide settings while it runs). */
+function buildSiteApart({ centre, app }: SiteVariant): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [tsxBin, path.join(root, 'scripts', 'buildSite.ts'), centre, ...(app ? ['app'] : [])], {
+      cwd: root,
+      detached: true,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    children.add(child);
+    child.on('close', (code) => {
+      children.delete(child);
+      if (code === 0) resolve();
+      else reject(new Error(`The build of the ${centre}${app ? ' app' : ''} site failed (exit code ${code}).`));
+    });
+  });
+}
+
 async function runSharded(files: string[], shards: number, passOn: string[]): Promise<number> {
   const started = Date.now();
   removeStaleNamespaces();
   const names = Array.from({ length: shards }, (_, index) => `yuvo-e2e-${process.pid}-${index + 1}`);
   for (const name of names) makeNamespace(name);
 
-  console.log(`Building the demo sites once for all shards (${SITE_VARIANTS.length} builds)...`);
+  console.log(`Building the demo sites once for all shards (${SITE_VARIANTS.length} builds side by side)...`);
   const buildStarted = Date.now();
-  for (const variant of SITE_VARIANTS) await buildDemoSite({ ...variant, rebuild: true });
+  await Promise.all(SITE_VARIANTS.map(buildSiteApart));
   console.log(`Built in ${((Date.now() - buildStarted) / 1000).toFixed(1)} s.`);
 
   const queue = planFiles(files, readTimings(), (file) => fs.statSync(path.join(root, file)).size);
