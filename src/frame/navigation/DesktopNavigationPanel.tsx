@@ -10,6 +10,7 @@ import { CloseIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';
 import { HoverBold } from '../header/HoverBold';
 import type { DesktopNavigationOverlayProps } from './DesktopNavigationOverlay';
+import { dialogFrame } from '../Modal/modalStyles';
 import { prepareDialogs } from './dialog';
 import { NavigationCategory } from './NavigationCategory';
 import { useNavigation } from './selectNavigation';
@@ -18,19 +19,11 @@ const OVERLAY = 'desktop-navigation-overlay';
 const PANEL = 'desktop-navigation-panel';
 
 const DialogStyle = createGlobalStyle`
-  .${OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.navigationOverlay};
-    background: ${colours.white};
-  }
+  ${dialogFrame({ overlay: OVERLAY, content: PANEL, zIndex: sizes.zIndex.navigationOverlay, background: colours.white })}
   .${PANEL} {
-    position: absolute;
-    inset: 0;
     display: flex;
     flex-direction: column;
     color: ${colours.textColor};
-    outline: none;
   }
 `;
 

@@ -8,6 +8,7 @@ import { closeNav } from '../../core/store/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ChevronIcon, CloseCircleIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';
+import { dialogFrame } from '../Modal/modalStyles';
 import { prepareDialogs } from './dialog';
 import { MenuLink } from './MenuLink';
 import { isOutsideLink } from './outsideLinks';
@@ -20,11 +21,8 @@ const PANEL = 'mobile-navigation-panel';
 
 // The dialog renders outside the page's tree, so its frame is styled by class.
 const DialogStyle = createGlobalStyle`
+  ${dialogFrame({ overlay: OVERLAY, zIndex: sizes.zIndex.navigationOverlay, background: colours.darkGreyTransparent })}
   .${OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.navigationOverlay};
-    background: ${colours.darkGreyTransparent};
     opacity: 0;
     transition: opacity ${TRANSITION_MS / 4}ms linear;
   }
