@@ -167,7 +167,7 @@ describe('the English app', () => {
   it('says so when the upload fails and starts again from the introduction', async () => {
     await withPage(async (watched) => {
       const { page } = watched;
-      await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+      await openPage(page, appUrl('/vestiq'));
       await page.getByRole('heading', { name: 'Product search' }).waitFor();
       const searches = local.backend.vestiq.searches.length;
       // The upload fails once the crop step's address is shown (the page that started it is still there).
