@@ -52,10 +52,11 @@ function noNamespaces(): string | undefined {
 }
 
 /** Room on this machine: about two cores and 1.5 GB of free memory per shard (Chromium and a stack). */
-function roomForShards(): number {
-  const byCores = Math.floor(os.availableParallelism() / 2);
-  const byMemory = Math.floor(os.freemem() / 1.5e9);
-  return Math.max(1, Math.min(byCores, byMemory));
+function roomForShards(): { shards: number; why: string } {
+  const cores = os.availableParallelism();
+  const free = os.freemem();
+  const shards = Math.max(1, Math.min(Math.floor(cores / 2), Math.floor(free / 1.5e9)));
+  return { shards, why: `room for ${shards} with ${cores} cores and ${(free / 1e9).toFixed(1)} GB free` };
 }
 
 function readTimings(): Record<string, number> {
@@ -243,10 +244,11 @@ async function main(): Promise<number> {
     console.error(`YUVO_E2E_SHARDS must be a whole number of shards, not "${process.env.YUVO_E2E_SHARDS}".`);
     return 2;
   }
-  const shards = Math.min(files.length, asked ?? roomForShards());
+  const room = asked === undefined ? roomForShards() : { shards: asked, why: 'YUVO_E2E_SHARDS' };
+  const shards = Math.min(files.length, room.shards);
   const why = noNamespaces();
-  if (why || shards <= 1) return runSerial(files, passOn, why ?? 'one shard');
-  console.log(`Browser tests: ${files.length} files in ${shards} shards, each with its own stack in a network namespace.`);
+  if (why || shards <= 1) return runSerial(files, passOn, why ?? `one shard: ${room.why}`);
+  console.log(`Browser tests: ${files.length} files in ${shards} shards (${room.why}), each with its own stack in a network namespace.`);
   return runSharded(files, shards, passOn);
 }
 
