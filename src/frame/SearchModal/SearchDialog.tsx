@@ -6,7 +6,7 @@ import { getSearchResults, setSearchResults } from '../../core/cms/search';
 import { selectUtilityLinks } from '../../core/cms/selectors';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { closeModal } from '../../core/store/uiSlice';
+import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ClampLines } from '../../ui/ClampLines';
 import { InputField, type InputTheme } from '../../ui/form';
@@ -22,6 +22,7 @@ export const SEARCH_INPUT_THEME: InputTheme = {
   backgroundColor: 'transparent',
   borderColor: colours.white,
   caretColor: colours.white,
+  placeholderColor: colours.placeholderOnDark,
   color: colours.white,
   errorColor: colours.white,
   focusColor: colours.white,
@@ -203,7 +204,6 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
               name="search"
               type="search"
               label={searchLabel}
-              hidePlaceholder
               iconSvg={SearchIcon}
               autoComplete="off"
               inlineRight={{ component: SubmitButton, props: { type: 'submit', 'aria-label': searchLabel, children: <AssetIcon svg={ArrowRightIcon} size={20} /> } }}
