@@ -1,7 +1,7 @@
 /**
  * `npm start`: the whole local stack on this machine — the demo site of one centre built for the
  * "local" environment, the CMS delivery stand-in, the user pool, the backend stand-in and the page
- * server — printing the site's address. Ctrl-C stops everything.
+ * server — printing the site's address. Ctrl-C (or `npm run stop`) stops everything.
  *
  *   npm start                          the English demo centre (Lissendale)
  *   npm start -- --centre verdelaine   the French demo centre (or YUVO_DEMO_CENTRE=verdelaine)
@@ -24,6 +24,8 @@ import { startUserPool, type RunningUserPool } from './userpool/start';
 import { startMaps, type MapsServer } from './maps/server';
 import { startFrames, startSiteFront, type FramesServer } from './frames/server';
 import { mapUnitsOf } from './frames/indoorMap';
+import { PID_FILE } from './stop';
+import { phoneDialogSettings, simulatedPhoneScript, withPhoneScript } from './phone/script';
 import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
@@ -48,8 +50,15 @@ export interface LocalStackOptions {
   onCmsRequest?: (line: string) => void;
   /** Options of the demo content the CMS stand-in serves (its defaults when absent). */
   contentOptions?: GenerateOptions;
+  /**
+   * The simulated app's phone: its scanner and camera ask the person in dialogs of their own
+   * (`npm start -- --app`). Without it (the default) the app has the simulated-app mode's plug-ins only.
+   */
+  phone?: boolean;
   /** When the page server cannot start, serve the built files without server rendering (default true). */
   staticFallback?: boolean;
+  /** Serve the site (default true); false starts the stand-ins alone, for a page server of its own. */
+  serveSite?: boolean;
 }
 
 export interface LocalStack {
@@ -62,6 +71,8 @@ export interface LocalStack {
   maps: MapsServer;
   /** The outside frames' stand-ins: the sent feedback forms, the indoor-map loads. */
   frames: FramesServer;
+  /** The site's build. */
+  site: SiteBuild;
   close(): Promise<void>;
 }
 
@@ -93,19 +104,28 @@ export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pic
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
 }
 
-/** Serves a client build as plain files; a path without a file extension gets index.html. */
-async function serveStatically(clientDir: string, host: string, port: number) {
+/**
+ * Serves a client build as plain files; a path without a file extension gets index.html, passed
+ * through `page` when given.
+ */
+async function serveStatically(clientDir: string, host: string, port: number, page?: (html: string) => string) {
   const root = path.resolve(clientDir);
+  const indexFile = path.join(root, 'index.html');
+  const index = page ? page(fs.readFileSync(indexFile, 'utf8')) : undefined;
   const server = http.createServer((req, res) => {
     const pathname = (req.url ?? '/').split('?')[0];
-    let file = assetFile(root, pathname);
+    const file = assetFile(root, pathname);
     if (!file && path.posix.extname(pathname) && path.posix.basename(pathname) !== 'index.html') {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    file ??= path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': contentTypeOf(file), 'cache-control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    if (!file && index !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(index);
+      return;
+    }
+    const sent = file ?? indexFile;
+    res.writeHead(200, { 'content-type': contentTypeOf(sent), 'cache-control': 'no-cache' });
+    fs.createReadStream(sent).pipe(res);
   });
   const address = await listen(server, port, host);
   return { url: `http://${host}:${address.port}`, close: () => closeServer(server) };
@@ -154,11 +174,16 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       log: options.verbose ? log : quiet,
     });
     running.push(frames);
+    if (options.serveSite === false) return { centre, siteUrl: '', site, cms, userPool, backend, maps, frames, close: closeAll };
     let siteServer: { url: string; close(): Promise<void> };
     try {
       // The app is never rendered by a page server: its build is loaded as plain files.
+      // The simulated phone: a person plays its scanner and camera in dialogs of its own.
+      const phone = options.phone
+        ? simulatedPhoneScript(phoneDialogSettings({ entries: cms.content.entries, centreId: demoCentre.centreId, backendUrl: backend.url, lang: demoCentre.locale === 'fr' ? 'fr' : 'en' }))
+        : undefined;
       siteServer = options.app
-        ? await serveStatically(site.clientDir, stack.host, 0)
+        ? await serveStatically(site.clientDir, stack.host, 0, phone ? (html) => withPhoneScript(html, phone) : undefined)
         : await startPageServer({ centre, clientDir: site.clientDir, serverEntry: site.serverEntry, port: 0 });
     } catch (error) {
       if (options.staticFallback === false) throw error;
@@ -170,7 +195,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     // hands everything else to the site server, which listens on a free port behind it.
     const front = await startSiteFront({ host: stack.host, port: stack.sitePort, target: siteServer.url, handle: frames.indoorMap });
     running.push(front);
-    return { centre, siteUrl: front.url, cms, userPool, backend, maps, frames, close: closeAll };
+    return { centre, siteUrl: front.url, site, cms, userPool, backend, maps, frames, close: closeAll };
   } catch (error) {
     await closeAll();
     throw error;
@@ -226,9 +251,12 @@ async function main() {
   const local = await startLocalStack({
     centre: args.centre,
     app: args.app,
+    phone: args.app,
     rebuild: args.rebuild,
     dataDir: path.join(projectRoot, '.dev-data'),
   });
+  // `npm run stop` finds the stack by this file.
+  fs.writeFileSync(PID_FILE, String(process.pid));
   const visitor = stack.demoVisitor;
   console.log(
     [
@@ -236,7 +264,7 @@ async function main() {
       `Yuvo demo of ${args.centre}${args.app ? ' (simulated app)' : ''}: ${local.siteUrl}`,
       `  CMS ${local.cms.url} · backend ${local.backend.url} · user pool ${local.userPool.url} · maps ${local.maps.url} · frames ${local.frames.url}`,
       `  Demo visitor: ${visitor.email} / ${visitor.password}`,
-      '  Ctrl-C stops everything.',
+      '  Ctrl-C (or `npm run stop` from another terminal) stops everything.',
       '',
     ].join('\n'),
   );
@@ -245,7 +273,10 @@ async function main() {
     if (stopping) return;
     stopping = true;
     console.log('Stopping...');
-    local.close().then(() => process.exit(0));
+    local.close().then(() => {
+      if (fs.existsSync(PID_FILE) && fs.readFileSync(PID_FILE, 'utf8').trim() === String(process.pid)) fs.rmSync(PID_FILE, { force: true });
+      process.exit(0);
+    });
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -14,6 +14,7 @@ import type { LocalStack } from '../dev/start';
 import { watchPage, type WatchedPage } from './browser';
 import { launchChromium } from './chromium';
 import { openStack } from './stack';
+import { buildTaggedSite } from './taggedCentres/build';
 
 const HAS_SET_PREF = '__VM_COOKIES_HAS_SET_PREF__';
 const OPT_IN = '__VM_COOKIES_OPT_IN__';
@@ -78,7 +79,9 @@ const searchQuery = (url: string) => new URL(url).searchParams.get('query');
 describe('website of the English centre', () => {
   let local: LocalStack;
   beforeAll(async () => {
-    local = await openStack('lissendale');
+    // No local record carries tag-manager ids: the consent gating is watched on a build whose
+    // centre tables give the demo centre some.
+    local = await openStack('lissendale', { outDir: await buildTaggedSite('lissendale') });
   });
   afterAll(() => local?.close());
 

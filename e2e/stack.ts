@@ -26,14 +26,27 @@ export async function buildSites(variants: SiteVariant[] = SITE_VARIANTS): Promi
 /** CMS, user pool, backend and the page server of one centre's site (built in global setup). */
 export async function openStack(
   centre: DemoCentre,
-  { app = false, onCmsRequest, contentOptions }: { app?: boolean; onCmsRequest?: (line: string) => void; contentOptions?: GenerateOptions } = {},
+  {
+    app = false,
+    phone = false,
+    onCmsRequest,
+    contentOptions,
+    outDir,
+  }: {
+    app?: boolean;
+    /** The simulated phone's dialogs, as `npm start -- --app` has them. */
+    phone?: boolean;
+    onCmsRequest?: (line: string) => void;
+    contentOptions?: GenerateOptions;
+    outDir?: string;
+  } = {},
 ): Promise<LocalStack> {
   // The fixed ports may still be held for a moment by a stack that is closing (or by another run
   // on this machine): wait for them rather than fail at once.
   const giveUpAt = Date.now() + 120_000;
   for (;;) {
     try {
-      return await startLocalStack({ centre, app, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
+      return await startLocalStack({ centre, app, phone, outDir, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > giveUpAt) throw error;
       await new Promise((resolve) => setTimeout(resolve, 2000));

@@ -25,6 +25,8 @@ export interface StartCmsOptions {
 export interface CmsServer {
   url: string;
   content: DemoContent;
+  /** Makes every later request wait this long before it is answered (a slow CMS; 0 to undo). */
+  setLatency(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -151,7 +153,8 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     throw notFound();
   };
 
-  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+  let latencyMs = 0;
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const method = req.method ?? 'GET';
     res.on('finish', () => log(`${method} ${(req.url ?? '').replace(/access_token=[^&]*/g, 'access_token=…')} ${res.statusCode}`));
     try {
@@ -207,6 +210,10 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
         sendError(res, method, new DeliveryError(500, 'ServerError', 'The stand-in could not answer this request.'));
       }
     }
+  };
+  server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
+    if (latencyMs > 0) setTimeout(() => handle(req, res), latencyMs);
+    else handle(req, res);
   });
 
   baseUrl = baseUrlOf(await listen(server, port, host));
@@ -214,6 +221,9 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
   return {
     url: baseUrl,
     content,
+    setLatency: (ms) => {
+      latencyMs = Math.max(0, ms);
+    },
     close: () => closeServer(server),
   };
 }

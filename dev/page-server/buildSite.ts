@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { InlineConfig } from 'vite';
+import type { InlineConfig, PluginOption } from 'vite';
 import { stack } from '../stack.config.mjs';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -55,8 +55,22 @@ export function hasSiteBuild(outDir: string): boolean {
   return existsSync(path.join(clientDir, 'index.html')) && existsSync(serverEntry);
 }
 
-/** Runs both builds; `variables` are the YUVO_ build variables of the site. */
-export async function buildSite({ outDir, variables }: { outDir: string; variables: Record<string, string> }): Promise<SiteBuild> {
+/**
+ * Runs both builds; `variables` are the YUVO_ build variables of the site, `plugins` (tests) come
+ * first. `sourcemap` "hidden" writes the browser bundle's source maps without pointing the scripts
+ * at them.
+ */
+export async function buildSite({
+  outDir,
+  variables,
+  plugins = [],
+  sourcemap = true,
+}: {
+  outDir: string;
+  variables: Record<string, string>;
+  plugins?: PluginOption[];
+  sourcemap?: boolean | 'hidden';
+}): Promise<SiteBuild> {
   // Loaded here only: serving an existing build (`npm start -- --no-build`) never needs the build tool.
   const { build } = await import('vite');
   const site = siteBuildAt(outDir);
@@ -69,12 +83,13 @@ export async function buildSite({ outDir, variables }: { outDir: string; variabl
     mode: 'production',
     logLevel: 'warn',
     define,
+    plugins,
   };
   // A production build, whatever the calling process (a test runner sets NODE_ENV to "test").
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap: true } });
+    await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap } });
     await build({
       ...shared,
       ssr: { noExternal: true, target: 'node' },

@@ -6,32 +6,66 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import http from 'node:http';
 import { precompress } from './buildSite';
 import { acceptedEncodings, assetFile, startPageServer, type PageServer } from './server';
+import { CACHE_NONE, CACHE_PERSONAL, CACHE_PUBLIC_PAGE } from './answers';
 import { fillTemplate } from './template';
 
 let dir: string;
 let server: PageServer;
+let clientDir: string;
+let serverEntry: string;
+
+/** What the fake server bundle below does: held renders wait on `release`, made markups are counted. */
+interface Renders {
+  held: Promise<void>;
+  release(): void;
+  markups: number;
+  stopped: number;
+}
+const renders = globalThis as unknown as { __pageServerTest: Renders };
+
+function holdRenders() {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  renders.__pageServerTest = { held, release, markups: 0, stopped: 0 };
+  return renders.__pageServerTest;
+}
 
 const TEMPLATE = '<!doctype html><html lang="en"><head><title>Yuvo</title></head><body><div id="root"><!--app-html--></div></body></html>';
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'yuvo-page-server-'));
-  const clientDir = path.join(dir, 'client');
+  clientDir = path.join(dir, 'client');
   mkdirSync(path.join(clientDir, 'assets'), { recursive: true });
   writeFileSync(path.join(clientDir, 'index.html'), TEMPLATE);
   writeFileSync(path.join(clientDir, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(clientDir, 'assets', 'big.js'), 'console.log("a fairly repetitive script");\n'.repeat(200));
+  writeFileSync(path.join(clientDir, 'assets', 'app.js.map'), '{"version":3}');
   writeFileSync(path.join(clientDir, 'robots.txt'), 'User-agent: *\n');
   precompress(clientDir);
   writeFileSync(path.join(dir, 'secret.txt'), 'not served');
-  const serverEntry = path.join(dir, 'entry-server.mjs');
+  serverEntry = path.join(dir, 'entry-server.mjs');
   writeFileSync(
     serverEntry,
     `
-    export async function render({ url }) {
+    const page = (url, extra) => ({ statusCode: 200, html: '<main>' + url + '</main>', head: '<title>T</title>', htmlAttributes: 'lang="fr"', handover: 'window.x=1;', ...extra });
+    export async function render({ url, signal }) {
       if (url === '/draft') return { statusCode: 301, redirect: '/', html: '', head: '', htmlAttributes: '', handover: '' };
       if (url === '/broken') throw new Error('render failed');
       if (url === '/slow') { return new Promise(() => {}); }
-      return { statusCode: url === '/missing' ? 404 : 200, html: '<main>' + url + '</main>', head: '<title>T</title>', htmlAttributes: 'lang="fr"', handover: 'window.x=1;' };
+      if (url.startsWith('/sleep')) await new Promise((resolve) => setTimeout(resolve, Number(url.split('=')[1])));
+      if (url.startsWith('/held')) {
+        // The loaders wait on the test; then, as the real entry, a render nobody waits for stops.
+        const renders = globalThis.__pageServerTest;
+        await renders.held;
+        if (signal?.aborted) { renders.stopped += 1; throw signal.reason; }
+        renders.markups += 1;
+      }
+      if (url === '/missing') return page(url, { statusCode: 404 });
+      if (url === '/outage') return page(url, { statusCode: 503 });
+      if (url === '/account') return page(url, { personal: true });
+      return page(url);
     }`,
   );
   server = await startPageServer({ port: 0, clientDir, serverEntry, renderBudgetMs: 200 });
@@ -143,6 +177,101 @@ describe('page server like a production server', () => {
     [undefined, []],
   ])('reads Accept-Encoding %s', (header, expected) => {
     expect([...acceptedEncodings(header)].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('page server under load', () => {
+  let single: PageServer;
+
+  beforeAll(async () => {
+    // One render at a time, a budget of 300 ms.
+    single = await startPageServer({ port: 0, clientDir, serverEntry, renderBudgetMs: 300, renderConcurrency: 1 });
+  });
+
+  afterAll(async () => {
+    renders.__pageServerTest?.release();
+    await single.close();
+  });
+
+  const timed = async (url: string) => {
+    const started = Date.now();
+    const answer = await fetch(url);
+    return { ms: Date.now() - started, html: await answer.text(), status: answer.status, cacheControl: answer.headers.get('cache-control') };
+  };
+
+  it('answers the shell when a render outlasts its budget, and that render stops before its markup', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = holdRenders();
+    const answer = await timed(`${server.url}/held`);
+    expect(answer.ms).toBeLessThan(1000);
+    expect(answer.html).toContain('<div id="root"></div>');
+    expect(answer.cacheControl).toBe(CACHE_NONE);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('/held took longer than 200 ms'));
+    held.release();
+    await vi.waitFor(() => expect(held.stopped).toBe(1));
+    expect(held.markups).toBe(0);
+  });
+
+  it('counts the budget from the arrival: a request that waited for its turn gets the shell at its own deadline', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = holdRenders();
+    const first = timed(`${single.url}/held-first`);
+    await vi.waitFor(() => expect(single.stats().running).toBe(1));
+    const second = await timed(`${single.url}/held-second`);
+    expect(second.html).toContain('<div id="root"></div>');
+    expect(second.ms).toBeLessThan(450);
+    expect((await first).html).toContain('<div id="root"></div>');
+    held.release();
+    await vi.waitFor(() => expect(held.stopped).toBe(1));
+    expect(held.markups).toBe(0);
+    expect(single.stats()).toMatchObject({ running: 0, queued: 0 });
+  });
+
+  it('answers the shell at once when no render could start in time to end within the budget', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Renders take about 250 ms now.
+    expect((await timed(`${single.url}/sleep?ms=250`)).html).toContain('<main>');
+    const held = holdRenders();
+    const busy = timed(`${single.url}/held`);
+    await vi.waitFor(() => expect(single.stats().running).toBe(1));
+    const turnedAway = await timed(`${single.url}/events`);
+    expect(turnedAway.html).toContain('<div id="root"></div>');
+    expect(turnedAway.ms).toBeLessThan(150);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('/events could not be rendered within 300 ms'));
+    held.release();
+    await busy;
+  });
+
+  it.each([
+    ['/events', 200, CACHE_PUBLIC_PAGE],
+    ['/missing', 404, CACHE_PUBLIC_PAGE],
+    ['/draft', 301, CACHE_PUBLIC_PAGE],
+    ['/account', 200, CACHE_PERSONAL],
+    ['/outage', 503, CACHE_NONE],
+    ['/broken', 500, 'no-store'],
+  ])('answers %s with %i and lets shared caches keep it as "%s"', async (pathname, status, cacheControl) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = await fetch(`${server.url}${pathname}`, { redirect: 'manual' });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('answers the health check without rendering', async () => {
+    const answer = await fetch(`${single.url}/healthz`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe('no-store');
+    expect(await answer.json()).toMatchObject({ status: 'ok', running: 0, queued: 0 });
+  });
+
+  it('keeps source maps from browsers when told to', async () => {
+    expect((await fetch(`${server.url}/assets/app.js.map`)).status).toBe(200);
+    const production = await startPageServer({ port: 0, clientDir, serverEntry, sourceMaps: false });
+    try {
+      expect((await fetch(`${production.url}/assets/app.js.map`)).status).toBe(404);
+      expect((await fetch(`${production.url}/assets/app.js`)).status).toBe(200);
+    } finally {
+      await production.close();
+    }
   });
 });
 

@@ -5,12 +5,14 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { stack } from '../stack.config.mjs';
 import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
-import { fillTemplate, type SiteRenderer } from './template';
+import { fillTemplate, type SiteRenderer, type SiteRenderEntry } from './template';
 import { assetFile, closeServer, contentTypeOf, listen } from '../http';
+import { RenderQueue } from './admission';
+import { acceptedEncodings, CACHE_NONE, ENCODINGS, fixedPage, pageCacheControl, sendPage } from './answers';
 
 export interface PageServerOptions {
   host?: string;
@@ -26,55 +28,43 @@ export interface PageServerOptions {
   /** Extra build variables (YUVO_ names) for a fresh build. */
   buildVariables?: Record<string, string>;
   /**
-   * Longest wait for a server render (ms, default YUVO_RENDER_BUDGET_MS or 3000): past it the page
-   * goes out as the shell that the browser renders itself.
+   * Longest time from a request's arrival to its answer (ms, default YUVO_RENDER_BUDGET_MS or
+   * 3000): a page whose render cannot end by then goes out as the shell that the browser renders.
    */
   renderBudgetMs?: number;
+  /** Renders running at once (default YUVO_RENDER_CONCURRENCY or 4); the others wait their turn. */
+  renderConcurrency?: number;
+  /**
+   * How long the root layout's start-up reads are shared between renders of one centre, locale
+   * and platform (ms, default YUVO_SHARED_READS_MS or 0: every render reads them itself).
+   */
+  sharedReadsMs?: number;
+  /** Serve the build's source maps (default true; the production mode keeps them from browsers). */
+  sourceMaps?: boolean;
 }
 
 export const DEFAULT_RENDER_BUDGET_MS = 3000;
+export const DEFAULT_RENDER_CONCURRENCY = 4;
+/** The health check's path: a load balancer asks it whether this server takes requests. */
+export const HEALTH_PATH = '/healthz';
 
 /** Extensions of static files: a request for one that the build lacks is a 404, never a page render. */
 const STATIC_EXTENSIONS = /\.(js|mjs|css|map|json|txt|xml|ico|png|jpe?g|gif|webp|avif|svg|woff2?|ttf|otf|webmanifest|br|gz)$/i;
 
-interface Encoding {
-  name: 'br' | 'gzip';
-  suffix: string;
-}
-
-const ENCODINGS: Encoding[] = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-];
-
-/** The encodings an Accept-Encoding header allows (a "q=0" refuses one; "*" allows every one). */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
-  const accepted = new Set<string>();
-  const refused = new Set<string>();
-  let any = false;
-  for (const part of String(header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((value) => value !== undefined);
-    const allowed = q === undefined || Number(q) > 0;
-    if (name === '*') any = allowed;
-    else if (allowed) accepted.add(name);
-    else refused.add(name);
-  }
-  if (any) for (const { name } of ENCODINGS) if (!refused.has(name)) accepted.add(name);
-  return accepted;
-}
-
-function timeout(ms: number): Promise<'timeout'> {
-  return new Promise((resolve) => setTimeout(() => resolve('timeout'), ms).unref());
-}
-
 export interface PageServer {
   url: string;
+  /** Renders running and waiting, and the running average of render times. */
+  stats(): { running: number; queued: number; averageRenderMs: number };
   close(): Promise<void>;
 }
 
-export { assetFile };
+export { acceptedEncodings, assetFile };
+
+const numberSetting = (given: number | undefined, variable: string, fallback: number) => {
+  if (given !== undefined) return given;
+  const value = Number(process.env[variable]);
+  return process.env[variable] !== undefined && Number.isFinite(value) ? value : fallback;
+};
 
 async function resolveBuild(options: PageServerOptions) {
   if (options.clientDir && options.serverEntry) return { clientDir: options.clientDir, serverEntry: options.serverEntry };
@@ -86,23 +76,25 @@ async function resolveBuild(options: PageServerOptions) {
   return siteBuildAt(outDir);
 }
 
-function sendPage(request: http.IncomingMessage, response: http.ServerResponse, statusCode: number, page: string) {
+function sendFile(request: http.IncomingMessage, response: http.ServerResponse, file: string, pathname: string) {
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
-  const body = accepted.has('br')
-    ? brotliCompressSync(page, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
-    : accepted.has('gzip')
-      ? gzipSync(page)
-      : Buffer.from(page);
-  const encoding = accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
-  response.writeHead(statusCode, {
-    'content-type': 'text/html; charset=utf-8',
-    'content-length': body.length,
-    'cache-control': 'no-store',
+  const encoding = ENCODINGS.find(({ name, suffix }) => accepted.has(name) && existsSync(file + suffix));
+  const sent = encoding ? file + encoding.suffix : file;
+  // Built assets carry their content hash in the name: they never change under that name.
+  const immutable = pathname.startsWith('/assets/');
+  response.writeHead(200, {
+    'content-type': contentTypeOf(file),
+    'content-length': statSync(sent).size,
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
     vary: 'accept-encoding',
-    ...(encoding ? { 'content-encoding': encoding } : {}),
+    ...(encoding ? { 'content-encoding': encoding.name } : {}),
   });
-  response.end(request.method === 'HEAD' ? undefined : body);
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(sent).pipe(response);
 }
+
+const notFound = (response: http.ServerResponse) =>
+  response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
 
 export async function startPageServer(options: PageServerOptions = {}): Promise<PageServer> {
   const host = options.host ?? stack.host;
@@ -112,12 +104,75 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const template = readFileSync(path.join(root, 'index.html'), 'utf8');
   const entryUrl = pathToFileURL(serverEntry);
   entryUrl.search = `?v=${statSync(serverEntry).mtimeMs}`;
-  const { render } = (await import(entryUrl.href)) as { render: SiteRenderer };
-  const renderBudgetMs = options.renderBudgetMs ?? (Number(process.env.YUVO_RENDER_BUDGET_MS) || DEFAULT_RENDER_BUDGET_MS);
-  const shell = template.replace('<!--app-html-->', '');
+  const entry = (await import(entryUrl.href)) as SiteRenderEntry;
+  const render: SiteRenderer = entry.render;
+  const renderBudgetMs = numberSetting(options.renderBudgetMs, 'YUVO_RENDER_BUDGET_MS', DEFAULT_RENDER_BUDGET_MS) || DEFAULT_RENDER_BUDGET_MS;
+  const concurrency = Math.max(1, numberSetting(options.renderConcurrency, 'YUVO_RENDER_CONCURRENCY', DEFAULT_RENDER_CONCURRENCY));
+  const sharedReadsMs = numberSetting(options.sharedReadsMs, 'YUVO_SHARED_READS_MS', 0);
+  const sharedReads = sharedReadsMs > 0 ? entry.createSharedReads?.({ ttlMs: sharedReadsMs }) : undefined;
+  const sourceMaps = options.sourceMaps ?? true;
+  const queue = new RenderQueue({ concurrency, budgetMs: renderBudgetMs, maxQueued: concurrency * 100 });
+  const shell = fixedPage(template.replace('<!--app-html-->', ''));
 
   let siteHost = `${host}:${port}`;
+
+  /** Renders one page within the budget counted from `arrivedAt`, or answers the shell. */
+  async function answerPage(request: http.IncomingMessage, response: http.ServerResponse, requestUrl: string, arrivedAt: number) {
+    const abandoned = new AbortController();
+    let answered = false;
+    const sendShell = (why: string) => {
+      if (answered) return;
+      answered = true;
+      console.error(`page server: ${requestUrl} ${why}; sent the shell`);
+      // The CMS is slow or the server is busy: the browser renders the page itself.
+      shell.send(request, response, CACHE_NONE);
+      abandoned.abort();
+    };
+    const budget = setTimeout(() => sendShell(`took longer than ${renderBudgetMs} ms to render`), Math.max(0, arrivedAt + renderBudgetMs - performance.now()));
+    // A visitor who leaves before the answer takes their render with them.
+    response.once('close', () => {
+      answered ||= !response.writableFinished;
+      abandoned.abort();
+    });
+    try {
+      const slot = await queue.admit(arrivedAt, abandoned.signal);
+      if (!slot) {
+        sendShell(`could not be rendered within ${renderBudgetMs} ms`);
+        return;
+      }
+      let result;
+      try {
+        result = await render({
+          url: requestUrl,
+          host: request.headers.host ?? `${host}:${port}`,
+          protocol: 'http',
+          // The site's own address, for head links of centres without a configured host.
+          siteOrigin: { protocol: 'http', host: siteHost },
+          signal: abandoned.signal,
+          sharedReads,
+        });
+      } catch (error) {
+        // A render stopped because its answer had gone out already is no failure.
+        if (abandoned.signal.aborted) return;
+        throw error;
+      } finally {
+        slot.release();
+      }
+      if (answered) return;
+      answered = true;
+      clearTimeout(budget);
+      if (result.redirect) {
+        response.writeHead(result.statusCode, { location: result.redirect, 'cache-control': pageCacheControl(result.statusCode, result.personal) }).end();
+        return;
+      }
+      await sendPage(request, response, result.statusCode, fillTemplate(template, result), pageCacheControl(result.statusCode, result.personal));
+    } finally {
+      clearTimeout(budget);
+    }
+  }
+
   const server = http.createServer(async (request, response) => {
+    const arrivedAt = performance.now();
     const requestUrl = request.url ?? '/';
     const pathname = requestUrl.split('?')[0];
     try {
@@ -125,52 +180,28 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         response.writeHead(405, { allow: 'GET, HEAD' }).end();
         return;
       }
+      if (pathname === HEALTH_PATH) {
+        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+        response.end(JSON.stringify({ status: 'ok', ...queue.stats }));
+        return;
+      }
+      if (!sourceMaps && pathname.endsWith('.map')) {
+        notFound(response);
+        return;
+      }
       const file = assetFile(root, pathname);
       if (file) {
-        const accepted = acceptedEncodings(request.headers['accept-encoding']);
-        const encoding = ENCODINGS.find(({ name, suffix }) => accepted.has(name) && existsSync(file + suffix));
-        const sent = encoding ? file + encoding.suffix : file;
-        // Built assets carry their content hash in the name: they never change under that name.
-        const immutable = pathname.startsWith('/assets/');
-        response.writeHead(200, {
-          'content-type': contentTypeOf(file),
-          'content-length': statSync(sent).size,
-          'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
-          vary: 'accept-encoding',
-          ...(encoding ? { 'content-encoding': encoding.name } : {}),
-        });
-        if (request.method === 'HEAD') response.end();
-        else createReadStream(sent).pipe(response);
+        sendFile(request, response, file, pathname);
         return;
       }
       if (pathname.startsWith('/assets/') || STATIC_EXTENSIONS.test(pathname)) {
-        response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
+        notFound(response);
         return;
       }
-      const rendering = render({
-        url: requestUrl,
-        host: request.headers.host ?? `${host}:${port}`,
-        protocol: 'http',
-        // The site's own address, for head links of centres without a configured host.
-        siteOrigin: { protocol: 'http', host: siteHost },
-      });
-      const outcome = await Promise.race([rendering, timeout(renderBudgetMs)]);
-      if (outcome === 'timeout') {
-        // The CMS is slow: the browser renders the page itself rather than wait for the server.
-        rendering.catch((error: unknown) => console.error('page server: a render past its budget failed', requestUrl, error));
-        console.error(`page server: ${requestUrl} took longer than ${renderBudgetMs} ms to render; sent the shell`);
-        sendPage(request, response, 200, shell);
-        return;
-      }
-      const result = outcome;
-      if (result.redirect) {
-        response.writeHead(result.statusCode, { location: result.redirect }).end();
-        return;
-      }
-      sendPage(request, response, result.statusCode, fillTemplate(template, result));
+      await answerPage(request, response, requestUrl, arrivedAt);
     } catch (error) {
       console.error('page server: could not render', requestUrl, error);
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
       response.end('Internal server error');
     }
   });
@@ -179,6 +210,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   siteHost = `${host}:${address.port}`;
   return {
     url: `http://${host}:${address.port}`,
+    stats: () => queue.stats,
     close: () => closeServer(server),
   };
 }

@@ -1,9 +1,16 @@
-import type { RenderRequest, RenderResult } from '../../src/app/entry-server';
+import type { RenderRequest, RenderResult, SharedReads } from '../../src/app/entry-server';
 
 /** What the server bundle of the site gives for one request. */
 export type SiteRenderResult = RenderResult;
 
 export type SiteRenderer = (request: RenderRequest) => Promise<SiteRenderResult>;
+
+/** What the server bundle exports. */
+export interface SiteRenderEntry {
+  render: SiteRenderer;
+  /** Shared start-up reads for the renders of one page server (older bundles lack it). */
+  createSharedReads?: (options: { ttlMs: number }) => SharedReads;
+}
 
 /** The built index.html with the server markup, the head tags and the hand-over script filled in. */
 export function fillTemplate(template: string, result: SiteRenderResult): string {

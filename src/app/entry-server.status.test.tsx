@@ -3,9 +3,15 @@ import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
 import { unpackState } from '../core/store/handoverState';
-import { render } from './entry-server';
+import { renderToString } from 'react-dom/server';
+import { createSharedReads, render } from './entry-server';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
+
+vi.mock('react-dom/server', async (importOriginal) => {
+  const actual = (await importOriginal()) as typeof import('react-dom/server');
+  return { ...actual, renderToString: vi.fn(actual.renderToString) };
+});
 
 vi.mock('../config/buildSettings', async (importOriginal) => {
   const actual = (await importOriginal()) as Record<string, unknown>;
@@ -33,6 +39,7 @@ vi.mock('../core/cms/cmsClient', async (importOriginal) => {
       return { resources: [], total: 0, ...(where['fields.urlName'] === 'coming-soon' ? { contentStatus: 'DRAFT' } : {}) };
     },
     async fetchResource({ id }: { id: string }) {
+      cms.reads.push({ resourceType: 'centre' });
       if (cms.down) throw Object.assign(new Error('503: Service Unavailable'), { status: 503 });
       return { id, sys: { id, contentType: { sys: { id: 'centre' } } }, fields: { name: 'Lissendale' } };
     },
@@ -99,5 +106,49 @@ describe('page server answers', { timeout: 30_000 }, () => {
     expect(result.statusCode).toBe(404);
     const unitRead = cms.reads.find((read) => read.resourceType === 'retailUnit' && read.where?.['fields.urlName'] !== undefined && Object.keys(read.where).length === 1);
     expect(unitRead?.where).toEqual({ 'fields.urlName': '..%2f..%2fx' });
+  });
+});
+
+const ROOT_READS = ['centre', 'retailUnitCategory', 'layout', 'promotion', 'crisis'];
+const rootReads = () => cms.reads.filter((read) => ROOT_READS.includes(read.resourceType)).length;
+
+describe('page server renders under load', { timeout: 30_000 }, () => {
+  it('shares the start-up reads between renders, each page still reading its own entries', async () => {
+    const sharedReads = createSharedReads({ ttlMs: 60_000 });
+    const results = await Promise.all(['/visit', '/visit', '/nope'].map((url) => render({ url, host: 'evil.example', sharedReads })));
+    expect(results.map((result) => result.statusCode)).toEqual([200, 200, 404]);
+    expect(rootReads()).toBe(ROOT_READS.length);
+    expect(cms.reads.filter((read) => read.resourceType === 'page').length).toBeGreaterThanOrEqual(3);
+    for (const result of results) {
+      const state = unpackState(handedOver(result.handover, STORE_HANDOVER_GLOBAL)) as any;
+      expect(state.resources.centre.requests.centre.status).toBe('SUCCEEDED');
+      expect(state.resources.crisis.requests.crisis.status).toBe('SUCCEEDED');
+    }
+    await render({ url: '/visit', host: 'evil.example', sharedReads });
+    expect(rootReads()).toBe(ROOT_READS.length);
+    expect(sharedReads.runs).toBe(1);
+  });
+
+  it('keeps no start-up reads that met a CMS outage: the next render reads them again', async () => {
+    const sharedReads = createSharedReads({ ttlMs: 60_000 });
+    cms.down = true;
+    expect((await render({ url: '/visit', host: 'evil.example', sharedReads })).statusCode).toBe(503);
+    cms.down = false;
+    const back = await render({ url: '/visit', host: 'evil.example', sharedReads });
+    expect(back.statusCode).toBe(200);
+    expect((unpackState(handedOver(back.handover, STORE_HANDOVER_GLOBAL)) as any).resources.centre.requests.centre.status).toBe('SUCCEEDED');
+    expect(sharedReads.runs).toBe(2);
+  });
+
+  it('stops a render whose answer has gone out after its loaders, before making the markup', async () => {
+    await render({ url: '/visit', host: 'evil.example' });
+    vi.mocked(renderToString).mockClear();
+    cms.reads.length = 0;
+    const answered = new AbortController();
+    const rendering = render({ url: '/visit', host: 'evil.example', signal: answered.signal });
+    answered.abort();
+    await expect(rendering).rejects.toMatchObject({ name: 'AbortError' });
+    expect(cms.reads.length).toBeGreaterThan(0);
+    expect(renderToString).not.toHaveBeenCalled();
   });
 });

@@ -18,6 +18,11 @@ import { LOADER_LOCALE, type GetDataArgs, type RouteScreen } from '../frame/with
 import { repairPath } from '../frame/safePath';
 import { isOutage, trackingDispatch } from '../frame/outage';
 import { centreOrigin, getCentreHost } from '../config/lookups';
+import { loadFrameParts } from '../frame/Root';
+import type { ScreenStatics } from '../frame/routeTypes';
+import { sharedReadsKey, type SharedReads } from './sharedReads';
+
+export { createSharedReads, type SharedReads } from './sharedReads';
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */
@@ -31,6 +36,13 @@ export interface RenderRequest {
    * absolute addresses in the head when the centre has no configured host.
    */
   siteOrigin?: { protocol: string; host: string };
+  /**
+   * Aborted once the page server has answered without this render (its budget ran out, or the
+   * visitor left): the render then stops after its loaders, before the markup is made.
+   */
+  signal?: AbortSignal;
+  /** The root layout's start-up reads, shared with the other renders of this page server. */
+  sharedReads?: SharedReads;
 }
 
 export interface RenderResult {
@@ -44,7 +56,12 @@ export interface RenderResult {
   htmlAttributes: string;
   /** The inline script that hands the store state and the screens' data to the page. */
   handover: string;
+  /** The answer is about the visitor (their account, sign-in, saved items): no shared cache may keep it. */
+  personal?: boolean;
 }
+
+/** Screens whose page is the visitor's own. */
+const PERSONAL_SCREENS = new Set(['Login', 'Account', 'Saved', 'SavedProduct', 'VestiqPage']);
 
 function splitUrl(url: string) {
   const hashAt = url.indexOf('#');
@@ -65,7 +82,7 @@ function routerPathname(pathname: string): string {
 }
 
 /** Runs a loader; tells whether one of its CMS reads failed for want of the service (an outage). */
-async function runLoader(screen: RouteScreen | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<boolean> {
+async function runLoader(screen: ScreenStatics | undefined, args: GetDataArgs, data: ScreenDataMap): Promise<boolean> {
   if (!screen?.getData) return false;
   let outage = false;
   const dispatch = trackingDispatch(args.dispatch, (action) => {
@@ -88,7 +105,13 @@ function headTags(helmet: HelmetServerState | undefined): string {
   return [helmet.title, helmet.base, helmet.meta, helmet.link, helmet.style, helmet.script, helmet.noscript].map((part) => part.toString()).join('');
 }
 
-export async function render({ url, host, siteOrigin }: RenderRequest): Promise<RenderResult> {
+/** The root screen, its start-up reads shared per centre, locale and platform when the server shares them. */
+function sharedRoot(root: RouteScreen, host: string, sharedReads: SharedReads | undefined): ScreenStatics {
+  const key = sharedReads && sharedReadsKey(host);
+  return key && sharedReads ? sharedReads.wrap(root, key) : root;
+}
+
+export async function render({ url, host, siteOrigin, signal, sharedReads }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
   const given = splitUrl(url);
   // An address that does not decode is read as literal text (see repairPath), never as a failure.
@@ -98,6 +121,8 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   const [{ root, rootMatch, screen, matched }] = await Promise.all([
     loadRouteScreens(routerLocation.pathname, host),
     loadTranslationTables(TRANSLATION_LANGUAGES),
+    // The frame's own chunks, which the root loader also loads (a shared start-up read may skip it).
+    loadFrameParts(routerLocation.pathname),
   ]);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
@@ -109,9 +134,11 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
     host,
   });
   const outages = await Promise.all([
-    runLoader(root, argsFor(rootMatch), data),
+    runLoader(sharedRoot(root, host, sharedReads), argsFor(rootMatch), data),
     matched ? runLoader(screen, argsFor(matched.match), data) : false,
   ]);
+  // Nobody waits for this page any more: the markup is not worth making.
+  signal?.throwIfAborted();
 
   // The page gets each CMS entry once and resolves the links again; the server renders from the
   // same resolved state, so both sides draw the same data.
@@ -147,6 +174,7 @@ export async function render({ url, host, siteOrigin }: RenderRequest): Promise<
   return {
     statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
     redirect,
+    personal: matched !== undefined && PERSONAL_SCREENS.has(matched.route.screen),
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',

@@ -56,6 +56,13 @@ describe('centre tables', () => {
     }
   });
 
+  it('give no "local" record tag-manager or pixel ids, the demo centres included', () => {
+    for (const key of CENTRE_KEYS) {
+      expect(centres[key].local.centreConfig.gtmIds).toBeUndefined();
+      expect(centres[key].local.centreConfig.facebookPixelId).toBeUndefined();
+    }
+  });
+
   it('give web-only centres no app, positioning or footfall fields', () => {
     const webOnly = CENTRE_KEYS.filter((key) => centres[key].prod.appId === undefined);
     expect(webOnly).toHaveLength(2);

@@ -251,9 +251,8 @@ function userPool(profile: CentreProfile, env: EnvKey): Pick<CentreConfig, 'User
 }
 
 function tags(profile: CentreProfile, env: EnvKey): Pick<CentreConfig, 'gtmIds' | 'facebookPixelId'> {
-  // Of the local centres only the demo ones carry tags, so the local stack shows how consent gates them
-  // (their requests never leave the machine's loopback-only stack).
-  if (env === 'local' && !profile.localUserPool) return {};
+  // No local record carries tags; the browser tests prove the consent gating with a test configuration.
+  if (env === 'local') return {};
   if (env === 'qa' && !profile.qaWithTags) return {};
   const browser = [`GTM-${code(`${profile.key}:${env}:web`, 7, UPPER_ALNUM)}`];
   const gtmIds = profile.webOnly ? { browser } : { browser, app: [`GTM-${code(`${profile.key}:${env}:app`, 7, UPPER_ALNUM)}`] };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '../core/store/persistence';
 import { PersistenceGate, usePersistedStateRestored } from './PersistenceGate';
 
 function fakePersistor(bootstrapped = false) {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
+import type { Persistor } from '../core/store/persistence';
 
 interface PersistenceGateProps {
   persistor?: Persistor;

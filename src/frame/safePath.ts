@@ -4,24 +4,9 @@
  * so the router reads the segment as the literal text it was typed as and the route table sends it to
  * a screen that finds nothing under that name (the not-found screen) instead of failing.
  */
+import { repairPath } from '../core/utils/url';
 
-function decodes(segment: string): boolean {
-  try {
-    decodeURI(segment);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The path with every segment that does not decode written with "%25" for its "%" signs. */
-export function repairPath(pathname: string): string {
-  if (decodes(pathname)) return pathname;
-  return pathname
-    .split('/')
-    .map((segment) => (decodes(segment) ? segment : segment.replace(/%/g, '%25')))
-    .join('/');
-}
+export { repairPath };
 
 let watchingHash = false;
 

@@ -55,4 +55,37 @@ describe('fake bridge', () => {
     bridge.files!.readFile('file:///pic.jpg', (bytes) => results.push(bytes), () => results.push('unreadable'));
     expect(results).toEqual([{ text: 'SHOP-42', cancelled: false }, 'file:///pic.jpg', data]);
   });
+
+  it('asks a person for the scan and the picture when nothing is queued or set, after the queued scans', () => {
+    const asked: string[] = [];
+    const scans: (string | { cancelled: true })[] = ['000123', { cancelled: true }];
+    const pictures = ['http://pictures.test/coat.svg', undefined];
+    const fake = installFakeBridge({
+      askForScan: (answer) => {
+        asked.push('scan');
+        answer(scans.shift()!);
+      },
+      askForPicture: (answer) => {
+        asked.push('picture');
+        answer(pictures.shift());
+      },
+    });
+    fake.setNextScan('999');
+    const results: unknown[] = [];
+    const scan = () => getBridge().barcodeScanner!.scan((result) => results.push(result), () => results.push('failed'));
+    const picture = () => getBridge().camera!.getPicture((url) => results.push(url), (reason) => results.push(reason));
+    scan();
+    scan();
+    picture();
+    scan();
+    picture();
+    expect(asked).toEqual(['scan', 'picture', 'scan', 'picture']);
+    expect(results).toEqual([
+      { text: '999', cancelled: false, format: 'QR_CODE' },
+      { text: '000123', cancelled: false, format: 'QR_CODE' },
+      'http://pictures.test/coat.svg',
+      { text: '', cancelled: true },
+      'no image selected',
+    ]);
+  });
 });

@@ -63,8 +63,15 @@ export interface FakeBridgeOptions {
   /** The answer of a scan; absent: the scan fails with `scanFailure` or "no scan". */
   scanResult?: BarcodeScanResult;
   scanFailure?: unknown;
-  /** The local file address the camera answers; absent: the user cancels ("no image selected"). */
+  /**
+   * Asked when a scan finds nothing queued and no `scanResult` (a person playing the scanner, as in
+   * the simulated app): answer the text read, or `{ cancelled: true }`.
+   */
+  askForScan?: (answer: (next: string | { cancelled: true }) => void) => void;
+  /** The local file address the camera answers; absent: `askForPicture`, else the user cancels ("no image selected"). */
   picture?: string;
+  /** Asked when the camera has no `picture`: answer the chosen picture's address, or nothing for a cancel. */
+  askForPicture?: (answer: (address?: string) => void) => void;
   /** The bytes the file plug-in reads for any address. */
   fileData?: ArrayBuffer;
   /** Answers of the update plug-in's check and package query. */
@@ -255,13 +262,19 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
         else if (next && 'cancelled' in next) onResult({ text: '', cancelled: true });
         else if (next && 'failure' in next) onFailure(next.failure);
         else if (options.scanResult) onResult(options.scanResult);
-        else onFailure(options.scanFailure ?? new Error('no scan'));
+        else if (options.askForScan) {
+          options.askForScan((answer) => {
+            if (typeof answer === 'string') onResult({ text: answer, cancelled: false, format: 'QR_CODE' });
+            else onResult({ text: '', cancelled: true });
+          });
+        } else onFailure(options.scanFailure ?? new Error('no scan'));
       },
     },
     camera: {
       getPicture: (onPicture, onFailure, cameraOptions) => {
         calls.pictures.push(cameraOptions);
         if (options.picture) onPicture(options.picture);
+        else if (options.askForPicture) options.askForPicture((address) => (address ? onPicture(address) : onFailure('no image selected')));
         else onFailure('no image selected');
       },
     },

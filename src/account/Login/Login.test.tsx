@@ -82,6 +82,9 @@ describe('sign-in screen modes and redirects', () => {
     ['javascript:alert(1)', '/account'],
     ['/ok\nLocation: x', '/account'],
     ['events', '/account'],
+    ['/%E0%A4%A', '/account'],
+    ['/events/%zz?x=1', '/account'],
+    ['/events/caf%C3%A9?q=%E0', '/events/caf%C3%A9?q=%E0'],
     [null, '/account'],
   ])('follows redirectTo %j to %s', (redirectTo, target) => {
     expect(loginRedirectTarget(redirectTo, (path) => path)).toBe(target);
@@ -105,6 +108,8 @@ describe('sign-in screen modes and redirects', () => {
     ['/login', '/account'],
     ['/login?redirectTo=/events/fair', '/events/fair'],
     ['/login?redirectTo=//evil.example', '/account'],
+    // Anyone can send this link: a path that does not decode must not make the router fail.
+    ['/login?redirectTo=%2F%25E0%25A4%25A', '/account'],
   ])('sends a signed-in visitor on %s to %s', (path, target) => {
     const { where } = renderLogin(path, { state: { account: { attributes: PROFILE, status: 'SUCCEEDED' } } });
     expect(where()).toBe(target);

@@ -332,7 +332,7 @@ describe('profile changes', () => {
 });
 
 describe('saved items', () => {
-  it('adds a saved item and then removes only the one chosen', async () => {
+  it('adds saved items and then removes the chosen content, every record of it', async () => {
     const { dispatch, steps, backend, accountActions, signIn, resetLog, store, savedsOf } = await setup();
     await signIn();
     resetLog();
@@ -347,10 +347,13 @@ describe('saved items', () => {
     ]);
     expect(profileReads(backend)).toEqual([]);
 
+    const other = await dispatch(accountActions.createSaved({ content_id: 'news-1', content_type: 'news', content_category: 'news' }));
     await dispatch(accountActions.removeSaved({ id: first.id }));
     expect(backend.calls.at(-1)).toMatchObject({ method: 'DELETE', path: `/saved/${first.id}` });
-    expect(savedsOf().map((saved) => saved.id)).toEqual([second.id]);
+    expect(savedsOf().map((saved) => saved.id)).toEqual([other.id]);
     expect(steps()).toEqual([
+      'CREATE_SAVED PENDING',
+      'CREATE_SAVED SUCCEEDED',
       'CREATE_SAVED PENDING',
       'CREATE_SAVED SUCCEEDED',
       'CREATE_SAVED PENDING',

@@ -126,10 +126,15 @@ describe('accountReducer: saved items', () => {
     expect(accountReducer(before as AccountState, action)).toBe(before);
   });
 
-  it('removes only the saved record the backend deleted, even when others share its content id', () => {
+  // The heart of an entry shows "saved" while any record of its content id is left: removing it
+  // must leave none, or the visitor's tap seems to do nothing.
+  it.each([
+    ['the answer names the content id', saved(2, 'promo-1')],
+    ['the answer carries the id alone', { id: 2 }],
+  ])('removes every saved record of the removed content id (%s)', (_label, answer) => {
     const before = signedIn([saved(1, 'promo-1'), saved(2, 'promo-1'), saved(3, 'news-1')]);
-    const after = accountReducer(before, { type: T.REMOVE_SAVED, status: 'SUCCEEDED', attributes: saved(2, 'promo-1') });
-    expect(after.attributes?.saveds).toEqual([saved(1, 'promo-1'), saved(3, 'news-1')]);
+    const after = accountReducer(before, { type: T.REMOVE_SAVED, status: 'SUCCEEDED', attributes: answer });
+    expect(after.attributes?.saveds).toEqual([saved(3, 'news-1')]);
   });
 
   it('attaches fetched products to the saved items of their ids', () => {

@@ -78,11 +78,12 @@ function savedListChange(state: AccountState, action: AccountAction): AccountSta
       return withSaveds(state, [...saveds, { content_id, content_type, id, user_id }]);
     }
     case accountActionTypes.REMOVE_SAVED: {
-      // only the record the backend deleted goes: others may share its content id
+      // every record of the removed content goes, so no heart of that entry still shows it saved
       if (!isRecord(result) || result.id == null) return state;
+      const contentId = result.content_id ?? saveds.find((item) => item?.id === result.id)?.content_id;
       return withSaveds(
         state,
-        saveds.filter((item) => item?.id !== result.id),
+        saveds.filter((item) => item?.id !== result.id && (contentId == null || item?.content_id !== contentId)),
       );
     }
     case accountActionTypes.FETCH_SAVED_PRODUCTS: {

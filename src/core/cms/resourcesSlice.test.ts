@@ -266,6 +266,29 @@ describe('loadResource', () => {
   });
 });
 
+describe('CMS text as it enters the store', () => {
+  // A lone surrogate makes encodeURIComponent throw (share links) and differs from the page's
+  // UTF-8 markup: it is repaired once, here, for every later reader.
+  it('repairs lone surrogates of listed and single entries, keeping shared links shared', async () => {
+    const { dispatch, store, loaders, cms } = setup();
+    const shop = entry('s1', 'retailUnit', { name: 'Caf\uDC00' });
+    vi.mocked(cms.fetchResources).mockResolvedValueOnce({
+      resources: [entry('e1', 'event', { title: 'Fair \uD800', retailUnit: shop }), entry('e2', 'event', { title: 'Ok 😀', retailUnit: shop })],
+      total: 2,
+    });
+    vi.mocked(cms.fetchResource).mockResolvedValueOnce(entry('n1', 'news', { title: '\uD83D news' }));
+    await dispatch(loaders.loadResources({ resourceType: 'event', requestKey: 'events', centreId: 'C' }));
+    await dispatch(loaders.loadResource({ resourceType: 'news', requestKey: 'n1', id: 'n1' }));
+    const first = selectResource({ resourceType: 'event', id: 'e1' })(store.getState());
+    const second = selectResource({ resourceType: 'event', id: 'e2' })(store.getState());
+    expect(first.fields).toMatchObject({ title: 'Fair \uFFFD', retailUnit: { fields: { name: 'Caf\uFFFD' } } });
+    expect(second.fields?.title).toBe('Ok 😀');
+    expect((second.fields as Record<string, unknown>).retailUnit).toBe((first.fields as Record<string, unknown>).retailUnit);
+    expect(selectResource({ resourceType: 'news', id: 'n1' })(store.getState()).fields?.title).toBe('\uFFFD news');
+    expect(() => encodeURIComponent(String(first.fields?.title))).not.toThrow();
+  });
+});
+
 describe('RESET', () => {
   it('empties every content type', async () => {
     const { dispatch, store, read, loaders, cms } = setup();

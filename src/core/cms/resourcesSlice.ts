@@ -8,6 +8,7 @@
 import type { Dispatch } from 'redux';
 import { getCentreId, getCentreKey } from '../../config/lookups';
 import { logTrace } from '../utils/logTrace';
+import { wellFormedCopy } from '../utils/wellFormed';
 import { cmsClient as defaultCmsClient, type CmsClient, type CmsListAnswer } from './cmsClient';
 import { selectRequest, selectResourceSlice, toStoredRequest } from './selectors';
 import {
@@ -290,7 +291,8 @@ function makeRead(single: boolean, client?: CmsClient) {
         };
 
         if (single) {
-          const entry = await api.fetchResource(query);
+          // CMS text is repaired once here: no later encoder (share links, the hand-over) meets a lone surrogate.
+          const entry = wellFormedCopy(await api.fetchResource(query));
           if (!entry) throw new Error('no result');
           dispatch({
             type: READ_RESOURCES_SUCCEEDED,
@@ -305,7 +307,7 @@ function makeRead(single: boolean, client?: CmsClient) {
           return;
         }
 
-        const answer: CmsListAnswer | undefined = await api.fetchResources(query);
+        const answer: CmsListAnswer | undefined = wellFormedCopy(await api.fetchResources(query));
         if (!answer) throw new Error('no result');
         const { resources: answered, ...members } = answer;
         const fresh = (Array.isArray(answered) ? answered : []).map((entry) =>

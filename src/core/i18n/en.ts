@@ -296,6 +296,7 @@ export const en = {
   SEARCH_ALL_CATEGORIES: 'All categories',
   SEARCH_ALL_PROMOTIONS: 'All promotions',
   SEARCH_EVENTS: 'Search events',
+  SEARCH_FILTER: 'Filter results',
   SEARCH_HELPFUL_LINKS: 'Helpful Links',
   SEARCH_HELP_TEXT: 'What can we help you with?',
   SEARCH_NEWS: 'Search insider',

@@ -292,6 +292,7 @@ export const fr: TranslationTable = {
   SEARCH_ALL_CATEGORIES: 'Recherche toutes catégories',
   SEARCH_ALL_PROMOTIONS: 'Recherche toutes offres',
   SEARCH_EVENTS: 'Recherche événements',
+  SEARCH_FILTER: 'Filtrer les résultats',
   SEARCH_HELPFUL_LINKS: 'Liens utiles',
   SEARCH_HELP_TEXT: 'En quoi pouvons-nous vous aider ?',
   SEARCH_NEWS: 'Recherche magazine',

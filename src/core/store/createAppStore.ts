@@ -1,13 +1,12 @@
 import { configureStore, Tuple, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import type { Persistor } from 'redux-persist';
 import { buildSettings, isApp, isBrowser } from '../../config/buildSettings';
 import { ssrParse } from '../utils/ssr';
 import { rootReducer, type RootState } from './rootReducer';
 import { requestActionMiddleware } from './requestActionMiddleware';
 import { actionLogger } from './actionLogger';
 import { deviceSyncMiddleware } from '../device/deviceSyncMiddleware';
-import { startPersistence, withRestore } from './persistence';
+import { startPersistence, withRestore, type Persistor } from './persistence';
 import { startupTasks } from './startupTasks';
 import { isPackedState, unpackState } from './handoverState';
 import type { StoreDispatch } from './dispatchTypes';

@@ -1,46 +1,46 @@
 /**
  * Persistence of the `account` and `ui` slices in local storage under the key "primary".
  *
- * Built on redux-persist's storage pieces rather than its root reducer wrapper, so the root state
- * keeps exactly its seven keys: the stored slices are read once and replace the current ones as a
- * whole, and from then on every change of either slice is written back.
+ * A subscriber of the store: the stored slices are read once and replace the current ones as a
+ * whole (the root state keeps exactly its seven keys), and from then on every change of either
+ * slice is written back, one timer tick after the change. The stored record is the JSON text of a
+ * record holding each slice's own JSON text, in the root state's order ("ui", then "account").
  */
-import { createPersistoid, getStoredState, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
-// The ES build: the CommonJS one's default export is lost in the browser bundle.
-import createWebStorage from 'redux-persist/es/storage/createWebStorage';
 import type { Reducer, Store, UnknownAction } from 'redux';
+import { graphJson } from '../utils/graph';
 
 export const PERSIST_KEY = 'primary';
 export const PERSISTED_SLICES = ['account', 'ui'] as const;
 export const RESTORE_PERSISTED = 'persist/RESTORE_PERSISTED';
 
-/** JSON that never throws: circular references (resolved CMS links, say) are left out. */
+/** The storage the slices are kept in; local storage, wrapped, in the browser. */
+export interface PersistenceStorage {
+  getItem(key: string): Promise<string | null> | string | null;
+  setItem(key: string, value: string): Promise<unknown> | unknown;
+  removeItem(key: string): Promise<unknown> | unknown;
+}
+
+/** The handle of a persistence run, which the persistence gate waits on. */
+export interface Persistor {
+  getState(): { bootstrapped: boolean };
+  subscribe(listener: () => void): () => void;
+  /** Starts a deferred run (nothing for a run already started). */
+  persist(): void;
+  /** Writes the pending changes now. */
+  flush(): Promise<void>;
+  /** Removes the stored record. */
+  purge(): Promise<void>;
+  /** Stops writing changes back. */
+  pause(): void;
+}
+
+/** JSON that never throws on circular references (resolved CMS links, say): those are left out. */
 export function safeStringify(value: unknown): string {
   try {
     return JSON.stringify(value) ?? 'null';
   } catch {
-    const ancestors: object[] = [];
-    return (
-      JSON.stringify(value, function replacer(this: unknown, _key, item: unknown) {
-        if (item === null || typeof item !== 'object') return item;
-        while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
-        if (ancestors.includes(item)) return undefined;
-        ancestors.push(item);
-        return item;
-      }) ?? 'null'
-    );
+    return graphJson(value, 'cycles');
   }
-}
-
-export function persistConfig(storage: Storage): PersistConfig<Record<string, unknown>> {
-  return {
-    key: PERSIST_KEY,
-    keyPrefix: '',
-    storage,
-    whitelist: [...PERSISTED_SLICES],
-    serialize: safeStringify as unknown as boolean,
-    writeFailHandler: (error: Error) => console.error('Could not write the stored state', error),
-  };
 }
 
 /** The root reducer with the one extra action that restores the persisted slices. */
@@ -61,8 +61,39 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
-export function browserStorage(): Storage {
-  return createWebStorage('local');
+const NO_STORAGE: PersistenceStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+/** The browser's local storage, or a storage that keeps nothing where it cannot be used. */
+export function browserStorage(): PersistenceStorage {
+  try {
+    const local = window.localStorage;
+    const probe = 'yuvo/storage-probe';
+    local.setItem(probe, 'test');
+    local.getItem(probe);
+    local.removeItem(probe);
+    return {
+      getItem: async (key) => local.getItem(key),
+      setItem: async (key, value) => local.setItem(key, value),
+      removeItem: async (key) => local.removeItem(key),
+    };
+  } catch {
+    console.error('Local storage is unavailable: the account and interface state are not kept');
+    return NO_STORAGE;
+  }
+}
+
+/** The stored slices: a record of JSON texts, each read back. Fails on a record that does not decode. */
+async function readStored(storage: PersistenceStorage): Promise<Record<string, unknown> | undefined> {
+  const text = await storage.getItem(PERSIST_KEY);
+  if (!text) return undefined;
+  const texts = JSON.parse(text) as Record<string, string>;
+  const stored: Record<string, unknown> = {};
+  for (const key of Object.keys(texts)) stored[key] = JSON.parse(texts[key]);
+  return stored;
 }
 
 export interface PersistenceOptions {
@@ -78,22 +109,58 @@ export interface PersistenceOptions {
  * Starts the persistence run of a store: reads the stored record, restores it, then writes every
  * change back. Returns a handle that a persistence gate can wait on.
  */
-export function startPersistence(store: Store, storage: Storage = browserStorage(), { deferred = false }: PersistenceOptions = {}): Persistor {
-  const config = persistConfig(storage);
+export function startPersistence(store: Store, storage: PersistenceStorage = browserStorage(), { deferred = false }: PersistenceOptions = {}): Persistor {
   let bootstrapped = false;
   const listeners = new Set<() => void>();
-  const persistoid = createPersistoid(config);
   let unsubscribeStore: (() => void) | undefined;
+
+  // The slices last seen, their texts as last written, and the slices changed since.
+  let seen: Record<string, unknown> = {};
+  const texts: Record<string, string> = {};
+  const changed = new Set<string>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const write = async () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (changed.size === 0) return;
+    for (const key of changed) {
+      if (seen[key] === undefined) {
+        delete texts[key];
+        continue;
+      }
+      try {
+        texts[key] = safeStringify(seen[key]);
+      } catch (error) {
+        console.error(`Could not write the stored slice "${key}"`, error);
+      }
+    }
+    changed.clear();
+    try {
+      await storage.setItem(PERSIST_KEY, safeStringify(texts));
+    } catch (error) {
+      console.error('Could not write the stored state', error);
+    }
+  };
+
+  const update = () => {
+    const state = store.getState() as Record<string, unknown>;
+    for (const key of Object.keys(state)) {
+      if ((PERSISTED_SLICES as readonly string[]).includes(key) && state[key] !== seen[key]) changed.add(key);
+    }
+    seen = state;
+    if (changed.size > 0 && timer === undefined) timer = setTimeout(() => void write(), 0);
+  };
 
   const finish = () => {
     bootstrapped = true;
-    persistoid.update(store.getState());
-    unsubscribeStore = store.subscribe(() => persistoid.update(store.getState()));
+    update();
+    unsubscribeStore = store.subscribe(update);
     listeners.forEach((listener) => listener());
   };
 
   const restoreStored = () =>
-    getStoredState(config)
+    readStored(storage)
       .then((stored) => {
         if (!isRecord(stored)) return;
         const payload: Record<string, unknown> = {};
@@ -118,19 +185,19 @@ export function startPersistence(store: Store, storage: Storage = browserStorage
   };
   if (!deferred) start();
 
-  const persistor = {
-    getState: () => ({ registry: [], bootstrapped }),
-    subscribe: (listener: () => void) => {
+  return {
+    getState: () => ({ bootstrapped }),
+    subscribe: (listener) => {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-    dispatch: (action: unknown) => action,
-    flush: () => persistoid.flush(),
+    persist: start,
+    flush: write,
     purge: async () => {
       await storage.removeItem(PERSIST_KEY);
     },
     pause: () => unsubscribeStore?.(),
-    persist: start,
   };
-  return persistor as unknown as Persistor;
 }

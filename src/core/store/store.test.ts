@@ -269,6 +269,25 @@ describe('action logger redaction', () => {
     check(redactSecrets(make()));
   });
 
+  it('hides members named jwt, key, apiKey and pass, and keeps plain ids', () => {
+    const copy = redactSecrets({ jwt: 'j', key: 'k', apiKey: 'a', api_key: 'b', pass: 'p', centreKey: 'lissendale', requestKey: 'layout' });
+    expect(copy).toEqual({ jwt: REDACTED, key: REDACTED, apiKey: REDACTED, api_key: REDACTED, pass: REDACTED, centreKey: 'lissendale', requestKey: 'layout' });
+  });
+
+  it.each([
+    ['a bearer credential', 'Authorization: Bearer abc.def-1', 'Authorization: Bearer [redacted]'],
+    ['a JSON web token', 'session eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_1 expired', 'session [redacted] expired'],
+    ['a token in a query', 'GET /users/@me?access_token=t-1&page=2', 'GET /users/@me?access_token=[redacted]&page=2'],
+    ['a key in a query', 'maps?key=AIza-1&v=3', 'maps?key=[redacted]&v=3'],
+    ['a quoted JSON member', 'body {"idToken":"i-1","email":"a@b.test"}', 'body {"idToken":"[redacted]","email":"a@b.test"}'],
+    ['a password after a colon', 'pass: hunter2, apiKey=z9', 'pass: [redacted], apiKey=[redacted]'],
+    ['words that only look alike', 'the key point; a passing token of thanks', 'the key point; a passing token of thanks'],
+  ])('hides %s written inside a text', (_name, text, expected) => {
+    expect(redactSecrets(text)).toBe(expected);
+    expect(redactSecrets({ message: text })).toEqual({ message: expected });
+    expect((redactSecrets(new Error(text)) as Error).message).toBe(expected);
+  });
+
   it('keeps dates and survives circular references through instances and maps', () => {
     const when = new Date('2026-03-01T09:30:00Z');
     const session = new Session('ann', 't');

@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import type { Storage } from 'redux-persist';
 import {
   UI_KEYS,
   closeModal,
@@ -22,7 +21,7 @@ import {
   useSetPageTitle,
   type PageMetaRecord,
 } from './uiSlice';
-import { PERSIST_KEY, startPersistence } from './persistence';
+import { PERSIST_KEY, startPersistence, type PersistenceStorage as Storage } from './persistence';
 
 function uiStore(preloaded?: Record<string, unknown>) {
   return configureStore<{ ui: ReturnType<typeof uiReducer> }>({

@@ -60,5 +60,45 @@ export function isInAppPath(value: unknown): value is string {
     const code = char.charCodeAt(0);
     if (code < 0x20 || code === 0x7f) return false;
   }
-  return true;
+  // The router's history decodes the path as it reads it, and fails on one that does not decode.
+  return pathDecodes(value);
+}
+
+function decodes(text: string): boolean {
+  try {
+    decodeURI(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The path of an in-app target: the part before its query or fragment. */
+function pathOf(target: string): string {
+  const end = target.search(/[?#]/);
+  return end >= 0 ? target.slice(0, end) : target;
+}
+
+/** Whether the path of an in-app target decodes ("/%", "/%zz" and "/%E0%A4%A" do not). */
+export function pathDecodes(target: string): boolean {
+  return decodes(pathOf(target));
+}
+
+/**
+ * The path with every segment that does not decode written with "%25" for its "%" signs: the router
+ * then reads the segment as the literal text it was typed as, and the route table sends it to a screen
+ * that finds nothing under that name (the not-found screen) instead of failing.
+ */
+export function repairPath(pathname: string): string {
+  if (decodes(pathname)) return pathname;
+  return pathname
+    .split('/')
+    .map((segment) => (decodes(segment) ? segment : segment.replace(/%/g, '%25')))
+    .join('/');
+}
+
+/** An in-app target with its path repaired (`repairPath`); the query and fragment stay as they are. */
+export function repairTarget(target: string): string {
+  const path = pathOf(target);
+  return `${repairPath(path)}${target.slice(path.length)}`;
 }

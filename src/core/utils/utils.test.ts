@@ -135,4 +135,14 @@ describe('logTrace', () => {
     expect(String(log.mock.calls[0][0])).toContain('apiService.fetchProfile');
     traceLogger.enabled = false;
   });
+
+  it('writes no secret: neither in the message nor in the values', () => {
+    const log = vi.fn();
+    traceLogger.enabled = true;
+    traceLogger.log = log;
+    logTrace('retry with Bearer eyJhbGciOi.eyJzdWIi.c2ln', { apiKey: 'k-1', headers: { note: 'token=t-1' } });
+    traceLogger.enabled = false;
+    const written = JSON.stringify(log.mock.calls);
+    for (const secret of ['eyJhbGciOi', 'k-1', 't-1']) expect(written).not.toContain(secret);
+  });
 });

@@ -97,6 +97,14 @@ describe('OnboardingGate', () => {
     expect(screen.getByTestId('where')).toHaveTextContent(/^\/$/);
   });
 
+  it('never swallows a press: Next pressed again while the slide still moves goes on', async () => {
+    await showOnboarding();
+    const current = () => document.querySelector('[data-slide]')?.getAttribute('data-slide');
+    await userEvent.click(rightButton('Next'));
+    await userEvent.click(rightButton('Next'));
+    await waitFor(() => expect(current()).toBe('2'), { timeout: 3000 });
+  });
+
   it('leads to the sign-up tab in the centre’s words from the call to action', async () => {
     const { store } = await showOnboarding({ host: FRENCH_HOST, locale: 'fr' });
     await userEvent.click(screen.getByRole('button', { name: "S'inscrire", hidden: true }));

@@ -173,6 +173,8 @@ export function Onboarding({ onClose }: OnboardingProps) {
             arrows={false}
             infinite={false}
             speed={SLIDE_CHANGE_MS}
+            // A press during a change (or just as it ends) moves on again instead of being dropped.
+            waitForAnimate={false}
             swipe
             accessibility={false}
             afterChange={setIndex}

@@ -67,6 +67,9 @@ function startValues(search: string, schema: FilterField[]): FilterValues {
     values[key] = parsed[key] ?? all.get(key) ?? '';
   }
   for (const [key, value] of Object.entries(parsed)) if (values[key] === undefined) values[key] = value;
+  // The rest of the query is kept too: another bar's value (the search results' filter beside the
+  // search field) must survive a change of this one.
+  for (const [key, value] of all) if (values[key] === undefined) values[key] = value;
   return values;
 }
 
@@ -138,7 +141,7 @@ export function Filters({ schema, status, radioComponent: Radio, match: givenMat
             return cell(<Radio id={`${name}-${key}`} label={props.label ?? ''} field={{ name, value: values[name] === key, onChange }} />);
           }
           if (field.component === 'select') {
-            const value = field.isLink ? translateUrl(match.url) : key === 'category' ? (match.params.category ?? '') : (values[name] ?? '');
+            const value = field.isLink ? translateUrl(match.url) : key === 'category' ? (match.params.category ?? '') : values[name] || props.emptyValue || '';
             const onChange = (eventOrValue: unknown) => change(field, valueOf(eventOrValue));
             return cell(
               <SelectField

@@ -29,6 +29,8 @@ export interface FilterFieldProps {
   options?: FilterOption[];
   /** The placeholder option can be chosen and means "no filter". */
   allowNullValue?: boolean;
+  /** A select's option shown while the query has no value for it. */
+  emptyValue?: string;
   iconSvg?: ComponentType<SVGProps<SVGSVGElement>>;
   children?: ReactNode;
   buttonType?: string;

@@ -36,7 +36,10 @@ describe('Page', () => {
   it('draws the body, the download button and the related tiles', () => {
     renderPage({ body, pageDownloadAllowed: true, pageAttachment: attachment, relatedContent: [typed('promotion', 'r1', { title: 'Related offer', urlName: 'related' })] });
     expect(screen.getByText('Page text')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Download' })).toBeInTheDocument();
+    // The download is the page's primary button, not a bare word.
+    const download = screen.getByRole('button', { name: 'Download' });
+    expect(styleAt(download, 'background-color')).toBe('rgb(38, 42, 48)');
+    expect(styleAt(download, 'color')).toBe('rgb(255, 255, 255)');
     expect(screen.getByText('Related offer')).toBeInTheDocument();
   });
 

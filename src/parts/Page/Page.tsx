@@ -104,7 +104,7 @@ export function Page(props: PageProps) {
         {box ? <Box>{columned}</Box> : columned}
         {fields.pageDownloadAllowed && attachment ? (
           <Download>
-            <Button type="button" onClick={() => window.open(getAssetSrc(attachment), '_blank', 'noopener')}>
+            <Button type="button" buttonType="primary" onClick={() => window.open(getAssetSrc(attachment), '_blank', 'noopener')}>
               {translate('PAGE_DOWNLOAD')}
             </Button>
           </Download>

@@ -26,11 +26,13 @@ const PROFILE = { id: 'usr1', email: 'ann@example.com', user_promotions: [] as u
 let bridge: FakeBridge | undefined;
 let recorded: Record<string, unknown>[];
 let failRecording: boolean;
+let profileLags: boolean;
 
 beforeEach(() => {
   resetConfigFlags();
   recorded = [];
   failRecording = false;
+  profileLags = false;
   // The thunk as the account state runs it: the record, then a fresh profile holding it.
   vi.spyOn(accountActions, 'createUserPromotion').mockImplementation((payload) => async (dispatch) => {
     recorded.push(payload as Record<string, unknown>);
@@ -38,7 +40,7 @@ beforeEach(() => {
       dispatch({ type: accountActionTypes.CREATE_USER_PROMOTION, status: 'FAILED' });
       throw new Error('refused');
     }
-    const profile = { ...PROFILE, user_promotions: [{ ...payload, createdAt: new Date().toISOString() }] };
+    const profile = { ...PROFILE, user_promotions: profileLags ? [] : [{ ...payload, createdAt: new Date().toISOString() }] };
     dispatch({ type: accountActionTypes.CREATE_USER_PROMOTION, status: 'SUCCEEDED', attributes: profile });
     return profile;
   });
@@ -122,6 +124,21 @@ describe('offer redemption in the app', () => {
     renderPromotion(OFFER);
     await userEvent.click(button('Scan to redeem'));
     await waitFor(() => expect(button(/something went wrong/)).toBeDisabled());
+    expect(recorded).toHaveLength(1);
+  });
+
+  it('records one scan once: a second valid scan on the same screen records nothing', async () => {
+    // The fresh profile does not hold the record yet, so the button stays open for a second scan.
+    profileLags = true;
+    renderPromotion({ ...OFFER, redemptionDetails: { isRedeemable: true, limitPerCustomer: 3 } });
+    bridge!.setNextScan('123');
+    await userEvent.click(button('Scan to redeem'));
+    await waitFor(() => expect(recorded).toHaveLength(1));
+    await waitFor(() => expect(button('Scan to redeem')).toBeEnabled());
+    bridge!.setNextScan('123');
+    await userEvent.click(button('Scan to redeem'));
+    await waitFor(() => expect(bridge!.calls.scans).toHaveLength(2));
+    await waitFor(() => expect(button('Scan to redeem')).toBeEnabled());
     expect(recorded).toHaveLength(1);
   });
 

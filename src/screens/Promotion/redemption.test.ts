@@ -68,6 +68,15 @@ describe('redemption status and button text', () => {
     expect(signedInSuffix({ status: idle, isBeforeStart: false, recording: false, recordingFailed: true })).toBe('BUTTON_ERROR');
   });
 
+  // A recording that failed must say so, whatever the counters still read: an offer with places
+  // left or a reward on its way would otherwise show a disabled, silent "scan to redeem".
+  it.each<[string, RedemptionStatus]>([
+    ['an offer with places left', { count: 0, hasRedeemedToday: false, hasRedeemedAll: false, hasRedeemedAllUniversally: false, remaining: 60 }],
+    ['a reward on its way', { count: 2, hasRedeemedToday: false, hasRedeemedAll: false, hasRedeemedAllUniversally: false, remaining: 5 }],
+  ])('shows a failed recording of %s first', (_name, status) => {
+    expect(signedInSuffix({ status, isBeforeStart: false, recording: false, recordingFailed: true })).toBe('BUTTON_ERROR');
+  });
+
   it('names the texts by category and reads the per-user limit by category', () => {
     expect(buttonKey(promotionCategory('Reward'), 'BUTTON_REMAINING')).toBe('PROMOTION_REWARD_BUTTON_REMAINING');
     expect(buttonKey(promotionCategory('Voucher'), 'BUTTON_REDEEM')).toBeUndefined();

@@ -120,15 +120,18 @@ export interface ButtonInput {
   recordingFailed: boolean;
 }
 
-/** The text of a signed-in visitor's button: the first state that holds. */
+/**
+ * The text of a signed-in visitor's button: the first state that holds. A failed recording comes
+ * first: the button is disabled after it, and no other text would tell the visitor why.
+ */
 export function signedInSuffix({ status, isBeforeStart, recording, recordingFailed }: ButtonInput): ButtonSuffix {
+  if (recordingFailed) return 'BUTTON_ERROR';
   if (isBeforeStart) return 'BUTTON_BEFORE_START_DATE';
   if (status.hasRedeemedAll) return 'BUTTON_REDEEMED';
   if (status.hasRedeemedToday) return 'BUTTON_REDEEMED_TODAY';
   if (status.hasRedeemedAllUniversally) return 'BUTTON_REDEEMED_UNIVERSALLY';
   if ((status.remaining ?? 0) > 0) return 'BUTTON_REMAINING';
   if (recording) return 'BUTTON_LOADING';
-  if (recordingFailed) return 'BUTTON_ERROR';
   return 'BUTTON_REDEEM';
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Route } from 'react-router-dom';
 import { renderInFrame, storedRequest } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
@@ -28,7 +28,13 @@ function searchState(failed: string[] = []) {
 }
 
 function renderResults(path: string, state = searchState()) {
-  return renderInFrame(<Route path="/search" render={(props) => <SearchResults {...props} />} />, { path, host: ENGLISH_HOST, state });
+  return renderInFrame(
+    <>
+      <Route path="/search" render={(props) => <SearchResults {...props} />} />
+      <Route path="*" render={({ location }) => <output data-testid="address">{location.search}</output>} />
+    </>,
+    { path, host: ENGLISH_HOST, state },
+  );
 }
 
 describe('SearchResults', () => {
@@ -54,5 +60,32 @@ describe('SearchResults', () => {
     expect(container.querySelectorAll('li article')).toHaveLength(0);
     expect(container.querySelector('input[type="radio"]')).toBeNull();
     expect(container.textContent).not.toContain('Results matching');
+  });
+
+  // The address holds every non-empty value, keys in alphabetical order: a new term keeps the filter.
+  it.each(['all', 'news'])('keeps filter=%s when a new term is typed', (filter) => {
+    vi.useFakeTimers();
+    try {
+      renderResults(`/search?filter=${filter}&search=shoe`);
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'shoes' } });
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.getByTestId('address')).toHaveTextContent(`?filter=${filter}&search=shoes`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // Below lg the filter is a select: it names itself and shows the chosen option, "All" without one.
+  it.each([
+    ['/search?search=shoe', 'All (5)'],
+    ['/search?filter=all&search=shoe', 'All (5)'],
+    ['/search?filter=news&search=shoe', 'Insider (2)'],
+  ])('shows the chosen filter of %s in the named select', (path, shown) => {
+    renderResults(path);
+    const select = screen.getByRole('combobox', { name: 'Filter results' }) as HTMLSelectElement;
+    expect(select.selectedOptions[0]?.textContent).toBe(shown);
+    expect([...select.options].filter((option) => !option.hidden).map((option) => option.textContent)).toEqual(['All (5)', 'Shops (3)', 'Insider (2)']);
   });
 });

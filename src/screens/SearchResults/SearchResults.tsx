@@ -68,7 +68,10 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
     queryKey: 'filter',
     props: { label: option.label, width: 100 / options.length },
   }));
-  const select: FilterField[] = [{ component: 'select', key: 'filter', props: { label: '', options: options.map(({ value, label }) => ({ value, label })) } }];
+  // The select names itself (a hidden label) and shows "all" while the query chooses no group.
+  const select: FilterField[] = [
+    { component: 'select', key: 'filter', props: { label: translate('SEARCH_FILTER'), emptyValue: 'all', options: options.map(({ value, label }) => ({ value, label })) } },
+  ];
   const searchField: FilterField[] = useMemo(
     () => [{ component: 'search', key: 'search', debounce: 300, props: { label: translate('SEARCH', { item: '' }), iconSvg: SearchIcon } }],
     [translate],

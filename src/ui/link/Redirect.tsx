@@ -6,7 +6,10 @@ import { translateTarget } from './translateTarget';
 /** Where a redirect to anything but a path of this site goes instead. */
 export const SAFE_REDIRECT_PATH = '/';
 
-/** A redirect target that stays on this site: an outside or malformed address becomes the home path. */
+/**
+ * A redirect target that stays on this site: an outside or malformed address, or a path that does not
+ * decode (the router would fail on it), becomes the home path.
+ */
 export function safeTarget<T extends RedirectProps['to']>(to: T): T | string {
   if (typeof to === 'string') return isInAppPath(to) ? to : SAFE_REDIRECT_PATH;
   if (to && typeof to === 'object') {

@@ -17,6 +17,10 @@ describe('linkTargetKind', () => {
     ['\\\\evil.example', 'unsafe'],
     ['https:evil.example', 'unsafe'],
     ['http:///evil.example', 'unsafe'],
+    // The router decodes an in-app path and fails on one that does not decode.
+    ['/%E0%A4%A', 'unsafe'],
+    ['/events/%zz', 'unsafe'],
+    ['/events/caf%C3%A9?q=100%', 'inApp'],
   ])('%j is %s', (target, kind) => {
     expect(linkTargetKind(target)).toBe(kind);
   });

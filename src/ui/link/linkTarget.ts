@@ -2,6 +2,8 @@
  * What an address from content leads to. Only web, mail and phone addresses and in-app paths are
  * followed; anything else (script or data addresses, protocol-relative hosts) is shown as plain text.
  */
+import { pathDecodes } from '../../core/utils/url';
+
 export type LinkTargetKind = 'inApp' | 'outside' | 'mail' | 'unsafe';
 
 // Browsers drop tabs and line breaks inside addresses, and leading or trailing spaces and controls.
@@ -16,6 +18,8 @@ export function linkTargetKind(target: string | null | undefined): LinkTargetKin
   if (/^https?:\/\/[^/\\]/i.test(address)) return 'outside';
   if (/^(mailto|tel):/i.test(address)) return 'mail';
   if (/^[a-z][a-z0-9+.-]*:/i.test(address) || /^[/\\]{2}/.test(address) || /^https?:/i.test(address)) return 'unsafe';
+  // An in-app path that does not decode would make the router fail: it is shown as text.
+  if (!pathDecodes(address)) return 'unsafe';
   return 'inApp';
 }
 

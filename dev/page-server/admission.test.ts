@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { setTimeout as sleep } from 'node:timers/promises';
+import { performance } from 'node:perf_hooks';
+import { RenderQueue, type RenderSlot } from './admission';
+
+/** A render that holds its slot for `ms`. */
+async function renderFor(queue: RenderQueue, ms: number) {
+  const slot = await queue.admit(performance.now());
+  await sleep(ms);
+  slot?.release();
+}
+
+describe('RenderQueue', () => {
+  it('runs at most `concurrency` renders and starts the waiting ones in arrival order', async () => {
+    const queue = new RenderQueue({ concurrency: 2, budgetMs: 5000 });
+    const slots = await Promise.all([queue.admit(performance.now()), queue.admit(performance.now())]);
+    expect(queue.stats).toMatchObject({ running: 2, queued: 0 });
+    const order: string[] = [];
+    const third = queue.admit(performance.now()).then((slot) => (order.push('third'), slot));
+    const fourth = queue.admit(performance.now()).then((slot) => (order.push('fourth'), slot));
+    expect(queue.stats).toMatchObject({ running: 2, queued: 2 });
+    slots[0]?.release();
+    slots[0]?.release(); // a second release gives nothing back twice
+    const started = await third;
+    expect(started).toBeDefined();
+    expect(order).toEqual(['third']);
+    expect(queue.stats).toMatchObject({ running: 2, queued: 1 });
+    slots[1]?.release();
+    expect(await fourth).toBeDefined();
+    expect(order).toEqual(['third', 'fourth']);
+  });
+
+  it('turns a request away at once when its render could not end within the budget', async () => {
+    const queue = new RenderQueue({ concurrency: 1, budgetMs: 300 });
+    await renderFor(queue, 200); // renders now take about 200 ms
+    const held = (await queue.admit(performance.now())) as RenderSlot;
+    const asked = performance.now();
+    // Waiting ~200 ms and rendering ~200 ms more cannot end within 300 ms.
+    expect(await queue.admit(performance.now())).toBeUndefined();
+    expect(performance.now() - asked).toBeLessThan(50);
+    expect(queue.stats.queued).toBe(0);
+    held.release();
+  });
+
+  it('turns a waiting request away when its turn comes too late to end within the budget', async () => {
+    const queue = new RenderQueue({ concurrency: 1, budgetMs: 300 });
+    await renderFor(queue, 50);
+    const held = (await queue.admit(performance.now())) as RenderSlot;
+    const waiting = queue.admit(performance.now());
+    expect(queue.stats.queued).toBe(1);
+    await sleep(280);
+    held.release();
+    expect(await waiting).toBeUndefined();
+    expect(queue.stats).toMatchObject({ running: 0, queued: 0 });
+  });
+
+  it('lets a waiting request go when its wait is called off, and gives the slot to the next one', async () => {
+    const queue = new RenderQueue({ concurrency: 1, budgetMs: 5000 });
+    const held = (await queue.admit(performance.now())) as RenderSlot;
+    const cancelled = new AbortController();
+    const first = queue.admit(performance.now(), cancelled.signal);
+    const second = queue.admit(performance.now());
+    cancelled.abort();
+    expect(await first).toBeUndefined();
+    expect(queue.stats.queued).toBe(1);
+    held.release();
+    expect(await second).toBeDefined();
+  });
+
+  it('turns requests away past the longest queue', async () => {
+    const queue = new RenderQueue({ concurrency: 1, budgetMs: 5000, maxQueued: 1 });
+    await queue.admit(performance.now());
+    void queue.admit(performance.now());
+    expect(await queue.admit(performance.now())).toBeUndefined();
+  });
+});
