@@ -1,15 +1,28 @@
 /**
- * Server HTML of the web home page: bytes of the page as sent (raw, gzip, brotli), the share of the
- * two hand-over globals, and the server's render time (median of 20 requests after 3 warm-up ones,
- * measured from the request to the last byte, over loopback against the local CMS stand-in).
+ * Server HTML of the web home, a listing and a detail page: the page server's render time (median of
+ * 20 requests after 3 warm-up ones, from the request to the last byte, over loopback against the
+ * local CMS stand-in), beside a bare `renderToString` of a static tree in this process for scale;
+ * the bytes of each page as sent raw and brotli, the share of the two hand-over globals, and the time
+ * the page spends decoding the hand-over in chromium with the CPU slowed 4× (the page's own
+ * User Timing measures, median of 5 loads).
+ *
+ * Target: every page renders in ≤ 25 ms (median). Uses the stack's fixed ports: run it inside a
+ * network namespace of its own.
  */
 import { performance } from 'node:perf_hooks';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync } from 'node:zlib';
+import { createElement, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { launchChromium } from '../e2e/chromium';
+import { loadUntilIdle } from './lib/browserLoad';
 import { median, openBenchStack } from './lib/site';
 import { printTable } from './lib/table';
 
 const RUNS = 20;
 const WARM_UP = 3;
+const DECODE_LOADS = 5;
+const CPU_SLOWDOWN = 4;
+export const TARGET_RENDER_MS = 25;
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 
@@ -22,35 +35,111 @@ export function handoverSizes(html: string): { store: number; screens: number } 
   return { store: sizeOf('__REDUX_DATA__'), screens: sizeOf('__REACT_DATA__') };
 }
 
+/** A static tree about the size of a page's markup: a header, a list of 60 tiles and a footer. */
+function staticTree(): ReactElement {
+  const tile = (index: number) =>
+    createElement(
+      'li',
+      { key: index, className: 'tile' },
+      createElement('a', { href: `/shop/unit-${index}` }, createElement('img', { src: `/img/${index}.jpg`, alt: '' }), createElement('h3', null, `Unit ${index}`), createElement('p', null, 'Open today until 8pm')),
+    );
+  return createElement(
+    'div',
+    { id: 'root' },
+    createElement('header', null, createElement('nav', null, ...Array.from({ length: 12 }, (_, index) => createElement('a', { key: index, href: `/n${index}` }, `Link ${index}`)))),
+    createElement('main', null, createElement('ul', null, Array.from({ length: 60 }, (_, index) => tile(index)))),
+    createElement('footer', null, createElement('p', null, 'Footer')),
+  );
+}
+
+function bareRenderMs(): number {
+  const times: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const started = performance.now();
+    renderToString(staticTree());
+    if (run >= WARM_UP) times.push(performance.now() - started);
+  }
+  return median(times);
+}
+
+async function renderTimes(url: string): Promise<{ times: number[]; html: string }> {
+  const times: number[] = [];
+  let html = '';
+  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    const started = performance.now();
+    const answer = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
+    html = await answer.text();
+    if (run >= WARM_UP) times.push(performance.now() - started);
+  }
+  return { times, html };
+}
+
+/** The page's hand-over decode time (store, screens) per load, with the CPU slowed down. */
+async function decodeTimes(url: string): Promise<{ store: number[]; screens: number[] }> {
+  const browser = await launchChromium();
+  const store: number[] = [];
+  const screens: number[] = [];
+  try {
+    for (let load = 0; load < DECODE_LOADS; load += 1) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await loadUntilIdle(page, url);
+      const measures = await page.evaluate(() =>
+        performance.getEntriesByType('measure').map((entry) => ({ name: entry.name, duration: entry.duration })),
+      );
+      const total = (name: string) => measures.filter((entry) => entry.name === name).reduce((sum, entry) => sum + entry.duration, 0);
+      store.push(total('yuvo:store-handover'));
+      screens.push(total('yuvo:screen-handover'));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { store, screens };
+}
+
 export default async function serverHtmlBench(): Promise<boolean> {
   const stack = await openBenchStack();
+  const rows: (string | number)[][] = [];
+  const medians: Record<string, number> = {};
+  let bare = 0;
   try {
-    const times: number[] = [];
-    let html = '';
-    for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-      const started = performance.now();
-      const answer = await fetch(`${stack.siteUrl}/`, { headers: { 'accept-encoding': 'identity' } });
-      html = await answer.text();
-      if (run >= WARM_UP) times.push(performance.now() - started);
+    bare = bareRenderMs();
+    for (const [name, pathname] of stack.pages) {
+      const url = `${stack.siteUrl}${pathname}`;
+      const { times, html } = await renderTimes(url);
+      const bytes = Buffer.from(html);
+      const handover = handoverSizes(html);
+      const decode = await decodeTimes(url);
+      medians[name] = median(times);
+      rows.push([
+        name,
+        medians[name].toFixed(1),
+        Math.max(...times).toFixed(1),
+        (medians[name] / bare).toFixed(1),
+        kB(bytes.length),
+        kB(brotliCompressSync(bytes).length),
+        kB(handover.store + handover.screens),
+        ((100 * (handover.store + handover.screens)) / bytes.length).toFixed(1),
+        median(decode.store).toFixed(1),
+        median(decode.screens).toFixed(1),
+      ]);
     }
-    const bytes = Buffer.from(html);
-    const handover = handoverSizes(html);
-    printTable(
-      'Server HTML of the web home page',
-      ['what', 'value'],
-      [
-        ['HTML raw (kB)', kB(bytes.length)],
-        ['HTML gzip (kB)', kB(gzipSync(bytes).length)],
-        ['HTML brotli (kB)', kB(brotliCompressSync(bytes).length)],
-        ['store hand-over (kB)', kB(handover.store)],
-        ['screen-data hand-over (kB)', kB(handover.screens)],
-        ['hand-over share (%)', ((100 * (handover.store + handover.screens)) / bytes.length).toFixed(1)],
-        [`render time median of ${RUNS} (ms)`, median(times).toFixed(1)],
-        ['render time slowest (ms)', Math.max(...times).toFixed(1)],
-      ],
-    );
-    return true;
   } finally {
     await stack.close();
   }
+  printTable(
+    `Server HTML: render median of ${RUNS} (bare renderToString of a static tree: ${bare.toFixed(2)} ms), hand-over decode at ${CPU_SLOWDOWN}× CPU slowdown median of ${DECODE_LOADS}`,
+    ['page', 'render ms', 'slowest ms', '× bare', 'raw kB', 'brotli kB', 'hand-over kB', 'hand-over %', 'store decode ms', 'screen decode ms'],
+    rows,
+  );
+  const met = Object.values(medians).every((value) => value <= TARGET_RENDER_MS);
+  console.log(
+    `server render: ${Object.entries(medians)
+      .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
+      .join(', ')} (bare renderToString ${bare.toFixed(2)} ms); target ≤ ${TARGET_RENDER_MS} ms: ${met ? 'met' : 'missed'}`,
+  );
+  return met;
 }

@@ -119,6 +119,59 @@ describe.each([
   });
 });
 
+describe('related tiles of a detail opened directly', () => {
+  let local: LocalStack;
+
+  beforeAll(async () => {
+    local = await openStack('lissendale');
+  });
+
+  afterAll(async () => {
+    await local?.close();
+  });
+
+  /** Pictures of the tiles under each related heading: the address of each tile's image, or none. */
+  async function relatedPictures(page: Page): Promise<Record<string, (string | null)[]>> {
+    const pictures: Record<string, (string | null)[]> = {};
+    for (const heading of ['News & offers', 'Related shops']) {
+      const block = page.locator('h2', { hasText: heading }).locator('xpath=..');
+      if ((await block.count()) === 0) continue;
+      const tiles = block.locator('article');
+      pictures[heading] = await tiles.evaluateAll((articles) => articles.map((article) => article.querySelector('img')?.getAttribute('src') ?? null));
+    }
+    return pictures;
+  }
+
+  it.each([
+    ['event', '/events', 'Event'],
+    ['promotion', '/offers', 'Promotion'],
+  ])('shows the pictures of a %s page’s related tiles in the server’s markup and after hydration', async (type, listing, screen) => {
+    const entry = entriesOf(local, 'lissendale', type).find(
+      (candidate) => Array.isArray(candidate.fields.relatedOtherContent) && candidate.fields.relatedOtherContent.length > 0 && Date.parse(String(candidate.fields.endDate)) > Date.now(),
+    );
+    expect(entry).toBeDefined();
+    const path = `${listing}/${entry!.fields.urlName}`;
+    // The server's markup alone, as a visitor sees it before the scripts run.
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${local.siteUrl}${path}`);
+      const served = await relatedPictures(page);
+      expect(served['News & offers']?.length, path).toBeGreaterThan(0);
+      for (const [heading, sources] of Object.entries(served)) expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
+    } finally {
+      await context.close();
+    }
+    await withPage(false, async (watched) => {
+      await open(watched, `${local.siteUrl}${path}`);
+      await detail(watched.page, screen).waitFor({ timeout: 15_000 });
+      const hydrated = await relatedPictures(watched.page);
+      for (const [heading, sources] of Object.entries(hydrated)) expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
+      expect(pageErrors(watched)).toEqual([]);
+    });
+  });
+});
+
 describe('event replies of the English website', () => {
   let local: LocalStack;
   let visitor: SignedIn;

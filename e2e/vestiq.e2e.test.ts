@@ -159,6 +159,32 @@ describe('the English app', () => {
     });
   });
 
+  it('says so when the upload fails and starts again from the introduction', async () => {
+    await withPage(async (watched) => {
+      const { page } = watched;
+      await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+      await page.getByRole('heading', { name: 'Product search' }).waitFor();
+      const searches = local.backend.vestiq.searches.length;
+      // The upload fails once the crop step's address is shown (the page that started it is still there).
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/vestiq/upload**', async (route) => {
+        await held;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"upload failed"}' });
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload' }).click();
+      await (await chooser).setFiles({ name: 'garment.jpg', mimeType: 'image/jpeg', buffer: await testPicture(page) });
+      await page.waitForURL((url) => url.hash === '#/vestiq/image-crop');
+      release();
+      await page.getByRole('alert').filter({ hasText: 'Oops, something went wrong. Please try again later.' }).waitFor();
+      expect(hashOf(page)).toBe('#/vestiq');
+      expect(await page.getByRole('heading', { name: 'Crop image' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'Upload' }).isEnabled()).toBe(true);
+      expect(local.backend.vestiq.searches).toHaveLength(searches);
+    });
+  });
+
   it('uploads, crops, finds similar products, filters them and opens one', async () => {
     await withPage(async (watched) => {
       const { page } = watched;

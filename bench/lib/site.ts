@@ -24,15 +24,39 @@ export function benchSiteDir(): Promise<string> {
 
 export interface BenchStack {
   siteUrl: string;
+  /** The pages every browser benchmark measures: the web home, a listing and a detail page. */
+  pages: [name: string, path: string][];
   close(): Promise<void>;
+}
+
+interface DemoEntryLike {
+  sys: { contentType?: { sys: { id: string } } };
+  fields: Record<string, unknown>;
+}
+
+/** The first demo event of the centre: its detail page has a banner, a date bar and related tiles. */
+function detailPath(entries: DemoEntryLike[], centreId: string): string {
+  const event = entries.find(
+    (entry) =>
+      entry.sys.contentType?.sys.id === 'event' &&
+      (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId &&
+      typeof entry.fields.urlName === 'string',
+  );
+  return event ? `/events/${event.fields.urlName as string}` : '/events';
 }
 
 /** CMS, user pool, backend and the page server over the bench build. */
 export async function openBenchStack(): Promise<BenchStack> {
   const { startLocalStack } = await import('../../dev/start');
+  const { stack } = await import('../../dev/stack.config.mjs');
   const outDir = await benchSiteDir();
   const local = await startLocalStack({ centre: 'lissendale', outDir, rebuild: false, staticFallback: false, verbose: false, log: () => {} });
-  return { siteUrl: local.siteUrl, close: () => local.close() };
+  const pages: BenchStack['pages'] = [
+    ['home', '/'],
+    ['listing', '/shop'],
+    ['detail', detailPath(local.cms.content.entries as DemoEntryLike[], stack.centres.lissendale.centreId)],
+  ];
+  return { siteUrl: local.siteUrl, pages, close: () => local.close() };
 }
 
 /** Removes the temporary build at the end of a run. */

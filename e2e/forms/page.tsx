@@ -11,7 +11,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as yup from 'yup';
 import { apiService } from '../../src/core/api/apiService';
 import { LocalisationProvider } from '../../src/core/i18n/LocalisationProvider';
-import { uiReducer } from '../../src/core/store/uiSlice';
+import { uiReducer } from '../../src/core/ui/uiSlice';
 import { PasswordField } from '../../src/ui/form/fields/PasswordField';
 import { RecaptchaField } from '../../src/ui/form/fields/RecaptchaField';
 import { SelectField } from '../../src/ui/form/fields/SelectField';

@@ -2,7 +2,6 @@
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
-import { unpackState } from '../core/store/handoverState';
 import { renderToString } from 'react-dom/server';
 import { createSharedReads, render } from './entry-server';
 
@@ -95,7 +94,7 @@ describe('page server answers', { timeout: 30_000 }, () => {
     expect(result.html).toContain('data-error="ERROR_GENERIC"');
     expect(result.html).not.toContain('data-screen="NotFound"');
     expect(handedOver(result.handover, SCREEN_DATA_HANDOVER_GLOBAL)).not.toHaveProperty('CONTENT_PAGE');
-    expect((unpackState(handedOver(result.handover, STORE_HANDOVER_GLOBAL)) as any).resources.page.requests.visit.status).toBe('FAILED');
+    expect((handedOver(result.handover, STORE_HANDOVER_GLOBAL) as any).resources.page.requests.visit.status).toBe('FAILED');
     // Back up: the same page is found again.
     cms.down = false;
     expect((await render({ url: '/visit', host: 'evil.example' })).statusCode).toBe(200);
@@ -120,7 +119,7 @@ describe('page server renders under load', { timeout: 30_000 }, () => {
     expect(rootReads()).toBe(ROOT_READS.length);
     expect(cms.reads.filter((read) => read.resourceType === 'page').length).toBeGreaterThanOrEqual(3);
     for (const result of results) {
-      const state = unpackState(handedOver(result.handover, STORE_HANDOVER_GLOBAL)) as any;
+      const state = handedOver(result.handover, STORE_HANDOVER_GLOBAL) as any;
       expect(state.resources.centre.requests.centre.status).toBe('SUCCEEDED');
       expect(state.resources.crisis.requests.crisis.status).toBe('SUCCEEDED');
     }
@@ -136,7 +135,7 @@ describe('page server renders under load', { timeout: 30_000 }, () => {
     cms.down = false;
     const back = await render({ url: '/visit', host: 'evil.example', sharedReads });
     expect(back.statusCode).toBe(200);
-    expect((unpackState(handedOver(back.handover, STORE_HANDOVER_GLOBAL)) as any).resources.centre.requests.centre.status).toBe('SUCCEEDED');
+    expect((handedOver(back.handover, STORE_HANDOVER_GLOBAL) as any).resources.centre.requests.centre.status).toBe('SUCCEEDED');
     expect(sharedReads.runs).toBe(2);
   });
 

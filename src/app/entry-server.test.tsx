@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { STORE_HANDOVER_GLOBAL } from '../core/store/createAppStore';
 import { ssrParse } from '../core/utils/ssr';
-import { unpackState } from '../core/store/handoverState';
 import { render } from './entry-server';
 
 function handedOverStore(handover: string): any {
   const start = `window[${JSON.stringify(STORE_HANDOVER_GLOBAL)}]=`;
   const literal = handover.slice(handover.indexOf(start) + start.length, handover.indexOf(';', handover.indexOf(start)));
-  return unpackState(ssrParse(JSON.parse(literal)));
+  return ssrParse(JSON.parse(literal));
 }
 
 // The first render loads the matched screen's chunk and the translation tables (slow under a full run).

@@ -7,7 +7,7 @@ import type { HelmetServerState } from 'react-helmet-async';
 import { ServerStyleSheet } from 'styled-components';
 import { isInAppPath } from '../core/utils/url';
 import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
-import { packState, unpackState } from '../core/store/handoverState';
+import { shareEntries } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
 import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
@@ -140,10 +140,9 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
   // Nobody waits for this page any more: the markup is not worth making.
   signal?.throwIfAborted();
 
-  // The page gets each CMS entry once and resolves the links again; the server renders from the
-  // same resolved state, so both sides draw the same data.
-  const packed = packState(store.getState());
-  const renderStore = createAppStore({ preloadedState: unpackState(packed) as Partial<RootState> });
+  // The page gets each CMS entry once, shared wherever it is linked; the server renders from that
+  // same state, so both sides draw the same data.
+  const renderStore = createAppStore({ preloadedState: shareEntries(store.getState()) as Partial<RootState> });
   const renderState = renderStore.getState();
 
   // Absolute addresses in the head use the centre's configured host, else the build's site address,
@@ -178,6 +177,6 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? packed : packState(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? renderState : shareEntries(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

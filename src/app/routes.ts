@@ -69,8 +69,8 @@ export function buildRoutes(app: boolean, screens: ScreenTable = defaultScreens)
         child('/crisis-warning', 'Crisis'),
         child('/(centre-map|plan-du-centre|map)', 'CentreMap'),
         child('/(cookie-policy|politique-des-cookies)', 'CookiePolicy'),
-        ...appOnly(child('/vestiq', 'VestiqPage')),
-        ...appOnly(child('/vestiq/:parentCategory(image-crop|garment-selection|similar-products|product-details)', 'VestiqPage')),
+        // One entry for every step: the page that started an upload stays mounted while the steps change.
+        ...appOnly(child('/vestiq/:parentCategory(image-crop|garment-selection|similar-products|product-details)?', 'VestiqPage')),
         ...appOnly(child('/saved', 'Saved')),
         ...appOnly(child('/saved/:id', 'SavedProduct')),
         child('/:id', 'ContentPage'),

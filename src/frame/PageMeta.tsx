@@ -1,9 +1,9 @@
-import { useContext } from 'react';
 import { Helmet } from 'react-helmet-async';
-import { __RouterContext } from 'react-router';
+import { withRouter, type RouteComponentProps } from 'react-router-dom';
 import { isApp, isBrowser } from '../config/buildSettings';
 import { getCentreHost } from '../config/lookups';
-import { useMeta, useSetMeta, useSetPageTitle, type PageMetaRecord } from '../core/store/uiSlice';
+import { useMeta, useSetMeta, useSetPageTitle } from '../core/ui/hooks';
+import { type PageMetaRecord } from '../core/ui/uiSlice';
 import { prepareCanonicalUrl } from '../core/utils/url';
 import { firstField } from './hooks/firstField';
 import { useHost } from './HostContext';
@@ -16,36 +16,29 @@ export interface Meta {
   title?: string;
 }
 
-interface RouterState {
-  location?: { pathname: string; search?: string };
-  staticContext?: ServerRenderContext;
-}
-
 /**
  * The page's canonical address, on the centre's configured host. Without one, the browser's own
  * address, or on the server the site address the page server gives (never the request's Host header).
  */
-function useCanonicalUrl(): string | undefined {
-  const router = useContext(__RouterContext as unknown as React.Context<RouterState | undefined>);
-  const location = router?.location;
-  const url = location ? `${location.pathname}${location.search ?? ''}` : undefined;
+function useCanonicalUrl({ location, staticContext }: Pick<RouteComponentProps, 'location' | 'staticContext'>): string | undefined {
+  const url = `${location.pathname}${location.search ?? ''}`;
   const centreHost = getCentreHost({ host: useHost() });
   if (centreHost) {
     return prepareCanonicalUrl({
       protocol: 'https',
       host: centreHost,
-      url: url ?? (isBrowser ? `${window.location.pathname}${window.location.search}` : '/'),
+      url,
     });
   }
   if (isBrowser) {
     return prepareCanonicalUrl({
       protocol: window.location.protocol.replace(/:$/, ''),
       host: window.location.host,
-      url: url ?? `${window.location.pathname}${window.location.search}`,
+      url,
     });
   }
-  const origin = router?.staticContext?.origin;
-  if (!origin || url === undefined) return undefined;
+  const origin = (staticContext as ServerRenderContext | undefined)?.origin;
+  if (!origin) return undefined;
   return prepareCanonicalUrl({ protocol: origin.protocol, host: origin.host, url });
 }
 
@@ -63,14 +56,14 @@ export function pageTitle(meta: Meta, centreName: string): string {
 }
 
 /** A screen's title, description and canonical address. */
-export function PageMeta(props: Meta) {
+export const PageMeta = withRouter(function PageMeta({ location, staticContext, history: _history, match: _match, ...props }: Meta & RouteComponentProps) {
   const given = props.resource !== undefined || props.description !== undefined || props.title !== undefined;
   const stored = useMeta() as Meta | undefined;
   const meta: Meta = given ? props : (stored ?? {});
   useSetMeta((given ? props : stored) as PageMetaRecord | undefined);
   useSetPageTitle(given ? (props.title ?? '') : (stored?.title ?? ''));
   const centre = useCentre();
-  const canonical = useCanonicalUrl();
+  const canonical = useCanonicalUrl({ location, staticContext });
   if (isApp) return null;
 
   const centreName = textOf(centre.fields?.name) ?? '';
@@ -83,4 +76,4 @@ export function PageMeta(props: Meta) {
       <title>{pageTitle(meta, centreName)}</title>
     </Helmet>
   );
-}
+});

@@ -1,9 +1,11 @@
 import { isBrowser } from '../config/buildSettings';
 import { ssrParse, ssrStringify } from '../core/utils/ssr';
-import { wellFormedCopy } from '../core/utils/wellFormed';
+import { timed } from '../core/utils/timing';
 import { SCREEN_DATA_HANDOVER_GLOBAL } from '../core/store/handoverGlobals';
 
 export { SCREEN_DATA_HANDOVER_GLOBAL };
+/** User Timing measure of reading a screen's hand-over in the page. */
+export const SCREEN_HANDOVER_MEASURE = 'yuvo:screen-handover';
 
 /** Map from screen identifier to that screen's handed-over data. */
 export type ScreenDataMap = Record<string, unknown>;
@@ -31,6 +33,10 @@ export function fromStaticContext(staticContext: unknown, identifier: string): H
  */
 export function takeFromPage(identifier: string): HandedOver {
   if (!isBrowser) return NOTHING;
+  return timed(SCREEN_HANDOVER_MEASURE, () => takeEntry(identifier));
+}
+
+function takeEntry(identifier: string): HandedOver {
   const globals = window as unknown as Record<string, unknown>;
   const text = globals[SCREEN_DATA_HANDOVER_GLOBAL];
   if (typeof text !== 'string') return NOTHING;
@@ -54,7 +60,7 @@ export function takeFromPage(identifier: string): HandedOver {
  * lone surrogate is handed over as U+FFFD, as the page's markup (written out as UTF-8) carries it.
  */
 export function handoverScript(globalName: string, value: unknown): string {
-  const literal = JSON.stringify(ssrStringify(wellFormedCopy(value)))
+  const literal = JSON.stringify(ssrStringify(value, { wellFormed: true }))
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
     .replace(/\u2028/g, '\\u2028')

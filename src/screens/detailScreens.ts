@@ -5,6 +5,15 @@
  */
 import { lazyScreen, type LazyScreen } from '../frame/lazyScreen';
 import type { DetailScreenName } from './RouteDispatcher/dispatch';
+import { lazyPart } from '../frame/lazyPart';
+import type { ListingProps } from '../parts/Listing/Listing';
+
+/**
+ * The category listing under the detail route comes in the listing's own chunk, so a detail page
+ * never loads it. The loader loads it for a category, so the page server renders it at once; a
+ * hydrating page keeps the server's markup until the chunk is there.
+ */
+export const CategoryListing = lazyPart<ListingProps>(() => import('../parts/Listing/Listing').then((module) => module.Listing), 'the category listing');
 
 export const detailScreens: Record<DetailScreenName, LazyScreen> = {
   News: lazyScreen(() => import('./News'), undefined, 'News'),

@@ -2,17 +2,19 @@ import { configureStore, Tuple, type Middleware, type Reducer, type UnknownActio
 import { thunk } from 'redux-thunk';
 import { buildSettings, isApp, isBrowser } from '../../config/buildSettings';
 import { ssrParse } from '../utils/ssr';
+import { timed } from '../utils/timing';
 import { rootReducer, type RootState } from './rootReducer';
 import { requestActionMiddleware } from './requestActionMiddleware';
 import { actionLogger } from './actionLogger';
 import { deviceSyncMiddleware } from '../device/deviceSyncMiddleware';
 import { startPersistence, withRestore, type Persistor } from './persistence';
 import { startupTasks } from './startupTasks';
-import { isPackedState, unpackState } from './handoverState';
 import type { StoreDispatch } from './dispatchTypes';
 import { SCREEN_DATA_HANDOVER_GLOBAL, STORE_HANDOVER_GLOBAL } from './handoverGlobals';
 
 export { STORE_HANDOVER_GLOBAL };
+/** User Timing measure of reading the store hand-over in the page. */
+export const STORE_HANDOVER_MEASURE = 'yuvo:store-handover';
 
 /** The middleware chain, fixed when this module loads. */
 export const middlewareChain: Middleware[] = [
@@ -28,9 +30,8 @@ function takeHandedOverState(): Partial<RootState> | undefined {
   const text = globals[STORE_HANDOVER_GLOBAL];
   if (typeof text === 'string') {
     try {
-      const parsed = ssrParse<unknown>(text);
+      const state = timed(STORE_HANDOVER_MEASURE, () => ssrParse<unknown>(text));
       delete globals[STORE_HANDOVER_GLOBAL];
-      const state = isPackedState(parsed) ? unpackState(parsed) : parsed;
       if (state && typeof state === 'object') return state as Partial<RootState>;
     } catch (error) {
       console.error('Could not read the state handed over by the page server', error);

@@ -1,6 +1,6 @@
 import { ssrParse, ssrStringify } from '../utils/ssr';
 import { rootReducer } from './rootReducer';
-import { isPackedState, packState, unpackState, type PackedState } from './handoverState';
+import { shareEntries } from './handoverState';
 
 const sys = (id: string, extra: Record<string, unknown> = {}) => ({ id, type: 'Entry', locale: 'en-GB', revision: 1, ...extra });
 
@@ -23,12 +23,12 @@ function cmsState() {
   };
 }
 
-describe('lean store hand-over', () => {
-  it('writes each entry once, merges its copies and resolves the links again with sharing and cycles', () => {
-    const packed = ssrParse<PackedState>(ssrStringify(packState(cmsState())));
-    expect(isPackedState(packed)).toBe(true);
-    expect(Object.keys(packed.entities).sort()).toEqual(['Entry:c1:en-GB', 'Entry:l1:en-GB']);
-    const state = unpackState(packed) as Record<string, any>;
+describe('store hand-over', () => {
+  it('writes each entry once, merges its copies and gives them back shared, with cycles', () => {
+    const given = cmsState();
+    const text = ssrStringify(shareEntries(given));
+    expect(decodeURI(text).match(/"Centre"/g)).toHaveLength(1);
+    const state = ssrParse<Record<string, any>>(text);
     const centre = state.resources.centre.resources.c1;
     const layout = state.resources.layout.resources.l1;
     expect(layout.fields.centre).toBe(centre);
@@ -37,35 +37,40 @@ describe('lean store hand-over', () => {
     // Members of both copies; the unresolved asset link stays a link.
     expect(centre.fields).toMatchObject({ name: 'Centre', hours: [{ day: 'mon' }], logo: { sys: { type: 'Link', id: 'a9' } } });
     expect(centre.id).toBe('c1');
-    // A record that looks like a reference is the state's own and comes back as it was.
     expect(state.resources.centre.requests.centre).toEqual({ ids: ['c1'], $ref: 'not a reference' });
+    // The state read from the store is left as it was.
+    expect(given.resources.centre.resources.c1.fields).not.toHaveProperty('logo');
   });
 
-  it('writes the space, environment and metadata that entries repeat once, and gives each entry its own again', () => {
-    const space = { sys: { type: 'Link', linkType: 'Space', id: 'space1' } };
-    const entry = (id: string, spaceId = 'space1') => ({
-      metadata: { tags: [] },
-      sys: { space: { sys: { ...space.sys, id: spaceId } }, id, type: 'Entry', environment: { sys: { id: 'master' } }, revision: 1 },
-      fields: { title: id },
-    });
-    const state = { resources: { news: { resources: { a: entry('a'), b: entry('b'), c: entry('c', 'other') } } } };
-    const packed = packState(state);
-    expect(JSON.stringify(packed).match(/space1/g)).toHaveLength(1);
-    const back = unpackState(ssrParse<PackedState>(ssrStringify(packed))) as typeof state;
-    expect(back).toEqual(state);
-    expect(Object.keys(back.resources.news.resources.a.sys)).toEqual(['space', 'id', 'type', 'environment', 'revision']);
-    expect(back.resources.news.resources.a.sys.space).not.toBe(back.resources.news.resources.b.sys.space);
+  it('takes the resolved links of a copy read deeper over the links another copy left unresolved', () => {
+    const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
+    const asset = (id: string) => ({ sys: { id, type: 'Asset', locale: 'en-GB' }, fields: { file: { url: `//img/${id}.jpg` } } });
+    const shallow = { sys: sys('t1'), fields: { title: 'Tile', listImage: link('a1'), gallery: [link('a2'), link('a3')] } };
+    const deep = { sys: sys('t1'), fields: { title: 'Tile', listImage: asset('a1'), gallery: [asset('a2'), link('a3')] } };
+    // The home's read links the tile one level deep; the detail read resolves its pictures too.
+    const state = { resources: { home: { resources: { t1: shallow } }, event: { resources: { e1: { sys: sys('e1'), fields: { related: [deep] } } } } } };
+    const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries(state)));
+    const tile = back.resources.home.resources.t1;
+    expect(back.resources.event.resources.e1.fields.related[0]).toBe(tile);
+    expect(tile.fields.listImage.fields.file.url).toBe('//img/a1.jpg');
+    expect(tile.fields.gallery.map((item: any) => item.sys.type)).toEqual(['Asset', 'Link']);
   });
 
-  it('leaves out the slices still as their reducers start them', () => {
-    const packed = packState(cmsState());
+  it('hands the whole state over, every slice included', () => {
+    const state = ssrParse<Record<string, unknown>>(ssrStringify(shareEntries(cmsState())));
     const initial = rootReducer(undefined, { type: 'init' }) as unknown as Record<string, unknown>;
-    expect(Object.keys(packed.state)).toEqual(['resources']);
-    expect(Object.keys(initial).length).toBeGreaterThan(1);
+    expect(Object.keys(state).sort()).toEqual(Object.keys(initial).sort());
+    const { resources: _resources, ...others } = state;
+    const { resources: _initialResources, ...initialOthers } = initial;
+    expect(others).toEqual(JSON.parse(JSON.stringify(initialOthers)));
   });
 
-  it('drops a reference to an entry the table lacks instead of failing', () => {
-    const state = unpackState({ $packedState: 1, entities: {}, state: { resources: { x: { $ref: 'Entry:gone:' } } } });
-    expect(state).toEqual({ resources: { x: null } });
+  it('keeps entries of other locales and types apart', () => {
+    const entry = (type: string, locale: string) => ({ sys: { id: 'same', type, locale }, fields: { title: `${type} ${locale}` } });
+    const state = { resources: { a: [entry('Entry', 'en-GB'), entry('Entry', 'fr'), entry('Asset', 'en-GB'), entry('Entry', 'en-GB')] } };
+    const back = ssrParse<typeof state>(ssrStringify(shareEntries(state)));
+    expect(back.resources.a.map((item) => item.fields.title)).toEqual(['Entry en-GB', 'Entry fr', 'Asset en-GB', 'Entry en-GB']);
+    expect(back.resources.a[3]).toBe(back.resources.a[0]);
+    expect(back.resources.a[1]).not.toBe(back.resources.a[0]);
   });
 });

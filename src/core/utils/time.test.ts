@@ -42,6 +42,41 @@ describe('centre time', () => {
   });
 });
 
+describe('zone conversion', () => {
+  // Wall clocks on both sides of the spring and autumn changes, and an instant with milliseconds.
+  it.each([
+    ['2024-03-31T00:59:59.999Z', 'Europe/London', '2024-03-31 00:59:59.999 +00:00'],
+    ['2024-03-31T01:00:00Z', 'Europe/London', '2024-03-31 02:00:00.000 +01:00'],
+    ['2024-10-27T00:30:00Z', 'Europe/London', '2024-10-27 01:30:00.000 +01:00'],
+    ['2024-10-27T01:30:00Z', 'Europe/London', '2024-10-27 01:30:00.000 +00:00'],
+    ['2024-03-01T23:30:00Z', 'Europe/Paris', '2024-03-02 00:30:00.000 +01:00'],
+    ['2024-07-01T22:15:00.250Z', 'Europe/Paris', '2024-07-02 00:15:00.250 +02:00'],
+    ['1969-12-31T23:59:59.500Z', 'Europe/Dublin', '1970-01-01 00:59:59.500 +01:00'],
+  ])('shows %s in %s as %s, keeping the instant', async (instant, zone, shown) => {
+    const { time } = await withCentre('lissendale');
+    const at = time.dayjs(instant).tz(zone);
+    expect(at.format('YYYY-MM-DD HH:mm:ss.SSS Z')).toBe(shown);
+    expect(at.toISOString()).toBe(new Date(instant).toISOString());
+  });
+
+  it('finds the start of the day in the zone, also on the day the clocks change', async () => {
+    const { time } = await withCentre('verdelaine');
+    const centreTime = time.createCentreTime();
+    expect(centreTime('2024-03-31T12:00:00Z').startOf('day').toISOString()).toBe('2024-03-30T23:00:00.000Z');
+    expect(centreTime('2024-10-27T12:00:00Z').startOf('day').toISOString()).toBe('2024-10-26T22:00:00.000Z');
+    expect(centreTime('2024-10-27T12:00:00Z').endOf('day').format('YYYY-MM-DD HH:mm Z')).toBe('2024-10-27 23:59 +01:00');
+  });
+
+  it('asks the platform for the offset of an instant in a zone once', async () => {
+    const { time } = await withCentre('lissendale');
+    const asked = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    const centreTime = time.createCentreTime();
+    for (let call = 0; call < 50; call += 1) centreTime('2031-05-05T10:00:00Z').format('HH:mm');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(centreTime('2031-05-05T10:00:00Z').format('HH:mm')).toBe('11:00');
+  });
+});
+
 describe('getBestLocale', () => {
   it.each([
     ['verdelaine', 'fr'],

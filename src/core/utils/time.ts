@@ -1,4 +1,4 @@
-import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import dayjs, { type ConfigType, type Dayjs, type PluginFunc } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -6,8 +6,73 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
 import { getCentreConfig, type LookupOptions } from '../../config/lookups';
 
+/** Offsets from UTC in minutes by zone and instant, kept for the instants a page shows again and again. */
+const offsets = new Map<string, number>();
+const OFFSETS_KEPT = 5000;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(zone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** The zone's offset from UTC (minutes) at an instant: its wall clock there, less the instant. */
+export function zoneOffset(instant: number, zone: string): number {
+  const key = `${zone}|${instant}`;
+  const known = offsets.get(key);
+  if (known !== undefined) return known;
+  const parts: Record<string, number> = {};
+  for (const { type, value } of formatterOf(zone).formatToParts(instant)) parts[type] = Number(value);
+  const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour! % 24, parts.minute!, parts.second!);
+  const offset = Math.round((wall - (instant - (((instant % 1000) + 1000) % 1000))) / 60_000);
+  if (offsets.size >= OFFSETS_KEPT) offsets.delete(offsets.keys().next().value!);
+  offsets.set(key, offset);
+  return offset;
+}
+
+interface ZonedDayjs extends Dayjs {
+  $x: { $timezone?: string };
+}
+
+/**
+ * The time-zone plugin's conversion builds a new `Intl` formatter and parses a date text on every
+ * call; this one asks the cached offset of the instant in the zone and shifts the value by it, with
+ * the same result (same instant, the zone's offset, the zone remembered for `startOf`).
+ */
+const cachedZones: PluginFunc = (_options, dayjsClass) => {
+  const proto = dayjsClass.prototype as Dayjs & { tz(zone?: string, keepLocalTime?: boolean): Dayjs };
+  const convert = proto.tz;
+  proto.tz = function (this: Dayjs, zone?: string, keepLocalTime?: boolean) {
+    if (zone === undefined || !this.isValid()) return convert.call(this, zone, keepLocalTime);
+    const before = this.utcOffset();
+    const offset = zoneOffset(this.valueOf(), zone);
+    let zoned: Dayjs;
+    if (offset === 0) zoned = this.utcOffset(0, keepLocalTime);
+    else {
+      zoned = this.utcOffset(offset);
+      if (keepLocalTime) zoned = zoned.add(before - offset, 'minute');
+    }
+    (zoned as ZonedDayjs).$x.$timezone = zone;
+    return zoned;
+  };
+};
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
+dayjs.extend(cachedZones);
 dayjs.extend(customParseFormat);
 
 /** The centre's date-time factory: values are shown, compared by day and formatted in its zone. */

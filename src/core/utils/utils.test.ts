@@ -23,6 +23,50 @@ describe('hand-over encoding', () => {
     expect(ssrParse(text)).toEqual({ q: 'café <b>' });
   });
 
+  it('keeps references under member names that need escaping in a pointer, in lists and to the root', () => {
+    const shared = { id: 'x' };
+    const list = [shared, shared];
+    const value: Record<string, unknown> = { 'a/b': shared, 'c~d': { '~1': shared }, list, again: list, '': shared };
+    value.root = [value];
+    const back = ssrParse<Record<string, any>>(ssrStringify(value));
+    expect(back['a/b']).toEqual({ id: 'x' });
+    for (const place of [back['c~d']['~1'], back.list[0], back.list[1], back['']]) expect(place).toBe(back['a/b']);
+    expect(back.again).toBe(back.list);
+    expect(back.root[0]).toBe(back);
+  });
+
+  it('writes a value without references as its JSON, members as JSON writes them', () => {
+    const value = { at: new Date('2024-01-02T03:04:05Z'), gone: undefined, fn: () => 1, list: [undefined, 1], nested: { n: null } };
+    const text = ssrStringify(value);
+    expect(decodeURI(text)).toBe(JSON.stringify({ v: value }));
+    expect(ssrParse(text)).toEqual(JSON.parse(JSON.stringify(value)));
+  });
+
+  it('keeps a member named __proto__ as a member, never as the prototype', () => {
+    const shared = { id: 'x' };
+    const value = JSON.parse('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
+    value.a = shared;
+    value.b = { list: [shared] };
+    const back = ssrParse<Record<string, any>>(ssrStringify(value));
+    expect(Object.prototype.hasOwnProperty.call(back, '__proto__')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(back.b.list[0]).toBe(back.a);
+  });
+
+  it.each([
+    ['not JSON', '%7Bv'],
+    ['not an envelope', encodeURI('[1,2]')],
+    ['a reference to a missing place', encodeURI('{"v":{"a":{}},"s":["/a"],"r":["/b/c",0]}')],
+    ['a reference to a missing object', encodeURI('{"v":{"a":0},"s":["/x"],"r":["/a",0]}')],
+    ['a shared value that is not an object', encodeURI('{"v":{"a":1,"b":0},"s":["/a"],"r":["/b",0]}')],
+    ['an index out of range', encodeURI('{"v":{"a":{},"b":0},"s":["/a"],"r":["/b",3]}')],
+    ['a pointer without its slash', encodeURI('{"v":{"a":{},"b":0},"s":["a"],"r":["/b",0]}')],
+    ['references in odd number', encodeURI('{"v":{"a":{}},"s":["/a"],"r":["/a"]}')],
+    ['a bad percent escape', '%E0%A4%A'],
+  ])('fails on a damaged text: %s', (_label, text) => {
+    expect(() => ssrParse(text)).toThrow();
+  });
+
   it('survives text that cannot be written as UTF-8', () => {
     const text = ssrStringify({ broken: 'a\uD800b', pair: '😀' });
     expect(ssrParse(text)).toEqual({ broken: 'a\uD800b', pair: '😀' });

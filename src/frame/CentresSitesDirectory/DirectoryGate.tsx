@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { buildSettings, isBrowser } from '../../config/buildSettings';
+import { useWanted } from '../useWanted';
 
 const CentresSitesDirectory = lazy(() => import('./CentresSitesDirectory'));
 
@@ -9,8 +10,7 @@ const CentresSitesDirectory = lazy(() => import('./CentresSitesDirectory'));
  * chunk of its own.
  */
 export function DirectoryGate() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  const mounted = useWanted();
   if (!mounted || !isBrowser || buildSettings.envKey === 'prod') return null;
   return (
     <Suspense fallback={null}>

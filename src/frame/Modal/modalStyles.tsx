@@ -1,26 +1,42 @@
-import styled, { createGlobalStyle } from 'styled-components';
+import styled, { createGlobalStyle, css } from 'styled-components';
 import { colours, media, sizes } from '../../ui/theme';
 
 export const MODAL_OVERLAY = 'yuvo-modal-overlay';
 export const MODAL_CONTENT = 'yuvo-modal-content';
 
-// The dialogs render outside the page's tree, so their frame is styled by class.
+/**
+ * The frame of a dialog drawn in react-modal's portal, outside the page's tree, and so styled by
+ * class: the window-filling backdrop and, when named, a content box filling it. Every dialog of the
+ * system takes its frame from here.
+ */
+export function dialogFrame({ overlay, content, zIndex, background }: { overlay: string; content?: string; zIndex: number; background: string }) {
+  return css`
+    .${overlay} {
+      position: fixed;
+      inset: 0;
+      z-index: ${zIndex};
+      background: ${background};
+    }
+    ${content
+      ? css`
+          .${content} {
+            position: absolute;
+            inset: 0;
+            outline: none;
+          }
+        `
+      : ''}
+  `;
+}
+
 export const ModalStyle = createGlobalStyle`
-  .${MODAL_OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.modalOverlay};
-    background: ${colours.darkGrey};
-  }
+  ${dialogFrame({ overlay: MODAL_OVERLAY, content: MODAL_CONTENT, zIndex: sizes.zIndex.modalOverlay, background: colours.darkGrey })}
   .${MODAL_CONTENT} {
-    position: absolute;
-    inset: 0;
     display: flex;
     flex-direction: column;
     overflow-y: auto;
     color: ${colours.white};
     background: ${colours.darkGrey};
-    outline: none;
     -webkit-overflow-scrolling: touch;
   }
 `;

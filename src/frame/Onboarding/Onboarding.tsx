@@ -5,6 +5,7 @@ import styled, { createGlobalStyle } from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { CarouselContainer } from '../../ui/CarouselContainer';
 import { colours, sizes } from '../../ui/theme';
+import { dialogFrame } from '../Modal/modalStyles';
 import { prepareDialogs } from '../navigation/dialog';
 import { onboardingSlides, SIGN_UP_PATH } from './slides';
 
@@ -17,17 +18,9 @@ const SLIDE_CHANGE_MS = 500;
 
 // The dialog renders outside the page's tree, so its frame is styled by class.
 const DialogStyle = createGlobalStyle`
-  .${OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.navigationOverlay};
-    background: ${colours.darkGrey};
-  }
+  ${dialogFrame({ overlay: OVERLAY, content: CONTENT, zIndex: sizes.zIndex.navigationOverlay, background: colours.darkGrey })}
   .${CONTENT} {
-    position: absolute;
-    inset: 0;
     overflow: hidden;
-    outline: none;
   }
   .ReactModal__Body--open {
     overflow: hidden;

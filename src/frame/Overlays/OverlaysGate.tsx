@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { useWanted } from '../useWanted';
 
 const FrameOverlays = lazy(() => import('./FrameOverlays'));
 
@@ -14,8 +15,7 @@ export interface OverlaysGateProps {
  */
 export function OverlaysGate({ pathname, search }: OverlaysGateProps) {
   const [firstSearch] = useState(search);
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
+  const mounted = useWanted();
   if (!mounted) return null;
   return (
     <Suspense fallback={null}>

@@ -6,7 +6,7 @@ import { getSearchResults, setSearchResults } from '../../core/cms/search';
 import { selectUtilityLinks } from '../../core/cms/selectors';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { closeModal } from '../../core/store/uiSlice';
+import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ClampLines } from '../../ui/ClampLines';
 import { InputField, type InputTheme } from '../../ui/form';

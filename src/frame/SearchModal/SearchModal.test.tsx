@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router-dom';
-import { openModal } from '../../core/store/uiSlice';
+import { openModal } from '../../core/ui/uiSlice';
 import { axe } from '../../testing/axe';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, Route } from 'react-router-dom';
 import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
@@ -125,5 +125,54 @@ describe('NewsletterWidget', () => {
     await user.click(screen.getByRole('button', { name: 'Valider' }));
     expect(await screen.findByText(/Quelque chose n'a pas fonctionné/)).toBeInTheDocument();
     expect(screen.getByLabelText('Prénom')).toHaveValue('Anne');
+  });
+
+  describe('far below the viewport', () => {
+    let observers: { callback: IntersectionObserverCallback; target?: Element }[];
+
+    beforeEach(() => {
+      observers = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          private readonly record: { callback: IntersectionObserverCallback; target?: Element };
+          constructor(callback: IntersectionObserverCallback) {
+            this.record = { callback };
+            observers.push(this.record);
+          }
+          observe(target: Element) {
+            this.record.target = target;
+          }
+          disconnect() {
+            observers = observers.filter((record) => record !== this.record);
+          }
+        },
+      );
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    const scrollNear = () =>
+      act(() => {
+        for (const { callback, target } of observers) callback([{ isIntersecting: true, target } as IntersectionObserverEntry], {} as IntersectionObserver);
+      });
+
+    it('loads the form only once it comes near', async () => {
+      renderInFrame(<Widget />, { host: ENGLISH_HOST, state: contentState() });
+      expect(await screen.findByText("Don't miss a trick...")).toBeInTheDocument();
+      // The widget waits on its observer and draws no form.
+      expect(observers).toHaveLength(1);
+      expect(screen.queryByLabelText('First name')).toBeNull();
+      scrollNear();
+      expect(await screen.findByLabelText('First name', {}, CHUNK)).toBeInTheDocument();
+      expect(observers).toHaveLength(0);
+    });
+
+    it('loads the form when the visitor reaches it by keyboard', async () => {
+      renderInFrame(<Widget />, { host: ENGLISH_HOST, state: contentState() });
+      const heading = await screen.findByText("Don't miss a trick...");
+      fireEvent.focusIn(heading);
+      expect(await screen.findByLabelText('First name', {}, CHUNK)).toBeInTheDocument();
+    });
   });
 });

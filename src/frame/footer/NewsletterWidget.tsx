@@ -1,14 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { SendIcon } from '../../ui/icons';
 import { colours } from '../../ui/theme';
-import { useHasMounted } from '../header/useScrolled';
 import { useCentre } from '../hooks/useCentre';
+import { useNearViewport } from './useNearViewport';
 
-// The form kit and its validation library load after the page has shown.
+// The form kit and its validation library load only once the form comes near the viewport.
 const NewsletterForm = lazy(() => import('./NewsletterForm'));
 
 const Widget = styled.div`
@@ -38,7 +38,8 @@ export function NewsletterWidget() {
   const { translate } = useLocalisation();
   const location = useLocation();
   const centre = useCentre();
-  const mounted = useHasMounted();
+  const widget = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(widget);
   // Every navigation has a new location key: a thank-you belongs to the location it was given on.
   const [signedUpOn, setSignedUpOn] = useState<{ key: string | undefined } | null>(null);
   const centreName = typeof centre.fields?.name === 'string' ? centre.fields.name : '';
@@ -53,10 +54,10 @@ export function NewsletterWidget() {
   }
 
   return (
-    <Widget>
+    <Widget ref={widget}>
       <Heading>{translate('FOOTER_DONT_MISS')}</Heading>
       <p>{translate('FOOTER_DESCRIPTION')}</p>
-      {mounted ? (
+      {near ? (
         <Suspense fallback={<FormSpace />}>
           <NewsletterForm key={location.key ?? 'first'} onSignedUp={() => setSignedUpOn({ key: location.key })} />
         </Suspense>

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useWanted } from '../useWanted';
 
 /** How far the window may scroll before the headers turn solid. */
 export const SCROLL_THRESHOLD = 25;
@@ -19,7 +20,5 @@ export function useScrolled(threshold = SCROLL_THRESHOLD): boolean {
 
 /** False on the server and during hydration, true from the first effect on: for window-only parts. */
 export function useHasMounted(): boolean {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  return mounted;
+  return useWanted();
 }

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { loadResources } from '../../core/cms/resourcesSlice';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useWanted } from '../useWanted';
 import { LOADER_LOCALE } from '../withData';
 import { NAV_IMAGE_PAGES_KEY, navImageWords } from './navImages';
 import { useNavigation } from './selectNavigation';
@@ -23,7 +24,7 @@ export function DesktopNavigationOverlay({ isOpen, closeOverlay, prefetch = fals
   const dispatch = useAppDispatch();
   const menu = useNavigation();
   const words = useMemo(() => navImageWords(menu).join(','), [menu]);
-  const [wanted, setWanted] = useState(false);
+  const wanted = useWanted(isOpen);
 
   const active = prefetch || wanted || isOpen;
 
@@ -34,10 +35,6 @@ export function DesktopNavigationOverlay({ isOpen, closeOverlay, prefetch = fals
       loadResources({ resourceType: 'page', requestKey: NAV_IMAGE_PAGES_KEY, locale: LOADER_LOCALE, where: { 'fields.urlName[in]': words } }),
     );
   }, [dispatch, words, active]);
-
-  useEffect(() => {
-    if (isOpen) setWanted(true);
-  }, [isOpen]);
 
   if (!wanted) return null;
   return (

@@ -4,12 +4,14 @@ import { useHistory } from 'react-router-dom';
 import styled, { createGlobalStyle } from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { closeNav, openNav, useUi } from '../../core/store/uiSlice';
+import { closeNav, openNav } from '../../core/ui/uiSlice';
+import { useUi } from '../../core/ui/hooks';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CloseIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';
 import { HoverBold } from '../header/HoverBold';
 import type { DesktopNavigationOverlayProps } from './DesktopNavigationOverlay';
+import { dialogFrame } from '../Modal/modalStyles';
 import { prepareDialogs } from './dialog';
 import { NavigationCategory } from './NavigationCategory';
 import { useNavigation } from './selectNavigation';
@@ -18,19 +20,11 @@ const OVERLAY = 'desktop-navigation-overlay';
 const PANEL = 'desktop-navigation-panel';
 
 const DialogStyle = createGlobalStyle`
-  .${OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.navigationOverlay};
-    background: ${colours.white};
-  }
+  ${dialogFrame({ overlay: OVERLAY, content: PANEL, zIndex: sizes.zIndex.navigationOverlay, background: colours.white })}
   .${PANEL} {
-    position: absolute;
-    inset: 0;
     display: flex;
     flex-direction: column;
     color: ${colours.textColor};
-    outline: none;
   }
 `;
 

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { useUi } from '../../core/store/uiSlice';
+import { lazy, Suspense } from 'react';
+import { useUi } from '../../core/ui/hooks';
+import { useWanted } from '../useWanted';
 
 const MobileNavigationPanel = lazy(() => import('./MobileNavigationPanel'));
 
@@ -9,10 +10,7 @@ const MobileNavigationPanel = lazy(() => import('./MobileNavigationPanel'));
  */
 export function MobileNavigationOverlay() {
   const isOpen = Boolean(useUi('IS_NAV_OPEN'));
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    if (isOpen) setWanted(true);
-  }, [isOpen]);
+  const wanted = useWanted(isOpen);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>

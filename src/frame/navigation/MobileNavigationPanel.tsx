@@ -4,10 +4,11 @@ import styled, { createGlobalStyle } from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { closeNav } from '../../core/store/uiSlice';
+import { closeNav } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ChevronIcon, CloseCircleIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';
+import { dialogFrame } from '../Modal/modalStyles';
 import { prepareDialogs } from './dialog';
 import { MenuLink } from './MenuLink';
 import { isOutsideLink } from './outsideLinks';
@@ -20,11 +21,8 @@ const PANEL = 'mobile-navigation-panel';
 
 // The dialog renders outside the page's tree, so its frame is styled by class.
 const DialogStyle = createGlobalStyle`
+  ${dialogFrame({ overlay: OVERLAY, zIndex: sizes.zIndex.navigationOverlay, background: colours.darkGreyTransparent })}
   .${OVERLAY} {
-    position: fixed;
-    inset: 0;
-    z-index: ${sizes.zIndex.navigationOverlay};
-    background: ${colours.darkGreyTransparent};
     opacity: 0;
     transition: opacity ${TRANSITION_MS / 4}ms linear;
   }

@@ -192,6 +192,30 @@ describe('buildNavigation', () => {
       expect(byLabel(build({ layout }), 'Visit')?.pages?.map((p) => p.title)).toEqual(['A', 'B']);
     });
 
+    // Every surface (menus, sitemap) writes these links into addresses: only safe ones are kept.
+    it('keeps only links that are safe to follow, of pages and of categories', () => {
+      const external = (externalUrl: string, navTitle: string) => entry('page', { externalUrl, navTitle, publishOnWebsite: true });
+      const layout = layoutOf({
+        navigationListVisit: [
+          external('javascript:alert(document.domain)', 'Script'),
+          external(' JavaScript:alert(1)', 'Spaced script'),
+          external('data:text/html,<script>alert(1)</script>', 'Data'),
+          external('javascript://%0aalert(1)', 'Slashed script'),
+          external('/%E0%A4%A', 'Undecodable'),
+          external('//tickets.example/a', 'Protocol-relative'),
+          external('mailto:hello@centre.example', 'Mail'),
+          page('about', 'About'),
+        ],
+      });
+      expect(byLabel(build({ layout }), 'Visit')?.pages?.map((p) => [p.title, p.link])).toEqual([
+        ['Protocol-relative', '//tickets.example/a'],
+        ['Mail', 'mailto:hello@centre.example'],
+        ['About', '/about'],
+      ]);
+      const categories = request([category('Shop', 'fashion', 'Fashion'), category('Shop', '%zz', 'Broken'), category('Shop', 'toys', 'Toys')]);
+      expect(byLabel(build({ categories }), 'Shop')?.subcategories?.map((sub) => sub.link)).toEqual(['/shop', '/shop/fashion', '/shop/toys']);
+    });
+
     it('reads the plain "navigationList" field for an item without a drop-down', () => {
       const layout = layoutOf({ navigationList: [page('a', 'A'), page('b', 'B')] });
       expect(byLabel(build({ layout }), 'Insider')?.pages?.map((p) => p.link)).toEqual(['/a', '/b']);

@@ -6,7 +6,9 @@
 import { nav as defaultNavList } from '../../config/centres';
 import { convertCategoryTypeToUrl, getFields, getResourceType, getSys, getUrl } from '../../core/cms/entryHelpers';
 import type { CmsAsset, CmsEntry, StoredRequest } from '../../core/cms/resourceModel';
+import { linkTargetKind } from '../../ui/link/linkTarget';
 import { englishNavList, frenchNavList, navItemIdentity, type NavListItem } from './navLists';
+import { isOutsideLink, safeOutsideHref } from './outsideLinks';
 
 /** A category (or "all") entry of a drop-down. */
 export interface NavSubcategory {
@@ -91,12 +93,24 @@ function isPublishedFor(fields: Record<string, unknown>, app: boolean): boolean 
   return (app ? fields.publishOnYuvoApp : fields.publishOnWebsite) === true;
 }
 
+/**
+ * A link of the menu as every surface may write it into an address: web, mail and phone addresses
+ * (an outside one written without its scheme, "//host", too) and in-app paths that decode; none for
+ * anything else ("javascript:", "data:", a path the router cannot read). Filtered here once, so the
+ * menus and the sitemap never meet such a link.
+ */
+export function safeNavLink(link: string | undefined): string | undefined {
+  if (!link) return undefined;
+  if (linkTargetKind(link) !== 'unsafe') return link;
+  return isOutsideLink(link) ? safeOutsideHref(link) : undefined;
+}
+
 function toPage(entry: CmsEntry, links: UtilityLinks | undefined): NavPage | undefined {
   const fields = getFields(entry);
   const externalUrl = textOrUndefined(fields.externalUrl);
   const path = getUrl(entry);
-  const link = externalUrl ?? (path ? override(links, path) : '');
-  // An unresolved or empty link leads nowhere: it gets no row.
+  const link = safeNavLink(externalUrl ?? (path ? override(links, path) : ''));
+  // An unresolved, empty or unsafe link leads nowhere: it gets no row.
   if (!link) return undefined;
   const title = textOrUndefined(fields.title) ?? textOrUndefined(fields.navTitle) ?? textOrUndefined(fields.name) ?? '';
   const updatedAt = textOrUndefined(getSys(entry).updatedAt);
@@ -132,7 +146,7 @@ function buildCategories(item: NavListItem, categories: CmsEntry[]): NavSubcateg
   for (const entry of group) {
     const fields = getFields(entry);
     if (!fields.showInNav) continue;
-    const link = getUrl(entry);
+    const link = safeNavLink(getUrl(entry));
     if (!link) continue;
     list.push({
       link,

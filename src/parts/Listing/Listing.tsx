@@ -9,7 +9,6 @@ import { createSelector } from 'reselect';
 import type { RouteComponentProps } from 'react-router-dom';
 import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
-import { useAppDispatch } from '../../core/store/hooks';
 import { selectAccountAttributes } from '../../core/account/selectors';
 import type { CmsEntry, StoredRequest } from '../../core/cms/resourceModel';
 import { makeRequestSelector } from '../../core/cms/selectors';
@@ -27,7 +26,8 @@ import { NotFound } from '../NotFound/NotFound';
 import { ErrorText } from '../Page/ErrorText';
 import { Page } from '../Page/Page';
 import { AtoZFilter } from './AtoZFilter';
-import { clearListingLoaded, getListingData, markListingLoaded } from './fetchListing';
+import { getListingData } from './fetchListing';
+import { useLoadedMark } from './useLoadedMark';
 import { Filters } from './Filters';
 import {
   getCategoryRequestKey,
@@ -67,7 +67,7 @@ const AccountButton = styled.div`
   }
 `;
 
-type ListingProps = RouteComponentProps<Record<string, string | undefined>> & Record<string, unknown>;
+export type ListingProps = RouteComponentProps<Record<string, string | undefined>> & Record<string, unknown>;
 
 /** A category model's stored entries as the options its select is built from. */
 function toOptions(entries: readonly (CmsEntry | undefined)[]): CategoryOption[] {
@@ -217,15 +217,6 @@ function ListingContent({ config, props }: { config: ListingConfig; props: Listi
 }
 
 /** The listing screen; a route that names no listing, or an app-only listing on the web, is not found. */
-/** While the screen shows the listing its loader gave (or the page server handed over), that listing counts as loaded. */
-export function useLoadedMark(data: unknown) {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (typeof data !== 'string') return undefined;
-    markListingLoaded(dispatch, data);
-    return () => clearListingLoaded(dispatch, data);
-  }, [data, dispatch]);
-}
 
 export const Listing: RouteScreen<ListingProps> = function Listing(props: ListingProps) {
   useLoadedMark(props.data);

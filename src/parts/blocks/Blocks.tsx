@@ -92,10 +92,10 @@ export function ApplicationBlock({ block, reverse, centre }: BlockProps & { cent
           {apple && google ? (
             <Badges>
               <a href={apple} {...NEW_WINDOW}>
-                <img src={AppStorePNG} alt={translate('APPLE_STORE')} width={150} height={50} />
+                <img src={AppStorePNG} alt={translate('APPLE_STORE')} width={150} height={50} loading="lazy" />
               </a>
               <a href={google} {...NEW_WINDOW}>
-                <img src={GooglePlayPNG} alt={translate('GOOGLE_STORE')} width={169} height={50} />
+                <img src={GooglePlayPNG} alt={translate('GOOGLE_STORE')} width={169} height={50} loading="lazy" />
               </a>
             </Badges>
           ) : null}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 
-/** The image URLs of the two store badges; both absent until loaded. */
+/** The image URLs of the two store badges. */
 export interface AppStoreBadges {
   AppStorePNG?: string;
   GooglePlayPNG?: string;
@@ -10,21 +10,26 @@ export interface AppStoreBadges {
 const BADGE_FILES = { AppStorePNG: 'apple-store-badge.png', GooglePlayPNG: 'google-play-badge.png' } as const;
 const DEFAULT_LANGUAGE = 'en';
 
-// One image per language; each loads on its own when first asked for.
-const images = import.meta.glob<string>('./badges/*/*.png', { query: '?url', import: 'default' });
+// One image file per language and badge: the page's script holds only their addresses, never the
+// pictures themselves.
+const images = import.meta.glob<string>('./badges/*/*.png', { query: '?no-inline', import: 'default', eager: true });
 
-function loaderOf(language: string, file: string): (() => Promise<string>) | undefined {
+function addressOf(language: string, file: string): string | undefined {
   return images[`./badges/${language}/${file}`];
 }
 
-/** The badges of a language (the default ones where it has none), loaded one after the other. */
-export async function loadAppStoreBadges(language: string): Promise<Required<AppStoreBadges>> {
-  const loaded: AppStoreBadges = {};
+/** The badges of a language (the default ones where it has none). */
+export function appStoreBadgesOf(language: string): AppStoreBadges {
+  const badges: AppStoreBadges = {};
   for (const [name, file] of Object.entries(BADGE_FILES) as [keyof AppStoreBadges, string][]) {
-    const load = loaderOf(language, file) ?? loaderOf(DEFAULT_LANGUAGE, file);
-    loaded[name] = load ? await load() : undefined;
+    badges[name] = addressOf(language, file) ?? addressOf(DEFAULT_LANGUAGE, file);
   }
-  return loaded as Required<AppStoreBadges>;
+  return badges;
+}
+
+/** The same, for callers that wait for them. */
+export async function loadAppStoreBadges(language: string): Promise<Required<AppStoreBadges>> {
+  return appStoreBadgesOf(language) as Required<AppStoreBadges>;
 }
 
 /** The language of a locale: "fr" of "fr-FR". */
@@ -32,25 +37,12 @@ export function languageOf(locale: string | undefined): string {
   return (locale ?? '').split('-')[0].toLowerCase();
 }
 
-/** The store badge images for the visitor's language; empty until both have loaded. */
+/**
+ * The store badge images for the visitor's language. They are image files of the build whose
+ * addresses are known at once, so the first render (the server's too) already draws them.
+ */
 export function useAppStoreBadges(): AppStoreBadges {
   const { locale } = useLocalisation();
   const language = languageOf(locale);
-  const [badges, setBadges] = useState<{ language: string; record: AppStoreBadges }>();
-
-  useEffect(() => {
-    let current = true;
-    loadAppStoreBadges(language).then(
-      (record) => {
-        if (current) setBadges({ language, record });
-      },
-      // A badge that fails to load leaves the links without pictures; the text alternative stays.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [language]);
-
-  return badges?.language === language ? badges.record : {};
+  return useMemo(() => appStoreBadgesOf(language), [language]);
 }

@@ -1,6 +1,7 @@
 import Modal from 'react-modal';
 import styled, { ThemeProvider } from 'styled-components';
-import { closeModal, selectUi } from '../../core/store/uiSlice';
+import { closeModal } from '../../core/ui/uiSlice';
+import { selectUi } from '../../core/ui/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
 import type { InputTheme } from '../../ui/form/types';

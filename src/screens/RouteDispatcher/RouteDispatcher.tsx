@@ -1,8 +1,9 @@
 import type { RouteComponentProps } from 'react-router-dom';
 import { useRequest } from '../../frame/hooks/useRequest';
 import type { RouteScreen } from '../../frame/withData';
-import { Listing, useLoadedMark } from '../../parts/Listing/Listing';
-import { detailScreens } from '../detailScreens';
+import type { ListingProps } from '../../parts/Listing/Listing';
+import { useLoadedMark } from '../../parts/Listing/useLoadedMark';
+import { CategoryListing, detailScreens } from '../detailScreens';
 import { detailScreenOf } from './dispatch';
 import { getRouteData } from './getRouteData';
 
@@ -19,7 +20,7 @@ export const RouteDispatcher: RouteScreen<DispatcherProps> = function RouteDispa
   const id = match.params.id;
   const categories = useRequest('retailUnitCategory', 'retailUnitCategory');
   const isCategory = id !== undefined && categories.resources.some((category) => category?.fields?.urlName === id);
-  if (isCategory) return <Listing {...props} match={{ ...match, params: { ...match.params, category: id } }} />;
+  if (isCategory) return <CategoryListing {...(props as ListingProps)} match={{ ...match, params: { ...match.params, category: id } }} />;
   const Screen = detailScreens[detailScreenOf(match.params.parentCategory ?? '')];
   return <Screen {...props} />;
 };

@@ -7,7 +7,7 @@ import { fetchListing, fetchListingCategories, isListingLoaded, listingLoadKey }
 import { hasListingConfig } from '../../parts/Listing/listingConfig';
 import { getUrlTranslators } from '../../core/i18n/urlWords';
 import { detailContentType, detailScreenOf } from './dispatch';
-import { detailScreens } from '../detailScreens';
+import { CategoryListing, detailScreens } from '../detailScreens';
 
 /** The reads of the detail route that serve both a category listing and the detail screen. */
 export function detailReadArgs(args: Pick<GetDataArgs, 'match' | 'locale' | 'host'>) {
@@ -62,6 +62,8 @@ export async function getRouteData(args: GetDataArgs): Promise<string> {
   const category = readStoredRequest(dispatch, 'retailUnitCategory', 'retailUnitCategory').resources.some(
     (resource) => resource?.fields?.urlName === id,
   );
+  // A category listing draws as soon as its data is there.
+  if (category) await CategoryListing.load().catch((error: unknown) => console.error('Could not load the category listing', error));
   const found = detailScreenNeedsUnit(word) ? !endedWithoutEntry(unit) : !endedWithoutEntry(entry);
   if (!category && !found) await readNotFoundPage(args);
   return loadKey;

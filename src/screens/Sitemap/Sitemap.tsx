@@ -3,6 +3,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import styled from 'styled-components';
 import { getCentreId } from '../../config/lookups';
 import { loadResources } from '../../core/cms/resourcesSlice';
+import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { useNavigation } from '../../frame/navigation/selectNavigation';
 import type { GetDataArgs, RouteScreen } from '../../frame/withData';
@@ -138,9 +139,10 @@ export const Sitemap: RouteScreen<SitemapProps> = function Sitemap(props: Sitema
   const navItems = useNavigation();
   const units = useRequest('retailUnit', 'retailUnit');
   const layout = useRequest('layout', 'layout');
+  const { untranslateUrl } = useLocalisation();
   const sections = useMemo(
-    () => buildSitemapSections({ navItems, retailUnits: units.resources, layout: layout.resources[0], sitemapPath: SITEMAP_PATH }),
-    [navItems, units.resources, layout.resources],
+    () => buildSitemapSections({ navItems, retailUnits: units.resources, layout: layout.resources[0], sitemapPath: SITEMAP_PATH, untranslateUrl }),
+    [navItems, units.resources, layout.resources, untranslateUrl],
   );
   return (
     <article data-screen="Sitemap">

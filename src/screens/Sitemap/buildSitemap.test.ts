@@ -35,4 +35,11 @@ describe('buildSitemapSections', () => {
   it('still draws a section per menu item without units or layout', () => {
     expect(buildSitemapSections({ navItems, retailUnits: [], sitemapPath: '/sitemap' })).toHaveLength(2);
   });
+
+  it('leaves out a footer link to the sitemap in the centre\'s own words', () => {
+    const french = entry('layout', { footerPrimaryLinks: [entry('page', { title: 'Plan du site', urlName: 'plan-du-site' }), entry('page', { title: 'Presse', urlName: 'presse' })] });
+    const untranslateUrl = (path: string) => path.replace('/plan-du-site', '/sitemap');
+    const sections = buildSitemapSections({ navItems: [], retailUnits: [], layout: french, sitemapPath: '/sitemap', untranslateUrl });
+    expect(sections.map((section) => section.link)).toEqual(['/presse']);
+  });
 });

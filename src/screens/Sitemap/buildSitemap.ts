@@ -28,13 +28,15 @@ export interface BuildSitemapArgs {
   layout?: CmsEntry;
   /** The sitemap's own path (English route words). */
   sitemapPath: string;
+  /** Writes a path in English route words ("/plan-du-site" is "/sitemap"); unchanged when absent. */
+  untranslateUrl?: (path: string) => string;
 }
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function buildSitemapSections({ navItems, retailUnits, layout, sitemapPath }: BuildSitemapArgs): SitemapSection[] {
+export function buildSitemapSections({ navItems, retailUnits, layout, sitemapPath, untranslateUrl = (path) => path }: BuildSitemapArgs): SitemapSection[] {
   const placed = new Set<string>();
   const unitsByCategory = new Map<string, SitemapLink[]>();
   for (const unit of retailUnits) {
@@ -80,7 +82,8 @@ export function buildSitemapSections({ navItems, retailUnits, layout, sitemapPat
   for (const entry of footer) {
     if (!entry?.fields || text(entry.fields.externalUrl)) continue;
     const link = getUrl(entry);
-    if (!link || placed.has(link) || link === sitemapPath) continue;
+    // The centre's words name the sitemap too: a French footer page "/plan-du-site" is the sitemap itself.
+    if (!link || placed.has(link) || link === sitemapPath || untranslateUrl(link) === sitemapPath) continue;
     placed.add(link);
     sections.push({ link, label: text(entry.fields.title) ?? '' });
   }

@@ -1,7 +1,8 @@
 /**
- * jsdom lays nothing out, so the element's height is given by a stand-in layout: a fixed number of
- * characters per line, 20 px per line. The component only ever reads the height of its own element,
- * so this is all it can see of a real layout.
+ * jsdom lays nothing out, so the text's lines are given by a stand-in layout: a fixed number of
+ * characters per line, 20 px per line, one box per line of a range over the text. The component only
+ * ever reads the boxes of ranges over its own text, so this is all it can see of a real layout; each
+ * read also notes the text the element held then (a changed text would be a new layout).
  */
 import { act, render, screen } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
@@ -11,18 +12,25 @@ import { ClampLines } from './ClampLines';
 const LINE = 20;
 let charsPerLine = 30;
 let measured = 0;
+let laidOut: string[] = [];
 
 beforeEach(() => {
   charsPerLine = 30;
   measured = 0;
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    measured += 1;
-    const lines = Math.ceil((this.textContent ?? '').length / charsPerLine);
-    return { height: lines * LINE, width: 0, top: 0, left: 0, right: 0, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+  laidOut = [];
+  Object.defineProperty(Range.prototype, 'getClientRects', {
+    configurable: true,
+    value(this: Range) {
+      measured += 1;
+      laidOut.push(this.startContainer.textContent ?? '');
+      const lines = Math.ceil(this.toString().length / charsPerLine);
+      return Array.from({ length: lines }, (_, line) => ({ top: line * LINE, height: LINE, width: 100 }) as DOMRect);
+    },
   });
 });
 
 afterEach(() => {
+  delete (Range.prototype as Partial<Range>).getClientRects;
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -46,6 +54,13 @@ describe('ClampLines', () => {
     expect(LONG.startsWith(prefix)).toBe(true);
     // Two lines hold 60 characters; the last length tried is 60 or 61.
     expect([55, 56]).toContain(prefix.length);
+  });
+
+  it('measures one layout of the whole text, whatever its length', () => {
+    const text = LONG.repeat(8);
+    render(<ClampLines text={text} lines={2} />);
+    expect(laidOut.length).toBeGreaterThan(5);
+    expect(new Set(laidOut)).toEqual(new Set([text]));
   });
 
   it('uses its own ellipsis', () => {

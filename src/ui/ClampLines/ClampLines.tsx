@@ -26,17 +26,26 @@ const CUT_MARGIN = 5;
 
 const textOf = (text: string | null | undefined): string => (typeof text === 'string' ? text : '');
 
+/** Lines that a stretch of laid-out text spans: its boxes on distinct rows. */
+function linesOf(rects: DOMRectList | DOMRect[]): number {
+  const rows = new Set<number>();
+  for (const rect of Array.from(rects)) if (rect.width > 0 || rect.height > 0) rows.add(Math.round(rect.top));
+  return rows.size;
+}
+
 /**
  * A text cut to a number of lines and ended with an ellipsis. The cut is found by measuring the text
- * as the page lays it out: the element is filled with ever better prefixes, halving the search each
- * time. It is cut again a quiet moment after the window is resized.
+ * as the page lays it out: the whole text is written once, and the search then halves over its
+ * prefixes, asking the one layout how many lines each prefix spans (a range over the text), so a cut
+ * costs one layout however long the text. It is cut again a quiet moment after the window is resized.
  */
 export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
   static defaultProps = { lines: 3, ellipsis: '...', delay: 300, innerElement: 'div' };
 
   private readonly element = createRef<HTMLElement>();
   private original: string;
-  private lineHeight = 0;
+  /** Lines that the first 20 characters span, measured once at mount: one "line" of the cut. */
+  private lineUnit = 1;
   private start = 0;
   private middle = 0;
   private end = 0;
@@ -75,21 +84,9 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
 
   private startMeasuring(): void {
     if (!this.element.current) return;
-    this.measureLineHeight();
-    this.clamp();
+    this.clamp(true);
     window.addEventListener('resize', this.onResize);
     this.listening = true;
-  }
-
-  private measureLineHeight(): void {
-    const element = this.element.current;
-    if (!element) return;
-    element.textContent = this.original.slice(0, FIRST_RENDER_LENGTH);
-    this.lineHeight = this.height(element) + 1;
-  }
-
-  private height(element: HTMLElement): number {
-    return element.getBoundingClientRect().height;
   }
 
   private readonly onResize = (): void => {
@@ -101,12 +98,23 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
     }, this.props.delay);
   };
 
-  private clamp(): void {
+  private clamp(measureLineUnit = false): void {
     const element = this.element.current;
     if (!element) return;
     const full = this.original;
     const { lines = 3, ellipsis = '...' } = this.props;
-    const maxHeight = this.lineHeight * lines + 1;
+    element.textContent = full;
+    const text = element.firstChild;
+    const range = document.createRange();
+    const linesUpTo = (length: number): number => {
+      // A platform that lays nothing out (a test's document) has no boxes: everything fits.
+      if (!text || length === 0 || typeof range.getClientRects !== 'function') return 0;
+      range.setStart(text, 0);
+      range.setEnd(text, length);
+      return linesOf(range.getClientRects());
+    };
+    if (measureLineUnit) this.lineUnit = Math.max(1, linesUpTo(Math.min(FIRST_RENDER_LENGTH, full.length)));
+    const maxLines = this.lineUnit * lines;
 
     let fits = false;
     this.start = 0;
@@ -114,9 +122,7 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
     this.middle = 0;
     while (this.start <= this.end) {
       this.middle = Math.floor((this.start + this.end) / 2);
-      element.textContent = full.slice(0, this.middle);
-      const fitsHere = this.height(element) <= maxHeight;
-      // The whole text is shown only once it has been measured to fit.
+      const fitsHere = linesUpTo(this.middle) <= maxLines;
       if (this.middle === full.length && fitsHere) {
         fits = true;
         break;
@@ -124,10 +130,11 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
       if (fitsHere) this.start = this.middle + 1;
       else this.end = this.middle - 1;
     }
+    range.detach();
 
-    const text = fits ? full : full.slice(0, Math.max(this.middle - CUT_MARGIN, 0)) + ellipsis;
-    element.textContent = text;
-    this.setState({ text, noClamp: fits });
+    const shown = fits ? full : full.slice(0, Math.max(this.middle - CUT_MARGIN, 0)) + ellipsis;
+    element.textContent = shown;
+    this.setState({ text: shown, noClamp: fits });
   }
 
   render() {

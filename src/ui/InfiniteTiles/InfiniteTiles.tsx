@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import InfiniteScrollImport from 'react-infinite-scroller';
+import { useRef, type ReactNode } from 'react';
 import styled from 'styled-components';
 import type { CmsEntry, StatusFlags } from '../../core/cms/resourceModel';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
@@ -7,10 +6,8 @@ import { Link } from '../link/Link';
 import { TilesWrapper } from '../TilesWrapper';
 import { colours, media } from '../theme';
 import { TilesPlaceholder } from './TilesPlaceholder';
+import { useNearEnd } from './useNearEnd';
 
-// The package is CommonJS; some bundlers hand its default export over wrapped once more.
-const InfiniteScroll =
-  (InfiniteScrollImport as unknown as { default?: typeof InfiniteScrollImport }).default ?? InfiniteScrollImport;
 
 export interface InfiniteTilesProps {
   status?: Partial<StatusFlags>;
@@ -75,6 +72,8 @@ export function InfiniteTiles({ status, total, loadMore, hasMore = false, helpfu
   const { translate } = useLocalisation();
   const succeeded = Boolean(status?.succeeded);
   const links = pageLinks(helpfulLinks);
+  const list = useRef<HTMLDivElement>(null);
+  useNearEnd(list, loadMore ?? noMore, succeeded && Boolean(total) && hasMore);
 
   let content: ReactNode = null;
   if (succeeded && !total) {
@@ -98,9 +97,9 @@ export function InfiniteTiles({ status, total, loadMore, hasMore = false, helpfu
     );
   } else if (succeeded) {
     content = (
-      <InfiniteScroll pageStart={0} initialLoad={false} loadMore={loadMore ?? noMore} hasMore={hasMore}>
+      <div ref={list}>
         <TilesWrapper>{children}</TilesWrapper>
-      </InfiniteScroll>
+      </div>
     );
   }
 

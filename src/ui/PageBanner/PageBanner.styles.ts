@@ -25,13 +25,23 @@ export const VideoBlock = styled.div<{ $home: boolean }>`
 
 export const ImageBlock = styled.div<{ $home: boolean }>`
   position: relative;
+  z-index: 0;
   width: 100%;
   background-color: ${colours.primary};
-  background-size: cover;
-  background-position: center;
-  background-repeat: no-repeat;
   ${({ $home }) => height($home)}
   ${({ $home }) => !$home && media.lessThan('md')`max-height: 100vw;`}
+`;
+
+/** The picture, covering the block, centred, under everything the block holds. */
+export const BannerImage = styled.img`
+  position: absolute;
+  z-index: -1;
+  top: 0;
+  left: 0;
+  width: 100%;
+  height: 100%;
+  object-fit: cover;
+  object-position: center;
 `;
 
 export const TextBox = styled.div<{ $noHeader?: boolean }>`

@@ -25,13 +25,29 @@ afterEach(() => {
 });
 
 describe('PageBanner', () => {
-  it('shows an image asset at 2000 px with og:image and the gradient', async () => {
+  it('shows an image asset as a picture fetched first, in the sizes of the asset service, with og:image at 2000 px and the gradient', async () => {
     const { container } = renderKit(<PageBanner asset={jpeg} text="Welcome" />);
     const address = 'https://images.example/mall.jpg?q=80&w=2000&fl=progressive';
     expect(screen.getByRole('heading', { level: 1, name: 'Welcome' })).toBeInTheDocument();
-    expect((container.querySelector('[style]') as HTMLElement).style.backgroundImage).toBe(`url("${address}")`);
+    const picture = container.querySelector('img')!;
+    expect(picture).toHaveAttribute('src', address);
+    expect(picture).toHaveAttribute('alt', '');
+    expect(picture).toHaveAttribute('fetchpriority', 'high');
+    expect(picture).toHaveAttribute('sizes', '100vw');
+    expect(picture.getAttribute('srcset')?.split(', ')).toEqual(
+      [640, 960, 1280, 1600, 2000].map((width) => `https://images.example/mall.jpg?q=80&w=${width}&fl=progressive ${width}w`),
+    );
     expect(gradient(container)).not.toBeNull();
     await waitFor(() => expect(document.head.querySelector('meta[property="og:image"]')).toHaveAttribute('content', address));
+    expect(document.head.querySelector('link[rel="preconnect"]')).toHaveAttribute('href', 'https://images.example');
+  });
+
+  it.each([
+    ['javascript:alert(1)', 0],
+    ['/pictures/local.png', 1],
+  ])('draws a picture of the address %s only when it is a web or relative one', (src, pictures) => {
+    const { container } = renderKit(<PageBanner src={src} text="Welcome" />);
+    expect(container.querySelectorAll('img')).toHaveLength(pictures);
   });
 
   it.each([
@@ -40,7 +56,7 @@ describe('PageBanner', () => {
     ['any other type', 'plain', '400px', '100vw', false],
   ])('%s: its height, phone limit and gradient', (_label, type, height, limit, hasGradient) => {
     const { container } = renderKit(<PageBanner src="https://images.example/a.png" type={type} />);
-    const block = container.querySelector('[style]') as HTMLElement;
+    const block = container.querySelector('img')!.parentElement!;
     expect(styleAt(block, 'height', 0)).toBe(height);
     expect(styleAt(block, 'max-height', 599)).toBe(limit);
     expect(gradient(container) !== null).toBe(hasGradient);

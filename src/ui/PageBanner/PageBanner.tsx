@@ -14,7 +14,7 @@ import { SavedHeart } from '../SavedHeart';
 import { Show } from '../Show';
 import { Spacing } from '../Spacing';
 import { sizes } from '../theme';
-import { ImageBlock, PlayButton, TextBox, Title, TitleLink, VideoBlock } from './PageBanner.styles';
+import { BannerImage, ImageBlock, PlayButton, TextBox, Title, TitleLink, VideoBlock } from './PageBanner.styles';
 
 export interface SavedMetaTarget {
   savedId?: string | number | null;
@@ -63,6 +63,39 @@ export function backgroundImage(address: string | undefined): string | undefined
   if (kind !== 'outside' && kind !== 'inApp' && !/^\/\/[^/\\]/.test(address)) return undefined;
   return `url("${address.replace(/[\\"\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
 }
+
+/** A picture address fit for an image element: only web and relative addresses. */
+export function imageAddress(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  const kind = linkTargetKind(address);
+  return kind === 'outside' || kind === 'inApp' || /^\/\/[^/\\]/.test(address) ? address : undefined;
+}
+
+/** Widths the asset service is asked for, so a phone loads a picture of its own size. */
+export const BANNER_WIDTHS = [640, 960, 1280, 1600, 2000] as const;
+
+function bannerSources(asset: CmsAsset | null | undefined): string | undefined {
+  if (!asset) return undefined;
+  const sources = BANNER_WIDTHS.map((width) => {
+    const address = imageAddress(getAssetSrc(asset, { width }));
+    return address ? `${address} ${width}w` : undefined;
+  });
+  return sources.every(Boolean) ? sources.join(', ') : undefined;
+}
+
+/** The host a picture comes from, for a preconnect; none for the site's own pictures. */
+function originOf(address: string): string | undefined {
+  if (address.startsWith('/') && !address.startsWith('//')) return undefined;
+  try {
+    return new URL(address.startsWith('//') ? `https:${address}` : address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+// The picture is the page's largest paint: fetched first, before the scripts (React 18 passes the
+// attribute through in this spelling).
+const HIGH_PRIORITY = { fetchpriority: 'high' } as Record<string, string>;
 
 function VideoBanner({ address, extension, homeBanner }: { address: string; extension: string; homeBanner: boolean }) {
   const { translate } = useLocalisation();
@@ -140,16 +173,21 @@ export function PageBanner({
       {isYuvoExclusive ? <ExclusiveBadge size={20} transparent /> : null}
     </TextBox>
   );
+  const picture = imageAddress(address);
+  const sources = picture && asset ? bannerSources(asset) : undefined;
+  const pictureOrigin = picture ? originOf(picture) : undefined;
   const showHeart = isApp && savedMeta?.showSavedHeart;
   const savedId = savedMeta?.savedId;
 
   return (
     <>
       {headerSpace}
-      <ImageBlock $home={homeBanner} style={{ backgroundImage: backgroundImage(address) }}>
+      <ImageBlock $home={homeBanner}>
+        {picture ? <BannerImage src={picture} srcSet={sources} sizes={sources ? '100vw' : undefined} alt="" {...HIGH_PRIORITY} /> : null}
         {address ? (
           <Helmet>
             <meta property="og:image" content={address} />
+            {pictureOrigin ? <link rel="preconnect" href={pictureOrigin} /> : null}
           </Helmet>
         ) : null}
         {link && linkTargetKind(link) === 'inApp' ? <BannerLink to={link}>{textBox}</BannerLink> : textBox}

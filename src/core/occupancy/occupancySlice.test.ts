@@ -6,7 +6,7 @@ const api = vi.hoisted(() => ({ readOccupancy: vi.fn() }));
 vi.mock('../api/apiService', () => ({ apiService: api }));
 
 import { READ_OCCUPANCY, getOccupancy, getShopperTrakState, readOccupancyAction, shopperTrakActions, shopperTrakReducer } from './occupancySlice';
-import { requestActionMiddleware } from './requestActionMiddleware';
+import { requestActionMiddleware } from '../store/requestActionMiddleware';
 
 function occupancyStore() {
   const seen: any[] = [];
