@@ -263,6 +263,8 @@ describe.each(CASES)('the $centre website', (centreCase) => {
     const { page, context, errors } = await open();
     await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
     const footer = page.getByRole('contentinfo');
+    // The newsletter form comes when the footer nears the window.
+    await page.locator('footer').last().scrollIntoViewIfNeeded();
     const firstName = footer.getByLabel(centreCase.lang === 'fr' ? 'Prénom' : 'First name');
     await firstName.fill('  Ann ');
     await footer.getByLabel('Email').fill('ann@example.com');
