@@ -7,7 +7,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Worker } from 'playwright-core';
 import { buildSite, localBuildVariables, projectRoot } from '../dev/page-server/buildSite';
 import { startPageServer } from '../dev/page-server/server';
 import type { LocalStack } from '../dev/start';
@@ -300,6 +300,33 @@ describe('simulated app', () => {
         expect(pageErrors(watched)).toEqual([]);
       },
       { app: true, onboarded: false },
+    ));
+
+  it('counts the search in the search worker: its six reads, the suggestions from its answers', () =>
+    withPage(
+      async (watched) => {
+        const { page } = watched;
+        const workers: Worker[] = [];
+        page.on('worker', (worker) => workers.push(worker));
+        await page.goto(`${local.siteUrl}/`);
+        await page.locator('#root').locator('main').first().waitFor({ timeout: 20_000 });
+        await page.getByRole('button', { name: 'Search' }).first().click();
+        const field = page.getByRole('dialog').getByRole('searchbox');
+        await field.waitFor();
+        await field.pressSequentially('shi');
+        const suggestions = page.getByTestId('search-suggestions');
+        await expect.poll(() => suggestions.getByRole('link').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+        expect(watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi')).toHaveLength(6);
+        // The worker fetched the six reads itself; the page fetched none of them.
+        const searchWorker = workers.find((worker) => worker.url().includes('search.worker'));
+        expect(searchWorker).toBeDefined();
+        const fetched = (resources: string[]) => resources.filter((url) => searchQuery(url) === 'shi').length;
+        const resourcesOf = () => performance.getEntriesByType('resource').map((entry) => entry.name);
+        expect(fetched(await searchWorker!.evaluate(resourcesOf))).toBe(6);
+        expect(fetched(await page.evaluate(resourcesOf))).toBe(0);
+        expect(pageErrors(watched)).toEqual([]);
+      },
+      { app: true },
     ));
 });
 

@@ -110,15 +110,16 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     requests = { ...requests, [key]: record };
   }
 
+  // Entries and read states already stored as they are keep their records (and the selectors over them).
   const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
-  if (namedIds.length > 0) {
+  if (namedIds.some((id) => meta[id]?.readStatus !== status)) {
     meta = { ...meta };
     for (const id of namedIds) meta[id] = { ...(meta[id] ?? {}), readStatus: status };
   }
 
   if (status === RESOURCE_STATUSES.SUCCEEDED) {
     const entries = items.filter((item): item is CmsEntry => typeof item === 'object' && entryIdOf(item) !== undefined);
-    if (entries.length > 0) {
+    if (entries.some((entry) => resources[entry.id] !== entry)) {
       resources = { ...resources };
       for (const entry of entries) resources[entry.id] = entry;
     }
@@ -182,7 +183,8 @@ function errorStatusOf(error: unknown): { errorStatus?: number } {
 
 type GetState = () => unknown;
 
-function mergeWithStored(
+/** The entry as a read stores it: without its `centre` field, over the fields of the entry stored under its id. */
+export function mergeWithStored(
   entry: CmsEntry,
   resourceType: string,
   requestKey: string | undefined,

@@ -84,6 +84,9 @@ describe('SearchModal', () => {
   it('reads nothing under three characters, then shows at most four names from the six reads', async () => {
     const { field } = await openSearch();
     expect(screen.getByRole('heading', { name: 'What can we help you with?' })).toBeInTheDocument();
+    // While empty the field shows its name, which it keeps once typed in.
+    expect(field).toHaveAccessibleName('Search');
+    expect(field).toHaveAttribute('placeholder', 'Search');
     await userEvent.type(field, 'sh');
     expect(cms.fetchResources).not.toHaveBeenCalled();
     await userEvent.type(field, 'i');

@@ -14,6 +14,7 @@ const WHITE_ON_TRANSPARENT: InputTheme = {
   backgroundColor: 'transparent',
   borderColor: colours.white,
   caretColor: colours.white,
+  placeholderColor: colours.placeholderOnDark,
   color: colours.white,
   errorColor: colours.white,
   focusColor: colours.white,
