@@ -422,27 +422,23 @@ describe('the simulated app', () => {
         await page.keyboard.press('Enter');
         await page.waitForURL((url) => url.hash.startsWith('#/account'));
 
-        // The visitor's reply, redemption and save, made with the site's own client in the page.
-        const token = await page.evaluate(() => {
-          const key = Object.keys(window.localStorage).find((name) => name.endsWith('.accessToken'));
-          return key ? window.localStorage.getItem(key) : null;
-        });
-        const call = (path: string, body: unknown) =>
-          page.evaluate(
-            async ({ url, body: sent, token: bearer }) => {
-              const response = await fetch(url, {
-                method: 'POST',
-                headers: { 'content-type': 'application/json', 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'app', authorization: `Bearer ${bearer}` },
-                body: JSON.stringify(sent),
-              });
-              return `${response.status} ${await response.text()}`;
-            },
-            { url: `${backendUrl}/api${path}`, body, token },
-          );
-        expect(await call('/users/@me/events', { event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })).toMatch(/^201 /);
-        expect(await call('/users/@me/promotions', { promotion_id: reward.sys.id, interaction_type: 'redeem', category: 'Reward', code: shopCode() })).toMatch(/^201 /);
+        // The visitor's reply and redemption, made on the detail screens as a visitor makes them.
+        await open(watched, appUrl(`/events/${event.fields.urlName}`));
+        const rsvp = page.getByRole('button', { name: /^RSVP/ });
+        await rsvp.waitFor();
+        await rsvp.click();
+        await page.getByRole('button', { name: "You've RSVP'd!" }).waitFor();
+        await open(watched, appUrl(`/rewards/${reward.fields.urlName}`));
+        const scan = page.getByRole('button', { name: /^Scan 1 of \d+$/ });
+        await scan.waitFor();
+        await page.evaluate((code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code), shopCode());
+        await scan.click();
+        await page.getByRole('button', { name: /^Scan 2 of \d+ on next visit$/ }).waitFor();
+        // What the screens sent is what the backend keeps for the demo visitor.
+        const visitor = Object.values(local.backend.data.users).find((user) => user.user_events.some((record) => record.event_id === event.sys.id) && user.provider !== 'demo');
+        expect(visitor?.user_events).toEqual(expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })]));
+        expect(visitor?.user_promotions).toEqual(expect.arrayContaining([expect.objectContaining({ promotion_id: reward.sys.id, interaction_type: 'redeem' })]));
 
-        // Made outside the site's own thunks: the page reads the profile again when it starts.
         await open(watched, appUrl('/account?tab=events'));
         await reloadPage(page);
         const listing = page.locator('[data-screen="Listing"]');

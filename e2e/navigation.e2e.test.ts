@@ -264,8 +264,8 @@ describe.each(CASES)('the $centre website', (centreCase) => {
     const { page, context, errors } = await open();
     await openPage(page, `${local.siteUrl}/`);
     const footer = page.getByRole('contentinfo');
-    // The newsletter form loads as it comes near the viewport, as a visitor scrolls down to it.
-    await footer.scrollIntoViewIfNeeded();
+    // The newsletter form comes when the footer nears the window.
+    await page.locator('footer').last().scrollIntoViewIfNeeded();
     const firstName = footer.getByLabel(centreCase.lang === 'fr' ? 'Prénom' : 'First name');
     await firstName.fill('  Ann ');
     await footer.getByLabel('Email').fill('ann@example.com');
