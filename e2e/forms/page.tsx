@@ -3,6 +3,7 @@
  * reCAPTCHA field answered by the local backend's stand-in, sent to the backend stand-in. Driven
  * from forms.e2e.test.ts; never part of the site.
  */
+import { Started } from '../Started';
 import { createRoot } from 'react-dom/client';
 import { HelmetProvider } from 'react-helmet-async';
 import { Provider } from 'react-redux';
@@ -11,7 +12,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import * as yup from 'yup';
 import { apiService } from '../../src/core/api/apiService';
 import { LocalisationProvider } from '../../src/core/i18n/LocalisationProvider';
-import { uiReducer } from '../../src/core/store/uiSlice';
+import { uiReducer } from '../../src/core/ui/uiSlice';
 import { PasswordField } from '../../src/ui/form/fields/PasswordField';
 import { RecaptchaField } from '../../src/ui/form/fields/RecaptchaField';
 import { SelectField } from '../../src/ui/form/fields/SelectField';
@@ -82,4 +83,9 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <>
+    <Page />
+    <Started />
+  </>,
+);

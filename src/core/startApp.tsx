@@ -11,7 +11,7 @@ import { getBestLocale } from './utils/locale';
 import { setDevice } from './device/deviceSlice';
 import { syncUserDeviceSafely } from './device/syncUserDevice';
 import { openWindowsInAppBrowser } from './device/inAppBrowser';
-import { createAnalyticEvent, eventDate } from './store/analyticsSlice';
+import { createAnalyticEvent, eventDate } from './analytics/analyticsSlice';
 import { pushNotificationService } from './device/pushNotificationService';
 import { pointrService } from './device/pointrService';
 import type { ReactElement } from 'react';

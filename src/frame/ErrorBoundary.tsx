@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { isApp } from '../config/buildSettings';
 import { analyticEventTypes } from '../config/lookups';
 import { apiService } from '../core/api/apiService';
-import type { AnalyticEvent } from '../core/store/analyticsSlice';
+import type { AnalyticEvent } from '../core/analytics/analyticsSlice';
 import { CrashScreen } from './CrashScreen';
 
 export interface CrashReport extends AnalyticEvent {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useUi } from '../core/store/uiSlice';
+import { useUi } from '../core/ui/hooks';
 import { useHasMounted } from './header/useScrolled';
 import { HiddenText } from '../ui/HiddenText';
 

@@ -6,8 +6,8 @@ import { combineReducers, configureStore, Tuple, type Middleware } from '@reduxj
 import { thunk } from 'redux-thunk';
 import { requestActionMiddleware } from '../core/store/requestActionMiddleware';
 import type { StoreDispatch } from '../core/store/dispatchTypes';
-import { uiReducer } from '../core/store/uiSlice';
-import { analyticsReducer } from '../core/store/analyticsSlice';
+import { uiReducer } from '../core/ui/uiSlice';
+import { analyticsReducer } from '../core/analytics/analyticsSlice';
 import { deviceReducer } from '../core/device/deviceSlice';
 
 export interface TestAccountState {

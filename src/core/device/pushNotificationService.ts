@@ -5,7 +5,7 @@
  * mode only the start-up trace is written.
  */
 import { accountActions } from '../account/accountActions';
-import { setPushPromptChecked } from '../store/uiSlice';
+import { setPushPromptChecked } from '../ui/uiSlice';
 import { logTrace } from '../utils/logTrace';
 import { getPlugin, type PushHandle, type PushInitOptions, type PushRegistration } from '../../config/bridge';
 import { devicePlatform, runsOnDevice } from './platform';

@@ -1,6 +1,6 @@
 import { createAppStore } from './createAppStore';
 import { PERSIST_KEY } from './persistence';
-import { openModal, setShowOnboarding, setUi } from './uiSlice';
+import { openModal, setShowOnboarding, setUi } from '../ui/uiSlice';
 import storedRecord from './storedRecord.fixture.json?raw';
 
 /**

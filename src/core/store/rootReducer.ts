@@ -1,11 +1,11 @@
 import { combineReducers } from 'redux';
 import { resourcesReducer } from '../cms/resourcesSlice';
-import { uiReducer } from './uiSlice';
+import { uiReducer } from '../ui/uiSlice';
 import { accountReducer } from '../account/accountSlice';
 import { deviceReducer } from '../device/deviceSlice';
-import { vestiqReducer } from './vestiqSlice';
-import { analyticsReducer } from './analyticsSlice';
-import { shopperTrakReducer } from './occupancySlice';
+import { vestiqReducer } from '../vestiq/vestiqSlice';
+import { analyticsReducer } from '../analytics/analyticsSlice';
+import { shopperTrakReducer } from '../occupancy/occupancySlice';
 
 /** The seven slices of the root state, in this order. */
 export const rootReducer = combineReducers({

@@ -1,4 +1,4 @@
-import { startAnalyticsUpload } from './analyticsSlice';
+import { startAnalyticsUpload } from '../analytics/analyticsSlice';
 import type { StoreDispatch } from './dispatchTypes';
 import type { RootState } from './rootReducer';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import ReactModal from 'react-modal';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { closeModal } from '../../core/store/uiSlice';
+import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CloseIcon } from '../../ui/icons';
 import { prepareDialogs } from '../navigation/dialog';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { openModal } from '../../core/store/uiSlice';
+import { openModal } from '../../core/ui/uiSlice';
 import { axe } from '../../testing/axe';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';

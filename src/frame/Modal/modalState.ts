@@ -1,4 +1,4 @@
-import { useUi } from '../../core/store/uiSlice';
+import { useUi } from '../../core/ui/hooks';
 
 /** Whether the store's open modal is the one of this id (no dialog code: the frame's first page uses it). */
 export function useModalOpen(id: string): boolean {

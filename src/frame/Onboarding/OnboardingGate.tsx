@@ -3,7 +3,8 @@ import { useHistory } from 'react-router-dom';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { setShowOnboarding, useUi } from '../../core/store/uiSlice';
+import { setShowOnboarding } from '../../core/ui/uiSlice';
+import { useUi } from '../../core/ui/hooks';
 
 const Onboarding = lazy(() => import('./Onboarding'));
 

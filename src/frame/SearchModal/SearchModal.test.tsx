@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router-dom';
-import { openModal } from '../../core/store/uiSlice';
+import { openModal } from '../../core/ui/uiSlice';
 import { axe } from '../../testing/axe';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
@@ -84,6 +84,9 @@ describe('SearchModal', () => {
   it('reads nothing under three characters, then shows at most four names from the six reads', async () => {
     const { field } = await openSearch();
     expect(screen.getByRole('heading', { name: 'What can we help you with?' })).toBeInTheDocument();
+    // While empty the field shows its name, which it keeps once typed in.
+    expect(field).toHaveAccessibleName('Search');
+    expect(field).toHaveAttribute('placeholder', 'Search');
     await userEvent.type(field, 'sh');
     expect(cms.fetchResources).not.toHaveBeenCalled();
     await userEvent.type(field, 'i');

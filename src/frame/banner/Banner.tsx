@@ -5,7 +5,7 @@ import type { CentreEntry, CrisisFields } from '../../core/cms/contentTypes';
 import { getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getOccupancy, shopperTrakActions } from '../../core/store/occupancySlice';
+import { getOccupancy, shopperTrakActions } from '../../core/occupancy/occupancySlice';
 import { dayjs } from '../../core/utils/time';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CrisisIcon } from '../../ui/icons';

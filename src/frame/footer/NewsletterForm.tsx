@@ -16,6 +16,7 @@ export const whiteInputTheme: InputTheme = {
   color: colours.white,
   borderColor: colours.white,
   caretColor: colours.white,
+  placeholderColor: colours.placeholderOnDark,
   errorColor: colours.white,
   error: colours.white,
   backgroundColor: 'transparent',

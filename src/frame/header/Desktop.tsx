@@ -5,7 +5,7 @@ import { selectAccountAttributes } from '../../core/account/selectors';
 import { getAssetTitle, getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { openModal } from '../../core/store/uiSlice';
+import { openModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { Container } from '../../ui/Container';
 import { HiddenText } from '../../ui/HiddenText';

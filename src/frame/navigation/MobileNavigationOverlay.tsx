@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useUi } from '../../core/store/uiSlice';
+import { useUi } from '../../core/ui/hooks';
 import { useWanted } from '../useWanted';
 
 const MobileNavigationPanel = lazy(() => import('./MobileNavigationPanel'));

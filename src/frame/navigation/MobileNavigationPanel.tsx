@@ -4,7 +4,7 @@ import styled, { createGlobalStyle } from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch } from '../../core/store/hooks';
-import { closeNav } from '../../core/store/uiSlice';
+import { closeNav } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ChevronIcon, CloseCircleIcon } from '../../ui/icons';
 import { colours, sizes } from '../../ui/theme';

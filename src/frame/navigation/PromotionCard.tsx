@@ -2,7 +2,7 @@ import styled from 'styled-components';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/resourceModel';
 import { useAppDispatch } from '../../core/store/hooks';
-import { closeNav } from '../../core/store/uiSlice';
+import { closeNav } from '../../core/ui/uiSlice';
 import { Link } from '../../ui/link/Link';
 import { breakpoints, colours, media } from '../../ui/theme';
 import { isOutsideLink, safeOutsideHref } from './outsideLinks';

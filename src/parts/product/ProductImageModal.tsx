@@ -1,6 +1,7 @@
 import Modal from 'react-modal';
 import styled, { ThemeProvider } from 'styled-components';
-import { closeModal, selectUi } from '../../core/store/uiSlice';
+import { closeModal } from '../../core/ui/uiSlice';
+import { selectUi } from '../../core/ui/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
 import type { InputTheme } from '../../ui/form/types';
@@ -13,6 +14,7 @@ const WHITE_ON_TRANSPARENT: InputTheme = {
   backgroundColor: 'transparent',
   borderColor: colours.white,
   caretColor: colours.white,
+  placeholderColor: colours.placeholderOnDark,
   color: colours.white,
   errorColor: colours.white,
   focusColor: colours.white,

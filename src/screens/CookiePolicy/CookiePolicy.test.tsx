@@ -57,7 +57,9 @@ describe('CookiePolicy', () => {
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
     renderInFrame(<Route path="/:id" render={(props) => <CookiePolicy {...props} />} />, { path: '/cookie-policy', host: ENGLISH_HOST, state });
-    const toggle = screen.getByRole('switch');
+    // The switch says what it switches, in words beside it.
+    const toggle = screen.getByRole('switch', { name: 'Analytics and marketing cookies' });
+    expect(screen.getByText('Analytics and marketing cookies')).toBeVisible();
     expect(toggle).toBeChecked();
     fireEvent.click(toggle);
     expect(toggle).not.toBeChecked();

@@ -37,7 +37,7 @@ function ConsentChoice() {
         onChange={() => setOn((value) => !value)}
         onText={translate('TOGGLE_SWITCH_ON_TEXT')}
         offText={translate('TOGGLE_SWITCH_OFF_TEXT')}
-        label={translate('SECTION_ONE_TITLE')}
+        label={translate('SECTION_THREE_TITLE')}
       />
       <SaveButton type="button" buttonType="primary" onClick={() => (on ? setCookiePreferenceOptIn() : setCookiePreferenceOptOut())}>
         {translate('SAVE')}

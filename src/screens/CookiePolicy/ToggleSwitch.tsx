@@ -4,7 +4,15 @@ import { colours } from '../../ui/theme';
 /** The "on" green (white text on it keeps a 4.5:1 contrast). */
 const SWITCH_ON = '#2E7D32';
 
-const Pill = styled.label<{ $on: boolean }>`
+const Field = styled.label`
+  display: inline-flex;
+  align-items: center;
+  gap: 16px;
+  font-weight: 700;
+  cursor: pointer;
+`;
+
+const Pill = styled.span<{ $on: boolean }>`
   position: relative;
   display: inline-block;
   width: 80px;
@@ -55,19 +63,22 @@ export interface ToggleSwitchProps {
   onChange: () => void;
   onText: string;
   offText: string;
-  /** Accessible name of the switch. */
+  /** What the switch switches: shown beside it, and its accessible name. */
   label: string;
 }
 
-/** An on/off pill: a transparent checkbox over the whole pill flips it. */
+/** An on/off pill after the name of what it switches: a transparent checkbox over the whole pill flips it. */
 export function ToggleSwitch({ on, onChange, onText, offText, label }: ToggleSwitchProps) {
   return (
-    <Pill $on={on}>
-      <Label $on={on} aria-hidden="true">
-        {on ? onText : offText}
-      </Label>
-      <Knob $on={on} aria-hidden="true" />
-      <Checkbox type="checkbox" role="switch" aria-label={label} checked={on} onChange={onChange} />
-    </Pill>
+    <Field>
+      <span>{label}</span>
+      <Pill $on={on}>
+        <Label $on={on} aria-hidden="true">
+          {on ? onText : offText}
+        </Label>
+        <Knob $on={on} aria-hidden="true" />
+        <Checkbox type="checkbox" role="switch" checked={on} onChange={onChange} />
+      </Pill>
+    </Field>
   );
 }

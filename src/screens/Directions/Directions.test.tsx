@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Route, useHistory, useLocation } from 'react-router-dom';
 import { renderInFrame, storedRequest } from '../../testing/render';
-import { setMapJourneyDuration } from '../../core/store/uiSlice';
+import { setMapJourneyDuration } from '../../core/ui/uiSlice';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { Directions } from './Directions';
 import type { DirectionsMapProps } from './DirectionsMap';

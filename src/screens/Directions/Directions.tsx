@@ -4,7 +4,7 @@ import styled from 'styled-components';
 import { getCentreId } from '../../config/lookups';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectUi } from '../../core/store/uiSlice';
+import { selectUi } from '../../core/ui/selectors';
 import { useCentre, useRequest } from '../../frame/hooks';
 import type { GetDataArgs } from '../../frame/withData';
 import { Box } from '../../ui/Box/Box';

@@ -5,7 +5,7 @@ import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { popupWindow } from '../../core/api/popupWindow';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import { setMapJourneyDuration } from '../../core/store/uiSlice';
+import { setMapJourneyDuration } from '../../core/ui/uiSlice';
 import { useAppDispatch } from '../../core/store/hooks';
 import { PinRedIcon } from '../../ui/icons/icons';
 import { NEW_WINDOW } from '../../ui/link/linkTarget';

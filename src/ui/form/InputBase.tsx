@@ -39,7 +39,7 @@ export const inputStyle = css<{ type?: string }>`
   padding: 0;
 
   &::placeholder {
-    color: ${colours.placeholderTextColor};
+    color: ${({ theme }) => themeOf(theme).placeholderColor ?? colours.placeholderTextColor};
     opacity: 1;
   }
 

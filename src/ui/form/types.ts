@@ -144,4 +144,6 @@ export interface InputTheme {
   backgroundColor?: string;
   caretColor?: string;
   focusColor?: string;
+  /** The placeholder's colour; the light surfaces' grey when absent. */
+  placeholderColor?: string;
 }

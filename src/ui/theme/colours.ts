@@ -17,7 +17,10 @@ export const colours = {
   lighterGrey: '#f5f5f5',
   lightTextColor: '#979797',
   disabledTextColor: '#dcdcdc',
-  placeholderTextColor: '#dcdcdc',
+  /** Placeholders on light surfaces: 4.5:1 on white, as text that names a field needs. */
+  placeholderTextColor: '#707070',
+  /** Placeholders on the dark surfaces (the footer band, the dark dialogs). */
+  placeholderOnDark: '#dcdcdc',
   appTabBar: '#484848',
   darkGreyTransparent: 'rgba(38,42,48,0.5)',
 } as const;

@@ -2,7 +2,7 @@ import { useRef, type SyntheticEvent } from 'react';
 import ReactCrop, { type PixelCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import styled from 'styled-components';
-import type { VestiqCrop } from '../../core/store/vestiqSlice';
+import type { VestiqCrop } from '../../core/vestiq/vestiqSlice';
 import { colours } from '../../ui/theme/colours';
 
 /** The smallest selection, in displayed pixels. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import type { VestiqCrop } from '../../core/store/vestiqSlice';
+import type { VestiqCrop } from '../../core/vestiq/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button/Button';
 import { Spacing } from '../../ui/Spacing/Spacing';

@@ -7,7 +7,7 @@ import type { RouteComponentProps } from 'react-router-dom';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/store/hooks';
-import type { VestiqCrop, VestiqProductRecord } from '../../core/store/vestiqSlice';
+import type { VestiqCrop, VestiqProductRecord } from '../../core/vestiq/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
 import type { RouteScreen } from '../../frame/withData';
 import { PageBanner } from '../../ui/PageBanner/PageBanner';

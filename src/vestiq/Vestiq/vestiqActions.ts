@@ -5,7 +5,7 @@
 import { apiService } from '../../core/api/apiService';
 import type { RootState } from '../../core/store/rootReducer';
 import type { StoreDispatch } from '../../core/store/dispatchTypes';
-import { vestiqActionTypes, type VestiqCrop, type VestiqProductRecord, type VestiqState } from '../../core/store/vestiqSlice';
+import { vestiqActionTypes, type VestiqCrop, type VestiqProductRecord, type VestiqState } from '../../core/vestiq/vestiqSlice';
 
 export type { VestiqCrop };
 

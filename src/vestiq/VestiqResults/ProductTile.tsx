@@ -1,6 +1,6 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
-import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
+import type { VestiqProductRecord } from '../../core/vestiq/vestiqSlice';
 import { Link } from '../../ui/link/Link';
 import { TileArticle, tileLinkStyles } from '../../ui/ResourceTile/BaseTile';
 import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';

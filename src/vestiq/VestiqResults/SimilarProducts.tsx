@@ -1,7 +1,7 @@
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppStore, useAppSelector } from '../../core/store/hooks';
-import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
+import type { VestiqProductRecord } from '../../core/vestiq/vestiqSlice';
 import { PageMeta } from '../../frame/PageMeta';
 import { Button } from '../../ui/Button/Button';
 import { BAR_ROOM, StepColumn, TALL_BUTTON } from '../Vestiq/styles';

@@ -1,4 +1,4 @@
-import type { VestiqCrop } from '../../core/store/vestiqSlice';
+import type { VestiqCrop } from '../../core/vestiq/vestiqSlice';
 
 export interface Region {
   x: number;

@@ -1,5 +1,5 @@
 import { formatProductPrice } from '../../core/account/toSavedProductResource';
-import type { VestiqProductRecord } from '../../core/store/vestiqSlice';
+import type { VestiqProductRecord } from '../../core/vestiq/vestiqSlice';
 
 /** A metadata member as text; anything but a text or a number counts as empty. */
 export function metadataText(product: VestiqProductRecord, member: string): string {

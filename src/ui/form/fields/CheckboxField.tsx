@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import styled from 'styled-components';
 import { isApp } from '../../../config/buildSettings';
-import { selectUi } from '../../../core/store/uiSlice';
+import { selectUi } from '../../../core/ui/selectors';
 import { colours } from '../../theme';
 import { FieldBase } from '../FieldBase';
 import { getInputAttributes } from '../getInputAttributes';

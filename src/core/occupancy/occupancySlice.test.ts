@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
@@ -6,7 +7,7 @@ const api = vi.hoisted(() => ({ readOccupancy: vi.fn() }));
 vi.mock('../api/apiService', () => ({ apiService: api }));
 
 import { READ_OCCUPANCY, getOccupancy, getShopperTrakState, readOccupancyAction, shopperTrakActions, shopperTrakReducer } from './occupancySlice';
-import { requestActionMiddleware } from './requestActionMiddleware';
+import { requestActionMiddleware } from '../store/requestActionMiddleware';
 
 function occupancyStore() {
   const seen: any[] = [];

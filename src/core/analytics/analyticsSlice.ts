@@ -6,7 +6,7 @@ import { isBrowser } from '../../config/buildSettings';
 import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
-import type { StoreDispatch } from './dispatchTypes';
+import type { StoreDispatch } from '../store/dispatchTypes';
 import type { AnalyticEvent } from '../api/types';
 
 export type { AnalyticEvent };

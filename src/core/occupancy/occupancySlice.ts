@@ -3,8 +3,8 @@
  * the backend for the crowd checker. Not persisted.
  */
 import { apiService } from '../api/apiService';
-import { RequestActionStatus, type RequestAction } from './requestActionMiddleware';
-import type { StoreDispatch } from './dispatchTypes';
+import { RequestActionStatus, type RequestAction } from '../store/requestActionMiddleware';
+import type { StoreDispatch } from '../store/dispatchTypes';
 import type { OccupancyRecord } from '../api/types';
 
 /** The type spells "shopperTrack"; the slice key is `shopperTrak`. */

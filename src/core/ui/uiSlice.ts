@@ -1,12 +1,11 @@
 /**
  * The `ui` slice: interface state shared by components far apart in the tree (navigation overlay,
  * open modal, page title and meta, onboarding, push check box, journey time of the directions map).
- * Every change is one action of the type "ui"; the whole slice is persisted.
+ * Every change is one action of the type "ui"; the whole slice is persisted. Its selectors are
+ * `selectors.ts`, its React hooks `hooks.ts`.
  */
-import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from './hooks';
 import { delay } from '../utils/delay';
-import type { StoreDispatch } from './dispatchTypes';
+import type { StoreDispatch } from '../store/dispatchTypes';
 
 export const UI_ACTION_TYPE = 'ui';
 
@@ -113,68 +112,3 @@ export function setPageTitle(title: string | undefined) {
 export const setShowOnboarding = (show: boolean): UiAction => setUi({ SHOW_ONBOARDING: show });
 export const setPushPromptChecked = (checked: boolean): UiAction => setUi({ PUSH_PROMPT_CHECKED: checked });
 export const setMapJourneyDuration = (duration: string | undefined): UiAction => setUi({ MAP_JOURNEY_DURATION: duration });
-
-type WithUi = { ui?: UiState };
-
-const selectors = new Map<UiKey, (state: WithUi) => unknown>();
-
-/** A selector of one key of the slice (one selector per key, kept). */
-export function selectUi<K extends UiKey>(key: K): (state: WithUi) => UiState[K] {
-  let selector = selectors.get(key);
-  if (!selector) {
-    selector = (state: WithUi) => state.ui?.[key];
-    selectors.set(key, selector);
-  }
-  return selector as (state: WithUi) => UiState[K];
-}
-
-/** The value of one key, re-rendering on its change. */
-export function useUi<K extends UiKey>(key: K): UiState[K] {
-  return useAppSelector(selectUi(key));
-}
-
-export function usePageTitle(): string | undefined {
-  return useAppSelector(selectUi('PAGE_TITLE'));
-}
-
-export function useMeta(): PageMetaRecord | undefined {
-  return useAppSelector(selectUi('META'));
-}
-
-/** Structural equality that survives shared and circular references (resolved CMS links). */
-export function deepEqual(a: unknown, b: unknown, seen: Map<object, object> = new Map()): boolean {
-  if (Object.is(a, b)) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (seen.get(a) === b) return true;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  seen.set(a, b);
-  for (const key of keysA) {
-    if (!Object.prototype.hasOwnProperty.call(b, key)) return false;
-    if (!deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], seen)) return false;
-  }
-  return true;
-}
-
-/** Dispatches `setPageTitle` whenever the title changes. */
-export function useSetPageTitle(title: string | undefined): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(setPageTitle(title));
-  }, [dispatch, title]);
-}
-
-/** Dispatches `setMeta` whenever the record's contents change. */
-export function useSetMeta(meta: PageMetaRecord | undefined): void {
-  const dispatch = useAppDispatch();
-  const last = useRef<{ meta: PageMetaRecord | undefined } | undefined>(undefined);
-  useEffect(() => {
-    if (last.current && deepEqual(last.current.meta, meta)) return;
-    last.current = { meta };
-    dispatch(setMeta(meta));
-  });
-}

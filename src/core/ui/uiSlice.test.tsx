@@ -3,25 +3,11 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import {
-  UI_KEYS,
-  closeModal,
-  closeNav,
-  deepEqual,
-  initialUiState,
-  openModal,
-  openNav,
-  selectUi,
-  setMeta,
-  setPageTitle,
-  uiReducer,
-  useMeta,
-  usePageTitle,
-  useSetMeta,
-  useSetPageTitle,
-  type PageMetaRecord,
-} from './uiSlice';
-import { PERSIST_KEY, startPersistence, type PersistenceStorage as Storage } from './persistence';
+import { UI_KEYS, closeModal, closeNav, initialUiState, openModal, openNav, setMeta, setPageTitle, uiReducer, type PageMetaRecord } from './uiSlice';
+import { deepEqual } from '../utils/deepEqual';
+import { selectUi } from './selectors';
+import { useMeta, usePageTitle, useSetMeta, useSetPageTitle } from './hooks';
+import { PERSIST_KEY, startPersistence, type PersistenceStorage as Storage } from '../store/persistence';
 
 function uiStore(preloaded?: Record<string, unknown>) {
   return configureStore<{ ui: ReturnType<typeof uiReducer> }>({
