@@ -34,6 +34,8 @@ export const READ_RESOURCES_PENDING = 'READ_RESOURCES_PENDING';
 export const READ_RESOURCES_SUCCEEDED = 'READ_RESOURCES_SUCCEEDED';
 export const READ_RESOURCES_FAILED = 'READ_RESOURCES_FAILED';
 export const RESET = 'RESET';
+/** Several reads stored at once (`reads`: read actions), one store update for all of them. */
+export const READ_RESOURCES_BATCH = 'READ_RESOURCES_BATCH';
 
 export const resourceActionTypes = {
   READ_RESOURCES_PENDING,
@@ -133,6 +135,7 @@ export function resourcesReducer(
   action: ResourcesAction,
 ): ResourcesState {
   if (action.type === RESET) return createResourcesState();
+  if (action.type === READ_RESOURCES_BATCH && Array.isArray(action.reads)) return (action.reads as ResourcesAction[]).reduce(resourcesReducer, state);
   if (!isReadAction(action)) return state;
   const read = action as unknown as ReadResourcesAction;
   if (!isResourceType(read.resourceType)) return state;
