@@ -139,6 +139,21 @@ describe('the English website with hostile content', () => {
       expect(await page.title()).not.toBe('pwned');
     }));
 
+  it('keeps what a visitor types at once on arriving from "Login / Sign Up to RSVP", and leads back after the sign-in', () =>
+    withPage(async (watched) => {
+      const { page } = watched;
+      const path = `/events/${readField(webEvents(local)[0], 'urlName')}`;
+      await page.goto(`${local.siteUrl}${path}`);
+      await page.getByRole('link', { name: 'Login / Sign Up to RSVP' }).click();
+      const form = page.locator('[data-screen="Login"]');
+      // Typed the moment the fields are there: whatever the screen does next must keep it.
+      await form.getByLabel('Email', { exact: true }).fill(stack.demoVisitor.email);
+      await form.getByLabel('Password', { exact: true }).fill(stack.demoVisitor.password);
+      await form.getByLabel('Password', { exact: true }).press('Enter');
+      await page.waitForURL(`${local.siteUrl}${path}`);
+      await page.getByRole('button', { name: /^RSVP/ }).waitFor();
+    }));
+
   it('sends a signed-in visitor whose redirectTo does not decode to the account, not the crash screen', () =>
     withPage(
       async (watched) => {
