@@ -104,7 +104,8 @@ describe('the English website with hostile content', () => {
 
       // By client navigation from the listing.
       await page.goto(`${local.siteUrl}/events`);
-      await page.locator(`a[href="${path}"]`).first().click();
+      await page.waitForFunction(() => !('__REDUX_DATA__' in window));
+      await page.locator(`[data-screen="Listing"] a[href="${path}"]`).first().click();
       await page.waitForURL(`${local.siteUrl}${path}`);
       await page.getByRole('heading', { name: 'Lantern \uFFFD night' }).first().waitFor();
       expect(await crashed(page)).toBe(0);
