@@ -110,6 +110,20 @@ export default tseslint.config(
     settings: importSettings,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: roomZones }] },
   },
+  {
+    // A production file over 300 lines wants splitting; the tables are long by nature.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/config/centres.ts',
+      'src/core/cms/contentTypes.ts',
+      'src/core/i18n/en.ts',
+      'src/core/i18n/fr.ts',
+      'src/ui/icons/icons.tsx',
+    ],
+    rules: { 'max-lines': ['error', { max: 300 }] },
+  },
   { files: ['**/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel() } },
   { files: ['src/ui/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel(String.raw`\.\.`) } },
   { files: ['src/ui/*/*/*.{ts,tsx}'], rules: { 'no-restricted-imports': noKitBarrel(String.raw`\.\./\.\.`) } },

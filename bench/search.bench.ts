@@ -1,131 +1,35 @@
 /**
- * Site-search ranking benchmark, two tables.
+ * Site search as a visitor types it, in chromium against the local stack: the search modal opened on
+ * the home page and "s", "sh", "sho", "shop", "shops" typed key by key (the reads start at "sho"), the
+ * CMS stand-in answering every read afresh with 100 entries per type (its default page size) and then
+ * with 1,000. For each keystroke: the main thread's busy time from the key event until the
+ * suggestions are drawn (non-idle samples of Chrome's CPU profile; long tasks beside it) and the time
+ * from the key event until they are drawn. Side by side in the same page: Fuse.js over the same fresh
+ * answers, parsing and indexing included.
  *
- * Typing: the search modal's real path. Each keystroke of "s" → "sh" → "sho" → "shop" → "shops" brings
- * six fresh CMS answers (new objects for the same entries), so each step ranks a deep copy of the CMS
- * stand-in's full-text answers for that text, read through the delivery client as the store stores
- * them (the copy's time left out), over 6 × 100 entries (the CMS's default page size) and 6 × 1,000.
- * Fuse.js builds its index on the same fresh answers and searches, side by side in the same run. Each
- * round starts with empty caches, as a visitor's first search does.
- * Target: median per keystroke after the first ≤ 4 ms at 6 × 100, and ahead of Fuse.js at both sizes.
- *
- * Warm: 6 content types × 1,000 synthetic entries ranked again and again as the same objects, for a
- * 3-, 6- and 12-character term (the figures of the caches that hold one answer).
- * Target: under 4 ms median per query, and ahead of Fuse.js.
+ * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
+ * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
+ * results ≤ 100 ms at 6 × 100 and ≤ 400 ms at 6 × 1,000. Uses the local stack's fixed ports: run it
+ * inside a network namespace of its own.
  */
-import Fuse from 'fuse.js';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { createRandom } from '../dev/content/random';
-import { bulletList, document, heading, hyperlink, paragraph, text } from '../dev/content/richText';
-import type { CmsEntry } from '../src/core/cms/resourceModel';
-import { SEARCH_CONTENT_TYPES, clearSearchCaches, getSearchGroup, getSearchTitle, rankSearchAnswers, searchWhere } from '../src/core/cms/search';
-import { createCmsClient } from '../src/core/cms/cmsClient';
-import { startCms } from '../dev/cms/server';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
+import { watchPage } from '../e2e/browser';
 import { stack } from '../dev/stack.config.mjs';
-import { median } from './lib/site';
+import { buildEntriesQuery } from '../src/core/cms/cmsClient';
+import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
+import { benchSiteDir, median } from './lib/site';
 import { printTable } from './lib/table';
 
-export const ENTRIES_PER_TYPE = 1000;
-export const TERMS = ['sho', 'summer', 'refreshments'] as const;
-export const TARGET_MEDIAN_MS = 4;
 export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
-
-const WORDS = [
-  'shop', 'shoes', 'fashion', 'summer', 'winter', 'family', 'centre', 'offer', 'discount', 'coffee', 'kitchen',
-  'refreshments', 'music', 'festival', 'weekend', 'children', 'parking', 'opening', 'local', 'seasonal', 'beauty',
-  'garden', 'sports', 'books', 'games', 'market', 'tasting', 'workshop', 'student', 'launch', 'collection', 'style',
-  'fresh', 'bakery', 'cinema', 'restaurant', 'menu', 'lunch', 'evening', 'gift', 'card', 'reward', 'competition',
-];
-
-const random = createRandom(20240101);
-
-function sentence(words: number): string {
-  const list = Array.from({ length: words }, () => random.pick(WORDS));
-  list[0] = list[0].charAt(0).toUpperCase() + list[0].slice(1);
-  return `${list.join(' ')}.`;
-}
-
-function sys(id: string, type: string) {
-  return {
-    id,
-    type: 'Entry',
-    space: { sys: { type: 'Link', linkType: 'Space', id: 'yuvodemo0001' } },
-    environment: { sys: { id: 'master', type: 'Link', linkType: 'Environment' } },
-    contentType: { sys: { type: 'Link', linkType: 'ContentType', id: type } },
-    revision: 3,
-    createdAt: '2024-03-01T09:00:00.000Z',
-    updatedAt: '2024-05-01T09:00:00.000Z',
-    locale: 'en-GB',
-  };
-}
-
-function asset(id: number) {
-  return {
-    metadata: { tags: [] },
-    sys: { id: `asset${id}`, type: 'Asset', createdAt: '2024-03-01T09:00:00.000Z', locale: 'en-GB' },
-    fields: {
-      title: `Picture ${id}`,
-      description: sentence(6),
-      file: {
-        url: `//images.ctfassets.net/yuvodemo0001/asset${id}/0123456789abcdef/picture-${id}.jpg`,
-        details: { size: 120000 + id, image: { width: 1600, height: 900 } },
-        fileName: `picture-${id}.jpg`,
-        contentType: 'image/jpeg',
-      },
-    },
-  };
-}
-
-const assets = Array.from({ length: 60 }, (_, i) => asset(i));
-const categories = Array.from({ length: 20 }, (_, i) => ({
-  sys: sys(`category${i}`, 'retailUnitCategory'),
-  fields: { name: `${random.pick(WORDS)} ${random.pick(WORDS)}`, urlName: `category-${i}`, parentCategory: 'Shop' },
-}));
-
-function body() {
-  return document(
-    heading(2, sentence(4)),
-    paragraph(sentence(random.int(18, 30)), text(sentence(6), ['bold'])),
-    paragraph(sentence(random.int(18, 30)), hyperlink('https://example.test/more', sentence(3))),
-    bulletList([sentence(5), sentence(5), sentence(5)]),
-    paragraph(sentence(random.int(18, 30))),
-  );
-}
-
-const RETAILER_TYPES = ['Shop', 'Food Outlet', 'Leisure', 'Retail Unit'];
-
-function makeEntry(type: string, index: number): CmsEntry {
-  const id = `${type}${index}`;
-  const title = sentence(random.int(2, 5)).replace(/\.$/, '');
-  const common = { urlName: `${type.toLowerCase()}-${index}`, headerImage: random.pick(assets), body: body() };
-  const byType: Record<string, Record<string, unknown>> = {
-    promotion: { title, categoryType: random.pick(['Offer', 'Competition', 'Reward']), endDate: '2030-01-01T00:00:00Z' },
-    news: { title, summary: sentence(12) },
-    event: { title, startDate: '2029-06-01T10:00:00Z', endDate: '2030-01-01T00:00:00Z', location: sentence(3) },
-    page: { title, pageTitle: title, publishOnWebsite: true },
-    retailUnit: {
-      name: title,
-      retailerType: random.pick(RETAILER_TYPES),
-      parentCategory: 'Shop',
-      categories: random.sample(categories, 2),
-      logo: random.pick(assets),
-    },
-    job: { jobTitle: title, retailer: { sys: sys(`retailer${index}`, 'retailUnit'), fields: { name: sentence(2) } } },
-  };
-  return { id, sys: sys(id, type), fields: { ...common, ...byType[type] } } as CmsEntry;
-}
-
-export function makeAnswers(perType = ENTRIES_PER_TYPE): CmsEntry[][] {
-  return SEARCH_CONTENT_TYPES.map((type) => Array.from({ length: perType }, (_, i) => makeEntry(type, i)));
-}
-
-/** The plain text of a rich-text document, for Fuse's keys. */
-function plainText(value: unknown): string {
-  if (!value || typeof value !== 'object') return '';
-  const node = value as { value?: unknown; content?: unknown };
-  if (typeof node.value === 'string') return node.value;
-  return Array.isArray(node.content) ? node.content.map(plainText).join(' ') : '';
-}
+/** The keystroke whose reads start: "first keystroke"; the ones after it: "after the first". */
+const FIRST_READ = 2;
+const ENTRIES = 1000;
+const HANDOVER_GLOBALS = ['__REDUX_DATA__', '__REACT_DATA__'];
 
 export interface Timing {
   median: number;
@@ -133,6 +37,7 @@ export interface Timing {
   runs: number;
 }
 
+/** Median and 95th percentile of a synchronous run (the listing benchmark's timer too). */
 export function measure(run: () => unknown, runs: number, warmUp = 5): Timing {
   for (let i = 0; i < warmUp; i += 1) run();
   const times: number[] = [];
@@ -146,218 +51,376 @@ export function measure(run: () => unknown, runs: number, warmUp = 5): Timing {
   return { median: at(0.5), p95: at(0.95), runs };
 }
 
-function fuseFor(all: CmsEntry[]) {
-  return new Fuse(all, {
-    includeScore: true,
-    ignoreLocation: true,
-    threshold: 0.2,
-    keys: [
-      { name: 'title', getFn: (entry) => getSearchTitle(entry), weight: 3 },
-      { name: 'body', getFn: (entry) => plainText(entry.fields.body) },
-      { name: 'summary', getFn: (entry) => String(entry.fields.summary ?? '') },
-    ],
-  });
+interface KeyFigures {
+  busy: number;
+  longTasks: number;
+  keyToResults: number;
 }
 
-function fuseGrouped(fuse: Fuse<CmsEntry>, term: string) {
-  const grouped: Record<string, unknown[]> = {};
-  for (const { item } of fuse.search(term)) {
-    const group = getSearchGroup(item);
-    if (group) (grouped[group] ??= []).push(item);
-  }
-  return grouped;
+interface ProfileNode {
+  id: number;
+  parent?: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
 }
 
-/** The six full-text answers of the CMS stand-in for each typed text, as the delivery client gives them. */
-async function typedAnswers(limit: number): Promise<Map<string, CmsEntry[][]>> {
-  const cms = await startCms({
-    port: 0,
-    contentOptions: { units: 1000, events: 1000, news: 1000, promotions: 1000, jobs: 1000, centres: ['lissendale'] },
-  });
-  try {
-    const client = createCmsClient({
-      space: stack.cms.space,
-      environment: stack.cms.environment,
-      accessToken: stack.cms.accessToken,
-      host: cms.url,
-      backend: { readResource: async () => ({}), readResourceStatus: async () => ({}) },
-    });
-    const now = new Date().toISOString();
-    const answers = new Map<string, CmsEntry[][]>();
-    for (const text of TYPED) {
-      const six = await Promise.all(
-        SEARCH_CONTENT_TYPES.map(async (type) => {
-          const answer = await client.fetchResources({
-            resourceType: type,
-            centreId: stack.centres.lissendale.centreId,
-            locale: 'en-GB',
-            where: searchWhere(type, text, now),
-            ...(limit !== 100 ? { limit } : {}),
-          });
-          return answer.resources;
-        }),
-      );
-      answers.set(text, six);
+interface CpuProfile {
+  nodes: ProfileNode[];
+  startTime: number;
+  endTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Page-side watch of the keys: the key event's time and the time its results were drawn. */
+function instrument() {
+  type Watch = { text: string; t0: number; drawn?: number };
+  const state = { keys: [] as Watch[], longTasks: [] as { start: number; duration: number }[] };
+  (window as unknown as { __searchBench: typeof state }).__searchBench = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const field = () => document.querySelector<HTMLInputElement>('[role="dialog"] input[type="search"]');
+  let observer: MutationObserver | undefined;
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key.length !== 1 || !field()) return;
+      const watch: Watch = { text: `${field()!.value}${event.key}`, t0: event.timeStamp };
+      state.keys.push(watch);
+      observer?.disconnect();
+      const listed = () => document.querySelector('[data-testid="search-suggestions"]') !== null;
+      // A text that reads hides the earlier text's suggestions until its own answers are in.
+      let hidden = !listed();
+      const shown = () => {
+        const input = field();
+        if (!input || input.value !== watch.text) return false;
+        if (watch.text.length < 3) return true;
+        if (!listed()) hidden = true;
+        return hidden && listed();
+      };
+      const done = () => {
+        observer?.disconnect();
+        // Drawn: the frame that shows the results has been painted.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            watch.drawn = performance.now();
+          };
+          channel.port2.postMessage(null);
+        });
+      };
+      const check = () => {
+        if (watch.drawn === undefined && shown()) done();
+      };
+      observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      // A text under three characters changes only the field's value.
+      field()!.addEventListener('input', () => queueMicrotask(check), { once: true });
+    },
+    true,
+  );
+}
+
+/** A named busy loop: its first sample in the profile ties the profile's clock to the page's. */
+function clockMark(): number {
+  const start = performance.now();
+  function searchBenchClockMark() {
+    const end = performance.now() + 10;
+    while (performance.now() < end) {
+      // busy on purpose
     }
-    return answers;
-  } finally {
-    await cms.close();
   }
+  searchBenchClockMark();
+  return start;
 }
 
-/**
- * A deep copy that keeps shared and circular references, as fresh answers of the delivery client
- * have them; iterative, since resolved links make graphs deeper than the call stack.
- */
-export function deepCopy<T>(value: T): T {
-  const copies = new Map<object, unknown>();
-  const copyOf = (item: unknown): unknown => {
-    if (item === null || typeof item !== 'object') return item;
-    const known = copies.get(item);
-    if (known) return known;
-    const copy: Record<string | number, unknown> | unknown[] = Array.isArray(item) ? new Array(item.length) : {};
-    copies.set(item, copy);
-    pending.push([item as Record<string, unknown>, copy as Record<string, unknown>]);
-    return copy;
+/** Profile milliseconds minus page milliseconds. */
+function clockOffset(profile: CpuProfile, markStart: number): number {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const inMark = (id: number) => {
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      if (byId.get(at)?.callFrame.functionName === 'searchBenchClockMark') return true;
+    }
+    return false;
   };
-  const pending: [Record<string, unknown>, Record<string, unknown>][] = [];
-  const root = copyOf(value);
-  while (pending.length > 0) {
-    const [source, target] = pending.pop()!;
-    for (const key of Object.keys(source)) target[key] = copyOf(source[key]);
+  let time = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    time += profile.timeDeltas[i];
+    if (inMark(profile.samples[i])) return time / 1000 - markStart;
   }
-  return root as T;
+  throw new Error('the clock mark is not in the profile');
 }
 
-interface StepTimes {
-  ours: number[];
-  fuse: number[];
-  results: number;
-  entries: number;
+/** Busy milliseconds of the profile between two page times, and the self time of each function there. */
+function busyBetween(profile: CpuProfile, offset: number, from: number, to: number, selfTimes?: Map<string, number>): number {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  let time = profile.startTime;
+  let busy = 0;
+  for (let i = 0; i < profile.samples.length; i += 1) {
+    time += profile.timeDeltas[i];
+    const at = time / 1000 - offset;
+    const next = profile.timeDeltas[i + 1] ?? 0;
+    if (at < from || at > to) continue;
+    const node = byId.get(profile.samples[i]);
+    const name = node?.callFrame.functionName ?? '';
+    if (name === '(idle)') continue;
+    busy += next / 1000;
+    if (selfTimes) {
+      const label = `${name || '(anonymous)'} ${path.basename(node?.callFrame.url ?? '')}:${(node?.callFrame.lineNumber ?? 0) + 1}`;
+      selfTimes.set(label, (selfTimes.get(label) ?? 0) + next / 1000);
+    }
+  }
+  return busy;
 }
 
-async function typingTable(limit: number, rounds: number, warmUp = 1): Promise<{ ok: boolean; oursAfterFirst: number; fuseAfterFirst: number }> {
-  const answers = await typedAnswers(limit);
-  const steps: StepTimes[] = TYPED.map(() => ({ ours: [], fuse: [], results: 0, entries: 0 }));
-  for (let round = 0; round < rounds + warmUp; round += 1) {
-    clearSearchCaches();
-    TYPED.forEach((text, step) => {
-      const fresh = deepCopy(answers.get(text)!);
-      const start = performance.now();
-      const ranked = rankSearchAnswers(fresh, text);
-      const ours = performance.now() - start;
-      const forFuse = deepCopy(answers.get(text)!);
-      const fuseStart = performance.now();
-      fuseGrouped(fuseFor(forFuse.flat()), text);
-      const fuse = performance.now() - fuseStart;
-      // The first round only warms the engine up (compiled code); it is not counted.
-      if (round < warmUp) return;
-      steps[step].ours.push(ours);
-      steps[step].fuse.push(fuse);
-      steps[step].results = ranked.total;
-      steps[step].entries = fresh.reduce((sum, answer) => sum + answer.length, 0);
+/** A function's source to run in the page (tsx keeps function names through a `__name` helper that the page lacks). */
+function inPage(run: () => unknown): string {
+  return `(() => { var __name = (target) => target; return (${run.toString()})(); })()`;
+}
+
+async function openSearch(page: Page, siteUrl: string) {
+  await page.goto(`${siteUrl}/`);
+  await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS, { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  const field = page.getByRole('dialog').getByRole('searchbox');
+  await field.waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'search');
+}
+
+/** One visitor typing the word: the figures of each keystroke. */
+async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
+  await openSearch(page, siteUrl);
+  await cdp.send('Profiler.start');
+  const markStart = (await page.evaluate(inPage(clockMark))) as number;
+  for (const [step, text] of TYPED.entries()) {
+    await page.keyboard.press(text.at(-1)!);
+    await page.waitForFunction(
+      (count) => {
+        const keys = (window as unknown as { __searchBench: { keys: { drawn?: number }[] } }).__searchBench.keys;
+        return keys.length === count && keys[count - 1].drawn !== undefined;
+      },
+      step + 1,
+      { timeout: 120_000, polling: 50 },
+    );
+  }
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  // The open modal is part of the stored interface state: close it before the next visitor comes.
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  const { keys, longTasks } = await page.evaluate(() => {
+    const state = (
+      window as unknown as { __searchBench: { keys: { t0: number; drawn: number }[]; longTasks: { start: number; duration: number }[] } }
+    ).__searchBench;
+    const copy = { keys: state.keys.slice(), longTasks: state.longTasks.slice() };
+    state.keys.length = 0;
+    state.longTasks.length = 0;
+    return copy;
+  });
+  const offset = clockOffset(profile, markStart);
+  if (process.env.YUVO_BENCH_PROFILE_DIR) {
+    // The profile, and each key's window in the profile's microseconds.
+    const name = path.join(process.env.YUVO_BENCH_PROFILE_DIR, `search-${Date.now()}`);
+    writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(
+      `${name}.keys.json`,
+      JSON.stringify(keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }))),
+    );
+  }
+  return keys.map((key, step) => ({
+    busy: busyBetween(profile, offset, key.t0, key.drawn, step > FIRST_READ ? selfTimes : undefined),
+    longTasks: longTasks
+      .filter((task) => task.start + task.duration > key.t0 && task.start < key.drawn)
+      .reduce((sum, task) => sum + Math.min(task.start + task.duration, key.drawn) - Math.max(task.start, key.t0), 0),
+    keyToResults: key.drawn - key.t0,
+  }));
+}
+
+/** The stand-in's full-text queries of the modal for a text, as the CMS client sends them. */
+function searchAddresses(cmsUrl: string, text: string): string[] {
+  const now = new Date().toISOString();
+  return SEARCH_CONTENT_TYPES.map((type) => {
+    const query = buildEntriesQuery({
+      resourceType: type,
+      locale: 'en-GB',
+      where: searchWhere(type, text, now),
+      centreId: stack.centres.lissendale.centreId,
     });
+    const params = new URLSearchParams(Object.entries(query).map(([name, value]) => [name, String(value)]));
+    params.set('access_token', stack.cms.accessToken);
+    return `${cmsUrl}/spaces/${stack.cms.space}/environments/${stack.cms.environment}/entries?${params}`;
+  });
+}
+
+/** Fuse.js in the page over fresh answers: parse, index and search, all on the main thread. */
+async function fuseOnce(page: Page, addresses: string[], text: string): Promise<{ ms: number; entries: number }> {
+  return page.evaluate(
+    async ({ addresses: urls, text: term }) => {
+      const bodies = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
+      type Item = { fields?: Record<string, unknown>; sys?: { contentType?: { sys?: { id?: string } } } };
+      const FuseClass = (window as unknown as { Fuse: new (items: Item[], options: unknown) => { search(text: string): unknown[] } }).Fuse;
+      const plain = (value: unknown): string => {
+        if (!value || typeof value !== 'object') return '';
+        const node = value as { value?: unknown; content?: unknown };
+        if (typeof node.value === 'string') return node.value;
+        return Array.isArray(node.content) ? node.content.map(plain).join(' ') : '';
+      };
+      const start = performance.now();
+      const items = bodies.flatMap((body) => (JSON.parse(body) as { items: Item[] }).items);
+      const fuse = new FuseClass(items, {
+        includeScore: true,
+        ignoreLocation: true,
+        threshold: 0.2,
+        keys: [
+          {
+            name: 'title',
+            getFn: (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? ''),
+            weight: 3,
+          },
+          { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
+          { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
+        ],
+      });
+      const found = fuse.search(term);
+      const grouped: Record<string, unknown[]> = {};
+      for (const hit of found as { item: Item }[]) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
+      return { ms: performance.now() - start, entries: items.length };
+    },
+    { addresses, text },
+  );
+}
+
+interface SizeFigures {
+  /** A keystroke that reads nothing ("s", "sh"): the field drawn again, the same-run baseline. */
+  bare: number;
+  afterFirst: number;
+  first: number;
+  fuse: number;
+  keyToResults: number;
+}
+
+async function measureSize(pageSize: number, rounds: number, outDir: string): Promise<SizeFigures> {
+  const { startLocalStack } = await import('../dev/start');
+  const local = await startLocalStack({
+    centre: 'lissendale',
+    outDir,
+    rebuild: false,
+    staticFallback: false,
+    verbose: false,
+    contentOptions: { units: ENTRIES, events: ENTRIES, news: ENTRIES, promotions: ENTRIES, jobs: ENTRIES },
+    cmsDefaultLimit: pageSize,
+    log: () => {},
+  });
+  const browser = await launchChromium();
+  try {
+    const watched = await watchPage(browser);
+    const { page, context } = watched;
+    await context.addInitScript({ content: `globalThis.__name = (target) => target;\n${inPage(instrument)}` });
+    const fuseFile = fileURLToPath(new URL('../node_modules/fuse.js/dist/fuse.min.cjs', import.meta.url));
+    const fuseSource = readFileSync(fuseFile, 'utf8');
+    await context.addInitScript({
+      content: `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    const steps: KeyFigures[][] = TYPED.map(() => []);
+    const selfTimes = new Map<string, number>();
+    // The first visit only warms the stack and the browser's caches of the site's files.
+    for (let round = 0; round <= rounds; round += 1) {
+      const figures = await typeOnce(page, cdp, local.siteUrl, selfTimes);
+      if (round === 0) {
+        selfTimes.clear();
+        continue;
+      }
+      figures.forEach((figure, step) => steps[step].push(figure));
+    }
+    const fuse: number[][] = TYPED.map(() => []);
+    const entries: number[] = TYPED.map(() => 0);
+    for (let round = 0; round <= rounds; round += 1) {
+      for (const [step, text] of TYPED.entries()) {
+        if (step < FIRST_READ) continue;
+        const run = await fuseOnce(page, searchAddresses(local.cms.url, text), text);
+        entries[step] = run.entries;
+        if (round > 0) fuse[step].push(run.ms);
+      }
+    }
+    const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
+    const figures: SizeFigures = {
+      bare: median(
+        steps
+          .slice(0, FIRST_READ)
+          .flat()
+          .map((figure) => figure.busy),
+      ),
+      afterFirst: median(after(steps).map((figure) => figure.busy)),
+      first: median(steps[FIRST_READ].map((figure) => figure.busy)),
+      fuse: median(after(fuse)),
+      keyToResults: median(after(steps).map((figure) => figure.keyToResults)),
+    };
+    const ms = (value: number) => value.toFixed(1);
+    const rows = TYPED.map((text, step) => [
+      `"${text}"`,
+      step < FIRST_READ ? '—' : entries[step],
+      ms(median(steps[step].map((figure) => figure.busy))),
+      ms(median(steps[step].map((figure) => figure.longTasks))),
+      ms(median(steps[step].map((figure) => figure.keyToResults))),
+      step < FIRST_READ ? '—' : ms(median(fuse[step])),
+    ]);
+    rows.push([
+      'after the first',
+      '—',
+      ms(figures.afterFirst),
+      ms(median(after(steps).map((figure) => figure.longTasks))),
+      ms(figures.keyToResults),
+      ms(figures.fuse),
+    ]);
+    printTable(
+      `Site search typing in chromium, 6 × ${pageSize} (fresh answers per keystroke, median of ${rounds} visitors, ms)`,
+      ['typed', 'entries', 'main thread busy', 'in long tasks', 'key to results', 'Fuse.js'],
+      rows,
+    );
+    const top = [...selfTimes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8);
+    const total = [...selfTimes.values()].reduce((sum, value) => sum + value, 0);
+    console.log(`  main thread after the first, by function (self time, all ${rounds} visitors, ${total.toFixed(0)} ms in all):`);
+    for (const [label, time] of top)
+      console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
+    if (watched.errors.length > 0) console.log(`  page errors: ${watched.errors.slice(0, 3).join('; ')}`);
+    await context.close();
+    return figures;
+  } finally {
+    await browser.close();
+    await local.close();
   }
-  const after = (pick: (step: StepTimes) => number[]) => median(steps.slice(1).flatMap(pick));
-  const oursAfterFirst = after((step) => step.ours);
-  const fuseAfterFirst = after((step) => step.fuse);
-  const rows = TYPED.map((text, step) => [
-    `"${text}"`,
-    steps[step].entries,
-    steps[step].results,
-    median(steps[step].ours).toFixed(2),
-    median(steps[step].fuse).toFixed(2),
-  ]);
-  rows.push(['after the first', '—', '—', oursAfterFirst.toFixed(2), fuseAfterFirst.toFixed(2)]);
-  printTable(
-    `Site search typing, 6 × ${limit} (fresh answers per keystroke, median of ${rounds} rounds, ms)`,
-    ['typed', 'entries', 'results', 'yuvo', 'Fuse.js'],
-    rows,
-  );
-  const ok = oursAfterFirst < fuseAfterFirst && (limit !== 100 || oursAfterFirst <= TARGET_MEDIAN_MS);
-  return { ok, oursAfterFirst, fuseAfterFirst };
-}
-
-export function warmTable(): boolean {
-  const answers = makeAnswers();
-  const all = answers.flat();
-  const textBytes = all.reduce((sum, entry) => sum + JSON.stringify(entry.fields).length, 0);
-  clearSearchCaches();
-  const firstStart = performance.now();
-  rankSearchAnswers(answers, TERMS[0]);
-  const first = performance.now() - firstStart;
-  const fuseStart = performance.now();
-  const fuse = fuseFor(all);
-  const fuseIndex = performance.now() - fuseStart;
-
-  // Let the engine settle (compiled code, the garbage of the first ranking) before measuring.
-  for (let round = 0; round < 20; round += 1) for (const term of TERMS) rankSearchAnswers(answers, term);
-
-  const rows: (string | number)[][] = [];
-  let ok = true;
-  for (const term of TERMS) {
-    let count = 0;
-    const ours = measure(() => {
-      count = rankSearchAnswers(answers, term).total;
-    }, 100, 20);
-    const theirs = measure(() => fuseGrouped(fuse, term), 8, 1);
-    ok = ok && ours.median < TARGET_MEDIAN_MS && ours.median < theirs.median;
-    rows.push([`"${term}"`, ours.median.toFixed(2), ours.p95.toFixed(2), theirs.median.toFixed(2), theirs.p95.toFixed(2), count]);
-  }
-  // A new term over the same answers each time: no result record can be given out again.
-  let turn = 0;
-  const changing = measure(() => rankSearchAnswers(answers, TERMS[turn++ % TERMS.length]), 60, 6);
-  rows.push(['(term changing)', changing.median.toFixed(2), changing.p95.toFixed(2), '—', '—', '—']);
-  printTable(
-    `Site search warm: the same ${SEARCH_CONTENT_TYPES.length} × ${ENTRIES_PER_TYPE} synthetic answers ranked again (${(textBytes / 1e6).toFixed(1)} MB of field text; ` +
-      `first ranking ${first.toFixed(0)} ms, Fuse.js index ${fuseIndex.toFixed(0)} ms; ms)`,
-    ['term', 'yuvo median', 'yuvo p95', 'Fuse.js median', 'Fuse.js p95', 'results'],
-    rows,
-  );
-  return ok;
-}
-
-/** Child-process mode of the large table: `YUVO_BENCH_TYPING_LARGE=1`. */
-const LARGE_CHILD = 'YUVO_BENCH_TYPING_LARGE';
-export const LARGE_TIME_LIMIT_MS = Number(process.env.YUVO_BENCH_LARGE_LIMIT_MS) || 10 * 60_000;
-export const LARGE_HEAP_MB = 6144;
-
-/**
- * The 6 × 1,000 table in a process of its own, bounded in memory and time: the field texts of these
- * answers run to hundreds of megabytes, and a run that cannot finish must not take the others down.
- */
-async function largeTypingTable(): Promise<{ ok: boolean }> {
-  const { spawn } = await import('node:child_process');
-  const file = new URL(import.meta.url).pathname;
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv.filter((arg) => !arg.startsWith('--max-old-space-size')), `--max-old-space-size=${LARGE_HEAP_MB}`, '-e', `import(${JSON.stringify(file)})`],
-    { stdio: 'inherit', env: { ...process.env, [LARGE_CHILD]: '1', NODE_OPTIONS: '' } },
-  );
-  const timer = setTimeout(() => child.kill('SIGKILL'), LARGE_TIME_LIMIT_MS);
-  const code = await new Promise<number | null>((resolve) => child.on('exit', (exitCode) => resolve(exitCode)));
-  clearTimeout(timer);
-  if (code === 0) return { ok: true };
-  if (code === 3) return { ok: false };
-  console.log(
-    `\nSite search typing, 6 × 1000: did not finish within ${LARGE_TIME_LIMIT_MS / 60_000} minutes and ${LARGE_HEAP_MB} MB ` +
-      `(exit ${code ?? 'killed'}): the field texts of these answers, linked entries included, run to hundreds of megabytes`,
-  );
-  return { ok: false };
-}
-
-if (process.env[LARGE_CHILD] === '1') {
-  const large = await typingTable(1000, Number(process.env.YUVO_BENCH_ROUNDS_LARGE) || 1, 0);
-  process.exit(large.ok ? 0 : 3);
 }
 
 export default async function searchBenchmark(): Promise<boolean> {
-  const small = await typingTable(100, Number(process.env.YUVO_BENCH_ROUNDS) || 15);
-  const large = await largeTypingTable();
-  const warm = warmTable();
+  const outDir = await benchSiteDir();
+  const rounds = Number(process.env.YUVO_BENCH_ROUNDS) || 5;
+  const small = await measureSize(100, rounds, outDir);
+  const large = await measureSize(1000, Number(process.env.YUVO_BENCH_ROUNDS_LARGE) || 3, outDir);
+  const ms = (value: number) => value.toFixed(1);
   console.log(
-    `targets: typing after the first ≤ ${TARGET_MEDIAN_MS} ms at 6 × 100 and ahead of Fuse.js at both sizes — ${small.ok && large.ok ? 'met' : 'missed'}; ` +
-      `warm under ${TARGET_MEDIAN_MS} ms and ahead of Fuse.js — ${warm ? 'met' : 'missed'}`,
+    `search: main thread per keystroke after the first, 6x100 = ${ms(small.afterFirst)} ms, 6x1000 = ${ms(large.afterFirst)} ms; ` +
+      `first keystroke 6x1000 = ${ms(large.first)} ms; Fuse.js 6x100 = ${ms(small.fuse)} ms, 6x1000 = ${ms(large.fuse)} ms; ` +
+      `key to results 6x100 = ${ms(small.keyToResults)} ms, 6x1000 = ${ms(large.keyToResults)} ms`,
   );
-  return small.ok && large.ok && warm;
+  console.log(
+    `  same-run baseline, a keystroke that reads nothing: 6x100 = ${ms(small.bare)} ms, 6x1000 = ${ms(large.bare)} ms; ` +
+      `after the first over it: 6x100 = ${ms(small.afterFirst - small.bare)} ms, 6x1000 = ${ms(large.afterFirst - large.bare)} ms`,
+  );
+  const ok =
+    small.afterFirst <= 4 &&
+    large.afterFirst <= 16 &&
+    large.first <= 100 &&
+    small.afterFirst < small.fuse &&
+    large.afterFirst < large.fuse &&
+    small.keyToResults <= 100 &&
+    large.keyToResults <= 400;
+  console.log(
+    `  targets: after the first ≤ 4 ms (6x100) and ≤ 16 ms (6x1000), ahead of Fuse.js, first keystroke ≤ 100 ms, key to results ≤ 100 ms and ≤ 400 ms — ${ok ? 'met' : 'missed'}`,
+  );
+  return ok;
 }

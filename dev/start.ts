@@ -50,6 +50,8 @@ export interface LocalStackOptions {
   onCmsRequest?: (line: string) => void;
   /** Options of the demo content the CMS stand-in serves (its defaults when absent). */
   contentOptions?: GenerateOptions;
+  /** Page size of the CMS stand-in's collection queries that name no limit (100 when absent). */
+  cmsDefaultLimit?: number;
   /**
    * The simulated app's phone: its scanner and camera ask the person in dialogs of their own
    * (`npm start -- --app`). Without it (the default) the app has the simulated-app mode's plug-ins only.
@@ -152,7 +154,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions });
+    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions, defaultLimit: options.cmsDefaultLimit });
     running.push(cms);
     const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });
     running.push(userPool);
@@ -214,7 +216,7 @@ export function portInUseMessage(port: number | undefined): string {
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
     [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
     [stack.framesPort, 'frames stand-in', 'set YUVO_FRAMES_PORT to another port (the site is built with its address, so build again)'],
-    [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
+    [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
   if (!known) return `Port ${port ?? '(unknown)'} is already in use: stop the program that holds it.`;

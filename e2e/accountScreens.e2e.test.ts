@@ -13,6 +13,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { backendUrl, openStack } from './stack';
+import { openPage, reloadPage } from './ready';
 
 let browser: Browser;
 
@@ -63,7 +64,7 @@ const pathOf = (page: Page) => {
 };
 
 async function open(watched: WatchedPage, url: string) {
-  await watched.page.goto(url, { waitUntil: 'networkidle' });
+  await openPage(watched.page, url);
 }
 
 /** Signs in on the sign-in screen by keyboard alone. */
@@ -301,8 +302,14 @@ describe('the English website', () => {
 
       // The same pop-up, on another origin, claims success: the site must not believe it.
       await popup.goto(`${local.siteUrl}/robots.txt`);
+      // The page's own listeners have all run once a listener added after them has seen the message.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+        window.addEventListener('message', (event) => seen.push(event.origin));
+      });
       await popup.evaluate(() => window.opener?.postMessage({ success: true }, '*'));
-      await page.waitForTimeout(500);
+      await page.waitForFunction((origin) => (window as unknown as { seenMessages: string[] }).seenMessages.includes(origin), local.siteUrl);
       expect(pathOf(page)).toBe('/login');
 
       await popup.goto(`${backendUrl}/api/auth/lissendale/facebook`);
@@ -415,29 +422,25 @@ describe('the simulated app', () => {
         await page.keyboard.press('Enter');
         await page.waitForURL((url) => url.hash.startsWith('#/account'));
 
-        // The visitor's reply, redemption and save, made with the site's own client in the page.
-        const token = await page.evaluate(() => {
-          const key = Object.keys(window.localStorage).find((name) => name.endsWith('.accessToken'));
-          return key ? window.localStorage.getItem(key) : null;
-        });
-        const call = (path: string, body: unknown) =>
-          page.evaluate(
-            async ({ url, body: sent, token: bearer }) => {
-              const response = await fetch(url, {
-                method: 'POST',
-                headers: { 'content-type': 'application/json', 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'app', authorization: `Bearer ${bearer}` },
-                body: JSON.stringify(sent),
-              });
-              return `${response.status} ${await response.text()}`;
-            },
-            { url: `${backendUrl}/api${path}`, body, token },
-          );
-        expect(await call('/users/@me/events', { event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })).toMatch(/^201 /);
-        expect(await call('/users/@me/promotions', { promotion_id: reward.sys.id, interaction_type: 'redeem', category: 'Reward', code: shopCode() })).toMatch(/^201 /);
+        // The visitor's reply and redemption, made on the detail screens as a visitor makes them.
+        await open(watched, appUrl(`/events/${event.fields.urlName}`));
+        const rsvp = page.getByRole('button', { name: /^RSVP/ });
+        await rsvp.waitFor();
+        await rsvp.click();
+        await page.getByRole('button', { name: "You've RSVP'd!" }).waitFor();
+        await open(watched, appUrl(`/rewards/${reward.fields.urlName}`));
+        const scan = page.getByRole('button', { name: /^Scan 1 of \d+$/ });
+        await scan.waitFor();
+        await page.evaluate((code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code), shopCode());
+        await scan.click();
+        await page.getByRole('button', { name: /^Scan 2 of \d+ on next visit$/ }).waitFor();
+        // What the screens sent is what the backend keeps for the demo visitor.
+        const visitor = Object.values(local.backend.data.users).find((user) => user.user_events.some((record) => record.event_id === event.sys.id) && user.provider !== 'demo');
+        expect(visitor?.user_events).toEqual(expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })]));
+        expect(visitor?.user_promotions).toEqual(expect.arrayContaining([expect.objectContaining({ promotion_id: reward.sys.id, interaction_type: 'redeem' })]));
 
-        // Made outside the site's own thunks: the page reads the profile again when it starts.
         await open(watched, appUrl('/account?tab=events'));
-        await page.reload({ waitUntil: 'networkidle' });
+        await reloadPage(page);
         const listing = page.locator('[data-screen="Listing"]');
         await listing.getByText(event.fields.title).first().waitFor();
         expect(await axe(page)).toEqual([]);

@@ -44,7 +44,13 @@ export function checkLocale(params: CollectionParams, space: IndexedSpace): stri
 }
 
 /** Answers an entries or assets collection query. */
-export function queryCollection(space: IndexedSpace, itemKind: 'Entry' | 'Asset', params: CollectionParams, assetBase: string): CollectionAnswer {
+export function queryCollection(
+  space: IndexedSpace,
+  itemKind: 'Entry' | 'Asset',
+  params: CollectionParams,
+  assetBase: string,
+  defaultLimit = 100,
+): CollectionAnswer {
   const context: QueryContext = { space, itemKind };
   const keys = [...new Set(params.keys())];
   for (const key of keys) {
@@ -59,7 +65,7 @@ export function queryCollection(space: IndexedSpace, itemKind: 'Entry' | 'Asset'
   }
   const locale = checkLocale(params, space);
   const skip = integerParam(params, 'skip', 0, 0, Number.MAX_SAFE_INTEGER);
-  const limit = integerParam(params, 'limit', 100, 1, 1000);
+  const limit = integerParam(params, 'limit', defaultLimit, 1, 1000);
   const include = integerParam(params, 'include', 1, 0, 10);
 
   const filters: Predicate[] = [];

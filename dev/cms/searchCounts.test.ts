@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createCmsClient } from '../../src/core/cms/cmsClient';
 import type { CmsEntry } from '../../src/core/cms/resourceModel';
-import { SEARCH_CONTENT_TYPES, clearSearchCaches, countOccurrences, jsonOnce, rankSearchAnswers, searchWhere } from '../../src/core/cms/search';
+import { buildEntriesQuery, parseCmsHost } from '../../src/core/cms/cmsClient';
+import { SEARCH_CONTENT_TYPES, clearSearchCaches, countKey, countOccurrences, jsonOnce, rankSearchAnswers, searchWhere } from '../../src/core/cms/search';
+import { readSearchAnswer, storedForm } from '../../src/core/cms/search/searchRead';
 import { stack } from '../stack.config.mjs';
 import { startCms, type CmsServer } from './server';
 
@@ -68,6 +70,29 @@ describe('site search counts over the stand-in answers', () => {
         const counted = rankSearchAnswers(six, term).searchResources.map((result) => result.keywordOccurrence);
         const expected = texts.flat().map((text) => countOccurrences(text, term));
         expect(counted, `${round} ${JSON.stringify(term)}`).toEqual(expected);
+      }
+    }
+  }, 60_000);
+
+  it('gives, from the search worker’s own read, the counts of the entries as the content state stores them', async () => {
+    const { host, insecure } = parseCmsHost(cms.url);
+    const connection = { space: stack.cms.space, environment: stack.cms.environment, accessToken: stack.cms.accessToken, host, insecure };
+    const now = new Date().toISOString();
+    clearSearchCaches();
+    for (const text of ['s', 'sho']) {
+      for (const [place, type] of SEARCH_CONTENT_TYPES.entries()) {
+        const where = searchWhere(type, text, now);
+        const query = buildEntriesQuery({ resourceType: type, where, centreId: stack.centres.lissendale.centreId, locale: 'en-GB' });
+        const answer = await readSearchAnswer({ id: place, resourceType: type, query, term: text, connection });
+        if ('error' in answer) throw new Error(answer.error.message);
+        const stored = (text === 's' ? answers : longer)[place].map(storedForm);
+        expect(answer.entries.map((entry) => entry.id)).toEqual(stored.map((entry) => entry.id));
+        expect(answer.counts, `${type} ${text}`).toEqual({
+          term: text,
+          counts: Object.fromEntries(stored.map((entry) => [countKey(entry), countOccurrences(jsonOnce(entry.fields), text)])),
+        });
+        // The lean entries keep what the screens draw, and nothing of the centre.
+        for (const entry of answer.entries) expect(Object.keys(entry.fields ?? {})).not.toContain('centre');
       }
     }
   }, 60_000);

@@ -20,6 +20,8 @@ export interface StartCmsOptions {
   accessToken?: string;
   /** Receives one line per request (method, path, status); tokens are never written. */
   log?: (line: string) => void;
+  /** Page size of a collection query that names no limit (100, as the delivery service's). */
+  defaultLimit?: number;
 }
 
 export interface CmsServer {
@@ -117,7 +119,7 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     }
     if (resource === 'entries' || resource === 'assets') {
       const kind = resource === 'entries' ? 'Entry' : 'Asset';
-      if (id === undefined) return send(res, method, 200, queryCollection(current, kind, params, assetBase));
+      if (id === undefined) return send(res, method, 200, queryCollection(current, kind, params, assetBase, options.defaultLimit));
       const locale = checkLocale(params, current);
       const item = kind === 'Entry' ? current.entriesById.get(id) : current.assetsById.get(id);
       if (!item) throw notFound({ type: kind, id, environment: current.content.environmentId, space: spaceId });

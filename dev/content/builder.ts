@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
 import timezone from 'dayjs/plugin/timezone.js';
 import { svgPicture, pdfDocument, type AssetFile } from './files';
+import type { Pictogram } from './pictograms';
 import type { Random } from './random';
 import { timeZoneOf, type CentreProfile } from './profiles';
 import { words, type Lang } from './texts';
@@ -20,6 +21,9 @@ export const slugify = (value: string) =>
     .replace(/&/g, ' ')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '');
+
+/** A small stable number of a text, so that an entry's two pictures share their colour. */
+const titleHash = (value: string) => Array.from(value).reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 65521, 7);
 
 const capitalise = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);
 
@@ -71,10 +75,10 @@ export function createBuilder({ content, centreKey, profile, centreId, random, n
     return linkTo(id, 'Asset');
   };
   let pictureCount = 0;
-  const picture = (title: string, kind: 'logo' | 'photo' | 'icon', width: number, height: number, background = colours.primary) => {
+  const picture = (title: string, kind: 'logo' | 'photo' | 'icon', width: number, height: number, { background = colours.primary, pictogram }: { background?: string; pictogram?: Pictogram } = {}) => {
     pictureCount += 1;
     const foreground = kind === 'icon' ? colours.primary : '#ffffff';
-    const file = svgPicture({ title, width, height, background, foreground, kind, variant: pictureCount });
+    const file = svgPicture({ title, width, height, background, foreground, kind, variant: pictureCount, pictogram });
     return addAsset(title, file, `${slugify(title) || 'picture'}.svg`, { width, height });
   };
 
@@ -106,8 +110,11 @@ export function createBuilder({ content, centreKey, profile, centreId, random, n
     entryOf,
     link: (entry: DemoEntry): Link => linkTo(entry.sys.id, 'Entry'),
     picture,
-    photo: (title: string) => picture(title, 'photo', 1260, 692, pictureCount % 2 ? colours.primary : colours.secondary),
-    logo: (title: string) => picture(title, 'logo', 630, 346, colours.secondary),
+    /** A photo-like picture, with a motif when given. */
+    photo: (title: string, pictogram?: Pictogram) =>
+      picture(title, 'photo', 1260, 692, { background: (pictogram ? titleHash(title) : pictureCount) % 2 ? colours.primary : colours.secondary, pictogram }),
+    logo: (title: string) => picture(title, 'logo', 630, 346, { background: colours.secondary }),
+    icon: (title: string, pictogram: Pictogram, size: number) => picture(title, 'icon', size, size, { pictogram }),
     pdf: (title: string, lines: string[]) => addAsset(title, pdfDocument(title, lines), `${slugify(title) || 'document'}.pdf`),
     /** Reserves a url name that an entry already has. */
     reserveUrlName: (name: string) => unique.add(name),

@@ -1,5 +1,7 @@
-// Asset files of the demo content, made in code: SVG pictures in the centre's colours (logos and
-// icons with the asset's title on them), and one-page PDF documents. Nothing is downloaded.
+// Asset files of the demo content, made in code: SVG pictures in the centre's colours (logos with
+// the asset's title on them, icons and photo motifs from ./pictograms), and one-page PDF documents.
+// Nothing is downloaded.
+import { drawPictogram, type Pictogram } from './pictograms';
 
 export interface AssetFile {
   contentType: string;
@@ -18,9 +20,11 @@ export interface PictureOptions {
   /** "logo" draws the title alone on a plain ground; "photo" draws a few shapes without the title. */
   kind: 'logo' | 'photo' | 'icon';
   variant?: number;
+  /** An icon's drawing, or a photo's motif (an icon without one shows the title's first letter). */
+  pictogram?: Pictogram;
 }
 
-export function svgPicture({ title, width, height, background, foreground, kind, variant = 0 }: PictureOptions): AssetFile {
+export function svgPicture({ title, width, height, background, foreground, kind, variant = 0, pictogram }: PictureOptions): AssetFile {
   const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(title.length, 6) * 1.5, height / 4)));
   const shapes: string[] = [];
   if (kind === 'photo') {
@@ -29,8 +33,16 @@ export function svgPicture({ title, width, height, background, foreground, kind,
       `<circle cx="${Math.round(width * (0.2 + (variant % 5) * 0.15))}" cy="${Math.round(height * 0.3)}" r="${r}" fill="${foreground}" opacity="0.18"/>`,
       `<rect x="0" y="${Math.round(height * 0.72)}" width="${width}" height="${Math.round(height * 0.28)}" fill="#000" opacity="0.2"/>`,
     );
+    if (pictogram) {
+      // Low on the right, clear of a banner's title in the middle and of the header over its top.
+      const size = Math.round(height * 0.34);
+      shapes.push(drawPictogram(pictogram, { x: Math.round(width * 0.78), y: Math.round(height * 0.4), size, colour: foreground, opacity: 0.45 }));
+    }
   }
-  if (kind === 'icon') {
+  if (kind === 'icon' && pictogram) {
+    const size = Math.round(Math.min(width, height) * 0.8);
+    shapes.push(drawPictogram(pictogram, { x: (width - size) / 2, y: (height - size) / 2, size, colour: foreground }));
+  } else if (kind === 'icon') {
     const r = Math.round(Math.min(width, height) * 0.42);
     shapes.push(`<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${foreground}" stroke-width="${Math.max(2, r / 6)}"/>`);
   }
@@ -38,8 +50,10 @@ export function svgPicture({ title, width, height, background, foreground, kind,
   // A photo is also a page banner, whose title the page writes over it: it carries no label of its
   // own (its name stays in the picture's accessible label), so the two texts never overlap.
   const label =
-    kind === 'icon'
-      ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${Math.round(height * 0.36)}" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
+    kind === 'icon' && pictogram
+      ? ''
+      : kind === 'icon'
+        ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${Math.round(height * 0.36)}" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
       : kind === 'photo'
         ? ''
         : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${fontSize}" fill="${foreground}">${escapeXml(title)}</text>`;
@@ -49,8 +63,12 @@ export function svgPicture({ title, width, height, background, foreground, kind,
   return { contentType: 'image/svg+xml', body: Buffer.from(svg, 'utf8') };
 }
 
+// The standard font's encoding has Latin-1 and a few typographic marks; the others are written plainly.
+const PLAIN: Record<string, string> = { '–': '-', '—': '-', '’': "'", '‘': "'", '“': '"', '”': '"', '…': '...', '\u202f': ' ', '€': 'EUR' };
+
 const pdfText = (value: string) =>
   value
+    .replace(/[–—’‘“”…\u202f€]/g, (c) => PLAIN[c])
     .replace(/[^\x20-\xff]/g, '?')
     .replace(/[\\()]/g, (c) => `\\${c}`);
 

@@ -148,3 +148,78 @@ describe('generateDemoContent', () => {
     expect(new Set(names).size).toBe(1000);
   });
 });
+
+describe('the demo reads like a centre', () => {
+  const plain = (node: unknown): string =>
+    Array.isArray(node) ? node.map(plain).join(' ') : node && typeof node === 'object' ? [(node as { value?: string }).value ?? '', plain((node as { content?: unknown }).content)].join(' ') : '';
+  const byId = new Map(content.entries.map((entry) => [entry.sys.id, entry]));
+  const linked = (link: unknown) => byId.get((link as { sys: { id: string } }).sys.id) as DemoEntry;
+
+  it.each([lissendale.centreId, verdelaine.centreId])('gives events, news and promotions of %s a title, a summary and a text that all differ', (centreId) => {
+    for (const entry of ['event', 'news', 'promotion'].flatMap((type) => ofType(type, centreId))) {
+      const { title, summary } = entry.fields as { title: string; summary: string };
+      const about = plain(entry.fields.about);
+      expect(summary, entry.sys.id).not.toContain(title);
+      expect(about, entry.sys.id).not.toContain(title);
+      expect(about, entry.sys.id).not.toContain(summary);
+    }
+  });
+
+  it.each([
+    [lissendale.centreId, 'Where: '],
+    [verdelaine.centreId, 'Où : '],
+  ])('tells the time and the place of every event of %s', (centreId, where) => {
+    for (const event of ofType('event', centreId)) {
+      const about = plain(event.fields.about);
+      expect(about, event.sys.id).toMatch(/\d/);
+      expect(about, event.sys.id).toContain(where);
+    }
+  });
+
+  it('names the shop of every offer in its summary, links the shop and carries a picture', () => {
+    const offers = content.entries.filter((entry) => typeOf(entry) === 'promotion' && entry.fields.categoryType === 'Offer');
+    expect(offers.length).toBeGreaterThanOrEqual(8);
+    for (const offer of offers) {
+      const shop = linked(offer.fields.retailUnit);
+      expect(offer.fields.summary, offer.sys.id).toContain(shop.fields.name);
+      expect(offer.fields.relatedRetailUnits).toEqual([offer.fields.retailUnit]);
+      expect(offer.fields.listImage).toBeDefined();
+      expect(plain(offer.fields.about)).toContain(shop.fields.name);
+    }
+  });
+
+  it('draws a pictogram, not a letter, for every quick link of the app', () => {
+    for (const layout of ofType('layout')) {
+      const links = layout.fields.appHomeLinks as unknown[];
+      expect(links.length).toBeGreaterThan(3);
+      for (const page of links.map(linked)) {
+        const icon = content.assets.find((asset) => asset.sys.id === (page.fields.appHomeIcon as { sys: { id: string } } | undefined)?.sys.id);
+        const svg = icon && content.files.get(icon.fields.file.url)?.body.toString('utf8');
+        expect(svg, page.fields.urlName as string).toContain('<path');
+        expect(svg).not.toContain('<text');
+      }
+    }
+  });
+
+  it('links the search and the home page from the not-found text', () => {
+    for (const centreId of [lissendale.centreId, verdelaine.centreId]) {
+      const notFound = ofType('page', centreId).find((page) => page.fields.urlName === 'not-found') as DemoEntry;
+      const links: string[] = [];
+      const walk = (node: unknown) => {
+        if (!node || typeof node !== 'object') return;
+        const record = node as { nodeType?: string; data?: { uri?: string }; content?: unknown[] };
+        if (record.nodeType === 'hyperlink') links.push(record.data?.uri ?? '');
+        record.content?.forEach(walk);
+      };
+      walk(notFound.fields.body);
+      expect(links).toEqual(['/search', '/']);
+    }
+  });
+
+  it('fills every listing beyond one screen of tiles', () => {
+    const count = (type: string, test: (entry: DemoEntry) => boolean = () => true) => ofType(type, lissendale.centreId).filter(test).length;
+    const units = (parent: string) => count('retailUnit', (unit) => unit.fields.parentCategory === parent && unit.fields.showInStoreDirectory === true);
+    const promotions = (kind: string) => count('promotion', (promotion) => promotion.fields.categoryType === kind);
+    expect([units('Shop'), units('Eatery'), units('Leisure'), count('event'), count('news'), promotions('Offer'), promotions('Competition'), promotions('Reward'), count('job')].every((n) => n >= 6)).toBe(true);
+  });
+});

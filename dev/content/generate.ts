@@ -93,7 +93,7 @@ function buildCentre(args: BuilderArgs) {
   const listed = {
     events: buildEvents(b, categories, units),
     news: buildNews(b, categories, units),
-    promotions: buildPromotions(b, units, pages),
+    promotions: buildPromotions(b, categories, units, pages),
   };
   linkRelated(b, listed, pages);
   buildCrisis(b);

@@ -81,29 +81,6 @@ export interface TitledText {
   title: Record<Lang, string>;
 }
 
-export const eventTitles: Record<Lang, string[]> = {
-  en: ['Winter Wonderland Grotto', 'Makers Market', 'Family Fun Day', 'Live Music Saturdays', 'Kids Craft Club', 'Fashion Week Showcase', 'Charity Bake Sale', 'Pumpkin Trail', 'Summer Sand Pit', 'Author Book Signing', 'Street Dance Workshop', 'Street Food Festival', 'Brick Build Challenge', 'Classic Car Show', 'Silent Disco', 'Outdoor Cinema Night'],
-  fr: ['Village de Noël', 'Marché des créateurs', 'Journée en famille', 'Concerts du samedi', 'Atelier créatif enfants', 'Défilé de mode', 'Vente de gâteaux solidaire', 'Chasse aux citrouilles', 'Plage urbaine', 'Séance de dédicaces', 'Atelier de danse', 'Festival gourmand', 'Défi briques', 'Salon des voitures anciennes', 'Silent disco', 'Cinéma en plein air'],
-};
-
-export const newsTitles: Record<Lang, string[]> = {
-  en: ['New stores opening this season', 'Our sustainability pledge', 'Meet the team behind the centre', 'Parking made easier', 'Top ten gift ideas', 'Refurbishment update', 'Volunteers of the year', 'Late-night shopping returns', 'A decade at the heart of town', 'How to shop smarter on a budget', 'Behind the scenes at the food hall', 'The best coffee in the centre'],
-  fr: ['Les nouvelles enseignes de la saison', 'Nos engagements pour la planète', "Rencontrez l'équipe du centre", 'Le parking en toute simplicité', 'Dix idées cadeaux', 'Point sur les travaux', "Les bénévoles de l'année", 'Le retour des nocturnes', 'Dix ans au cœur de la ville', 'Bien acheter sans se ruiner', 'Les coulisses des restaurants', 'Le meilleur café du centre'],
-};
-
-export const promotionTitles: Record<Lang, Record<'Offer' | 'Competition' | 'Reward', string[]>> = {
-  en: {
-    Offer: ['20% off winter coats', 'Free coffee with any pastry', 'Two for one cinema tickets', '10% student discount', 'Free gift wrapping', 'Half price desserts'],
-    Competition: ['Win a £500 shopping spree', 'Win a family day out', 'Win a year of coffee'],
-    Reward: ['Five visits, one free smoothie', 'Loyalty treat: a free dessert', 'Stamp card: a free car wash'],
-  },
-  fr: {
-    Offer: ['-20 % sur les manteaux', 'Un café offert pour une viennoiserie', 'Deux places de cinéma pour le prix d’une', '-10 % pour les étudiants', 'Paquet cadeau offert', 'Desserts à moitié prix'],
-    Competition: ['Gagnez 500 € de shopping', 'Gagnez une journée en famille', 'Gagnez une année de café'],
-    Reward: ['Cinq visites, un smoothie offert', 'Fidélité : un dessert offert', 'Carte de fidélité : un lavage auto offert'],
-  },
-};
-
 export const jobTitles: Record<Lang, string[]> = {
   en: ['Sales Assistant', 'Store Manager', 'Barista', 'Chef de Partie', 'Visual Merchandiser', 'Customer Service Advisor', 'Stock Controller', 'Assistant Manager', 'Kitchen Porter', 'Beauty Consultant'],
   fr: ['Vendeur / Vendeuse', 'Responsable de magasin', 'Barista', 'Chef de partie', 'Merchandiser visuel', 'Conseiller clientèle', 'Gestionnaire de stock', 'Responsable adjoint', 'Plongeur', 'Conseillère beauté'],
@@ -121,10 +98,6 @@ export const openingHoursTitles: Record<Lang, [string, string, string]> = {
 
 export const words = {
   en: {
-    loremShop: (name: string) => `${name} brings a carefully chosen range to the centre, with friendly staff ready to help.`,
-    loremEvent: (title: string) => `${title} comes to the centre. Join us for a day to remember, free for everyone.`,
-    loremNews: (title: string) => `${title}: everything you need to know, from the centre team.`,
-    loremPromotion: (title: string) => `${title}. Show this page in store. While stocks last.`,
     jobDescription: (title: string, unit: string) => `${unit} is looking for a ${title.toLowerCase()} to join its team. You will welcome customers, keep the store at its best and share your enthusiasm.`,
     howToApply: 'Hand in your CV at the store or send it by e-mail to the store manager.',
     contract: ['Permanent', 'Temporary'],
@@ -146,12 +119,16 @@ export const words = {
     promoted: ['Discover the new season', 'Lunch is served', 'This month’s best offers', 'Plan your visit'],
     discover: 'Discover',
     giftCards: 'Gift cards',
+    practicalHeading: 'When and where',
+    programme: 'programme',
+    voucher: 'voucher',
+    terms: 'terms',
+    termsText: 'One use per visitor while the offer runs. Not to be used with any other offer.',
+    leaflet: 'leaflet',
+    /** The not-found page's second line: text, the search link, text, the home link, text. */
+    notFoundHelp: ['Try the ', 'search', ', or head back to the ', 'home page', '.'],
   },
   fr: {
-    loremShop: (name: string) => `${name} vous propose une sélection soignée et une équipe à votre écoute.`,
-    loremEvent: (title: string) => `${title} au centre. Une journée à ne pas manquer, gratuite pour tous.`,
-    loremNews: (title: string) => `${title} : tout ce qu’il faut savoir, par l’équipe du centre.`,
-    loremPromotion: (title: string) => `${title}. Présentez cette page en magasin. Dans la limite des stocks disponibles.`,
     jobDescription: (title: string, unit: string) => `${unit} recherche un(e) ${title.toLowerCase()} pour rejoindre son équipe. Vous accueillerez les clients et ferez vivre la boutique.`,
     howToApply: 'Déposez votre CV en magasin ou envoyez-le par e-mail au responsable.',
     contract: ['CDI', 'CDD'],
@@ -173,5 +150,12 @@ export const words = {
     promoted: ['Découvrez la nouvelle saison', 'À table !', 'Les meilleures offres du mois', 'Préparez votre visite'],
     discover: 'Découvrir',
     giftCards: 'Cartes cadeaux',
+    practicalHeading: 'Infos pratiques',
+    programme: 'programme',
+    voucher: 'bon',
+    terms: 'conditions',
+    termsText: 'Une utilisation par visiteur pendant la durée de l’offre. Non cumulable avec d’autres offres.',
+    leaflet: 'dépliant',
+    notFoundHelp: ['Essayez la ', 'recherche', ' ou revenez à ', "l'accueil", '.'],
   },
 };

@@ -8,6 +8,8 @@ import type { Listed } from './related';
 import type { Units } from './units';
 
 const BLOCK_TYPES = ['Default', 'Directions', 'Application'] as const;
+const BLOCK_PICTOGRAMS = ['pin', 'car', 'star'] as const;
+const CARD_PICTOGRAMS = ['shirt', 'cutlery', 'tag', 'car'] as const;
 
 export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, { events, news, promotions }: Listed, carParks: DemoEntry[]) {
   const { lang, profile, text } = b;
@@ -16,7 +18,7 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
       type: blockType,
       title: text.blocks[n][0],
       imageTitle: text.blocks[n][0],
-      image: b.photo(text.blocks[n][0] as string),
+      image: b.photo(text.blocks[n][0], BLOCK_PICTOGRAMS[n]),
       content: paragraphs(text.blocks[n][1]),
       buttonLink1: blockType === 'Default' ? b.link(page('about-the-centre')) : undefined,
       buttonLinkText1: blockType === 'Default' ? page('about-the-centre').fields.title : undefined,
@@ -29,7 +31,7 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
     b.entryOf('promotedContent', {
       title,
       description: text.discover,
-      image: b.photo(title as string),
+      image: b.photo(title, CARD_PICTOGRAMS[n]),
       button: text.discover,
       subject: promotedSubjects[n] ? b.link(promotedSubjects[n]) : undefined,
     }),
@@ -37,7 +39,7 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
   const leisureCard = b.entryOf('promotedContent', {
     title: page('leisure').fields.title,
     description: text.discover,
-    image: b.photo(page('leisure').fields.title as string),
+    image: b.photo(page('leisure').fields.title as string, 'film'),
     button: text.discover,
     externalLink: `https://leisure.example/${profile.key}`,
   });

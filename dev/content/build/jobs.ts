@@ -4,7 +4,7 @@ import { bulletList, document, paragraph, paragraphs } from '../richText';
 import { jobCategories as jobCategoryTitles, jobTitles } from '../texts';
 import type { Units } from './units';
 
-const DEFAULT_JOBS = 8;
+const DEFAULT_JOBS = 10;
 
 export function buildJobs(b: Builder, units: Units) {
   const { lang, text } = b;

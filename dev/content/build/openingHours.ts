@@ -13,20 +13,20 @@ export function buildOpeningHours(b: Builder) {
     title: centreHoursTitle,
     openingHours: centreWeek,
     additionalInformation: paragraphs(lang === 'fr' ? 'Horaires des jours fériés affichés à l’accueil.' : 'Bank holiday hours are shown at the information desk.'),
-    icon: b.picture(centreHoursTitle, 'icon', 96, 96),
+    icon: b.icon(centreHoursTitle, 'clock', 96),
     showOnHeaderBanner: true,
   });
   const restaurantHours = b.entryOf('openingHours', {
     title: restaurantHoursTitle,
     openingHours: restaurantWeek,
     additionalInformation: paragraphs(lang === 'fr' ? 'Certains restaurants ouvrent plus tard.' : 'Some restaurants stay open later.'),
-    icon: b.picture(restaurantHoursTitle, 'icon', 96, 96),
+    icon: b.icon(restaurantHoursTitle, 'cutlery', 96),
     showOnHeaderBanner: true,
   });
   const lateHours = b.entryOf('openingHours', {
     title: lateTitle,
     openingHours: { thu: { openingTime: '18:00', closingTime: '21:00' }, fri: { openingTime: '18:00', closingTime: '21:00' } },
-    icon: b.picture(lateTitle, 'icon', 96, 96),
+    icon: b.icon(lateTitle, 'moon', 96),
     showOnHeaderBanner: false,
   });
   return { centreWeek, restaurantWeek, centreHours, restaurantHours, lateHours };

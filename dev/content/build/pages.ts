@@ -1,17 +1,26 @@
 // The CMS pages the screens read, by their url name, and the outside gift-card page.
 import type { Builder } from '../builder';
-import { document, heading, paragraph } from '../richText';
+import type { Pictogram } from '../pictograms';
+import { document, heading, hyperlink, paragraph, type RichTextNode } from '../richText';
 import { pages as pageTexts } from '../texts';
 import type { DemoEntry } from '../types';
 
 const NAV_IMAGE_KEYS = new Set(['shop', 'dine', 'news', 'events', 'promotions', 'offers', 'competitions', 'rewards', 'visit', 'leisure', 'jobs']);
-const APP_ICON_KEYS = new Set(['shop', 'dine', 'events', 'offers', 'parking', 'opening-hours']);
+// The pictogram of each page that the app's quick links lead to.
+const APP_ICONS: Partial<Record<string, Pictogram>> = { shop: 'bag', dine: 'cutlery', events: 'calendar', offers: 'tag', parking: 'parking', 'opening-hours': 'clock', news: 'news', leisure: 'film', 'centre-map': 'pin', rewards: 'gift' };
+
+/** The not-found page's help, linking the search and the home page (paths in the code's words). */
+function notFoundHelp(b: Builder): RichTextNode {
+  const [before, search, between, home, after] = b.text.notFoundHelp;
+  return paragraph(before, hyperlink('/search', search), between, hyperlink('/', home), after);
+}
 
 export function buildPages(b: Builder) {
   const { lang, profile } = b;
   const byKey = new Map<string, DemoEntry>();
   for (const page of pageTexts) {
     const title = page.title[lang];
+    const appIcon = APP_ICONS[page.key];
     b.reserveUrlName(page.urlName[lang]);
     const entry = b.entryOf('page', {
       title: title || undefined,
@@ -22,8 +31,10 @@ export function buildPages(b: Builder) {
       headerImage: title ? b.photo(title) : undefined,
       listImage: title && page.body[lang].length ? b.photo(title as string) : undefined,
       navImage: NAV_IMAGE_KEYS.has(page.key) ? b.photo(title as string) : undefined,
-      appHomeIcon: APP_ICON_KEYS.has(page.key) ? b.picture(title, 'icon', 88, 88) : undefined,
-      body: page.body[lang].length ? document(heading(2, title), ...page.body[lang].map((line) => paragraph(line))) : undefined,
+      appHomeIcon: appIcon ? b.icon(title, appIcon, 88) : undefined,
+      body: page.body[lang].length
+        ? document(heading(2, title), ...page.body[lang].map((line, n) => (page.key === 'not-found' && n === 1 ? notFoundHelp(b) : paragraph(line))))
+        : undefined,
       publishOnYuvoApp: page.app ?? true,
       publishOnWebsite: page.web ?? true,
     });

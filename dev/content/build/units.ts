@@ -3,11 +3,12 @@ import { slugify, type Builder } from '../builder';
 import { DAYS, week, type Week } from '../profiles';
 import { document, hyperlink, paragraph, paragraphs } from '../richText';
 import { categories as categoryTexts, nameWords, type CategoryText } from '../texts';
+import { unitTexts } from '../texts/units';
 import type { DemoEntry } from '../types';
 import type { Categories } from './categories';
 import type { OpeningHours } from './openingHours';
 
-const DEFAULT_UNITS = 40;
+const DEFAULT_UNITS = 60;
 
 export function buildUnits(b: Builder, categories: Categories, hours: OpeningHours) {
   const { lang, profile, random, text } = b;
@@ -64,6 +65,8 @@ export function buildUnits(b: Builder, categories: Categories, hours: OpeningHou
         ? hours.restaurantWeek
         : week(profile.weekday[0], profile.weekday[1], { sun: n % 5 === 0 ? { closed: true } : profile.sunday });
     const useReference = parent === 'Eatery' && n % 3 === 0;
+    const said = unitTexts[lang][category.key];
+    const info = said.info.map((line) => line.replaceAll('{name}', name));
     const gallery = n % 4 === 0 ? [b.photo(`${name} 1`), b.photo(`${name} 2`), b.photo(`${name} 3`)] : undefined;
     units.push(
       b.entryOf('retailUnit', {
@@ -75,7 +78,7 @@ export function buildUnits(b: Builder, categories: Categories, hours: OpeningHou
         publishOnYuvoApp: true,
         publishOnWebsite: true,
         displayFrom: b.at(-60),
-        summary: text.loremShop(name),
+        summary: said.summary,
         logoImage: b.logo(name),
         headerImage: b.photo(name),
         openingTimes: n % 11 === 10 ? undefined : own,
@@ -84,11 +87,11 @@ export function buildUnits(b: Builder, categories: Categories, hours: OpeningHou
         buttonText: n % 3 === 1 ? (lang === 'fr' ? 'Réserver une table' : 'Book now') : undefined,
         buttonLink: n % 3 === 1 ? `https://www.${slug}.example/book` : undefined,
         gallery,
-        info: document(paragraph(text.loremShop(name)), paragraph(hyperlink(`https://www.${slug}.example`, `www.${slug}.example`))),
+        info: document(...info.map((line) => paragraph(line)), paragraph(hyperlink(`https://www.${slug}.example`, `www.${slug}.example`))),
         telephone: n % 6 === 5 ? undefined : profile.phone(n),
         website: n % 6 === 5 ? undefined : `https://www.${slug}.example`,
         retailUnitAttachmentAllowed: n % 9 === 4 || undefined,
-        retailUnitAttachment: n % 9 === 4 ? b.pdf(`${name} menu`, [name, text.loremShop(name)]) : undefined,
+        retailUnitAttachment: n % 9 === 4 ? b.pdf(`${name} – ${text.leaflet}`, [name, said.summary, ...info]) : undefined,
         qrNumerical: (lang === 'fr' ? 200000 : 100000) + n,
         categories: second && second !== categoryEntry ? [b.link(categoryEntry), b.link(second)] : [b.link(categoryEntry)],
       }),

@@ -70,7 +70,8 @@ export class CmsRequestError extends Error {
   }
 }
 
-function toCmsError(error: unknown): Error {
+/** A failure of a delivery client read as the CMS client reports it. */
+export function toCmsError(error: unknown): Error {
   if (error instanceof CmsRequestError) return error;
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);

@@ -1,46 +1,41 @@
 /**
- * The content state (`resources` slice) and the two CMS read thunks that fill it.
- *
- * A read is stored under (content type, request key). Reads never fail to their caller: a failure is
- * written to the console and stored with `errorMessage`, and screens read it from the status flags.
- * When reads under one key overlap, only the answer of the read started last is stored.
+ * The content state (`resources` slice): each read stored under (content type, request key). Its
+ * actions are `resourceActions.ts`, the read thunks that fill it `resourceReads.ts` (both exported
+ * from here too). When reads under one key overlap, only the answer
+ * of the read started last is stored.
  */
-import type { Dispatch } from 'redux';
-import { getCentreId, getCentreKey } from '../../config/lookups';
-import { logTrace } from '../utils/logTrace';
-import { wellFormedCopy } from '../utils/wellFormed';
-import { cmsClient as defaultCmsClient, type CmsClient, type CmsListAnswer } from './cmsClient';
-import { selectRequest, selectResourceSlice, toStoredRequest } from './selectors';
 import {
   RESOURCE_STATUSES,
-  RESOURCE_TYPES,
-  RESOURCE_TYPE_MAP,
   createResourceSlice,
   createResourcesState,
   isResourceType,
   type CmsEntry,
-  type CmsQueryMembers,
-  type CmsWhere,
-  type RequestProperties,
   type ResourceSlice,
   type ResourceStatus,
   type ResourcesState,
   type StoredRequestRecord,
 } from './resourceModel';
-
-export * from './resourceModel';
-
-export const READ_RESOURCES_PENDING = 'READ_RESOURCES_PENDING';
-export const READ_RESOURCES_SUCCEEDED = 'READ_RESOURCES_SUCCEEDED';
-export const READ_RESOURCES_FAILED = 'READ_RESOURCES_FAILED';
-export const RESET = 'RESET';
-
-export const resourceActionTypes = {
+import {
+  READ_RESOURCES_FAILED,
   READ_RESOURCES_PENDING,
   READ_RESOURCES_SUCCEEDED,
-  READ_RESOURCES_FAILED,
   RESET,
-} as const;
+  entryIdOf,
+  type ReadResourcesAction,
+  type ResourcesAction,
+} from './resourceActions';
+
+export * from './resourceModel';
+export * from './resourceActions';
+export {
+  createResourceLoaders,
+  invalidTypeMessage,
+  loadResource,
+  loadResources,
+  mergeWithStored,
+  normaliseWhere,
+  type LoadResourcesArgs,
+} from './resourceReads';
 
 const STATUS_OF_TYPE: Record<string, ResourceStatus> = {
   [READ_RESOURCES_PENDING]: RESOURCE_STATUSES.PENDING,
@@ -48,31 +43,8 @@ const STATUS_OF_TYPE: Record<string, ResourceStatus> = {
   [READ_RESOURCES_FAILED]: RESOURCE_STATUSES.FAILED,
 };
 
-export interface ReadResourcesAction {
-  type: typeof READ_RESOURCES_PENDING | typeof READ_RESOURCES_SUCCEEDED | typeof READ_RESOURCES_FAILED;
-  status: ResourceStatus;
-  resourceType: string;
-  requestKey?: string;
-  /** Entries (on success) or entry ids (pending and failed single reads). */
-  resources?: (CmsEntry | string)[];
-  requestProperties?: RequestProperties;
-  mergeResources?: boolean;
-  /** Number of the read; answers of a read that is no longer the latest under its key are dropped. */
-  readId?: number;
-  /** A read refused before it was sent: it ends at once and is the latest read of its key. */
-  refused?: boolean;
-}
-
-export type ResourcesAction = { type: string; [member: string]: unknown };
-
 function isReadAction(action: ResourcesAction): boolean {
   return typeof action.type === 'string' && Object.prototype.hasOwnProperty.call(STATUS_OF_TYPE, action.type);
-}
-
-function entryIdOf(item: CmsEntry | string | undefined): string | undefined {
-  if (typeof item === 'string') return item;
-  const id = item?.id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /** Whether an answer still belongs to the latest read of its stored request. */
@@ -110,15 +82,16 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     requests = { ...requests, [key]: record };
   }
 
+  // Entries and read states already stored as they are keep their records (and the selectors over them).
   const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
-  if (namedIds.length > 0) {
+  if (namedIds.some((id) => meta[id]?.readStatus !== status)) {
     meta = { ...meta };
     for (const id of namedIds) meta[id] = { ...(meta[id] ?? {}), readStatus: status };
   }
 
   if (status === RESOURCE_STATUSES.SUCCEEDED) {
     const entries = items.filter((item): item is CmsEntry => typeof item === 'object' && entryIdOf(item) !== undefined);
-    if (entries.length > 0) {
+    if (entries.some((entry) => resources[entry.id] !== entry)) {
       resources = { ...resources };
       for (const entry of entries) resources[entry.id] = entry;
     }
@@ -139,203 +112,4 @@ export function resourcesReducer(
   const slice = state[type] ?? createResourceSlice();
   const next = reduceSlice(slice, read);
   return next === slice ? state : { ...state, [type]: next };
-}
-
-export interface LoadResourcesArgs extends CmsQueryMembers {
-  resourceType: string;
-  requestKey?: string;
-  id?: string;
-  next?: boolean;
-  host?: string;
-  contentTypes?: unknown;
-}
-
-const HTML_REFERENCES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** The caller's filters as they are sent: urlName lower-cased, a fields.query text HTML-escaped (in place). */
-export function normaliseWhere(where: CmsWhere | undefined): CmsWhere | undefined {
-  if (!where || typeof where !== 'object') return where;
-  const urlName = where['fields.urlName'];
-  if (typeof urlName === 'string') where['fields.urlName'] = urlName.toLowerCase();
-  const text = where['fields.query'];
-  if (typeof text === 'string') where['fields.query'] = text.replace(/[&<>"']/g, (c) => HTML_REFERENCES[c]);
-  return where;
-}
-
-export function invalidTypeMessage(resourceType: unknown): string {
-  return `resourceType "${String(resourceType)}" is invalid.resourceType must be one of: ${RESOURCE_TYPES.join(', ')}`;
-}
-
-let lastReadId = 0;
-
-function errorMessageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
-/** The HTTP status of the service's answer, when the failure came with one. */
-function errorStatusOf(error: unknown): { errorStatus?: number } {
-  const status = (error as { status?: unknown } | null | undefined)?.status;
-  return typeof status === 'number' ? { errorStatus: status } : {};
-}
-
-type GetState = () => unknown;
-
-function mergeWithStored(
-  entry: CmsEntry,
-  resourceType: string,
-  requestKey: string | undefined,
-  getState: GetState,
-): CmsEntry {
-  if (!entry || typeof entry !== 'object' || entryIdOf(entry) === undefined) return entry;
-  let fresh = entry;
-  if (fresh.fields && typeof fresh.fields === 'object' && 'centre' in fresh.fields) {
-    const { centre: _centre, ...fields } = fresh.fields;
-    fresh = { ...fresh, fields };
-  }
-  const stored = selectResourceSlice(getState(), resourceType)?.resources?.[fresh.id];
-  if (!stored) return fresh;
-  const merged = { ...fresh, fields: { ...(stored.fields ?? {}), ...(fresh.fields ?? {}) } };
-  logTrace(`a ${resourceType} resource was re-fetched`, {
-    newResource: fresh,
-    oldResource: stored,
-    mergedResource: merged,
-    requestKey,
-  });
-  return merged;
-}
-
-function makeRead(single: boolean, client?: CmsClient) {
-  return (args: LoadResourcesArgs) =>
-    async (dispatch: Dispatch, getState: GetState): Promise<void> => {
-      const api = client ?? defaultCmsClient;
-      const { resourceType, requestKey, host, contentTypes } = args;
-      const where = normaliseWhere(args.where);
-      const centreId = 'centreId' in args ? args.centreId : getCentreId({ host });
-      const properties: RequestProperties = {
-        id: args.id,
-        where,
-        select: args.select,
-        order: args.order,
-        skip: args.skip,
-        limit: args.limit,
-        next: args.next,
-        include: args.include,
-        centreId,
-        locale: args.locale,
-        augmentWithApi: args.augmentWithApi ?? false,
-      };
-      const readId = ++lastReadId;
-      const idList = single && args.id !== undefined ? [args.id] : undefined;
-
-      const fail = (error: unknown, refused = false) => {
-        console.error(error);
-        dispatch({
-          type: READ_RESOURCES_FAILED,
-          status: RESOURCE_STATUSES.FAILED,
-          resourceType,
-          requestKey,
-          resources: idList,
-          requestProperties: { ...properties, errorMessage: errorMessageOf(error), ...errorStatusOf(error) },
-          readId,
-          ...(refused ? { refused: true } : {}),
-        } satisfies ReadResourcesAction);
-      };
-
-      let refusal: string | undefined;
-      if (!Object.prototype.hasOwnProperty.call(RESOURCE_TYPE_MAP, resourceType)) refusal = invalidTypeMessage(resourceType);
-      if (!single && resourceType !== 'centre' && !centreId) refusal = 'no centre id';
-      if (refusal !== undefined) {
-        fail(new Error(refusal), true);
-        return;
-      }
-
-      try {
-        const previous =
-          requestKey !== undefined && requestKey !== null
-            ? selectRequest({ resourceType, requestKey })(getState())
-            : toStoredRequest(undefined, undefined);
-        const previousEntries = previous.resources.filter((entry): entry is CmsEntry => entry !== undefined);
-        dispatch({
-          type: READ_RESOURCES_PENDING,
-          status: RESOURCE_STATUSES.PENDING,
-          resourceType,
-          requestKey,
-          resources: idList,
-          requestProperties: { ...properties, total: previous.total },
-          readId,
-        } satisfies ReadResourcesAction);
-
-        let skip = args.skip;
-        let limit = args.limit;
-        if (args.next) {
-          skip = previous.resources.length;
-          if (limit === undefined) limit = previous.limit;
-        }
-        const query = {
-          resourceType,
-          requestKey,
-          contentTypes,
-          id: args.id,
-          where,
-          select: args.select,
-          order: args.order,
-          centreId,
-          centreKey: getCentreKey({ host }),
-          skip,
-          limit,
-          include: args.include,
-          locale: args.locale,
-          augmentWithApi: properties.augmentWithApi,
-        };
-
-        if (single) {
-          // CMS text is repaired once here: no later encoder (share links, the hand-over) meets a lone surrogate.
-          const entry = wellFormedCopy(await api.fetchResource(query));
-          if (!entry) throw new Error('no result');
-          dispatch({
-            type: READ_RESOURCES_SUCCEEDED,
-            status: RESOURCE_STATUSES.SUCCEEDED,
-            resourceType,
-            requestKey,
-            resources: [mergeWithStored(entry, resourceType, requestKey, getState)],
-            requestProperties: properties,
-            mergeResources: false,
-            readId,
-          } satisfies ReadResourcesAction);
-          return;
-        }
-
-        const answer: CmsListAnswer | undefined = wellFormedCopy(await api.fetchResources(query));
-        if (!answer) throw new Error('no result');
-        const { resources: answered, ...members } = answer;
-        const fresh = (Array.isArray(answered) ? answered : []).map((entry) =>
-          mergeWithStored(entry, resourceType, requestKey, getState),
-        );
-        dispatch({
-          type: READ_RESOURCES_SUCCEEDED,
-          status: RESOURCE_STATUSES.SUCCEEDED,
-          resourceType,
-          requestKey,
-          resources: args.next ? [...previousEntries, ...fresh] : fresh,
-          requestProperties: requestKey !== undefined ? { ...properties, ...members } : properties,
-          mergeResources: false,
-          readId,
-        } satisfies ReadResourcesAction);
-      } catch (error) {
-        fail(error);
-      }
-    };
-}
-
-/** Reads a CMS list query into the content state under `resourceType` and `requestKey`. */
-export const loadResources = makeRead(false);
-
-/** Reads one CMS entry by `id` into the content state. */
-export const loadResource = makeRead(true);
-
-/** Read thunks bound to another CMS client (tests, page server). */
-export function createResourceLoaders(client: CmsClient) {
-  return { loadResources: makeRead(false, client), loadResource: makeRead(true, client) };
 }

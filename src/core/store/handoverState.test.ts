@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ssrParse, ssrStringify } from '../utils/ssr';
 import { rootReducer } from './rootReducer';
 import { shareEntries } from './handoverState';

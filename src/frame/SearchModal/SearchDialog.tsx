@@ -1,8 +1,9 @@
-import { useRef, type ChangeEvent, type FormEvent } from 'react';
+import { memo, useCallback, useRef, type ChangeEvent, type FormEvent } from 'react';
 import { useHistory } from 'react-router-dom';
 import styled, { ThemeProvider } from 'styled-components';
 import { getResourceName, getUrl } from '../../core/cms/entryHelpers';
-import { getSearchResults, setSearchResults } from '../../core/cms/search';
+import type { CmsEntry } from '../../core/cms/resourceModel';
+import { setSearchResults, useSearchResults } from '../../core/cms/search';
 import { selectUtilityLinks } from '../../core/cms/selectors';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -78,6 +79,8 @@ const SubmitButton = styled.button`
 
 const Suggestions = styled.div`
   position: absolute;
+  /* Measuring and drawing the suggestions never lays out or paints the page around them. */
+  contain: content;
   left: 20px;
   right: 20px;
   z-index: 1;
@@ -149,6 +152,29 @@ const QuickLink = styled(Link)`
   padding-bottom: 2px;
 `;
 
+/** One suggestion: drawn again only when its entry changes (the clamp measures the text). */
+const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEntry; onChoose: () => void }) {
+  const name = getResourceName(entry);
+  const target = getUrl(entry);
+  const kind = linkTargetKind(target);
+  const label = <ClampLines text={name} lines={1} ellipsis="..." innerElement="span" />;
+  return (
+    <li>
+      {kind === 'inApp' ? (
+        <SuggestionLink to={target} onClick={onChoose}>
+          {label}
+        </SuggestionLink>
+      ) : kind === 'outside' ? (
+        <OutsideSuggestion href={target} {...NEW_WINDOW} onClick={onChoose}>
+          {label}
+        </OutsideSuggestion>
+      ) : (
+        <NoResults as="span">{name}</NoResults>
+      )}
+    </li>
+  );
+});
+
 export interface SearchDialogProps {
   id: string;
   text: string;
@@ -167,10 +193,10 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
   const history = useHistory();
   const { translate, translateUrl, locale } = useLocalisation();
   const utilityLinks = useAppSelector(selectUtilityLinks);
-  const search = getSearchResults({ searchString: text });
+  const search = useSearchResults({ searchString: text });
   const inputRef = useRef<HTMLInputElement | null>(null);
 
-  const close = () => dispatch(closeModal());
+  const close = useCallback(() => dispatch(closeModal()), [dispatch]);
 
   const onChange = (eventOrValue: unknown) => {
     const value = valueOf(eventOrValue);
@@ -215,27 +241,9 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
             <Suggestions data-testid="search-suggestions">
               {search.total > 0 ? (
                 <SuggestionList>
-                  {search.topResults.map((entry) => {
-                    const name = getResourceName(entry);
-                    const target = getUrl(entry);
-                    const kind = linkTargetKind(target);
-                    const label = <ClampLines text={name} lines={1} ellipsis="..." innerElement="span" />;
-                    return (
-                      <li key={entry.id}>
-                        {kind === 'inApp' ? (
-                          <SuggestionLink to={target} onClick={close}>
-                            {label}
-                          </SuggestionLink>
-                        ) : kind === 'outside' ? (
-                          <OutsideSuggestion href={target} {...NEW_WINDOW} onClick={close}>
-                            {label}
-                          </OutsideSuggestion>
-                        ) : (
-                          <NoResults as="span">{name}</NoResults>
-                        )}
-                      </li>
-                    );
-                  })}
+                  {search.topResults.map((entry) => (
+                    <Suggestion key={entry.id} entry={entry} onChoose={close} />
+                  ))}
                 </SuggestionList>
               ) : (
                 <NoResults>{translate('SEARCH_NO_RESULTS', { string: text })}</NoResults>

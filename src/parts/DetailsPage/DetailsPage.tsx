@@ -1,5 +1,6 @@
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
+import { useAfterHydration } from '../../frame/hooks/useAfterHydration';
 import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { getEventDatesRange, getFirstResource, getResourceId, getResourceType } from '../../core/cms/entryHelpers';
@@ -68,7 +69,8 @@ export function DetailsPage({ request, resource, LoadingPlaceholder, inner, chil
   const location = useLocation();
   const { translate, centreTime, defaultLocale } = useLocalisation();
   const entry = resource === undefined ? getFirstResource(request) : (resource ?? undefined);
-  const locationState = location.state;
+  // The server never has the history state: the back bar it asks for comes after the markup is taken over.
+  const locationState = useAfterHydration(location.state);
   const layout = useMemo(() => detailLayout(entry, translate, locationState), [entry, translate, locationState]);
   const relatedOtherContent = useUnexpiredResources(layout.relatedOtherContent as CmsEntry[]);
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { RouteComponentProps } from 'react-router-dom';
 import styled from 'styled-components';
-import { SEARCH_MIN_LENGTH, getSearchFilters, getSearchResults, setSearchResults } from '../../core/cms/search';
+import { SEARCH_MIN_LENGTH, setSearchResults, useSearchFilters, useSearchResults } from '../../core/cms/search';
 import { getStatusFlags, type CmsEntry } from '../../core/cms/resourceModel';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useRequest } from '../../frame/hooks/useRequest';
@@ -53,8 +53,8 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
   const filter = queryValue(props.location.search, 'filter');
   // A term too short to search reads nothing: older answers stored under the search keys are not its results.
   const searchable = term.length >= SEARCH_MIN_LENGTH;
-  const found = getSearchResults({ searchString: searchable ? term : '', filterString: filter });
-  const filters = getSearchFilters();
+  const found = useSearchResults({ searchString: searchable ? term : '', filterString: filter });
+  const filters = useSearchFilters();
   const layout = useRequest('layout', 'layout');
   const helpfulLinks = layout.resources[0]?.fields?.helpfulLinks;
 

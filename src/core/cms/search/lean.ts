@@ -1,0 +1,56 @@
+/**
+ * The lean form in which the search worker hands its entries over: the members that the search
+ * modal and the search results screen draw (names, addresses, tiles), the linked entries and assets
+ * they draw reduced in the same way. Counting and ranking never read the lean form beyond the title,
+ * the retailer type and the content type, which it keeps.
+ */
+import type { CmsEntry } from '../resourceModel';
+import { isObject, type Obj } from './pieces';
+
+/** Fields the suggestions and the result tiles read. */
+const ENTRY_FIELDS = [
+  'name',
+  'title',
+  'jobTitle',
+  'urlName',
+  'externalUrl',
+  'retailerType',
+  'parentCategory',
+  'categoryType',
+  'summary',
+  'startDate',
+  'endDate',
+  'isYuvoExclusive',
+  'openingTimes',
+  'overwriteWithReferencedOpeningHours',
+  'referencedOpeningTimes',
+  'listImage',
+  'logoImage',
+  'retailUnit',
+];
+/** Fields a tile reads of a linked entry (a job's retail unit, a unit's referenced opening hours). */
+const LINKED_FIELDS = ['name', 'urlName', 'retailerType', 'parentCategory', 'logoImage', 'openingHours'];
+
+function pick(fields: unknown, names: readonly string[], linked: (value: unknown) => unknown): Obj {
+  const picked: Obj = {};
+  if (!isObject(fields)) return picked;
+  for (const name of names) if (name in fields && fields[name] !== undefined) picked[name] = linked(fields[name]);
+  return picked;
+}
+
+/** An asset as drawn (no links inside), a linked entry with its drawn fields, any other value as it is. */
+function leanLinked(value: unknown, depth: number): unknown {
+  if (!isObject(value) || Array.isArray(value) || !isObject(value.sys)) return value;
+  if (value.sys.type === 'Asset') return { sys: value.sys, fields: value.fields };
+  if (value.sys.type !== 'Entry') return value;
+  if (depth > 0) return { sys: value.sys };
+  return { sys: value.sys, fields: pick(value.fields, LINKED_FIELDS, (inner) => leanLinked(inner, depth + 1)) };
+}
+
+export function leanEntry(entry: CmsEntry): CmsEntry {
+  return {
+    id: entry.id,
+    sys: entry.sys,
+    fields: pick(entry.fields, ENTRY_FIELDS, (value) => leanLinked(value, 0)),
+  } as CmsEntry;
+}

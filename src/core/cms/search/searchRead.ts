@@ -1,0 +1,62 @@
+/**
+ * One search read as the search worker makes it: the entries query the CMS delivery client would
+ * send, read and parsed here (links filled in as the client fills them, see delivery.ts), the
+ * entries as the content state stores them (an entry with an id loses its `centre` field), their
+ * counts of the search text, and their lean form for the main thread.
+ */
+import type { CmsEntry } from '../resourceModel';
+import { fetchEntries, resolveLinks, type SearchConnection } from './delivery';
+import { answerCounter, type AnswerCounter } from './entryGraph';
+import { leanEntry } from './lean';
+import { isObject } from './pieces';
+import { countKey, type SearchCounts } from './ranking';
+
+export type { SearchConnection };
+
+export interface SearchReadRequest {
+  /** The read's number: its answer carries it back. */
+  id: number;
+  resourceType: string;
+  /** The entries query, as `buildEntriesQuery` makes it. */
+  query: Record<string, unknown>;
+  term: string;
+  connection: SearchConnection;
+}
+
+export type SearchReadAnswer =
+  | { id: number; entries: CmsEntry[]; members: Record<string, unknown>; counts: SearchCounts }
+  | { id: number; error: { name: string; message: string } };
+
+/** The entry as the content state stores a fresh one: the delivery entry with its id beside it, without `centre`. */
+export function storedForm(item: unknown): CmsEntry {
+  const record = isObject(item) ? item : {};
+  const id = isObject(record.sys) ? record.sys.id : undefined;
+  const entry = { ...record, id } as CmsEntry;
+  if (typeof id !== 'string' || id === '' || !isObject(entry.fields) || !('centre' in entry.fields)) return entry;
+  const { centre: _centre, ...fields } = entry.fields;
+  return { ...entry, fields };
+}
+
+export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], term: string): SearchCounts {
+  const numbers = counter.count(term);
+  const counts: Record<string, number> = {};
+  entries.forEach((entry, i) => {
+    counts[countKey(entry)] = numbers[i];
+  });
+  return { term, counts };
+}
+
+export async function readSearchAnswer(request: SearchReadRequest): Promise<SearchReadAnswer> {
+  try {
+    const response = await fetchEntries(request.connection, request.query);
+    if (!isObject(response)) throw Object.assign(new Error('no result'), { name: 'CmsRequestError' });
+    const items = resolveLinks(response);
+    const { items: _items, includes: _includes, sys: _sys, ...members } = response;
+    const entries = items.map(storedForm);
+    const counter = answerCounter(entries);
+    return { id: request.id, entries: entries.map(leanEntry), members, counts: countsFor(counter, entries, request.term) };
+  } catch (error) {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    return { id: request.id, error: { name: failure.name, message: failure.message } };
+  }
+}

@@ -1,0 +1,70 @@
+import type { SearchReadAnswer, SearchReadRequest } from './searchRead';
+
+type Listener = ((event: { data?: unknown; preventDefault?: () => void }) => void) | null;
+
+/** A stand-in Worker: answers each read after `delay` ms, or fails as a worker that cannot start. */
+function fakeWorker(behaviour: 'answer' | 'fail', delays: Record<string, number> = {}) {
+  return class {
+    onmessage: Listener = null;
+    onerror: Listener = null;
+    onmessageerror: Listener = null;
+    terminate = vi.fn();
+    postMessage(request: SearchReadRequest) {
+      setTimeout(() => {
+        if (behaviour === 'fail') this.onerror?.({ preventDefault: () => undefined });
+        else this.onmessage?.({ data: { id: request.id, entries: [], members: {}, counts: { term: request.term, counts: {} } } });
+      }, delays[request.resourceType] ?? 0);
+    }
+  };
+}
+
+const request = (id: number, resourceType = 'news'): SearchReadRequest => ({
+  id,
+  resourceType,
+  query: {},
+  term: 'sho',
+  connection: { space: 's', environment: 'master', accessToken: 't', host: 'h', insecure: true },
+});
+
+async function freshModule(worker: unknown) {
+  vi.resetModules();
+  vi.stubGlobal('Worker', worker);
+  return import('./searchWorker');
+}
+
+describe('the search worker’s main-thread side', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('hands the answers of one group over together, once the last is in', async () => {
+    const { answerGroup, readInWorker, searchWorkerUsable } = await freshModule(fakeWorker('answer', { news: 10, event: 50 }));
+    expect(searchWorkerUsable()).toBe(true);
+    const group = answerGroup(2);
+    const given: string[] = [];
+    const reads = [readInWorker(request(-1, 'news'), group), readInWorker(request(-2, 'event'), group)].map((read, i) =>
+      read.then((answer?: SearchReadAnswer) => given.push(`${i}:${answer?.id}`)),
+    );
+    await vi.advanceTimersByTimeAsync(20);
+    expect(given).toEqual([]);
+    await vi.advanceTimersByTimeAsync(40);
+    await Promise.all(reads);
+    expect(given).toEqual(['0:-1', '1:-2']);
+  });
+
+  it('gives up on a worker that cannot start: the reads are made in place from then on', async () => {
+    const { readInWorker, searchWorkerUsable } = await freshModule(fakeWorker('fail'));
+    const read = readInWorker(request(-1));
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(read).resolves.toBeUndefined();
+    expect(searchWorkerUsable()).toBe(false);
+    await expect(readInWorker(request(-2))).resolves.toBeUndefined();
+  });
+
+  it('reads in place where there is no Worker at all', async () => {
+    const { searchWorkerUsable } = await freshModule(undefined);
+    expect(searchWorkerUsable()).toBe(false);
+  });
+});
