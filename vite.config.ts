@@ -1,6 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+function testWorkers(): number | string {
+  const asked = Number(process.env.YUVO_TEST_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return process.env.CI ? CI_TEST_WORKERS : '50%';
+}
+
+/** Unit-test workers in CI: the unit run's best on the 15-core CI machine (more only add start-up). */
+const CI_TEST_WORKERS = 8;
+
 // Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
 export default defineConfig({
   plugins: [react()],
@@ -18,9 +27,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx,mjs}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    // Component tests render whole screens; on a busy machine a few take longer than the default 5 s.
-    testTimeout: 20_000,
+    // A test that needs longer than this is too slow, not unlucky: it should fail loudly.
+    testTimeout: 5_000,
+    // Test files that touch no DOM say `// @vitest-environment node` on their first line.
+    // Workers: fixed in CI (YUVO_TEST_WORKERS overrides), half the cores on a shared desk.
+    maxWorkers: testWorkers(),
   },
 });

@@ -20,5 +20,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 300_000,
     restoreMocks: true,
+    // The built sites (the page server's render bundle of several megabytes among them) are Node's
+    // to load as they are, not the test runner's to transform.
+    server: { deps: { external: [/\/dist-site\//, /\/dist-[^/]+\//] } },
   },
 });

@@ -216,7 +216,7 @@ export function portInUseMessage(port: number | undefined): string {
     [stack.userPoolPort, 'user pool', 'set YUVO_USERPOOL_PORT to another port'],
     [stack.mapsPort, 'maps stand-in', 'set YUVO_MAPS_PORT to another port (the site is built with its address, so build again)'],
     [stack.framesPort, 'frames stand-in', 'set YUVO_FRAMES_PORT to another port (the site is built with its address, so build again)'],
-    [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it, so stop the program that holds it"],
+    [stack.backendPort, 'backend stand-in', "the local environment's backend address fixes it"],
   ];
   const known = services.find(([servicePort]) => servicePort === port);
   if (!known) return `Port ${port ?? '(unknown)'} is already in use: stop the program that holds it.`;

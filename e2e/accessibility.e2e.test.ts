@@ -9,6 +9,7 @@ import { launchChromium } from './chromium';
 import { watchPage } from './browser';
 import { emptyFields, unreadableEmptyFields } from './fieldContrast';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 let local: LocalStack;
@@ -26,7 +27,7 @@ afterAll(async () => {
 it.each(['/', '/events', '/parking', '/no-such-page'])('%s has no serious or critical axe violation', async (path) => {
   const watched = await watchPage(browser);
   try {
-    await watched.page.goto(`${local.siteUrl}${path}`, { waitUntil: 'networkidle' });
+    await openPage(watched.page, `${local.siteUrl}${path}`);
     const results = await new AxeBuilder({ page: watched.page }).analyze();
     const serious = results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -13,6 +13,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { backendUrl, openStack } from './stack';
+import { openPage, reloadPage } from './ready';
 
 let browser: Browser;
 
@@ -63,7 +64,7 @@ const pathOf = (page: Page) => {
 };
 
 async function open(watched: WatchedPage, url: string) {
-  await watched.page.goto(url, { waitUntil: 'networkidle' });
+  await openPage(watched.page, url);
 }
 
 /** Signs in on the sign-in screen by keyboard alone. */
@@ -301,8 +302,14 @@ describe('the English website', () => {
 
       // The same pop-up, on another origin, claims success: the site must not believe it.
       await popup.goto(`${local.siteUrl}/robots.txt`);
+      // The page's own listeners have all run once a listener added after them has seen the message.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+        window.addEventListener('message', (event) => seen.push(event.origin));
+      });
       await popup.evaluate(() => window.opener?.postMessage({ success: true }, '*'));
-      await page.waitForTimeout(500);
+      await page.waitForFunction((origin) => (window as unknown as { seenMessages: string[] }).seenMessages.includes(origin), local.siteUrl);
       expect(pathOf(page)).toBe('/login');
 
       await popup.goto(`${backendUrl}/api/auth/lissendale/facebook`);
@@ -433,7 +440,7 @@ describe('the simulated app', () => {
         expect(visitor?.user_promotions).toEqual(expect.arrayContaining([expect.objectContaining({ promotion_id: reward.sys.id, interaction_type: 'redeem' })]));
 
         await open(watched, appUrl('/account?tab=events'));
-        await page.reload({ waitUntil: 'networkidle' });
+        await reloadPage(page);
         const listing = page.locator('[data-screen="Listing"]');
         await listing.getByText(event.fields.title).first().waitFor();
         expect(await axe(page)).toEqual([]);

@@ -13,6 +13,7 @@ import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { addSession, signInDemoVisitor, type SignedIn } from './signIn';
 import { backendUrl, openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 
@@ -46,7 +47,7 @@ async function withPage<T>(app: boolean, run: (watched: WatchedPage) => Promise<
 const address = (local: LocalStack, app: boolean, path: string) => (app ? `${local.siteUrl}/#${path}` : `${local.siteUrl}${path}`);
 
 async function open(watched: WatchedPage, url: string) {
-  await watched.page.goto(url, { waitUntil: 'networkidle' });
+  await openPage(watched.page, url);
 }
 
 const detail = (page: Page, screen: string) => page.locator(`[data-screen="${screen}"]`);

@@ -9,6 +9,7 @@ import type { LocalStack } from '../dev/start';
 import { watchPage } from './browser';
 import { launchChromium } from './chromium';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let stack: LocalStack;
 let browser: Browser;
@@ -59,7 +60,7 @@ describe('first web page', () => {
     watched.page.on('response', (response) => {
       if (response.request().resourceType() === 'font') fonts.push(response.url());
     });
-    await watched.page.goto(`${stack.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(watched.page, `${stack.siteUrl}/`);
     expect(await watched.page.locator('[data-screen="WebHome"]').count()).toBe(1);
     expect(watched.cmsRequests.map((request) => request.url())).toEqual([]);
     expect(fonts.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { createStaticCatalogue } from '../dev/backend/catalogue';
 import { launchChromium } from './chromium';
 import { serveTestPage, type TestPage } from './testPage';
 import { watchPage } from './browser';
+import { openPage } from './ready';
 
 let browser: Browser;
 let testPage: TestPage;
@@ -48,7 +49,7 @@ describe('the form kit in chromium', () => {
     const { page } = watched;
     backend.data.contactMessages.length = 0;
     try {
-      await page.goto(`${pageUrl}?locale=${locale}`, { waitUntil: 'networkidle' });
+      await openPage(page, `${pageUrl}?locale=${locale}`);
       const robot = page.getByRole('checkbox', { name: "I'm not a robot" });
       await robot.waitFor();
       const send = page.getByRole('button', { name: texts.send });

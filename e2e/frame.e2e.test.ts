@@ -6,6 +6,7 @@ import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { openStack } from './stack';
+import { pageSettled } from './ready';
 
 const HANDOVER_GLOBALS = ['__REDUX_DATA__', '__REACT_DATA__'];
 
@@ -71,7 +72,7 @@ describe('server-rendered website', () => {
     expect(markup).not.toMatch(/<\/script>[^<]*<\/script>/);
 
     await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     expect(await handoverGlobalsLeft(page)).toEqual([]);
     expect(problems).toEqual([]);
     await expect.poll(() => page.locator('h1').first().textContent()).toBe('Visit');

@@ -12,6 +12,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 
@@ -75,7 +76,7 @@ describe.each([{ centre: 'lissendale' as const }, { centre: 'verdelaine' as cons
 
   it('shows the banner, the what’s-on box and the layout’s blocks in its order, hydrating without a warning', async () => {
     await withPage(false, async ({ page }, problems) => {
-      const response = await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      const response = await openPage(page, `${local.siteUrl}/`);
       expect(response?.status()).toBe(200);
       // The server's markup already holds the blocks.
       const html = await response!.text();
@@ -115,7 +116,7 @@ describe.each([{ centre: 'lissendale' as const }, { centre: 'verdelaine' as cons
 
   it('opens the directions for a postcode typed and entered by keyboard', async () => {
     await withPage(false, async ({ page }, problems) => {
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       const field = page.locator('[data-block="Directions"] input');
       await field.focus();
       await page.keyboard.type('SW1A 1AA');
@@ -131,7 +132,7 @@ describe.each([{ centre: 'lissendale' as const }, { centre: 'verdelaine' as cons
 
   it('opens the directions from the submit button', async () => {
     await withPage(false, async ({ page }, problems) => {
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       await page.locator('[data-block="Directions"] input').fill('SW1A 1AA');
       const submit = page.locator('[data-block="Directions"] a');
       expect(await submit.getAttribute('href')).toMatch(/\?address=SW1A%201AA$/);
@@ -158,11 +159,11 @@ describe('the app home in the simulated app', () => {
 
   it('shows the quick links, the banner and three carousels of cards, without a console error', async () => {
     await withPage(true, async ({ page }, problems) => {
-      await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/`, { screen: 'AppHome' });
       const home = page.locator('[data-screen="AppHome"]');
       await expect.poll(() => home.count(), { timeout: 15_000 }).toBe(1);
-      expect(await home.locator('ul').first().locator('a').count()).toBe(layout.fields.appHomeLinks.length);
-      expect(await home.locator('h1').innerText()).toContain(layout.fields.appHomeBannerTitle);
+      await expect.poll(() => home.locator('ul').first().locator('a').count()).toBe(layout.fields.appHomeLinks.length);
+      await expect.poll(() => home.locator('h1').innerText()).toContain(layout.fields.appHomeBannerTitle);
       expect(await home.locator('section h2').count()).toBe(3);
       await expect.poll(() => home.locator('section article').count()).toBeGreaterThan(3);
       for (const section of await home.locator('section').all()) {
@@ -175,7 +176,7 @@ describe('the app home in the simulated app', () => {
 
   it('stops the page scrolling on a sideways touch move with a native listener that is not passive', async () => {
     await withPage(true, async ({ page }) => {
-      await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/`, { screen: 'AppHome' });
       const card = page.locator('[data-screen="AppHome"] section article').first();
       await card.waitFor();
       const cancelled = await card.evaluate((element) => {
@@ -194,11 +195,13 @@ describe('the app home in the simulated app', () => {
 
   it('moves between the cards by keyboard, only the current card within reach', async () => {
     await withPage(true, async ({ page }, problems) => {
-      await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/`, { screen: 'AppHome' });
       const carousel = page.locator('[data-screen="AppHome"] section').first();
       const links = carousel.locator('[data-card-link]');
-      // The slider brings its later cards in one after the other.
+      // The slider brings its later cards in one after the other: it is ready once all are there.
       await expect.poll(() => links.count(), { timeout: 10_000 }).toBeGreaterThan(1);
+      const cards = await carousel.locator('.slick-slide').count();
+      await expect.poll(() => links.count(), { timeout: 10_000 }).toBe(cards);
       await links.first().focus();
       await page.keyboard.press('ArrowRight');
       await expect
@@ -216,7 +219,7 @@ describe('the app home in the simulated app', () => {
 
   it('takes a visitor who is not signed in from a heart to the saved screen', async () => {
     await withPage(true, async ({ page }, problems) => {
-      await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/`, { screen: 'AppHome' });
       const heart = page.locator('[data-screen="AppHome"] section button[aria-pressed]').first();
       await heart.waitFor();
       await heart.click();

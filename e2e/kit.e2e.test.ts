@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { serveTestPage, type TestPage } from './testPage';
+import { openPage } from './ready';
 
 let browser: Browser;
 let testPage: TestPage;
@@ -29,7 +30,7 @@ async function open(width: number): Promise<{ context: BrowserContext; page: Pag
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(pageUrl, { waitUntil: 'networkidle' });
+  await openPage(page, pageUrl, { images: true });
   return { context, page, errors };
 }
 

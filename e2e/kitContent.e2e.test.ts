@@ -7,6 +7,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { serveTestPage, type TestPage } from './testPage';
+import { openPage } from './ready';
 
 let browser: Browser;
 let testPage: TestPage;
@@ -43,7 +44,7 @@ async function open(width: number): Promise<{ context: BrowserContext; page: Pag
     // Pictures and fonts that the test page does not serve are no fault of the kit.
     if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
-  await page.goto(pageUrl, { waitUntil: 'networkidle' });
+  await openPage(page, pageUrl, { images: true });
   return { context, page, errors };
 }
 

@@ -13,6 +13,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { openStack } from './stack';
+import { openPage, requestsSeen } from './ready';
 
 /** Enough units for every letter case of the tests (several shops begin with "B"). */
 const CONTENT = { units: 80 };
@@ -38,7 +39,7 @@ function entriesReads(lines: string[]): URLSearchParams[] {
 const tiles = (page: Page) => page.locator('[data-screen="Listing"] li article, [data-screen="SearchResults"] li article');
 
 async function open(watched: WatchedPage, url: string) {
-  const response = await watched.page.goto(url, { waitUntil: 'networkidle' });
+  const response = await openPage(watched.page, url);
   return response;
 }
 
@@ -109,14 +110,14 @@ describe('the English website', () => {
       expect(new URL(watched.page.url()).search).toBe('');
       await watched.page.waitForURL((url) => url.search === '?search=nike');
       expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250);
-      await watched.page.waitForLoadState('networkidle');
+      await requestsSeen(watched.page);
       expect(watched.cmsRequests.length).toBe(readsBefore);
       expect(await watched.page.locator('[data-atoz] button:not([disabled])').count()).toBe(0);
 
       const letter = (name: string) => watched.page.locator('[data-atoz] button', { hasText: new RegExp(`^${name}$`, 'i') });
       await watched.page.locator('input[name="search"]').fill('');
       await watched.page.waitForURL((url) => url.search === '' || url.search === '?');
-      await watched.page.waitForLoadState('networkidle');
+      await requestsSeen(watched.page);
       const readsAtLetters = watched.cmsRequests.length;
       await letter('b').click();
       await watched.page.waitForURL((url) => url.search === '?letter=b');
@@ -127,7 +128,7 @@ describe('the English website', () => {
       await watched.page.waitForURL((url) => url.search === '');
       await letter('#').click();
       await watched.page.waitForURL((url) => url.search === '?letter=%23');
-      await watched.page.waitForLoadState('networkidle');
+      await requestsSeen(watched.page);
       expect(watched.cmsRequests.length).toBe(readsAtLetters);
       expect(pageErrors(watched)).toEqual([]);
     });
@@ -145,7 +146,7 @@ describe('the English website', () => {
           await watched.page.locator('input[name="search"]').fill('oak');
           await watched.page.waitForURL((url) => url.search === '?search=oak');
         }
-        await watched.page.waitForLoadState('networkidle');
+        await requestsSeen(watched.page);
         expect(watched.cmsRequests.map((request) => request.url()).slice(reads), act).toEqual([]);
       });
     }

@@ -11,6 +11,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { openStack } from './stack';
+import { openPage, reloadPage } from './ready';
 
 let browser: Browser;
 
@@ -142,7 +143,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
       [799, false],
     ] as const) {
       const { page, context, errors } = await open({ width });
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       const bar = page.getByRole('navigation', { name: centreCase.menu }).first();
       const menuButton = page.getByRole('button', { name: centreCase.menu });
       expect(await bar.isVisible(), `desktop bar at ${width} px`).toBe(desktop);
@@ -156,7 +157,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
   it('turns the header solid after 26 px of scrolling and clear again at 25 px', async () => {
     for (const width of [1280, 390]) {
       const { page, context } = await open({ width });
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       expect(await background(page)).toBe('rgba(0, 0, 0, 0)');
       await page.evaluate(() => window.scrollTo(0, 26));
       await expect.poll(() => background(page)).toBe('rgb(255, 255, 255)');
@@ -168,13 +169,13 @@ describe.each(CASES)('the $centre website', (centreCase) => {
 
   it('writes today’s opening hours in the banner, or the current crisis on the red band', async () => {
     const { page, context, errors } = await open();
-    await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/`);
     const hours = visibleHeaderBar(page).locator(`a[href="${centreCase.openingHoursPath}"]`).first();
     expect((await hours.innerText()).replace(/\s+/g, ' ')).toMatch(new RegExp(centreCase.bannerText.source, 'i'));
 
     const title = setCrisis(local, true);
     try {
-      await page.reload({ waitUntil: 'networkidle' });
+      await reloadPage(page);
       const crisis = visibleHeaderBar(page).locator(`a[href="${centreCase.crisisPath}"]`).first();
       expect((await crisis.innerText()).trim().toLowerCase()).toBe(title.toLowerCase());
       expect(await crisis.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(202, 55, 70)');
@@ -189,7 +190,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
 
   it('lists the menu of the navigation model in the desktop bar and its overlay, by keyboard', async () => {
     const { page, context, errors } = await open();
-    await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/`);
     const bar = page.getByRole('navigation', { name: centreCase.menu }).first();
     const entries = await bar.getByRole('link').evaluateAll((links) => links.map((link) => [link.textContent?.trim() ?? '', link.getAttribute('href') ?? '']));
     // Each label is drawn twice (the second, invisible copy reserves its bold width).
@@ -220,7 +221,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
   it('drills down the mobile menu by keyboard, marks the current page and gives the focus back', async () => {
     const { page, context, errors } = await open({ width: 390, height: 800 });
     const [label, href] = centreCase.bar[2];
-    await page.goto(`${local.siteUrl}${href}`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}${href}`);
     const menuButton = page.getByRole('button', { name: centreCase.menu });
     await menuButton.focus();
     await page.keyboard.press('Enter');
@@ -247,7 +248,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
   it('has no serious accessibility fault on the home page, desktop and phone, and its skip link works by keyboard', async () => {
     for (const width of [1280, 390]) {
       const { page, context } = await open({ width, height: 850 });
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       expect(await seriousViolations(page), `at ${width} px`).toEqual([]);
       await page.keyboard.press('Tab');
       const skip = page.locator(':focus');
@@ -261,7 +262,7 @@ describe.each(CASES)('the $centre website', (centreCase) => {
 
   it('sends the newsletter sign-up to the backend and shows the confirmation', async () => {
     const { page, context, errors } = await open();
-    await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/`);
     const footer = page.getByRole('contentinfo');
     // The newsletter form comes when the footer nears the window.
     await page.locator('footer').last().scrollIntoViewIfNeeded();
@@ -287,9 +288,9 @@ describe.each(CASES)('the $centre website', (centreCase) => {
     page.on('console', (message) => {
       if (/hydrat|did not match|mismatch|server rendered/i.test(message.text())) warnings.push(message.text());
     });
-    await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/`);
     // Again with the interface state the first visit left in the browser (the page title, say).
-    await page.reload({ waitUntil: 'networkidle' });
+    await reloadPage(page);
     expect(warnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -320,10 +321,10 @@ describe('the French Visit link', () => {
 
   it('reaches the information page at "/infos-pratiques"; "/visite" is still the content-page route', async () => {
     const { page, context } = await open();
-    await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/`);
     const visit = page.getByRole('navigation', { name: 'Menu' }).first().getByRole('link', { name: 'Visite', exact: true });
     expect(await visit.getAttribute('href')).toBe('/infos-pratiques');
-    await page.goto(`${local.siteUrl}/infos-pratiques`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/infos-pratiques`);
     expect(await page.locator('[data-screen="ContentPage"] h1').innerText()).toBe('Infos pratiques');
 
     const read = page.waitForRequest((request) => decodeURIComponent(request.url()).includes('fields.urlName=visite'));
@@ -352,7 +353,7 @@ describe.each([
 
   it('ends every screen with the tab bar, each tab leading to its screen', async () => {
     const { page, context, errors } = await open({ width: 390, height: 800, app: true });
-    await page.goto(`${local.siteUrl}/#/`, { waitUntil: 'networkidle' });
+    await openPage(page, `${local.siteUrl}/#/`);
     const bar = page.locator('nav').filter({ has: page.getByRole('link', { name: tabs[0], exact: true }) }).last();
     await expect.poll(() => bar.getByRole('link').allInnerTexts()).toEqual(tabs.map((tab) => tab.toUpperCase()));
     const screens = ['AppHome', 'Saved', 'Listing'];

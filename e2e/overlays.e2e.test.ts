@@ -14,6 +14,7 @@ import type { LocalStack } from '../dev/start';
 import { watchPage, type WatchedPage } from './browser';
 import { launchChromium } from './chromium';
 import { openStack } from './stack';
+import { openPage, pageSettled, requestsSeen } from './ready';
 import { buildTaggedSite } from './taggedCentres/build';
 
 const HAS_SET_PREF = '__VM_COOKIES_HAS_SET_PREF__';
@@ -46,7 +47,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 /** Waits until the browser has taken the server's page over. */
 async function hydrated(page: Page) {
   await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS);
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
 }
 
 /**
@@ -102,7 +103,7 @@ describe('website of the English centre', () => {
       const reloaded = page.waitForEvent('load');
       await page.keyboard.press('Enter');
       await reloaded;
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       const cookies = await watched.context.cookies();
       const now = Date.now() / 1000;
       for (const [name, value] of [[HAS_SET_PREF, 'true'], [OPT_IN, 'true']]) {
@@ -137,11 +138,11 @@ describe('website of the English centre', () => {
       const reloaded = page.waitForEvent('load');
       await page.keyboard.press('Enter');
       await reloaded;
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       const cookies = Object.fromEntries((await watched.context.cookies()).map((cookie) => [cookie.name, cookie.value]));
       expect(cookies[HAS_SET_PREF]).toBe('true');
       expect(cookies[OPT_IN]).toBe('false');
-      await page.goto(`${local.siteUrl}/events`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/events`);
       expect(await page.getByRole('region', { name: 'Our use of cookies' }).count()).toBe(0);
       expect(watched.blocked.filter((url) => TAG_MANAGER.test(url))).toEqual([]);
     }));
@@ -161,16 +162,16 @@ describe('website of the English centre', () => {
 
       const before = watched.cmsRequests.length;
       await page.keyboard.type('sh');
-      await page.waitForTimeout(300);
-      expect(watched.cmsRequests.slice(before).filter((request) => searchQuery(request.url()) !== null)).toEqual([]);
+      // Each text is read as it is typed: reads of "s" or "sh" would come before those of "shi".
       await page.keyboard.type('i');
       await expect.poll(() => watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi').length).toBe(6);
+      expect(watched.cmsRequests.slice(before).filter((request) => ![null, 'shi'].includes(searchQuery(request.url())))).toEqual([]);
       const suggestions = page.getByTestId('search-suggestions');
       await suggestions.waitFor();
       const names = await suggestions.getByRole('link').allTextContents();
       expect(names.length).toBeGreaterThan(0);
       expect(names.length).toBeLessThanOrEqual(4);
-      await page.waitForTimeout(200);
+      await requestsSeen(page);
       expect(watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi')).toHaveLength(6);
       expect(await seriousViolations(page)).toEqual([]);
 
@@ -186,16 +187,21 @@ describe('website of the English centre', () => {
     withPage(async (watched) => {
       const { page } = watched;
       await watched.context.addCookies([{ name: HAS_SET_PREF, value: 'true', url: local.siteUrl }]);
-      // Every answer to a search text other than the last one arrives late.
+      // Every answer to a search text other than the last one arrives late: once the last one's
+      // answer is shown.
+      const isEarlierText = (url: URL) => url.href.includes('/spaces/') && url.searchParams.has('query') && url.searchParams.get('query') !== 'shirts';
+      let showLateAnswers!: () => void;
+      const lastAnswerShown = new Promise<void>((resolve) => (showLateAnswers = resolve));
       let lateAnswers = 0;
-      await page.route(
-        (url) => url.href.includes('/spaces/') && url.searchParams.has('query') && url.searchParams.get('query') !== 'shirts',
-        async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 1500));
-          lateAnswers += 1;
-          await route.continue();
-        },
-      );
+      let lateAnswersRead = 0;
+      await page.route(isEarlierText, async (route) => {
+        await lastAnswerShown;
+        lateAnswers += 1;
+        await route.continue();
+      });
+      page.on('requestfinished', (request) => {
+        if (isEarlierText(new URL(request.url()))) lateAnswersRead += 1;
+      });
       await page.goto(`${local.siteUrl}/`);
       await hydrated(page);
       await page.getByRole('button', { name: 'Search' }).first().click();
@@ -204,9 +210,12 @@ describe('website of the English centre', () => {
       await field.pressSequentially('shirts');
       const suggestions = page.getByTestId('search-suggestions');
       await suggestions.getByText(/no matching results/).waitFor();
+      showLateAnswers();
       // The earlier texts ("shi", "shir", "shirt": six reads each) answer now, and change nothing.
       await expect.poll(() => lateAnswers, { timeout: 10_000 }).toBe(18);
-      await page.waitForLoadState('networkidle');
+      await expect.poll(() => lateAnswersRead, { timeout: 10_000 }).toBe(18);
+      // The page has taken the answers in and drawn what they changed (a frame after they arrived).
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       expect(await suggestions.getByRole('link').count()).toBe(0);
       await suggestions.getByText(/no matching results/).waitFor();
 
@@ -293,9 +302,16 @@ describe('simulated app', () => {
         // The closed state is persisted before the next start.
         await expect.poll(() => page.evaluate(() => window.localStorage.getItem('primary') ?? '')).toMatch(/SHOW_ONBOARDING\\?":false/);
 
+        const scripts: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+        });
         await page.reload();
         await page.locator('#root').locator('main').first().waitFor({ timeout: 20_000 });
-        await page.waitForTimeout(1000);
+        // The overlays have chosen: a shown onboarding would have asked for its chunk by now.
+        await pageSettled(page, { ready: 'html[data-overlays]' });
+        await requestsSeen(page);
+        expect(scripts.filter((script) => /\/Onboarding-[^/]*\.js$/.test(script))).toEqual([]);
         expect(await onboarding.count()).toBe(0);
         expect(pageErrors(watched)).toEqual([]);
       },
@@ -351,7 +367,7 @@ describe('build without a centre', () => {
       const serverErrors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const serverWarnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { page } = watched;
-      await page.goto(`${server!.url}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${server!.url}/`);
       await page.getByRole('heading', { name: 'CMS Guide' }).waitFor();
       const tile = page.locator('section', { has: page.getByRole('heading', { name: 'lissendale', exact: true }) });
       const links = tile.getByRole('link');

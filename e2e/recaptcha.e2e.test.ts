@@ -12,6 +12,7 @@ import { LOCAL_RECAPTCHA_SITE_KEY } from '../src/config/recaptcha';
 import { launchChromium } from './chromium';
 import { watchPage } from './browser';
 import { backendUrl, openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 let local: LocalStack;
@@ -31,7 +32,7 @@ describe('reCAPTCHA stand-in', () => {
     const watched = await watchPage(browser);
     const { page } = watched;
     try {
-      await page.goto(`${backendUrl}/recaptcha/demo`, { waitUntil: 'networkidle' });
+      await page.goto(`${backendUrl}/recaptcha/demo`);
       await page.getByRole('checkbox', { name: "I'm not a robot" }).waitFor();
 
       await page.keyboard.press('Tab');
@@ -69,7 +70,7 @@ describe('reCAPTCHA stand-in', () => {
     const watched = await watchPage(browser);
     const { page } = watched;
     try {
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       const scriptUrl = `${backendUrl}/recaptcha/api.js`;
       await page.evaluate(
         ({ src, sitekey }) =>

@@ -9,6 +9,7 @@ import type { LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage } from './browser';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 
@@ -55,7 +56,7 @@ describe.each([
   it('loads without a console error and reads the CMS for its own centre with the token', async () => {
     const watched = await watchPage(browser);
     try {
-      const response = await watched.page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      const response = await openPage(watched.page, `${local.siteUrl}/`);
       expect(response?.status()).toBe(200);
       expect(await watched.page.getAttribute('html', 'lang')).toMatch(new RegExp(`^${lang}`));
       expect(await watched.page.locator('#root').innerHTML()).not.toBe('');
@@ -100,7 +101,7 @@ describe('the simulated app', () => {
   it('starts on the fake device bridge without a console error', async () => {
     const watched = await watchPage(browser, { app: true });
     try {
-      await watched.page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(watched.page, `${local.siteUrl}/`);
       await watched.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
       expect(await watched.page.locator('body').innerText()).not.toContain('deviceready did not fire');
       expect(await watched.page.evaluate(() => Boolean((window as { deviceBridge?: unknown }).deviceBridge))).toBe(true);

@@ -1,10 +1,11 @@
 /**
  * The local stack of the browser tests. The demo sites are built once per run (global setup);
  * each test file then starts its own stack with fresh data (`openStack`) and closes it at the end.
- * The stand-ins listen on the "local" environment's fixed ports, so files run one after another.
+ * The stand-ins listen on the "local" environment's fixed ports: files of one network namespace run
+ * one after another, and `npm run test:e2e` gives each of its shards a namespace of its own.
  */
 import { stack } from '../dev/stack.config.mjs';
-import { buildDemoSite, startLocalStack, type DemoCentre, type LocalStack } from '../dev/start';
+import { buildDemoSite, portInUseMessage, startLocalStack, type DemoCentre, type LocalStack } from '../dev/start';
 import type { GenerateOptions } from '../dev/content/generate';
 
 export const siteUrl = `http://${stack.host}:${stack.sitePort}`;
@@ -41,15 +42,12 @@ export async function openStack(
     outDir?: string;
   } = {},
 ): Promise<LocalStack> {
-  // The fixed ports may still be held for a moment by a stack that is closing (or by another run
-  // on this machine): wait for them rather than fail at once.
-  const giveUpAt = Date.now() + 120_000;
-  for (;;) {
-    try {
-      return await startLocalStack({ centre, app, phone, outDir, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || Date.now() > giveUpAt) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
+  try {
+    return await startLocalStack({ centre, app, phone, outDir, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
+  } catch (error) {
+    // A taken port means another stack shares this network: say so at once rather than wait.
+    const failure = error as NodeJS.ErrnoException & { port?: number };
+    if (failure.code === 'EADDRINUSE') throw new Error(portInUseMessage(failure.port), { cause: error });
+    throw error;
   }
 }

@@ -12,6 +12,7 @@ import { launchChromium } from './chromium';
 import { skipOnboarding, watchPage, type WatchedPage } from './browser';
 import { addSession, signInDemoVisitor } from './signIn';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 let local: LocalStack;
@@ -84,7 +85,7 @@ async function drag(page: Page, selector: string, dx: number, dy: number) {
 
 /** From the introduction to the garment step with an uploaded picture and a 200 by 150 crop at (40, 50). */
 async function uploadAndCrop(page: Page) {
-  await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+  await openPage(page, appUrl('/vestiq'));
   await page.getByRole('heading', { name: 'Product search' }).waitFor();
   await page.addStyleTag({ content: PICTURE_AT_400 });
   const picture = await testPicture(page);
@@ -141,19 +142,23 @@ describe('the English app', () => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       // The crop control comes with the visual search's own chunk, never with another screen.
-      await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+      await openPage(page, appUrl('/'));
       expect(scripts.filter((path) => /\/Vestiq-[^/]*\.js$/.test(path))).toEqual([]);
       await page.evaluate(() => (window.location.hash = '#/vestiq'));
       await page.getByRole('heading', { name: 'Product search' }).waitFor();
       expect(scripts.filter((path) => /\/Vestiq-[^/]*\.js$/.test(path))).toHaveLength(1);
       expect(await axe(page)).toEqual([]);
-      let chooserOpened = false;
-      page.on('filechooser', () => (chooserOpened = true));
+      const choosers: string[] = [];
+      page.on('filechooser', () => choosers.push('opened'));
       await page.getByRole('button', { name: 'Take a picture' }).click();
-      await page.waitForTimeout(300);
-      expect(chooserOpened).toBe(false);
+      // "Upload" opens the file chooser: once that chooser is seen, one from the click before it
+      // would have been seen too.
+      const uploadChooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Upload' }).click();
+      await (await uploadChooser).setFiles([]);
+      expect(choosers).toEqual(['opened']);
       expect(hashOf(page)).toBe('#/vestiq');
-      await page.goto(appUrl('/vestiq/no-such-step'), { waitUntil: 'networkidle' });
+      await openPage(page, appUrl('/vestiq/no-such-step'));
       expect(await page.locator('[data-screen="VestiqPage"]').count()).toBe(0);
       expect(unexpectedErrors(watched)).toEqual([]);
     });
@@ -162,7 +167,7 @@ describe('the English app', () => {
   it('says so when the upload fails and starts again from the introduction', async () => {
     await withPage(async (watched) => {
       const { page } = watched;
-      await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+      await openPage(page, appUrl('/vestiq'));
       await page.getByRole('heading', { name: 'Product search' }).waitFor();
       const searches = local.backend.vestiq.searches.length;
       // The upload fails once the crop step's address is shown (the page that started it is still there).
@@ -277,7 +282,7 @@ describe('the English app', () => {
     await withPage(
       async (watched) => {
         const { page } = watched;
-        await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+        await openPage(page, appUrl('/vestiq'));
         await page.addStyleTag({ content: PICTURE_AT_400 });
         const picture = await testPicture(page);
         await page.evaluate((data) => {
@@ -300,7 +305,7 @@ describe('the English app', () => {
         await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('true');
 
         // The saved screen lists no products, but reads their data for the saved-product screen.
-        await page.goto(appUrl('/saved'), { waitUntil: 'networkidle' });
+        await openPage(page, appUrl('/saved'));
         await page.locator('[data-screen="Saved"]').waitFor();
         expect(await axe(page)).toEqual([]);
         await page.evaluate((id) => (window.location.hash = `#/saved/${id}`), productId);
@@ -337,7 +342,7 @@ describe('the French app', () => {
   it('shows the introduction in French and the three French garment groups', async () => {
     await withPage(async (watched) => {
       const { page } = watched;
-      await page.goto(appUrl('/vestiq'), { waitUntil: 'networkidle' });
+      await openPage(page, appUrl('/vestiq'));
       await page.getByRole('heading', { name: 'Recherche de produits' }).waitFor();
       expect(await page.getByRole('button', { name: 'Importer' }).count()).toBe(1);
       expect(await axe(page)).toEqual([]);

@@ -11,6 +11,7 @@ import type { DemoCentre, LocalStack } from '../dev/start';
 import { launchChromium } from './chromium';
 import { watchPage, type WatchedPage } from './browser';
 import { openStack } from './stack';
+import { openPage } from './ready';
 
 let browser: Browser;
 
@@ -99,7 +100,7 @@ function screensDraw(variant: () => { local: LocalStack; centre: DemoCentre; app
     const { local, centre, app } = variant();
     await withPage({ app }, async ({ page, errors }) => {
       const path = SCREEN_PATHS[centre][screen];
-      await page.goto(app ? `${local.siteUrl}/#${path}` : `${local.siteUrl}${path}`, { waitUntil: 'networkidle' });
+      await openPage(page, app ? `${local.siteUrl}/#${path}` : `${local.siteUrl}${path}`);
       await page.locator(SCREEN_READY[screen]).first().waitFor();
       expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
@@ -123,7 +124,7 @@ describe('on the English centre’s website', () => {
     const [, north] = carParksOf(local, 'lissendale');
     await withPage({}, async ({ page, errors }) => {
       const addresses = trackAddresses(page);
-      await page.goto(`${local.siteUrl}/getting-here?carpark=${north.sys.id}`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/getting-here?carpark=${north.sys.id}`);
       await expect.poll(() => search(page)).toBe(`?address=&carpark=${north.sys.id}&travelMode=DRIVING`);
       expect(await historyLength(page)).toBe(1);
       await page.locator('#google-map[data-maps-stand-in="map"]').waitFor();
@@ -143,7 +144,8 @@ describe('on the English centre’s website', () => {
       expect(await panel.locator('p').first().textContent()).toMatch(/^1\. Head /);
       await expect.poll(() => page.getByRole('heading', { level: 3 }).first().textContent()).toMatch(/^By Driving \(\d+ mins?\)$/);
       expect(await page.locator('#directions-panel-origin-address').textContent()).toBe('LS1 4DY');
-      await page.waitForTimeout(1500);
+      // Each count below is checked again once the next change has asked its own route.
+      await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(1);
       expect(local.maps.routeRequests.map(({ origin, destination, mode }) => [origin, destination, mode])).toEqual([['LS1 4DY', north.fields.address, 'DRIVING']]);
 
       // Public transport by keyboard: "TRANSIT" in the query and in the outside link, one more route.
@@ -156,7 +158,7 @@ describe('on the English centre’s website', () => {
       expect(await link.getAttribute('href')).toContain('travelmode=transit');
       expect(await link.getAttribute('target')).toBe('_blank');
       await expect.poll(() => page.getByRole('heading', { level: 3 }).first().textContent()).toMatch(/^By Public transport \(/);
-      await page.waitForTimeout(1000);
+      await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(2);
       expect(local.maps.routeRequests).toHaveLength(2);
 
       // The service over its quota: the message, no journey time, and no second try.
@@ -164,14 +166,18 @@ describe('on the English centre’s website', () => {
       await page.keyboard.press('Home');
       await expect.poll(() => panel.textContent()).toBe('Oops! Something went wrong. Please try again');
       expect(await page.getByRole('heading', { level: 3 }).first().textContent()).toBe('By Driving');
-      await page.waitForTimeout(1500);
+      await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(3);
       expect(local.maps.routeRequests.map(({ status }) => status)).toEqual(['OK', 'OK', 'OVER_QUERY_LIMIT']);
 
       local.maps.setStatus('NOT_FOUND');
       await page.keyboard.press('ArrowDown');
       await expect.poll(() => panel.textContent()).toBe('Directions Not Found');
-      await page.waitForTimeout(1000);
+      await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(4);
       expect(local.maps.routeRequests).toHaveLength(4);
+      // One more change, one more route: the count stayed at four until then.
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(5);
+      expect(local.maps.routeRequests.map(({ status }) => status)).toEqual(['OK', 'OK', 'OVER_QUERY_LIMIT', 'NOT_FOUND', 'NOT_FOUND']);
       expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
@@ -181,10 +187,10 @@ describe('on the English centre’s website', () => {
     await withPage({}, async ({ page }) => {
       const requested: string[] = [];
       page.on('request', (request) => requested.push(request.url()));
-      await page.goto(`${local.siteUrl}/`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/`);
       expect(requested.filter((url) => url.startsWith(local.maps.url) || /useMapsScript|DirectionsMap/.test(url))).toEqual([]);
       expect(local.maps.scriptLoads).toBe(0);
-      await page.goto(`${local.siteUrl}/getting-here`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/getting-here`);
       expect(requested.some((url) => url.startsWith(`${local.maps.url}/maps/api/js?`))).toBe(true);
     });
   });
@@ -192,7 +198,7 @@ describe('on the English centre’s website', () => {
   it('parking: "/parking" becomes the first car park in place; a deep link renders on the server; tabs work by keyboard', async () => {
     const [first, second] = carParksOf(local, 'lissendale');
     await withPage({}, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/parking`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/parking`);
       expect(new URL(page.url()).pathname).toBe(`/parking/${first.fields.urlName}`);
       expect(await historyLength(page)).toBe(1);
       await page.locator('#parking-map-container [data-maps-stand-in="map"]').waitFor();
@@ -218,7 +224,7 @@ describe('on the English centre’s website', () => {
     const centreEntry = (local.cms.content.entries as unknown as DemoEntry[]).find((entry) => entry.sys.id === stack.centres.lissendale.centreId)!;
     const links = centreEntry.fields.centreOpeningHours as { sys: { id: string } }[];
     await withPage({}, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/opening-hours`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/opening-hours`);
       await expect.poll(() => search(page)).toBe(`?tab=${links[0].sys.id}`);
       expect(await historyLength(page)).toBe(1);
       await page.locator('#opening-hours-container').waitFor();
@@ -232,7 +238,7 @@ describe('on the English centre’s website', () => {
 
   it('contact: five fields, sent by keyboard with the reCAPTCHA answer, then empty again with the thanks', async () => {
     await withPage({}, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/contact-us`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/contact-us`);
       const form = page.locator('form').filter({ has: page.locator('[data-field="firstname"]') });
       await form.getByRole('checkbox', { name: "I'm not a robot" }).waitFor();
       expect(await form.locator('[data-field]').evaluateAll((fields) => fields.map((field) => field.getAttribute('data-field')))).toEqual([
@@ -293,7 +299,7 @@ describe('on the French centre’s website', () => {
 
   it('contact: the feedback widget’s frame in place of the form', async () => {
     await withPage({}, async ({ page, errors, blocked }) => {
-      await page.goto(`${local.siteUrl}/contactez-nous`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/contactez-nous`);
       const frame = page.locator('iframe[title="Critizr Feedback Form"]');
       await frame.waitFor();
       expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${local.frames.url}/widgets/${stack.critizrApiKey}/cz/\\d/\\?utm_campaign=corvanta&widget_id=2$`));
@@ -306,7 +312,7 @@ describe('on the French centre’s website', () => {
 
   it('directions: a French map and French texts', async () => {
     await withPage({}, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/comment-s-y-rendre?address=Lyon%20Part-Dieu`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/comment-s-y-rendre?address=Lyon%20Part-Dieu`);
       await expect.poll(() => search(page)).toMatch(/^\?address=Lyon%20Part-Dieu&carpark=VerdelaineCentreId0001&travelMode=DRIVING$/);
       const map = page.locator('#google-map[data-maps-stand-in="map"]');
       await map.waitFor();
@@ -336,7 +342,7 @@ describe.each([
 
   it('the centre map hands over to the Pointr plug-in in the centre’s language and returns home', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/#/map`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/map`);
       await expect.poll(() => page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown)).toBe(1);
       const languages = await page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { pointrLanguages: string[] } } }).fakeDeviceBridge.calls.pointrLanguages);
       expect(languages).toEqual([language]);
@@ -348,7 +354,7 @@ describe.each([
   it('starts the page below the fixed header, so its title and introduction are not hidden', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
       await page.setViewportSize({ width: 600, height: 800 });
-      await page.goto(`${local.siteUrl}/#/opening-hours`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/opening-hours`);
       const title = page.locator('main h2').first();
       await title.waitFor();
       const headerBottom = await page.locator('header').filter({ has: page.getByRole('button', { name: /menu|back|retour/i }) }).evaluate((header) => header.getBoundingClientRect().bottom);
@@ -359,7 +365,7 @@ describe.each([
 
   it.runIf(centre === 'lissendale')('the contact form has four fields and no reCAPTCHA, and is sent by keyboard', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
-      await page.goto(`${local.siteUrl}/#/contact-us`, { waitUntil: 'networkidle' });
+      await openPage(page, `${local.siteUrl}/#/contact-us`);
       const form = page.locator('form').filter({ has: page.locator('[data-field="firstname"]') });
       await form.locator('[data-field="message"]').waitFor();
       expect(await form.locator('[data-field]').evaluateAll((fields) => fields.map((field) => field.getAttribute('data-field')))).toEqual([

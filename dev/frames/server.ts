@@ -159,18 +159,28 @@ export async function startSiteFront({
   const agent = new http.Agent({ keepAlive: true });
   const server = http.createServer((request, response) => {
     if (handle(request, response)) return;
-    const forwarded = http.request(
-      { host: behind.hostname, port: behind.port, method: request.method, path: request.url, headers: request.headers, agent },
-      (answer) => {
-        response.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);
-        answer.pipe(response);
-      },
-    );
-    forwarded.on('error', () => {
-      if (!response.headersSent) response.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end('The site server did not answer');
-    });
-    request.pipe(forwarded);
+    const bodyless = request.method === 'GET' || request.method === 'HEAD';
+    const forward = (again: boolean) => {
+      const forwarded = http.request(
+        { host: behind.hostname, port: behind.port, method: request.method, path: request.url, headers: request.headers, agent },
+        (answer) => {
+          response.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);
+          answer.pipe(response);
+        },
+      );
+      forwarded.on('error', (error: NodeJS.ErrnoException) => {
+        // A kept-alive connection the site server closed just as it was reused: ask once more.
+        if (!again && bodyless && forwarded.reusedSocket && error.code === 'ECONNRESET') {
+          forward(true);
+          return;
+        }
+        if (!response.headersSent) response.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+        response.end('The site server did not answer');
+      });
+      if (bodyless) forwarded.end();
+      else request.pipe(forwarded);
+    };
+    forward(false);
   });
   const bound = await listen(server, port, host);
   return {

@@ -3,6 +3,7 @@
  * reCAPTCHA field answered by the local backend's stand-in, sent to the backend stand-in. Driven
  * from forms.e2e.test.ts; never part of the site.
  */
+import { Started } from '../Started';
 import { createRoot } from 'react-dom/client';
 import { HelmetProvider } from 'react-helmet-async';
 import { Provider } from 'react-redux';
@@ -82,4 +83,9 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+createRoot(document.getElementById('root')!).render(
+  <>
+    <Page />
+    <Started />
+  </>,
+);

@@ -2,6 +2,7 @@
  * A test page for the browser check of the interface kit: pieces laid out by a real browser. Driven
  * from kit.e2e.test.ts through `window.kit`; never part of the site.
  */
+import { Started } from '../Started';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HelmetProvider } from 'react-helmet-async';
@@ -85,5 +86,10 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Page />);
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <>
+    <Page />
+    <Started />
+  </>,
+);
 window.kit = { setLateText: (text) => setLate(text) };

@@ -3,6 +3,7 @@
  * share block): pieces laid out by a real browser. Driven from kitContent.e2e.test.ts; never part of
  * the site.
  */
+import { Started } from '../Started';
 import { hydrateRoot, createRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { configureStore } from '@reduxjs/toolkit';
@@ -108,4 +109,9 @@ const hydrated = document.getElementById('hydrated') as HTMLElement;
 hydrated.innerHTML = renderToString(placeholder);
 hydrateRoot(hydrated, placeholder);
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Page />);
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <>
+    <Page />
+    <Started />
+  </>,
+);

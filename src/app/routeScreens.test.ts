@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { detailScreens } from '../screens/detailScreens';
 import { loadRouteScreens } from './routeScreens';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { configByHost, ENGLISH_HOST, FRENCH_HOST } from '../testing/testCentres';
 import { matchChildRoute } from '../frame/matchRoute';
 import { isLazyScreen, resolveScreen } from '../frame/lazyScreen';

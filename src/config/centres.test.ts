@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CENTRE_KEYS, ENV_KEYS, USER_POOL_PLACEHOLDER, api, centres, nav } from './centres';
 

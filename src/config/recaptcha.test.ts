@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getRecaptchaScriptUrl, getRecaptchaSiteKey, LOCAL_RECAPTCHA_SITE_KEY, RECAPTCHA_PROVIDER_SCRIPT_URL } from './recaptcha';
 
 describe('reCAPTCHA settings', () => {

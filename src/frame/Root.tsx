@@ -132,6 +132,12 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
     if (isBrowser) window.scrollTo(0, 0);
   }, [pathname]);
 
+  // From its first commit the page is the browser's own (hydrated or drawn): the mark tells whoever
+  // drives the page, such as the browser tests, that it now answers to input.
+  useEffect(() => {
+    document.documentElement.setAttribute('data-started', '');
+  }, []);
+
   // Every screen gets the centre entry's members as properties.
   const centreProps = useMemo(() => {
     const { _status: _ignored, ...members } = centre;

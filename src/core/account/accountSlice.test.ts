@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountActionTypes, accountReducer } from './accountSlice';
 import type { AccountState, SavedItem, UserProfile } from './types';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { apiBaseUrl, apiOrigin, apiRequest } from './apiRequest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { configFlags, mockConfig, resetConfigFlags } from '../../testing/configMock';
 import { installFakeFetch, type WireRequest } from '../../testing/fakeFetch';
 import { apiService, signUpForNewsletter, SOCIAL_LOGIN_BLOCKED, SOCIAL_LOGIN_CLOSED, SOCIAL_LOGIN_FAILED } from './apiService';

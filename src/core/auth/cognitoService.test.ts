@@ -7,15 +7,29 @@ import {
   type PoolHandler,
 } from '../../testing/fakeUserPool';
 
-const POOL_ENDPOINT = 'http://127.0.0.1:9229';
-const POOL_ENV = { YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: POOL_ENDPOINT };
+// The service reads its build variables and pool settings once, when it loads: the demo centre's
+// local pool is in place before the one import below, which every test with a pool shares.
+const { POOL_ENDPOINT } = vi.hoisted(() => {
+  const endpoint = 'http://127.0.0.1:9229';
+  const env = { YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: endpoint };
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  return { POOL_ENDPOINT: endpoint };
+});
 const CLIENT_ID = 'lissendaledemoclient000001';
 
 const traces = vi.hoisted(() => [] as string[]);
 vi.mock('../utils/logTrace', () => ({ logTrace: (message: string) => traces.push(message) }));
 
-async function loadService(env: Record<string, string> = POOL_ENV) {
+import * as service from './cognitoService';
+
+async function loadService() {
+  return service;
+}
+
+/** A fresh copy of the service loaded under other build variables or mocks (it never loads the pool client). */
+async function loadServiceWithout(env: Record<string, string>) {
   vi.resetModules();
+  vi.unstubAllEnvs();
   for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
   return import('./cognitoService');
 }
@@ -298,7 +312,7 @@ describe('cognitoService without a user pool', () => {
     ['the placeholder settings', { YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'qa' }],
     ['no centre record', { YUVO_ENV_KEY: 'local' }],
   ])('fails every operation with one shared error and no request, given %s', async (_label, env) => {
-    const { cognitoService, missingCognitoConfigError, hasUserPool } = await loadService(env);
+    const { cognitoService, missingCognitoConfigError, hasUserPool } = await loadServiceWithout(env);
     const pool = installFakeUserPool();
     expect(hasUserPool()).toBe(false);
     for (const [name, run] of operations) {
@@ -315,7 +329,7 @@ describe('cognitoService without a user pool', () => {
       getCentreConfig: () => ({ UserPoolId: 'not a pool id', UserPoolClientId: 'someclient' }),
     }));
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { cognitoService, hasUserPool } = await loadService();
+    const { cognitoService, hasUserPool } = await loadServiceWithout({ YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: POOL_ENDPOINT });
     expect(hasUserPool()).toBe(false);
     expect(consoleError).toHaveBeenCalledWith('Could not set up the user pool', expect.any(Error));
     await expect(cognitoService.restore()).rejects.toThrow('missing cognito config');

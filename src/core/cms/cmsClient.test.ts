@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createCmsClient, parseCmsHost, type CmsBackendReads } from './cmsClient';
 
 const TOKEN = 'de5a0de5a000000000000000000000000000000000000000000000000004d3e0';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createCentreTime } from '../utils/time';
 import {
   convertCategoryTypeToUrl,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { traceLogger } from '../utils/logTrace';
 import type { CmsClient, CmsListAnswer } from './cmsClient';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { resourcesReducer, type CmsEntry } from './resourcesSlice';
 import {
   selectCentre,

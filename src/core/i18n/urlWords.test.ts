@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createUrlTranslators, getUrlTranslators, routeWords } from './urlWords';
 import { ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from '../../testing/testCentres';

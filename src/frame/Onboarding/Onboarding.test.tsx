@@ -19,10 +19,23 @@ vi.mock('../../config/buildSettings', async (importOriginal) => ({
 }));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-// Slide changes take 500 ms; the carousel's own timers run in real time here.
-vi.setConfig({ testTimeout: 20_000 });
+// A slide change takes 500 ms of the carousel's timers: the walk through the slides runs them on a
+// fake clock.
+const SLIDE_CHANGE_MS = 500;
+
+/**
+ * Fake timers for the carousel. Testing Library settles each user action on a zero timer that it
+ * runs itself only when it sees Jest's fake clock, so it is shown the same clock under Jest's name.
+ */
+function useFakeClock() {
+  // Only the one-off timers: the page's animation frames run on an interval that must stay real.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('jest', { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
+}
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
   platform.isApp = true;
 });
 
@@ -39,7 +52,7 @@ async function showOnboarding({ host = ENGLISH_HOST, locale = 'en-GB' } = {}) {
     </>,
     { host, locale },
   );
-  await screen.findByTestId('onboarding', {}, { timeout: 15_000 });
+  await screen.findByTestId('onboarding', {}, { timeout: 4000 });
   // The dialog finishes opening on the next animation frame.
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   return view;
@@ -77,20 +90,33 @@ describe('OnboardingGate', () => {
   it('moves between slides with its bar buttons, closing from the last', async () => {
     const { store } = await showOnboarding();
     expect(await axe(document.body)).toEqual([]);
+    useFakeClock();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const finishSlideChange = async () => {
+      // The slider starts its change on its next tick, ends it after the change's time and then
+      // settles (until then it refuses the next change).
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => vi.advanceTimersByTimeAsync(SLIDE_CHANGE_MS));
+      await act(() => vi.runOnlyPendingTimersAsync());
+    };
     // The bar follows the slider once its change has finished.
     const current = () => document.querySelector('[data-slide]')?.getAttribute('data-slide');
     // On the first slide the left place is empty and out of reach.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     for (let step = 1; step <= 3; step += 1) {
-      await userEvent.click(rightButton('Next'));
-      await waitFor(() => expect(current()).toBe(String(step)), { timeout: 3000 });
+      await user.click(rightButton('Next'));
+      await finishSlideChange();
+      expect(current()).toBe(String(step));
     }
     expect(rightButton('Close')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(current()).toBe('2'), { timeout: 3000 });
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await finishSlideChange();
+    expect(current()).toBe('2');
     expect(rightButton('Next')).toBeInTheDocument();
-    await userEvent.click(rightButton('Next'));
-    await waitFor(() => expect(current()).toBe('3'), { timeout: 3000 });
+    await user.click(rightButton('Next'));
+    await finishSlideChange();
+    expect(current()).toBe('3');
+    vi.useRealTimers();
     await userEvent.click(rightButton('Close'));
     expect(store.getState().ui.SHOW_ONBOARDING).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('onboarding')).toBeNull());

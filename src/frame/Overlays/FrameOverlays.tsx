@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { CookiePolicyWidget } from '../CookieConsent/CookiePolicyWidget';
 import { OnboardingGate } from '../Onboarding/OnboardingGate';
 import { SearchModal } from '../SearchModal/SearchModal';
@@ -10,6 +11,11 @@ export interface FrameOverlaysProps {
 
 /** The frame's overlays: the search modal, the cookie banner and, in the app, the onboarding. */
 export default function FrameOverlays({ pathname, firstSearch }: FrameOverlaysProps) {
+  // Whoever drives the page (the browser tests) may read from this mark that each overlay has made
+  // its first choice of whether to show (any dialog it shows then loads its own chunk).
+  useEffect(() => {
+    document.documentElement.setAttribute('data-overlays', '');
+  }, []);
   return (
     <>
       <SearchModal initialSearch={firstSearch} />

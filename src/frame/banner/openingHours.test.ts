@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dayjs } from '../../core/utils/time';
 import { formatOpeningTime, getCrowdStatus, getHeaderOpeningHours, isOpenAt, type BannerEntry } from './openingHours';
 

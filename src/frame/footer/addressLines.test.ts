@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { addressLines } from './addressLines';
 
 describe('addressLines', () => {

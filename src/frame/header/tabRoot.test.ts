@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AppRoute } from '../routeTypes';
 import { getTabRoot } from './tabRoot';
 

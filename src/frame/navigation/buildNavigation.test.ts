@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { buildNavigation, buildPromotionTypes, type NavItem } from './buildNavigation';
 import { isOutsideLink, safeOutsideHref } from './outsideLinks';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { CmsEntry } from '../../core/cms/resourceModel';
 import { availableLetters, filterListing, richTextToPlainText } from './filterListing';
 import { filterTarget, letterTarget, queryOf } from './filterLocation';

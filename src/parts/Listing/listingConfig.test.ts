@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createUrlTranslators } from '../../core/i18n/urlWords';
 import {
   getCategoryRequestKey,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { languageOf, loadAppStoreBadges } from './useAppStoreBadges';
 
 describe('store badges', () => {

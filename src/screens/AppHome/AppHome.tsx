@@ -32,8 +32,10 @@ function CarouselSection({ section, mounted }: { section: (typeof SECTIONS)[numb
   const request = section.request.use();
   const saveds = useAppSelector(selectSaveds());
   const heading = translate(section.heading);
+  // Busy until its cards are drawn (or the read has failed).
+  const busy = !mounted || !(request._status.succeeded || request._status.failed);
   return (
-    <Section aria-label={heading}>
+    <Section aria-label={heading} aria-busy={busy || undefined}>
       <FeaturesCarouselHeading heading={heading} to={section.to} />
       {mounted ? <FeaturesCarousel resources={toCarouselEntries(request.resources, section.contentType, saveds)} /> : null}
     </Section>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { initialMapParams, mapChoice, mapFrameUrl } from './mapChoice';
 
 describe('centre map choice', () => {

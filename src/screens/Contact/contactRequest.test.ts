@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { contactRequest, critizrFrameUrl } from './contactRequest';
 
 describe('contact request', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { currentEntry, openingHoursEntries, tabLink, tabOf } from './openingHoursLogic';
 
 const centre = {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { carParkLocation, carParkPath, carParkTabs, counters, currentCarPark, todayTimes, usableCarParks } from './parkingLogic';
 
 const multi = { sys: { id: 'cpMulti' }, fields: { name: 'Multi-storey', urlName: 'multi-storey', spacesTotal: 1200, location: { lat: 53.8, lon: -1.5 } } };

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { createCentreTime } from '../../core/utils/time';
 import type { PromotionEntry } from '../../core/cms/contentTypes';
 import { buttonKey, perUserLimit, promotionCategory, redemptionStatus, signedInSuffix, toNumber, type RedemptionStatus } from './redemption';

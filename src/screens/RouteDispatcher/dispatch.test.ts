@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { detailContentType, detailScreenOf } from './dispatch';
 import { detailReadArgs } from './getRouteData';
 

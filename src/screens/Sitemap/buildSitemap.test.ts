@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { CmsEntry } from '../../core/cms/resourceModel';
 import type { NavItem } from '../../frame/navigation/buildNavigation';
 import { buildSitemapSections } from './buildSitemap';

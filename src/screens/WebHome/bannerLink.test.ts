@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { getBannerLink } from './bannerLink';
 
 const entry = (type: string, fields: Record<string, unknown>) => ({ sys: { id: 'e1', contentType: { sys: { id: type } } }, fields });
