@@ -23,6 +23,19 @@ import { startPageServer } from './server';
 
 export const DEFAULT_SHARED_READS_MS = 5000;
 
+/**
+ * Heap settings of a worker, unless its node options give their own: a render makes much
+ * short-lived garbage (a larger young generation collects it cheaply), and a capped old generation
+ * keeps each worker's memory bounded under load (a worker past it ends and another starts).
+ */
+export const WORKER_HEAP_OPTIONS = ['--max-semi-space-size=32', '--max-old-space-size=384'];
+
+export function workerExecArgv(execArgv: string[], nodeOptions = ''): string[] {
+  const given = [...execArgv, ...nodeOptions.split(/\s+/)];
+  const unset = WORKER_HEAP_OPTIONS.filter((option) => !given.some((arg) => arg.startsWith(option.split('=')[0])));
+  return [...execArgv, ...unset];
+}
+
 export interface ServeArguments {
   site: string;
   host: string;
@@ -63,6 +76,7 @@ async function primary(args: ServeArguments) {
     console.log(`Building the site into ${args.site}...`);
     await buildSite({ outDir: args.site, variables: buildVariables(), sourcemap: 'hidden' });
   }
+  cluster.setupPrimary({ execArgv: workerExecArgv(process.execArgv, process.env.NODE_OPTIONS) });
   let stopping = false;
   let ready = 0;
   const start = () => cluster.fork({ YUVO_SERVE_SITE: args.site, YUVO_SERVE_HOST: args.host, YUVO_SERVE_PORT: String(args.port) });

@@ -83,7 +83,8 @@ describe('page server', () => {
     const html = await page.text();
     expect(html).toContain('<html lang="fr">');
     expect(html).toContain('<div id="root"><main>/events?x=1</main></div>');
-    expect(html).toContain('<title>T</title><script>window.x=1;</script></head>');
+    expect(html).toContain('<title>T</title></head>');
+    expect(html).toContain('</main></div><script>window.x=1;</script></body>');
     expect(html).not.toContain('<title>Yuvo</title>');
   });
 
@@ -212,6 +213,24 @@ describe('page server under load', () => {
     expect(held.markups).toBe(0);
   });
 
+  it('reports a crowd of shells in a few lines a second and a count, not a line each', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    reported.mockClear();
+    const held = holdRenders();
+    const shells = await Promise.all(Array.from({ length: 20 }, (_, index) => timed(`${server.url}/held-${index}`)));
+    expect(shells.every((answer) => answer.html.includes('<div id="root"></div>'))).toBe(true);
+    expect(reported).toHaveBeenCalledTimes(5);
+    held.release();
+    await vi.waitFor(() => {
+      expect(held.stopped).toBeGreaterThan(0);
+      expect(server.stats().queued).toBe(0);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await timed(`${server.url}/sleep?ms=300`);
+    expect(reported).toHaveBeenCalledWith('page server: 15 more pages went out as the shell');
+  });
+
   it('counts the budget from the arrival: a request that waited for its turn gets the shell at its own deadline', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const held = holdRenders();
@@ -279,5 +298,10 @@ describe('fillTemplate', () => {
   it('inserts markup with "$" patterns literally', () => {
     const page = fillTemplate(TEMPLATE, { statusCode: 200, html: "<p>$& $' $1</p>", head: '', htmlAttributes: '', handover: '' });
     expect(page).toContain("<p>$& $' $1</p>");
+  });
+
+  it('puts the hand-over script after the markup, at the end of the body', () => {
+    const page = fillTemplate(TEMPLATE, { statusCode: 200, html: '<main>M</main>', head: '<meta name="x">', htmlAttributes: '', handover: 'window.h=1;' });
+    expect(page).toBe('<!doctype html><html lang="en"><head><title>Yuvo</title><meta name="x"></head><body><div id="root"><main>M</main></div><script>window.h=1;</script></body></html>');
   });
 });

@@ -93,6 +93,29 @@ function sendFile(request: http.IncomingMessage, response: http.ServerResponse, 
   else createReadStream(sent).pipe(response);
 }
 
+/**
+ * Reports of shells: a few lines a second, then a count, so that a slow CMS under a crowd does not
+ * turn the log into the server's main work.
+ */
+function shellReporter(linesPerSecond = 5) {
+  let windowStart = 0;
+  let lines = 0;
+  let unreported = 0;
+  return (line: string) => {
+    const now = Date.now();
+    if (now - windowStart >= 1000) {
+      if (unreported > 0) console.error(`page server: ${unreported} more pages went out as the shell`);
+      windowStart = now;
+      lines = 0;
+      unreported = 0;
+    }
+    if (lines < linesPerSecond) {
+      lines += 1;
+      console.error(line);
+    } else unreported += 1;
+  };
+}
+
 const notFound = (response: http.ServerResponse) =>
   response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' }).end('Not found');
 
@@ -113,6 +136,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const sourceMaps = options.sourceMaps ?? true;
   const queue = new RenderQueue({ concurrency, budgetMs: renderBudgetMs, maxQueued: concurrency * 100 });
   const shell = fixedPage(template.replace('<!--app-html-->', ''));
+  const reportShell = shellReporter();
 
   let siteHost = `${host}:${port}`;
 
@@ -123,7 +147,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
     const sendShell = (why: string) => {
       if (answered) return;
       answered = true;
-      console.error(`page server: ${requestUrl} ${why}; sent the shell`);
+      reportShell(`page server: ${requestUrl} ${why}; sent the shell`);
       // The CMS is slow or the server is busy: the browser renders the page itself.
       shell.send(request, response, CACHE_NONE);
       abandoned.abort();
