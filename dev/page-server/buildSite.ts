@@ -92,6 +92,9 @@ export async function buildSite({
     await build({ ...shared, build: { outDir: site.clientDir, emptyOutDir: true, sourcemap } });
     await build({
       ...shared,
+      // The render bundle's libraries (React above all) run their production code whatever the
+      // NODE_ENV of the process that serves it: their development code renders several times slower.
+      define: { ...define, 'process.env.NODE_ENV': JSON.stringify('production') },
       ssr: { noExternal: true, target: 'node' },
       build: {
         outDir: path.dirname(site.serverEntry),

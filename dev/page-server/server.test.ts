@@ -83,7 +83,8 @@ describe('page server', () => {
     const html = await page.text();
     expect(html).toContain('<html lang="fr">');
     expect(html).toContain('<div id="root"><main>/events?x=1</main></div>');
-    expect(html).toContain('<title>T</title><script>window.x=1;</script></head>');
+    expect(html).toContain('<title>T</title></head>');
+    expect(html).toContain('</main></div><script>window.x=1;</script></body>');
     expect(html).not.toContain('<title>Yuvo</title>');
   });
 
@@ -297,5 +298,10 @@ describe('fillTemplate', () => {
   it('inserts markup with "$" patterns literally', () => {
     const page = fillTemplate(TEMPLATE, { statusCode: 200, html: "<p>$& $' $1</p>", head: '', htmlAttributes: '', handover: '' });
     expect(page).toContain("<p>$& $' $1</p>");
+  });
+
+  it('puts the hand-over script after the markup, at the end of the body', () => {
+    const page = fillTemplate(TEMPLATE, { statusCode: 200, html: '<main>M</main>', head: '<meta name="x">', htmlAttributes: '', handover: 'window.h=1;' });
+    expect(page).toBe('<!doctype html><html lang="en"><head><title>Yuvo</title><meta name="x"></head><body><div id="root"><main>M</main></div><script>window.h=1;</script></body></html>');
   });
 });

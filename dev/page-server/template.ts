@@ -17,7 +17,10 @@ export function fillTemplate(template: string, result: SiteRenderResult): string
   let page = template;
   if (result.htmlAttributes) page = page.replace(/<html[^>]*>/i, `<html ${result.htmlAttributes}>`);
   if (/<title[\s>]/i.test(result.head)) page = page.replace(/<title>[\s\S]*?<\/title>/i, '');
-  page = page.replace('</head>', () => `${result.head}<script>${result.handover}</script></head>`);
+  page = page.replace('</head>', () => `${result.head}</head>`);
+  // The hand-over script (most of the page's bytes) comes after the markup, so the browser parses
+  // and paints the page before it; the page's module scripts run only after the whole document.
   page = page.replace('<!--app-html-->', () => result.html);
+  page = page.replace('</body>', () => `<script>${result.handover}</script></body>`);
   return page;
 }

@@ -48,8 +48,15 @@ describe('store hand-over', () => {
     const asset = (id: string) => ({ sys: { id, type: 'Asset', locale: 'en-GB' }, fields: { file: { url: `//img/${id}.jpg` } } });
     const shallow = { sys: sys('t1'), fields: { title: 'Tile', listImage: link('a1'), gallery: [link('a2'), link('a3')] } };
     const deep = { sys: sys('t1'), fields: { title: 'Tile', listImage: asset('a1'), gallery: [asset('a2'), link('a3')] } };
-    // The home's read links the tile one level deep; the detail read resolves its pictures too.
-    const state = { resources: { home: { resources: { t1: shallow } }, event: { resources: { e1: { sys: sys('e1'), fields: { related: [deep] } } } } } };
+    // The home's read links the tile one level deep; the detail read resolves its pictures too
+    // (met before the home's copy, or after it).
+    const state = {
+      resources: {
+        home: { resources: { t1: shallow } },
+        event: { resources: { e1: { sys: sys('e1'), fields: { related: [deep] } } } },
+        later: { resources: { t1: { ...shallow, fields: { ...shallow.fields } } } },
+      },
+    };
     const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries(state)));
     const tile = back.resources.home.resources.t1;
     expect(back.resources.event.resources.e1.fields.related[0]).toBe(tile);

@@ -7,6 +7,7 @@
  * written once and the page gets the shared objects back as they are, with nothing to resolve. The
  * server renders from this same state, so both sides see the same data.
  */
+import { copyGraph, type GraphShell } from '../utils/graph';
 import type { RootState } from './rootReducer';
 
 type Record_ = Record<string, unknown>;
@@ -32,56 +33,50 @@ function unresolvedLinks(value: unknown): number {
   return isLink(value) ? 1 : 0;
 }
 
+/** Sets a member of a copy (a member named __proto__ from parsed JSON is data, never the prototype). */
+function put(record: Record_, name: string, value: unknown): void {
+  if (name === '__proto__') Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+  else record[name] = value;
+}
+
 /** The whole state again, with one shared object per CMS entry; the given state is not changed. */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
   const entities = new Map<string, Record_>();
-  const copies = new Map<object, unknown>();
-  const pending: [Record_, Record_][] = [];
-
-  const share = (value: unknown): unknown => {
-    if (value === null || typeof value !== 'object') return value;
-    const known = copies.get(value);
-    if (known !== undefined) return known;
+  return copyGraph(state, (value): GraphShell => {
     if (Array.isArray(value)) {
       const list: unknown[] = [];
-      copies.set(value, list);
-      for (const item of value) list.push(share(item));
-      return list;
+      return { copy: list, fill: (copyOf) => value.forEach((item) => list.push(copyOf(item))) };
     }
     const key = entityKey(value as Record_);
-    if (key !== undefined) {
-      let entity = entities.get(key);
-      if (!entity) {
-        entity = {};
-        entities.set(key, entity);
-      }
-      copies.set(value, entity);
-      pending.push([value as Record_, entity]);
-      return entity;
+    if (key === undefined) {
+      const record: Record_ = {};
+      return { copy: record, fill: (copyOf) => Object.entries(value).forEach(([name, member]) => put(record, name, copyOf(member))) };
     }
-    const record: Record_ = {};
-    copies.set(value, record);
-    for (const [name, member] of Object.entries(value)) record[name] = share(member);
-    return record;
-  };
-
-  // Each copy adds the members the entry lacks so far (and the fields it lacks, one by one); a field
-  // that holds links left unresolved (a read whose include depth ended there) takes the copy's
-  // value when that one has more of them resolved.
-  const merge = (copy: Record_, entity: Record_) => {
-    for (const [name, member] of Object.entries(copy)) {
-      if (name === 'fields' && isRecord(member) && isRecord(entity.fields)) {
-        const fields = entity.fields;
-        for (const [field, fieldValue] of Object.entries(member)) {
-          if (!(field in fields) || unresolvedLinks(fieldValue) < unresolvedLinks(fields[field])) fields[field] = share(fieldValue);
+    // Every copy of an entry has the one object of the entry as its copy, and adds to it what it
+    // lacks so far (the fields it lacks, one by one); a field that holds links left unresolved (a
+    // read whose include depth ended there) takes the copy's value when that one has more of them
+    // resolved.
+    let entity = entities.get(key);
+    if (!entity) {
+      entity = {};
+      entities.set(key, entity);
+    }
+    const target = entity;
+    return {
+      copy: target,
+      fill: (copyOf) => {
+        for (const [name, member] of Object.entries(value)) {
+          if (name === 'fields' && isRecord(member) && (isRecord(target.fields) || !(name in target))) {
+            // The entry's own record of fields, filled field by field from every copy.
+            const fields = isRecord(target.fields) ? target.fields : (target.fields = {});
+            for (const [field, fieldValue] of Object.entries(member)) {
+              if (!(field in fields) || unresolvedLinks(fieldValue) < unresolvedLinks(fields[field])) put(fields, field, copyOf(fieldValue));
+            }
+          } else if (!(name in target)) {
+            put(target, name, copyOf(member));
+          }
         }
-      } else if (!(name in entity)) {
-        entity[name] = share(member);
-      }
-    }
-  };
-
-  const shared = share(state) as T;
-  for (let next = 0; next < pending.length; next += 1) merge(...pending[next]!);
-  return shared;
+      },
+    };
+  }) as T;
 }

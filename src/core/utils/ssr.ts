@@ -32,63 +32,74 @@ export interface StringifyOptions {
 /** A JSON escape of a lone surrogate, outside an escaped backslash. */
 const LONE_SURROGATE_ESCAPE = /\\\\|\\ud[89a-f][0-9a-f]{2}/g;
 
+type Member = [holder: object, name: string];
+
+/** Sets a member of a fresh copy (a member named __proto__ is data, never the copy's prototype). */
+function setMember(container: Container, name: string, value: unknown): void {
+  if (name === '__proto__') Object.defineProperty(container, name, { value, enumerable: true, writable: true, configurable: true });
+  else (container as Record<string, unknown>)[name] = value;
+}
+
 export function ssrStringify(value: unknown, { wellFormed = false }: StringifyOptions = {}): string {
-  // Where each object was met first: its container and member name there (the root has none).
-  const firstAt = new Map<object, [Container | undefined, string]>();
-  const sharedIndex = new Map<object, number>();
-  const shared: string[] = [];
-  const refs: (string | number)[] = [];
-
-  const pointerOf = (object: object): string => {
-    const parts: string[] = [];
-    for (let at = firstAt.get(object); at?.[0] !== undefined; at = firstAt.get(at[0])) parts.push(escapePart(at[1]));
-    return parts.length === 0 ? '' : `/${parts.reverse().join('/')}`;
-  };
-
   // Breadth first, so that each object is met first where it sits least deep: short pointers.
-  const queue: [Container, Container][] = [];
-  const copy = (item: unknown, holder: Container | undefined, key: string): unknown => {
-    if (item === null || typeof item !== 'object') return typeof item === 'function' || typeof item === 'symbol' ? undefined : item;
-    const toJson = (item as { toJSON?: (key: string) => unknown }).toJSON;
-    if (typeof toJson === 'function') {
-      const replaced = toJson.call(item, key);
-      if (replaced !== item) return copy(replaced, holder, key);
+  // Where each object was met first (its container and member name there; the root has none).
+  const firstAt = new Map<object, Member | undefined>();
+  const queue: object[] = [];
+  const sites: [holder: object, name: string, target: object][] = [];
+  const meet = (holder: object, name: string, item: unknown) => {
+    // JSON writes what `toJSON` gives in the object's place: such an object is left to it.
+    if (item === null || typeof item !== 'object' || typeof (item as { toJSON?: unknown }).toJSON === 'function') return;
+    if (firstAt.has(item)) sites.push([holder, name, item]);
+    else {
+      firstAt.set(item, [holder, name]);
+      queue.push(item);
     }
-    if (firstAt.has(item)) {
-      let index = sharedIndex.get(item);
+  };
+  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
+    firstAt.set(value, undefined);
+    queue.push(value);
+  }
+  for (let next = 0; next < queue.length; next += 1) {
+    const holder = queue[next]!;
+    if (Array.isArray(holder)) for (let index = 0; index < holder.length; index += 1) meet(holder, String(index), holder[index]);
+    else for (const name of Object.keys(holder)) meet(holder, name, (holder as Record<string, unknown>)[name]);
+  }
+
+  const writable = value === undefined || typeof value === 'function' || typeof value === 'symbol' ? null : value;
+  let written: unknown = writable;
+  const envelope: Envelope = { v: writable };
+  if (sites.length > 0) {
+    const pointerOf = (object: object): string => {
+      const parts: string[] = [];
+      for (let at = firstAt.get(object); at !== undefined; at = firstAt.get(at[0])) parts.push(escapePart(at[1]));
+      return parts.length === 0 ? '' : `/${parts.reverse().join('/')}`;
+    };
+    // Only the containers on the way from the root to a place met again are copied (shallowly), so
+    // that place can hold 0; everything else is written by JSON as it is.
+    const copies = new Map<object, Container>();
+    const copyOf = (object: object): Container => {
+      let copy = copies.get(object);
+      if (copy) return copy;
+      copy = Array.isArray(object) ? object.slice() : { ...(object as Record<string, unknown>) };
+      copies.set(object, copy);
+      const at = firstAt.get(object);
+      if (at === undefined) written = copy;
+      else setMember(copyOf(at[0]), at[1], copy);
+      return copy;
+    };
+    const sharedIndex = new Map<object, number>();
+    const shared: string[] = [];
+    const refs: (string | number)[] = [];
+    for (const [holder, name, target] of sites) {
+      let index = sharedIndex.get(target);
       if (index === undefined) {
-        index = shared.push(pointerOf(item)) - 1;
-        sharedIndex.set(item, index);
+        index = shared.push(pointerOf(target)) - 1;
+        sharedIndex.set(target, index);
       }
-      refs.push(`${holder ? pointerOf(holder) : ''}/${escapePart(key)}`, index);
-      return 0;
+      refs.push(`${pointerOf(holder)}/${escapePart(name)}`, index);
+      setMember(copyOf(holder), name, 0);
     }
-    firstAt.set(item, [holder, key]);
-    const container: Container = Array.isArray(item) ? new Array<unknown>(item.length) : {};
-    queue.push([item as Container, container]);
-    return container;
-  };
-
-  const fill = (source: Container, target: Container) => {
-    if (Array.isArray(source)) {
-      const list = target as unknown[];
-      for (let index = 0; index < source.length; index += 1) list[index] = copy(source[index], source, String(index)) ?? null;
-      return;
-    }
-    const record = target as Record<string, unknown>;
-    for (const name of Object.keys(source)) {
-      const member = copy(source[name], source, name);
-      if (member === undefined) continue;
-      // A member of that name from parsed JSON is data, never the copy's prototype.
-      if (name === '__proto__') Object.defineProperty(record, name, { value: member, enumerable: true, writable: true, configurable: true });
-      else record[name] = member;
-    }
-  };
-
-  const root = copy(value, undefined, '');
-  for (let next = 0; next < queue.length; next += 1) fill(...queue[next]!);
-  const envelope: Envelope = { v: root ?? null };
-  if (shared.length > 0) {
+    envelope.v = written;
     envelope.s = shared;
     envelope.r = refs;
   }

@@ -68,13 +68,16 @@ describe('zone conversion', () => {
     expect(centreTime('2024-10-27T12:00:00Z').endOf('day').format('YYYY-MM-DD HH:mm Z')).toBe('2024-10-27 23:59 +01:00');
   });
 
-  it('asks the platform for the offset of an instant in a zone once', async () => {
+  it('asks the platform for the offset in a zone once per quarter hour, however many instants it shows', async () => {
     const { time } = await withCentre('lissendale');
     const asked = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
     const centreTime = time.createCentreTime();
-    for (let call = 0; call < 50; call += 1) centreTime('2031-05-05T10:00:00Z').format('HH:mm');
+    const start = Date.parse('2031-05-05T10:00:00Z');
+    for (let second = 0; second < 900; second += 7) centreTime(start + second * 1000).format('HH:mm');
     expect(asked).toHaveBeenCalledTimes(1);
-    expect(centreTime('2031-05-05T10:00:00Z').format('HH:mm')).toBe('11:00');
+    expect(centreTime('2031-05-05T10:14:59Z').format('HH:mm')).toBe('11:14');
+    expect(centreTime('2031-05-05T10:15:00Z').format('HH:mm')).toBe('11:15');
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });
 

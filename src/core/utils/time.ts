@@ -6,9 +6,14 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
 import { getCentreConfig, type LookupOptions } from '../../config/lookups';
 
-/** Offsets from UTC in minutes by zone and instant, kept for the instants a page shows again and again. */
-const offsets = new Map<string, number>();
-const OFFSETS_KEPT = 5000;
+/**
+ * Offsets from UTC in minutes, per zone and quarter hour of UTC: every zone's offset is a whole
+ * number of quarter hours and changes only on a quarter hour, so one answer holds for all the
+ * instants of its quarter hour (the ones a page shows again and again, "now" among them).
+ */
+const QUARTER_HOUR_MS = 15 * 60_000;
+const QUARTERS_KEPT = 2000;
+const offsets = new Map<string, Map<number, number>>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterOf(zone: string): Intl.DateTimeFormat {
@@ -31,15 +36,21 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
 
 /** The zone's offset from UTC (minutes) at an instant: its wall clock there, less the instant. */
 export function zoneOffset(instant: number, zone: string): number {
-  const key = `${zone}|${instant}`;
-  const known = offsets.get(key);
+  const quarter = Math.floor(instant / QUARTER_HOUR_MS);
+  let byQuarter = offsets.get(zone);
+  if (!byQuarter) {
+    byQuarter = new Map();
+    offsets.set(zone, byQuarter);
+  }
+  const known = byQuarter.get(quarter);
   if (known !== undefined) return known;
+  const at = quarter * QUARTER_HOUR_MS;
   const parts: Record<string, number> = {};
-  for (const { type, value } of formatterOf(zone).formatToParts(instant)) parts[type] = Number(value);
+  for (const { type, value } of formatterOf(zone).formatToParts(at)) parts[type] = Number(value);
   const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour! % 24, parts.minute!, parts.second!);
-  const offset = Math.round((wall - (instant - (((instant % 1000) + 1000) % 1000))) / 60_000);
-  if (offsets.size >= OFFSETS_KEPT) offsets.delete(offsets.keys().next().value!);
-  offsets.set(key, offset);
+  const offset = Math.round((wall - at) / 60_000);
+  if (byQuarter.size >= QUARTERS_KEPT) byQuarter.delete(byQuarter.keys().next().value!);
+  byQuarter.set(quarter, offset);
   return offset;
 }
 

@@ -35,6 +35,16 @@ describe('hand-over encoding', () => {
     expect(back.root[0]).toBe(back);
   });
 
+  it('writes a frozen value (as the store keeps it) and leaves it as it was', () => {
+    const shared = Object.freeze({ id: 'x' });
+    const value = Object.freeze({ list: Object.freeze([shared, shared]), deep: Object.freeze({ again: shared }) });
+    const before = JSON.stringify(value);
+    const back = ssrParse<Record<string, any>>(ssrStringify(value));
+    expect(JSON.stringify(value)).toBe(before);
+    expect(back.list[1]).toBe(back.list[0]);
+    expect(back.deep.again).toBe(back.list[0]);
+  });
+
   it('writes a value without references as its JSON, members as JSON writes them', () => {
     const value = { at: new Date('2024-01-02T03:04:05Z'), gone: undefined, fn: () => 1, list: [undefined, 1], nested: { n: null } };
     const text = ssrStringify(value);

@@ -33,11 +33,38 @@ function linesOf(rects: DOMRectList | DOMRect[]): number {
   return rows.size;
 }
 
+interface Clamp {
+  write(): void;
+  measure(): void;
+  show(): void;
+}
+
+/**
+ * Cuts waiting for the page's layout. Every clamp of one render writes its whole text first, then
+ * all of them read the one layout that follows, then all write their cuts: a page of tiles costs one
+ * layout, not one per tile.
+ */
+const waiting = new Set<Clamp>();
+
+function cutSoon(clamp: Clamp): void {
+  clamp.write();
+  if (waiting.size === 0) queueMicrotask(cutWaiting);
+  waiting.add(clamp);
+}
+
+function cutWaiting(): void {
+  const batch = [...waiting];
+  waiting.clear();
+  for (const clamp of batch) clamp.measure();
+  for (const clamp of batch) clamp.show();
+}
+
 /**
  * A text cut to a number of lines and ended with an ellipsis. The cut is found by measuring the text
  * as the page lays it out: the whole text is written once, and the search then halves over its
  * prefixes, asking the one layout how many lines each prefix spans (a range over the text), so a cut
- * costs one layout however long the text. It is cut again a quiet moment after the window is resized.
+ * costs no layout of its own, however long the text. It is cut again a quiet moment after the window
+ * is resized.
  */
 export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
   static defaultProps = { lines: 3, ellipsis: '...', delay: 300, innerElement: 'div' };
@@ -77,6 +104,8 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
   }
 
   componentWillUnmount(): void {
+    waiting.delete(this.clampStep);
+    this.cut = undefined;
     if (this.resizeTimer !== undefined) clearTimeout(this.resizeTimer);
     window.removeEventListener('resize', this.onResize);
     this.listening = false;
@@ -98,12 +127,38 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
     }, this.props.delay);
   };
 
+  private measureUnit = false;
+  private cut: { text: string; fits: boolean } | undefined;
+  private readonly clampStep: Clamp = {
+    write: () => {
+      const element = this.element.current;
+      if (element) element.textContent = this.original;
+    },
+    measure: () => {
+      this.cut = this.measure();
+    },
+    show: () => {
+      const element = this.element.current;
+      const cut = this.cut;
+      this.cut = undefined;
+      if (!element || !cut) return;
+      element.textContent = cut.text;
+      this.setState({ text: cut.text, noClamp: cut.fits });
+    },
+  };
+
   private clamp(measureLineUnit = false): void {
+    if (!this.element.current) return;
+    this.measureUnit ||= measureLineUnit;
+    cutSoon(this.clampStep);
+  }
+
+  /** The cut of the whole text (written into the element already), read from the layout only. */
+  private measure(): { text: string; fits: boolean } | undefined {
     const element = this.element.current;
-    if (!element) return;
+    if (!element) return undefined;
     const full = this.original;
     const { lines = 3, ellipsis = '...' } = this.props;
-    element.textContent = full;
     const text = element.firstChild;
     const range = document.createRange();
     const linesUpTo = (length: number): number => {
@@ -113,7 +168,8 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
       range.setEnd(text, length);
       return linesOf(range.getClientRects());
     };
-    if (measureLineUnit) this.lineUnit = Math.max(1, linesUpTo(Math.min(FIRST_RENDER_LENGTH, full.length)));
+    if (this.measureUnit) this.lineUnit = Math.max(1, linesUpTo(Math.min(FIRST_RENDER_LENGTH, full.length)));
+    this.measureUnit = false;
     const maxLines = this.lineUnit * lines;
 
     let fits = false;
@@ -131,10 +187,7 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
       else this.end = this.middle - 1;
     }
     range.detach();
-
-    const shown = fits ? full : full.slice(0, Math.max(this.middle - CUT_MARGIN, 0)) + ellipsis;
-    element.textContent = shown;
-    this.setState({ text: shown, noClamp: fits });
+    return { text: fits ? full : full.slice(0, Math.max(this.middle - CUT_MARGIN, 0)) + ellipsis, fits };
   }
 
   render() {
