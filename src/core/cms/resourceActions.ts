@@ -5,6 +5,8 @@ export const READ_RESOURCES_PENDING = 'READ_RESOURCES_PENDING';
 export const READ_RESOURCES_SUCCEEDED = 'READ_RESOURCES_SUCCEEDED';
 export const READ_RESOURCES_FAILED = 'READ_RESOURCES_FAILED';
 export const RESET = 'RESET';
+/** Several reads stored at once (`reads`: read actions), one store update for all of them. */
+export const READ_RESOURCES_BATCH = 'READ_RESOURCES_BATCH';
 
 export const resourceActionTypes = {
   READ_RESOURCES_PENDING,

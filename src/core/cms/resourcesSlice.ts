@@ -16,6 +16,7 @@ import {
   type StoredRequestRecord,
 } from './resourceModel';
 import {
+  READ_RESOURCES_BATCH,
   READ_RESOURCES_FAILED,
   READ_RESOURCES_PENDING,
   READ_RESOURCES_SUCCEEDED,
@@ -105,6 +106,7 @@ export function resourcesReducer(
   action: ResourcesAction,
 ): ResourcesState {
   if (action.type === RESET) return createResourcesState();
+  if (action.type === READ_RESOURCES_BATCH && Array.isArray(action.reads)) return (action.reads as ResourcesAction[]).reduce(resourcesReducer, state);
   if (!isReadAction(action)) return state;
   const read = action as unknown as ReadResourcesAction;
   if (!isResourceType(read.resourceType)) return state;

@@ -175,6 +175,24 @@ const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEnt
   );
 });
 
+/** The three quick links: drawn again only when their targets change, not on every key. */
+const HelpfulLinks = memo(function HelpfulLinks({ gettingHere, parking, onChoose }: { gettingHere?: string; parking?: string; onChoose: () => void }) {
+  const { translate } = useLocalisation();
+  return (
+    <QuickLinks aria-label={translate('SEARCH_HELPFUL_LINKS')}>
+      <QuickLink to={gettingHere || '/getting-here'} onClick={onChoose}>
+        {translate('PAGE_GETTING_HERE')}
+      </QuickLink>
+      <QuickLink to="/opening-hours" onClick={onChoose}>
+        {translate('PAGE_OPENING_HOURS')}
+      </QuickLink>
+      <QuickLink to={parking || '/parking'} onClick={onChoose}>
+        {translate('PAGE_PARKING')}
+      </QuickLink>
+    </QuickLinks>
+  );
+});
+
 export interface SearchDialogProps {
   id: string;
   text: string;
@@ -251,17 +269,7 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
             </Suggestions>
           ) : null}
         </div>
-        <QuickLinks aria-label={translate('SEARCH_HELPFUL_LINKS')}>
-          <QuickLink to={utilityLinks['/getting-here'] || '/getting-here'} onClick={close}>
-            {translate('PAGE_GETTING_HERE')}
-          </QuickLink>
-          <QuickLink to="/opening-hours" onClick={close}>
-            {translate('PAGE_OPENING_HOURS')}
-          </QuickLink>
-          <QuickLink to={utilityLinks['/parking'] || '/parking'} onClick={close}>
-            {translate('PAGE_PARKING')}
-          </QuickLink>
-        </QuickLinks>
+        <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={close} />
       </Area>
     </BaseModal>
   );

@@ -98,6 +98,19 @@ describe('search reads through the worker', () => {
     expect(cms.fetchResources).not.toHaveBeenCalled();
   });
 
+  it('starts the six reads in one store update and stores their six answers in one', async () => {
+    const { store, results } = setUp();
+    const updates = vi.fn();
+    store.subscribe(updates);
+    const reads = setSearchResults({ dispatch: store.dispatch, query: 'sho' }) ?? [];
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(SEARCH_CONTENT_TYPES.map((type) => store.getState().resources[type].requests[`search/${type}`]?.status)).toEqual(SEARCH_CONTENT_TYPES.map(() => 'PENDING'));
+    answer('sho', [unit('a', 'shoes')], [1]);
+    await Promise.all(reads);
+    expect(updates).toHaveBeenCalledTimes(2);
+    expect(results('sho').status.succeeded).toBe(true);
+  });
+
   it('keeps the latest text’s answers when an earlier text’s answers arrive last', async () => {
     const { store, results } = setUp();
     const first = setSearchResults({ dispatch: store.dispatch, query: 'shir' }) ?? [];

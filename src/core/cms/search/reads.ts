@@ -11,6 +11,7 @@ import { getCentreId, getCentreKey } from '../../../config/lookups';
 import type { StoreDispatch } from '../../store/dispatchTypes';
 import { CmsRequestError, buildEntriesQuery, parseCmsHost, settingsFromBuild, toCmsError } from '../cmsClient';
 import {
+  READ_RESOURCES_BATCH,
   READ_RESOURCES_FAILED,
   READ_RESOURCES_PENDING,
   READ_RESOURCES_SUCCEEDED,
@@ -53,14 +54,40 @@ let lastWorkerRead = 0;
 
 type GetState = () => unknown;
 
+type Send = (action?: ReadResourcesAction) => void;
+
+/** Holds the actions of `size` reads and stores them in one update once each read has given its own (or none). */
+function actionBatch(dispatch: Dispatch, size: number): Send {
+  let held: ReadResourcesAction[] = [];
+  let given = 0;
+  return (action) => {
+    given += 1;
+    if (action) held.push(action);
+    if (given < size) return;
+    const reads = held;
+    held = [];
+    given = 0;
+    if (reads.length > 0) dispatch({ type: READ_RESOURCES_BATCH, reads });
+  };
+}
+
+interface SearchBatch {
+  group: AnswerGroup;
+  pending?: Send;
+  answered?: Send;
+}
+
 /** One search read through the worker, stored as `loadResources` stores it; in place when the worker cannot answer. */
 function readThroughWorker(
   args: LoadResourcesArgs & { where: Record<string, unknown> },
   centreId: string,
   settings: SearchConnection,
-  group: AnswerGroup,
+  batch: SearchBatch,
 ) {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
+    const { group } = batch;
+    const pending = (batch.pending ??= actionBatch(dispatch, group.size));
+    const answered = (batch.answered ??= actionBatch(dispatch, group.size));
     const { resourceType, host, limit, locale } = args;
     const requestKey = args.requestKey as string;
     const where = normaliseWhere(args.where) ?? {};
@@ -80,7 +107,7 @@ function readThroughWorker(
     const readId = --lastWorkerRead;
     const previous = selectRequest({ resourceType, requestKey })(getState());
     const action = { resourceType, requestKey, readId };
-    dispatch({
+    pending({
       ...action,
       type: READ_RESOURCES_PENDING,
       status: RESOURCE_STATUSES.PENDING,
@@ -97,6 +124,7 @@ function readThroughWorker(
     });
     const answer = await readInWorker({ id: readId, resourceType, query, term: String(where.query ?? ''), connection: settings }, group);
     if (!answer) {
+      answered();
       // The worker could not answer: read in place, unless a later read has taken the key over.
       const latest = selectResourceSlice(getState(), resourceType)?.requests?.[requestKey]?.readId;
       if (latest === readId) await dispatch(loadResources(args) as never);
@@ -107,7 +135,7 @@ function readThroughWorker(
       const error = name === 'CmsRequestError' ? new CmsRequestError(message) : toCmsError(Object.assign(new Error(message), { name }));
       console.error(error);
       const status = (error as { status?: unknown }).status;
-      dispatch({
+      answered({
         ...action,
         type: READ_RESOURCES_FAILED,
         status: RESOURCE_STATUSES.FAILED,
@@ -115,7 +143,7 @@ function readThroughWorker(
       } satisfies ReadResourcesAction);
       return;
     }
-    dispatch({
+    answered({
       ...action,
       type: READ_RESOURCES_SUCCEEDED,
       status: RESOURCE_STATUSES.SUCCEEDED,
@@ -151,8 +179,8 @@ export function setSearchResults({ dispatch, query = '', limit, locale, host }: 
   const settings = connection();
   // Refusals and missing settings are the in-place reads' to report.
   const viaWorker = searchWorkerUsable() && centreId && settings;
-  // The six answers are handed over together: one store update, one drawing of the results.
-  const group = answerGroup(SEARCH_CONTENT_TYPES.length);
+  // The six reads start in one store update, and their answers are handed over and stored together.
+  const batch: SearchBatch = { group: answerGroup(SEARCH_CONTENT_TYPES.length) };
   return SEARCH_CONTENT_TYPES.map((type) => {
     const args = {
       resourceType: type,
@@ -162,6 +190,6 @@ export function setSearchResults({ dispatch, query = '', limit, locale, host }: 
       host,
       where: searchWhere(type, query, now),
     };
-    return dispatch(viaWorker ? (readThroughWorker(args, centreId, settings, group) as never) : loadResources(args)) as Promise<void>;
+    return dispatch(viaWorker ? (readThroughWorker(args, centreId, settings, batch) as never) : loadResources(args)) as Promise<void>;
   });
 }
