@@ -104,7 +104,8 @@ describe('the English website with hostile content', () => {
 
       // By client navigation from the listing.
       await page.goto(`${local.siteUrl}/events`);
-      await page.locator(`a[href="${path}"]`).first().click();
+      await page.waitForFunction(() => !('__REDUX_DATA__' in window));
+      await page.locator(`[data-screen="Listing"] a[href="${path}"]`).first().click();
       await page.waitForURL(`${local.siteUrl}${path}`);
       await page.getByRole('heading', { name: 'Lantern \uFFFD night' }).first().waitFor();
       expect(await crashed(page)).toBe(0);
@@ -137,6 +138,21 @@ describe('the English website with hostile content', () => {
       await expect.poll(() => dialog.getByRole('link').count()).toBeGreaterThan(2);
       expect(await scriptHrefs()).toEqual([]);
       expect(await page.title()).not.toBe('pwned');
+    }));
+
+  it('keeps what a visitor types at once on arriving from "Login / Sign Up to RSVP", and leads back after the sign-in', () =>
+    withPage(async (watched) => {
+      const { page } = watched;
+      const path = `/events/${readField(webEvents(local)[0], 'urlName')}`;
+      await page.goto(`${local.siteUrl}${path}`);
+      await page.getByRole('link', { name: 'Login / Sign Up to RSVP' }).click();
+      const form = page.locator('[data-screen="Login"]');
+      // Typed the moment the fields are there: whatever the screen does next must keep it.
+      await form.getByLabel('Email', { exact: true }).fill(stack.demoVisitor.email);
+      await form.getByLabel('Password', { exact: true }).fill(stack.demoVisitor.password);
+      await form.getByLabel('Password', { exact: true }).press('Enter');
+      await page.waitForURL(`${local.siteUrl}${path}`);
+      await page.getByRole('button', { name: /^RSVP/ }).waitFor();
     }));
 
   it('sends a signed-in visitor whose redirectTo does not decode to the account, not the crash screen', () =>

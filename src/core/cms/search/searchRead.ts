@@ -4,6 +4,7 @@
  * entries as the content state stores them (an entry with an id loses its `centre` field), their
  * counts of the search text, and their lean form for the main thread.
  */
+import { wellFormedCopy } from '../../utils/wellFormed';
 import type { CmsEntry } from '../resourceModel';
 import { fetchEntries, resolveLinks, type SearchConnection } from './delivery';
 import { answerCounter, type AnswerCounter } from './entryGraph';
@@ -50,7 +51,8 @@ export async function readSearchAnswer(request: SearchReadRequest): Promise<Sear
   try {
     const response = await fetchEntries(request.connection, request.query);
     if (!isObject(response)) throw Object.assign(new Error('no result'), { name: 'CmsRequestError' });
-    const items = resolveLinks(response);
+    // CMS text is made well-formed here, as the content state's own reads do, before anything stores it.
+    const items = wellFormedCopy(resolveLinks(response));
     const { items: _items, includes: _includes, sys: _sys, ...members } = response;
     const entries = items.map(storedForm);
     const counter = answerCounter(entries);
