@@ -36,7 +36,7 @@ const testingZone = {
  */
 const screenFolders = ['screens', 'account'].flatMap((room) =>
   fs
-    .readdirSync(`./src/${room}`, { withFileTypes: true })
+    .readdirSync(new URL(`./src/${room}`, import.meta.url), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => `./src/${room}/${entry.name}`),
 );

@@ -50,9 +50,9 @@ async function withPage(run: (watched: WatchedPage) => Promise<void>, setUp?: (w
 }
 
 describe.each([
-  { centre: 'lissendale' as const, map: '/centre-map', events: '/events', mapName: /^Centre map: / },
-  { centre: 'verdelaine' as const, map: '/plan-du-centre', events: '/evenements', mapName: /^Plan du centre: / },
-])('the $centre website', ({ centre, map, events, mapName }) => {
+  { centre: 'lissendale' as const, map: '/centre-map', events: '/events', mapName: /^Centre map: /, search: ['search', '/search'], home: /home page/ },
+  { centre: 'verdelaine' as const, map: '/plan-du-centre', events: '/evenements', mapName: /^Plan du centre: /, search: ['recherche', '/recherche'], home: /accueil/ },
+])('the $centre website', ({ centre, map, events, mapName, search, home }) => {
   let local: LocalStack;
   beforeAll(async () => {
     local = await openStack(centre);
@@ -70,10 +70,24 @@ describe.each([
       const plan = watched.page.frameLocator('iframe[title="Pointr Map"]');
       await plan.getByRole('img', { name: mapName }).waitFor();
       const firstShop = String(entriesOf(local, centre, 'retailUnit')[0].fields.urlName);
-      expect(await plan.locator(`[data-unit="${firstShop}"]`).count()).toBe(1);
+      expect(await plan.locator(`svg:visible [data-unit="${firstShop}"]`).count()).toBe(1);
       expect(local.frames.mapLoads).toHaveLength(1);
       expect(await serious(watched)).toEqual([]);
       expect(watched.errors).toEqual([]);
+    });
+  });
+
+  it('links the search and the home page where the not-found page says so', async () => {
+    await withPage(async (watched) => {
+      const response = await watched.page.goto(`${local.siteUrl}/no/such/page`);
+      expect(response?.status()).toBe(404);
+      const main = watched.page.locator('main');
+      const toSearch = main.getByRole('link', { name: search[0], exact: true });
+      await toSearch.waitFor();
+      expect(await toSearch.getAttribute('href')).toBe(search[1]);
+      expect(await main.getByRole('link', { name: home }).getAttribute('href')).toBe('/');
+      await toSearch.click();
+      await watched.page.waitForURL(`${local.siteUrl}${search[1]}`);
     });
   });
 

@@ -50,10 +50,10 @@ export function feedbackRecord(address: FeedbackAddress, url: URL, body: string,
 }
 
 const STYLE = `
-  form { display: grid; gap: 18px; max-width: 560px; }
+  form { display: grid; grid-template-columns: minmax(0, 1fr); gap: 18px; max-width: 560px; }
   fieldset { border: 0; margin: 0; padding: 0; }
   legend, label { font-weight: 700; display: block; margin-bottom: 6px; }
-  .marks { display: flex; gap: 8px; }
+  .marks { display: flex; flex-wrap: wrap; gap: 8px; }
   .marks label { font-weight: 400; display: inline-flex; align-items: center; gap: 4px; padding: 6px 10px; border: 1px solid #4f5050; border-radius: 4px; }
   textarea, input[type=email] { font: inherit; width: 100%; box-sizing: border-box; padding: 10px; border: 1px solid #4f5050; border-radius: 4px; }
   button { font: inherit; font-weight: 700; justify-self: start; padding: 12px 28px; border: 0; border-radius: 4px; background: #262a30; color: #fff; cursor: pointer; }

@@ -40,15 +40,21 @@ export function mapUnitsOf(entries: readonly { sys?: { contentType?: { sys?: { i
     .filter((unit) => unit.name !== '');
 }
 
-const WIDTH = 960;
 const HEIGHT = 520;
-const PER_ROW = 8;
-const UNIT_W = (WIDTH - 120) / PER_ROW;
 const UNIT_H = 150;
 const TOP = 40;
 const MALL_Y = TOP + UNIT_H;
 const MALL_H = 140;
 const FILLS = ['#dbe7f3', '#e8eddc', '#f3e3d3', '#e6def0'];
+
+/** The plan's width, units per row and name length: a wide one, and a narrow one for phones. */
+interface Layout {
+  width: number;
+  perRow: number;
+  nameLength: number;
+}
+const WIDE: Layout = { width: 960, perRow: 8, nameLength: 12 };
+const NARROW: Layout = { width: 440, perRow: 4, nameLength: 10 };
 
 function truncate(text: string, length: number): string {
   return text.length > length ? `${text.slice(0, length - 1)}…` : text;
@@ -77,45 +83,52 @@ const TEXTS: Record<'en' | 'fr', Texts> = {
 
 export function indoorMapPage({ centreName, units, view, lang }: { centreName: string; units: readonly MapUnit[]; view: IndoorMapView; lang: 'en' | 'fr' }): string {
   const texts = TEXTS[lang];
-  const shown = units.slice(0, PER_ROW * 2);
-  const boxes = shown
-    .map((unit, index) => {
-      const row = index < PER_ROW ? 0 : 1;
-      const column = index % PER_ROW;
-      const x = 60 + column * UNIT_W;
-      const y = row === 0 ? TOP : MALL_Y + MALL_H;
-      const marked = view.initialMapLocation !== undefined && unit.urlName === view.initialMapLocation;
-      return `<g data-unit="${escapeHtml(unit.urlName ?? '')}">
-  <rect x="${x + 3}" y="${y}" width="${UNIT_W - 6}" height="${UNIT_H}" rx="6" fill="${FILLS[index % FILLS.length]}" stroke="${marked ? '#a4262c' : '#4f5050'}" stroke-width="${marked ? 4 : 1}"/>
-  <text x="${x + UNIT_W / 2}" y="${y + UNIT_H / 2}" text-anchor="middle" font-size="14" fill="#262a30">${nameLines(unit.name)
-    .map((line, at, lines) => `<tspan x="${x + UNIT_W / 2}" dy="${at === 0 ? (lines.length - 1) * -9 : 18}">${escapeHtml(line)}</tspan>`)
-    .join('')}</text>
+  const label = `${texts.title}: ${centreName}`;
+  const plan = ({ width, perRow, nameLength }: Layout, className: string) => {
+    const unitWidth = (width - 120) / perRow;
+    const shown = units.slice(0, perRow * 2);
+    const boxes = shown
+      .map((unit, index) => {
+        const x = 60 + (index % perRow) * unitWidth;
+        const y = index < perRow ? TOP : MALL_Y + MALL_H;
+        const marked = view.initialMapLocation !== undefined && unit.urlName === view.initialMapLocation;
+        const lines = nameLines(unit.name, nameLength)
+          .map((line, at, all) => `<tspan x="${x + unitWidth / 2}" dy="${at === 0 ? (all.length - 1) * -9 : 18}">${escapeHtml(line)}</tspan>`)
+          .join('');
+        return `<g data-unit="${escapeHtml(unit.urlName ?? '')}">
+  <rect x="${x + 3}" y="${y}" width="${unitWidth - 6}" height="${UNIT_H}" rx="6" fill="${FILLS[index % FILLS.length]}" stroke="${marked ? '#a4262c' : '#4f5050'}" stroke-width="${marked ? 4 : 1}"/>
+  <text x="${x + unitWidth / 2}" y="${y + UNIT_H / 2}" text-anchor="middle" font-size="14" fill="#262a30">${lines}</text>
 </g>`;
-    })
-    .join('\n');
-  const atEntrance = view.initialMapLocation === undefined || !shown.some((unit) => unit.urlName === view.initialMapLocation);
-  const pin = atEntrance
-    ? `<g data-here><circle cx="40" cy="${MALL_Y + MALL_H / 2}" r="12" fill="#a4262c"/><text x="62" y="${MALL_Y + MALL_H / 2 + 5}" font-size="15" font-weight="700" fill="#262a30">${escapeHtml(texts.here)}</text></g>`
-    : '';
+      })
+      .join('\n');
+    const atEntrance = view.initialMapLocation === undefined || !shown.some((unit) => unit.urlName === view.initialMapLocation);
+    const pin = atEntrance
+      ? `<g data-here><circle cx="40" cy="${MALL_Y + MALL_H / 2}" r="12" fill="#a4262c"/><text x="62" y="${MALL_Y + MALL_H / 2 + 5}" font-size="15" font-weight="700" fill="#262a30">${escapeHtml(texts.here)}</text></g>`
+      : '';
+    return `<svg class="${className}" viewBox="0 0 ${width} ${HEIGHT}" role="img" aria-label="${escapeHtml(`${label} (${shown.length})`)}" data-indoor-map>
+  <rect x="0" y="0" width="${width}" height="${HEIGHT}" fill="#f3f6f8"/>
+  <rect x="20" y="${MALL_Y}" width="${width - 40}" height="${MALL_H}" fill="#ffffff" stroke="#979797"/>
+  <rect x="0" y="${MALL_Y + 30}" width="20" height="${MALL_H - 60}" fill="#4f5050"/>
+  <text x="40" y="${MALL_Y + MALL_H / 2 + 34}" font-size="14" fill="#4f5050">${escapeHtml(texts.entrance)}</text>
+${boxes}
+${pin}
+</svg>`;
+  };
   const facts = [
     view.initialMapLocation ? `${texts.here}: ${view.initialMapLocation}` : undefined,
     view.initialZoomLevel !== undefined ? texts.zoom(view.initialZoomLevel) : undefined,
     view.initialMapLocationZoom !== undefined ? `${texts.zoom(view.initialMapLocationZoom)} (${view.initialMapLocation ?? texts.entrance})` : undefined,
   ].filter(Boolean);
-  const label = `${texts.title}: ${centreName}`;
   return framePage({
     lang,
     title: label,
-    style: 'svg { width: 100%; height: auto; max-height: calc(100vh - 90px); display: block; } ul { display: flex; gap: 20px; flex-wrap: wrap; padding: 0; margin: 8px 0 0; list-style: none; }',
+    style: `svg { width: 100%; height: auto; max-height: calc(100vh - 90px); display: block; }
+  .narrow { display: none; }
+  @media (max-width: 600px) { .wide { display: none; } .narrow { display: block; } }
+  ul { display: flex; gap: 20px; flex-wrap: wrap; padding: 0; margin: 8px 0 0; list-style: none; }`,
     body: `<h1>${escapeHtml(label)}</h1>
-<svg viewBox="0 0 ${WIDTH} ${HEIGHT}" role="img" aria-label="${escapeHtml(`${label} (${shown.length})`)}" data-indoor-map>
-  <rect x="0" y="0" width="${WIDTH}" height="${HEIGHT}" fill="#f3f6f8"/>
-  <rect x="20" y="${MALL_Y}" width="${WIDTH - 40}" height="${MALL_H}" fill="#ffffff" stroke="#979797"/>
-  <rect x="0" y="${MALL_Y + 30}" width="20" height="${MALL_H - 60}" fill="#4f5050"/>
-  <text x="40" y="${MALL_Y + MALL_H / 2 + 34}" font-size="14" fill="#4f5050">${escapeHtml(texts.entrance)}</text>
-${boxes}
-${pin}
-</svg>
+${plan(WIDE, 'wide')}
+${plan(NARROW, 'narrow')}
 <ul data-map-view>${facts.map((fact) => `<li>${escapeHtml(String(fact))}</li>`).join('')}</ul>`,
   });
 }

@@ -14,7 +14,7 @@ import { DateField } from '../../ui/form/fields/DateField';
 import { FieldsWrapper } from '../../ui/form/fields/FieldsWrapper';
 import { PasswordField } from '../../ui/form/fields/PasswordField';
 import { SelectField } from '../../ui/form/fields/SelectField';
-import { Form } from '../../ui/form/Form';
+import { Form, type FormProps } from '../../ui/form/Form';
 import type { FieldDescription } from '../../ui/form/types';
 import { validationRules } from '../../ui/form/validationRules';
 import { EnvelopeIcon, PersonIcon, PhoneIcon } from '../../ui/icons/icons';
@@ -76,39 +76,38 @@ function pick(values: Record<string, unknown>, names: readonly string[]): Partia
 }
 
 export function Details() {
-  const dispatch = useAppDispatch();
-  const { translate, locale } = useLocalisation();
+  const { locale } = useLocalisation();
   const profile = useAppSelector(selectAccountAttributes());
-  const initialValues = useFirstValues(DETAIL_NAMES);
   const titles = HONORIFIC_TITLES[locale] ?? HONORIFIC_TITLES[locale.split('-')[0]] ?? HONORIFIC_TITLES.en;
   const fields = detailsFields(titles, profile?.email_type === 'anonymous');
-  const submit = async (values: Record<string, unknown>) => {
-    await dispatch(accountActions.updateProfile(pick(values, DETAIL_NAMES)));
-  };
-  return (
-    <Column>
-      <Form
-        fieldSchema={fields}
-        validationSchema={detailsSchema}
-        initialValues={initialValues}
-        onSubmit={submit}
-        buttonLabel="INPUT_UPDATE"
-        successMessage={translate('INPUT_UPDATED_SUCCESS')}
-        parseError={parseError}
-      />
-    </Column>
-  );
+  return <ProfileForm fields={fields} validationSchema={detailsSchema} initialNames={DETAIL_NAMES} names={DETAIL_NAMES} />;
 }
 
 export function Preferences() {
   const dispatch = useAppDispatch();
   const { translate, isFrenchCentre } = useLocalisation();
-  const initialValues = useFirstValues(PERMISSION_NAMES);
   useEffect(() => {
     pushNotificationService.syncPushNotificationSettingsWithOs({ dispatch });
   }, [dispatch]);
   const fields: FieldDescription[] = [{ component: HeadingRow, text: translate('COMMUNICATION_PERMISSIONS_HEADING') }, ...permissionFields(isFrenchCentre)];
   const names = fields.map((field) => field.name).filter((name): name is string => Boolean(name));
+  return <ProfileForm fields={fields} initialNames={PERMISSION_NAMES} names={names} />;
+}
+
+interface ProfileFormProps {
+  fields: FieldDescription[];
+  validationSchema?: FormProps['validationSchema'];
+  /** The profile members the form starts from. */
+  initialNames: readonly string[];
+  /** The form values sent as the profile update. */
+  names: readonly string[];
+}
+
+/** A form over the visitor's profile: its values sent as a profile update, with the update's message. */
+function ProfileForm({ fields, validationSchema, initialNames, names }: ProfileFormProps) {
+  const dispatch = useAppDispatch();
+  const { translate } = useLocalisation();
+  const initialValues = useFirstValues(initialNames);
   const submit = async (values: Record<string, unknown>) => {
     await dispatch(accountActions.updateProfile(pick(values, names)));
   };
@@ -116,6 +115,7 @@ export function Preferences() {
     <Column>
       <Form
         fieldSchema={fields}
+        validationSchema={validationSchema}
         initialValues={initialValues}
         onSubmit={submit}
         buttonLabel="INPUT_UPDATE"

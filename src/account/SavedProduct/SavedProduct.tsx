@@ -8,7 +8,6 @@ import styled from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { selectSavedByContentId } from '../../core/account/selectors';
 import { apiService } from '../../core/api/apiService';
-import { WebViewLink } from '../../core/api/WebViewLink';
 import { getAssetSrc } from '../../core/cms/entryHelpers';
 import type { CmsAsset } from '../../core/cms/contentTypes';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
@@ -25,49 +24,19 @@ import { PageBanner } from '../../ui/PageBanner/PageBanner';
 import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSaveToggle } from '../../ui/SavedHeart/useSavedHeart';
 import { Spacing } from '../../ui/Spacing/Spacing';
-import { media } from '../../ui/theme/breakpoints';
 import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { ProductImageModal } from '../../parts/product/ProductImageModal';
-import { HeartRow, PictureButton } from '../../parts/product/productStyles';
+import { ProductNotes } from '../../parts/product/ProductNotes';
+import { HeartRow, PictureButton, ProductColumn, ProductText as Details } from '../../parts/product/productStyles';
 
-const Column = styled.div`
-  display: flex;
-  flex-direction: column;
-  align-items: stretch;
+const Column = styled(ProductColumn)`
   position: relative;
-  margin: 0 auto;
-
-  ${media.greaterThan('lg')`
-    width: 500px;
-    min-height: 432px;
-  `}
-`;
-
-const Details = styled.div`
-  text-align: center;
-
-  h2 {
-    margin: 10px 0;
-    font-size: 22px;
-    font-weight: bold;
-  }
-
-  p {
-    margin: 5px 0;
-  }
 `;
 
 const ViewStores = styled.div`
   width: 100%;
   max-width: 375px;
   margin: 0 auto;
-`;
-
-const Small = styled.p`
-  margin: 10px 0 0;
-  font-size: 11px;
-  text-align: center;
-  word-break: break-all;
 `;
 
 type SavedProductProps = RouteComponentProps<{ id?: string }>;
@@ -138,14 +107,7 @@ export const SavedProduct: RouteScreen<SavedProductProps> = function SavedProduc
                 View Stores
               </Button>
             </ViewStores>
-            {imageUrl ? (
-              <Small>
-                <WebViewLink url={imageUrl} fontSize={11}>
-                  {imageUrl}
-                </WebViewLink>
-              </Small>
-            ) : null}
-            <Small>{translate('VESTIQ_STOCK_TEXT')}</Small>
+            <ProductNotes imageUrl={imageUrl} />
           </Column>
         </Box>
       </Container>

@@ -2,6 +2,8 @@
  * The `account` slice: the signed-in visitor's profile as the backend returns it, with the
  * status and type of the last profile action. Persisted with the `ui` slice.
  */
+import { createReducer } from '@reduxjs/toolkit';
+import { plainCase } from '../store/plainCase';
 import { toSavedProductResource, type SavedProductSource } from './toSavedProductResource';
 import type { AccountAction, AccountState, SavedItem, UserProfile } from './types';
 
@@ -102,21 +104,17 @@ function savedListChange(state: AccountState, action: AccountAction): AccountSta
   }
 }
 
-export function accountReducer(state: AccountState = initialAccountState, action: AccountAction | { type: string }): AccountState {
-  const accountAction = action as AccountAction;
-  if (PROFILE_ACTION_TYPES.includes(action.type)) {
-    const next: AccountState = { ...state, status: accountAction.status, actionType: action.type };
-    if ('attributes' in accountAction) {
-      next.attributes = mergeProfiles((accountAction.attributes as UserProfile | null) ?? null, state.attributes);
-    }
-    return next;
-  }
-  switch (action.type) {
-    case accountActionTypes.CREATE_SAVED:
-    case accountActionTypes.REMOVE_SAVED:
-    case accountActionTypes.FETCH_SAVED_PRODUCTS:
-      return savedListChange(state, accountAction);
-    default:
-      return state;
-  }
+/** A profile action: its status and type, and its profile (or null) when it carries one. */
+function profileChange(state: AccountState, action: AccountAction): AccountState {
+  const next: AccountState = { ...state, status: action.status, actionType: action.type };
+  if ('attributes' in action) next.attributes = mergeProfiles((action.attributes as UserProfile | null) ?? null, state.attributes);
+  return next;
 }
+
+export const accountReducer = createReducer(initialAccountState, (builder) => {
+  for (const type of PROFILE_ACTION_TYPES) builder.addCase(type, plainCase(profileChange));
+  const savedListTypes: readonly string[] = [accountActionTypes.CREATE_SAVED, accountActionTypes.REMOVE_SAVED, accountActionTypes.FETCH_SAVED_PRODUCTS];
+  for (const type of savedListTypes) {
+    builder.addCase(type, plainCase(savedListChange));
+  }
+});

@@ -2,7 +2,9 @@
  * The analytic-event queue: events wait in the `analytics` slice (not persisted) and a timer uploads
  * them together every 10 seconds wherever there is a window.
  */
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { isBrowser } from '../../config/buildSettings';
+import { plainCase } from '../store/plainCase';
 import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
@@ -38,9 +40,7 @@ interface AnalyticsAction {
 }
 
 /** Queues one event. */
-export function createAnalyticEvent(event: AnalyticEvent) {
-  return { type: analyticsActionTypes.CREATE_EVENT, payload: event };
-}
+export const createAnalyticEvent = createAction(analyticsActionTypes.CREATE_EVENT, (event: AnalyticEvent) => ({ payload: event }));
 
 /** The current time as the events write it. */
 export function eventDate(now: Date = new Date()): string {
@@ -59,26 +59,25 @@ function withoutSent(queue: AnalyticEvent[], sent: AnalyticEvent[]): AnalyticEve
   });
 }
 
-export function analyticsReducer(state: AnalyticsState = initialAnalyticsState, action: AnalyticsAction): AnalyticsState {
-  switch (action.type) {
-    case analyticsActionTypes.CREATE_EVENT: {
-      if (action.payload == null || typeof action.payload !== 'object') return state;
-      let awaitingUpload = [...state.events.awaitingUpload, action.payload as AnalyticEvent];
-      if (awaitingUpload.length > MAX_QUEUED_EVENTS) {
-        const dropped = awaitingUpload.length - MAX_QUEUED_EVENTS;
-        awaitingUpload = awaitingUpload.slice(dropped);
-        console.warn(`Analytic event queue full: dropped the ${dropped} oldest event(s)`);
-      }
-      return { ...state, events: { ...state.events, awaitingUpload } };
-    }
-    case analyticsActionTypes.UPLOAD_EVENTS: {
-      const sent = Array.isArray(action.payload) ? (action.payload as AnalyticEvent[]) : [];
-      return { ...state, events: { awaitingUpload: withoutSent(state.events.awaitingUpload, sent), uploaded: sent } };
-    }
-    default:
-      return state;
+function queueEvent(state: AnalyticsState, action: AnalyticsAction): AnalyticsState {
+  if (action.payload == null || typeof action.payload !== 'object') return state;
+  let awaitingUpload = [...state.events.awaitingUpload, action.payload as AnalyticEvent];
+  if (awaitingUpload.length > MAX_QUEUED_EVENTS) {
+    const dropped = awaitingUpload.length - MAX_QUEUED_EVENTS;
+    awaitingUpload = awaitingUpload.slice(dropped);
+    console.warn(`Analytic event queue full: dropped the ${dropped} oldest event(s)`);
   }
+  return { ...state, events: { ...state.events, awaitingUpload } };
 }
+
+function markUploaded(state: AnalyticsState, action: AnalyticsAction): AnalyticsState {
+  const sent = Array.isArray(action.payload) ? (action.payload as AnalyticEvent[]) : [];
+  return { ...state, events: { awaitingUpload: withoutSent(state.events.awaitingUpload, sent), uploaded: sent } };
+}
+
+export const analyticsReducer = createReducer(initialAnalyticsState, (builder) =>
+  builder.addCase(analyticsActionTypes.CREATE_EVENT, plainCase(queueEvent)).addCase(analyticsActionTypes.UPLOAD_EVENTS, plainCase(markUploaded)),
+);
 
 type Dispatch = StoreDispatch;
 type GetState = () => { analytics?: AnalyticsState } | undefined;

@@ -3,7 +3,9 @@
  * (it is not persisted) and collects the device-information record, the push registration and the
  * Pointr id as they arrive.
  */
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { DeviceInfo } from '../../config/bridge';
+import { plainCase } from '../store/plainCase';
 
 export const SET_DEVICE = 'device/SET_DEVICE';
 
@@ -21,21 +23,17 @@ export type SetDeviceAction = {
   payload: Partial<DeviceRecord>;
 };
 
-export function setDevice(payload: Partial<DeviceRecord> | Record<string, unknown>): SetDeviceAction {
-  return { type: SET_DEVICE, payload: payload as Partial<DeviceRecord> };
-}
-
-function isSetDevice(action: { type: string }): action is SetDeviceAction {
-  return action.type === SET_DEVICE;
-}
+export const setDevice = createAction(SET_DEVICE, (payload: Partial<DeviceRecord> | Record<string, unknown>) => ({
+  payload: payload as Partial<DeviceRecord>,
+}));
 
 /** New values win; nothing is removed. */
-export function deviceReducer(state: DeviceRecord = {}, action: { type: string; [member: string]: unknown }): DeviceRecord {
-  if (!isSetDevice(action)) return state;
-  const payload = action.payload;
-  if (payload == null || typeof payload !== 'object') return state;
-  return { ...state, ...payload };
-}
+export const deviceReducer = createReducer<DeviceRecord>({}, (builder) =>
+  builder.addCase(
+    setDevice,
+    plainCase((state: DeviceRecord, { payload }: SetDeviceAction) => (payload == null || typeof payload !== 'object' ? state : { ...state, ...payload })),
+  ),
+);
 
 /** The device slice of a store state (an empty record when missing). */
 export function readDevice(state: { device?: DeviceRecord } | undefined): DeviceRecord {

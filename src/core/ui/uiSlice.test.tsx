@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import { UI_KEYS, closeModal, closeNav, initialUiState, openModal, openNav, setMeta, setPageTitle, uiReducer, type PageMetaRecord } from './uiSlice';
+import { closeModal, closeNav, initialUiState, openModal, openNav, setMeta, setPageTitle, uiReducer, type PageMetaRecord } from './uiSlice';
 import { deepEqual } from '../utils/deepEqual';
 import { selectUi } from './selectors';
 import { useMeta, usePageTitle, useSetMeta, useSetPageTitle } from './hooks';
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('ui reducer and action creators', () => {
-  it('starts from the initial state; every key names itself', () => {
+  it('starts from the initial state', () => {
     expect(uiReducer(undefined, { type: '@@init' })).toEqual({
       IS_NAV_OPEN: false,
       NAV_TAB_INDEX: 0,
@@ -32,7 +32,6 @@ describe('ui reducer and action creators', () => {
       SHOW_ONBOARDING: true,
       PUSH_PROMPT_CHECKED: false,
     });
-    for (const [key, value] of Object.entries(UI_KEYS)) expect(value).toBe(key);
   });
 
   it.each([

@@ -5,6 +5,9 @@
  */
 
 /** The crop of the picture, in pixels of the picture as displayed. */
+import { createReducer } from '@reduxjs/toolkit';
+import { plainCase } from '../store/plainCase';
+
 export interface VestiqCrop {
   x: number;
   y: number;
@@ -84,13 +87,17 @@ const MEMBER_OF: Partial<Record<string, keyof VestiqState>> = {
   [vestiqActionTypes.SET_IS_LOADING]: 'isLoading',
 };
 
-export function vestiqReducer(state: VestiqState = initialVestiqState, action: VestiqAction): VestiqState {
-  if (action.type === vestiqActionTypes.IS_FILTERS_MENU_OPEN) {
-    const payload = action.payload;
-    if (payload == null || typeof payload !== 'object') return state;
-    return { ...state, ...(payload as Partial<VestiqState>) };
+export const vestiqReducer = createReducer(initialVestiqState, (builder) => {
+  builder.addCase(
+    vestiqActionTypes.IS_FILTERS_MENU_OPEN,
+    plainCase((state: VestiqState, { payload }: VestiqAction) =>
+      payload == null || typeof payload !== 'object' ? state : { ...state, ...(payload as Partial<VestiqState>) },
+    ),
+  );
+  for (const [type, member] of Object.entries(MEMBER_OF) as [string, keyof VestiqState][]) {
+    builder.addCase(
+      type,
+      plainCase((state: VestiqState, { payload }: VestiqAction) => ({ ...state, [member]: payload as never })),
+    );
   }
-  const member = MEMBER_OF[action.type];
-  if (!member) return state;
-  return { ...state, [member]: action.payload as never };
-}
+});

@@ -39,17 +39,8 @@ export interface InlineRight {
   props?: Record<string, unknown>;
 }
 
-/** Props a field component takes: the description's, the binding and the form. */
-export interface FieldProps {
-  field?: FieldBinding;
-  form?: FormBinding;
-  name?: string;
-  label?: ReactNode;
-  helpText?: ReactNode;
-  type?: string;
-  autoComplete?: string;
-  value?: unknown;
-  onChange?: FieldChangeHandler;
+/** The settings a field description hands on to its field component as they are. */
+export interface FieldSettings {
   iconSvg?: IconDrawing;
   inlineRight?: InlineRight;
   options?: SelectOption[];
@@ -61,6 +52,19 @@ export interface FieldProps {
   hidePlaceholder?: boolean;
   required?: boolean;
   allowNullValue?: boolean;
+}
+
+/** Props a field component takes: the description's, the binding and the form. */
+export interface FieldProps extends FieldSettings {
+  field?: FieldBinding;
+  form?: FormBinding;
+  name?: string;
+  label?: ReactNode;
+  helpText?: ReactNode;
+  type?: string;
+  autoComplete?: string;
+  value?: unknown;
+  onChange?: FieldChangeHandler;
   onKeyPress?: KeyboardEventHandler;
   onClick?: (value: unknown) => void;
   component?: ElementType;
@@ -72,7 +76,7 @@ export interface FieldProps {
 }
 
 /** One entry of a form's `fieldSchema`. */
-export interface FieldDescription {
+export interface FieldDescription extends FieldSettings {
   /** The value's key; an entry without one is shown only (a heading, the terms). */
   name?: string;
   initialValue?: unknown;
@@ -84,17 +88,6 @@ export interface FieldDescription {
   autoComplete?: string;
   /** A translation key shown under the label. */
   helpText?: string;
-  iconSvg?: IconDrawing;
-  inlineRight?: InlineRight;
-  options?: SelectOption[];
-  width?: FieldWidth;
-  rows?: number;
-  readOnly?: boolean;
-  disabled?: boolean;
-  autoFocus?: boolean;
-  hidePlaceholder?: boolean;
-  required?: boolean;
-  allowNullValue?: boolean;
   onClick?: (value: unknown) => void;
   [prop: string]: unknown;
 }

@@ -1,6 +1,4 @@
 import { useHistory } from 'react-router-dom';
-import styled from 'styled-components';
-import { WebViewLink } from '../../core/api/WebViewLink';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { openModal } from '../../core/ui/uiSlice';
@@ -12,47 +10,14 @@ import { Container } from '../../ui/Container/Container';
 import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSavedItem } from '../../ui/SavedHeart/useSavedHeart';
 import { Spacing } from '../../ui/Spacing/Spacing';
-import { media } from '../../ui/theme/breakpoints';
 import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { ProductImageModal } from '../../parts/product/ProductImageModal';
-import { HeartRow, PictureButton } from '../../parts/product/productStyles';
+import { ProductNotes } from '../../parts/product/ProductNotes';
+import { HeartRow, PictureButton, ProductColumn as Column, ProductText as Details } from '../../parts/product/productStyles';
 import { TALL_BUTTON } from '../Vestiq/styles';
 import { getVestiqCategory, getVestiqWeights, requestSimilarProducts, setVestiqCrop, setVestiqFileUrl, setVestiqLoading } from '../Vestiq/vestiqActions';
 import { metadataText, productImage, productPrice } from './productText';
 import type { ProductSave } from './types';
-
-const Column = styled.div`
-  display: flex;
-  flex-direction: column;
-  align-items: stretch;
-  margin: 0 auto;
-
-  ${media.greaterThan('lg')`
-    width: 500px;
-    min-height: 432px;
-  `}
-`;
-
-const Details = styled.div`
-  text-align: center;
-
-  h1 {
-    margin: 10px 0;
-    font-size: 22px;
-    font-weight: bold;
-  }
-
-  p {
-    margin: 5px 0;
-  }
-`;
-
-const Small = styled.p`
-  margin: 10px 0 0;
-  font-size: 11px;
-  text-align: center;
-  word-break: break-all;
-`;
 
 export interface ProductDetailsProps {
   product: VestiqProductRecord | null;
@@ -118,14 +83,7 @@ export function ProductDetails({ product, onProductSave }: ProductDetailsProps) 
           <Button buttonType="primary" fullWidth to="/shop">
             {translate('VESTIQ_VIEW_STORES')}
           </Button>
-          {imageUrl ? (
-            <Small>
-              <WebViewLink url={imageUrl} fontSize={11}>
-                {imageUrl}
-              </WebViewLink>
-            </Small>
-          ) : null}
-          <Small>{translate('VESTIQ_STOCK_TEXT')}</Small>
+          <ProductNotes imageUrl={imageUrl} />
         </Column>
       </Box>
     </Container>
