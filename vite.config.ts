@@ -7,8 +7,8 @@ function testWorkers(): number | string {
   return process.env.CI ? CI_TEST_WORKERS : '50%';
 }
 
-/** Unit-test workers in CI: the unit run's best on the 15-core CI machine (more only add start-up). */
-const CI_TEST_WORKERS = 8;
+/** Unit-test workers in CI: twelve of the CI machine's 15 cores, the rest left to Vitest itself and the system. */
+const CI_TEST_WORKERS = 12;
 
 // Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
 export default defineConfig({

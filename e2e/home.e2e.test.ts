@@ -198,10 +198,11 @@ describe('the app home in the simulated app', () => {
       await openPage(page, `${local.siteUrl}/#/`, { screen: 'AppHome' });
       const carousel = page.locator('[data-screen="AppHome"] section').first();
       const links = carousel.locator('[data-card-link]');
-      // The slider brings its later cards in one after the other: it is ready once all are there.
+      // The slider brings its later cards in one after the other (one a second): it is ready for
+      // keys once all of them are there.
       await expect.poll(() => links.count(), { timeout: 10_000 }).toBeGreaterThan(1);
       const cards = await carousel.locator('.slick-slide').count();
-      await expect.poll(() => links.count(), { timeout: 10_000 }).toBe(cards);
+      await expect.poll(() => links.count(), { timeout: 60_000 }).toBe(cards);
       await links.first().focus();
       await page.keyboard.press('ArrowRight');
       await expect

@@ -70,14 +70,38 @@ describe('shared start-up reads', () => {
     expect(other.reads).toBe(1);
   });
 
-  it('are read again once their time is up', async () => {
-    const shared = createSharedReads({ ttlMs: 20 });
+  it('are read afresh once their time is up, the renders meanwhile getting the last outcome', async () => {
+    const shared = createSharedReads({ ttlMs: 150 });
     const cms = { reads: 0, name: 'Lissendale' };
     await load(shared.wrap(fakeRoot(cms), 'a'));
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await new Promise((resolve) => setTimeout(resolve, 200));
     cms.name = 'Lissendale renamed';
-    expect(await load(shared.wrap(fakeRoot(cms), 'a'))).toMatchObject({ name: 'Lissendale renamed' });
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const renewing = fakeRoot(cms, gate);
+    expect(await Promise.all([load(shared.wrap(renewing, 'a')), load(shared.wrap(renewing, 'a'))])).toEqual([
+      { status: 'SUCCEEDED', name: 'Lissendale' },
+      { status: 'SUCCEEDED', name: 'Lissendale' },
+    ]);
+    open();
+    await gate;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await load(shared.wrap(renewing, 'a'))).toMatchObject({ name: 'Lissendale renamed' });
     expect(cms.reads).toBe(2);
+  });
+
+  it('drop the last outcome when its renewal meets a failed read', async () => {
+    const shared = createSharedReads({ ttlMs: 150 });
+    const cms = { reads: 0, name: 'Lissendale', fail: false };
+    const root = fakeRoot(cms);
+    await load(shared.wrap(root, 'a'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    cms.fail = true;
+    await load(shared.wrap(root, 'a'));
+    await vi.waitFor(() => expect(cms.reads).toBe(2));
+    await vi.waitFor(async () => expect(await load(shared.wrap(root, 'a'))).toMatchObject({ status: 'FAILED' }));
   });
 
   it('hand a failed read to the renders that waited on it, then drop it', async () => {

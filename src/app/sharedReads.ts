@@ -3,7 +3,9 @@
  * starts with the same centre, categories, layout, promotions and crisis reads, so their outcome
  * (the content actions they dispatched) is kept for a few seconds per centre, locale and platform
  * and replayed into each render's store. Concurrent identical reads wait on one another; an
- * outcome with a failed read is handed to the renders that waited on it and then dropped.
+ * outcome with a failed read is handed to the renders that waited on it and then dropped. Once an
+ * outcome's time is up, the renders that come while it is read afresh get it still (a slow CMS
+ * does not hold up every page at each renewal); a renewal that fails drops it.
  */
 import { LRUCache } from 'lru-cache';
 import { isApp } from '../config/buildSettings';
@@ -63,6 +65,7 @@ export function createSharedReads({ ttlMs, max = 64 }: { ttlMs: number; max?: nu
   const cache = new LRUCache<string, Actions, { screen: ScreenStatics; args: GetDataArgs }>({
     max,
     ttl: ttlMs,
+    allowStale: true,
     fetchMethod: (_key, _stale, { context }) => {
       runs += 1;
       return recordLoader(context.screen, context.args);
