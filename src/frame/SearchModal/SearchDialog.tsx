@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { ClampLines } from '../../ui/ClampLines';
-import { InputField, type InputTheme } from '../../ui/form';
+import { InputField, WHITE_ON_DARK, type InputTheme } from '../../ui/form';
 import { ArrowRightIcon, SearchIcon } from '../../ui/icons';
 import { Link } from '../../ui/link/Link';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
@@ -19,16 +19,7 @@ import { BaseModal } from '../Modal/BaseModal';
 import { searchResultsPath } from './searchText';
 
 /** The field's look on the dark dialog. */
-export const SEARCH_INPUT_THEME: InputTheme = {
-  backgroundColor: 'transparent',
-  borderColor: colours.white,
-  caretColor: colours.white,
-  placeholderColor: colours.placeholderOnDark,
-  color: colours.white,
-  errorColor: colours.white,
-  focusColor: colours.white,
-  pushLeft: 10,
-};
+export const SEARCH_INPUT_THEME: InputTheme = { ...WHITE_ON_DARK, pushLeft: 10 };
 
 const MIN_SUGGESTION_LENGTH = 3;
 

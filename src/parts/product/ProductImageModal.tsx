@@ -4,21 +4,11 @@ import { closeModal } from '../../core/ui/uiSlice';
 import { selectUi } from '../../core/ui/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
-import type { InputTheme } from '../../ui/form/types';
+import { WHITE_ON_DARK } from '../../ui/form/inputThemes';
 import { CloseIcon } from '../../ui/icons/icons';
 import { colours } from '../../ui/theme/colours';
 import { ImageWithFallback } from './ImageWithFallback';
 
-/** White on transparent, for whatever the dialog holds. */
-const WHITE_ON_TRANSPARENT: InputTheme = {
-  backgroundColor: 'transparent',
-  borderColor: colours.white,
-  caretColor: colours.white,
-  placeholderColor: colours.placeholderOnDark,
-  color: colours.white,
-  errorColor: colours.white,
-  focusColor: colours.white,
-};
 
 const Picture = styled(ImageWithFallback)`
   display: block;
@@ -56,7 +46,7 @@ export function ProductImageModal({ productId, src }: ProductImageModalProps) {
   const isOpen = useAppSelector(selectUi('IS_MODAL_OPEN'));
   const close = () => dispatch(closeModal({ id: productId }));
   return (
-    <ThemeProvider theme={WHITE_ON_TRANSPARENT}>
+    <ThemeProvider theme={WHITE_ON_DARK}>
       <Modal isOpen={Boolean(isOpen) && openId === productId} onRequestClose={close} id={productId} style={STYLES} ariaHideApp={false} contentLabel="Product">
         <Close type="button" onClick={close} aria-label="Close">
           <AssetIcon svg={CloseIcon} size={30} />

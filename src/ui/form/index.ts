@@ -2,6 +2,7 @@ export { Form, initialFormValues, type FormProps } from './Form';
 export { FieldBase, fieldId, type FieldBaseProps } from './FieldBase';
 export { InputBase, type InputBaseProps } from './InputBase';
 export { InputField } from './InputField';
+export { WHITE_ON_DARK } from './inputThemes';
 export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { Message, type MessageProps } from './Message';
 export { getInputAttributes } from './getInputAttributes';

@@ -10,7 +10,39 @@ export function fieldsText(fields: unknown): string {
   return jsonOnce(fields);
 }
 
-type Frame = { list: unknown[]; next: number } | { record: Record<string, unknown>; keys: string[]; next: number; wrote: boolean };
+/** A list being written: its items and the index of the next one. */
+export type ListFrame = { list: unknown[]; next: number };
+/** A record being written: its keys and the index of the next one. */
+export type RecordFrame = { record: Record<string, unknown>; keys: string[]; next: number };
+
+type MemberFrame = RecordFrame & { wrote: boolean };
+type Frame = ListFrame | MemberFrame;
+
+/**
+ * Writes out a stack of open lists and records without recursion: each is closed with "]" or "}" once
+ * its last item or member is done, and the next item (by index) or member (by key) is handed on;
+ * the callbacks may push the frames of the values they open.
+ */
+export function drainFrames<L extends ListFrame, R extends RecordFrame>(
+  stack: (L | R)[],
+  out: string[],
+  item: (frame: L, index: number) => void,
+  member: (frame: R, key: string) => void,
+): void {
+  const isList = (frame: L | R): frame is L => 'list' in frame;
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (isList(frame)) {
+      if (frame.next >= frame.list.length) {
+        out.push(']');
+        stack.pop();
+      } else item(frame, frame.next++);
+    } else if (frame.next >= frame.keys.length) {
+      out.push('}');
+      stack.pop();
+    } else member(frame, frame.keys[frame.next++]);
+  }
+}
 
 /**
  * What `JSON.stringify` writes for a value, with every record or list met a second time left out (as
@@ -51,30 +83,20 @@ export function jsonOnce(root: unknown): string {
     return true;
   };
   put(root, false);
-  while (stack.length > 0) {
-    const frame = stack[stack.length - 1];
-    if ('list' in frame) {
-      if (frame.next >= frame.list.length) {
-        out.push(']');
-        stack.pop();
-        continue;
-      }
-      if (frame.next > 0) out.push(',');
-      put(frame.list[frame.next++], true);
-    } else {
-      if (frame.next >= frame.keys.length) {
-        out.push('}');
-        stack.pop();
-        continue;
-      }
-      const key = frame.keys[frame.next++];
-      const value = frame.record[key];
+  drainFrames<ListFrame, MemberFrame>(
+    stack,
+    out,
+    (frame, index) => {
+      if (index > 0) out.push(',');
+      put(frame.list[index], true);
+    },
+    (frame, key) => {
       const mark = out.length;
       out.push(frame.wrote ? ',' : '', JSON.stringify(key), ':');
-      if (put(value, false)) frame.wrote = true;
+      if (put(frame.record[key], false)) frame.wrote = true;
       else out.length = mark;
-    }
-  }
+    },
+  );
   return out.join('');
 }
 

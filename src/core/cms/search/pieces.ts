@@ -8,6 +8,8 @@
  * slot in a list whose object was met before.
  */
 
+import { drainFrames, type ListFrame, type RecordFrame } from './jsonText';
+
 export type Path = readonly (string | number)[];
 export type Obj = Record<string, unknown>;
 
@@ -75,7 +77,9 @@ export function valueAt(root: unknown, path: Path): unknown {
   return value;
 }
 
-type Frame = { list: unknown[]; next: number; path: Path } | { record: Obj; keys: string[]; next: number; path: Path };
+type ListAt = ListFrame & { path: Path };
+type RecordAt = RecordFrame & { path: Path };
+type Frame = ListAt | RecordAt;
 
 /** Thrown when a value asks to be written in a form of its own (toJSON), or an object is met twice inside pieces. */
 export class NotPlain extends Error {}
@@ -133,29 +137,19 @@ export function writePiece(
     return true;
   };
   open(root, []);
-  while (stack.length > 0) {
-    const frame = stack[stack.length - 1];
-    if ('list' in frame) {
-      if (frame.next >= frame.list.length) {
-        out.push(']');
-        stack.pop();
-        continue;
-      }
-      const index = frame.next++;
+  drainFrames<ListAt, RecordAt>(
+    stack,
+    out,
+    (frame, index) => {
       if (index > 0) out.push(',');
       put(frame.list[index], frame.path, index, undefined);
-    } else {
-      if (frame.next >= frame.keys.length) {
-        out.push('}');
-        stack.pop();
-        continue;
-      }
-      const key = frame.keys[frame.next++];
+    },
+    (frame, key) => {
       // Members are parted by "," (one more before the first changes no count of a term without it).
       out.push(',');
       put(frame.record[key], frame.path, key, key);
-    }
-  }
+    },
+  );
   return { text: out.join(''), slots, links };
 }
 
