@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import styled from 'styled-components';
 import { getAssetSrc, getFields, getUrl } from '../../core/cms/entryHelpers';
 import type { BlockFields, CentreFields, Linked } from '../../core/cms/contentTypes';
@@ -32,8 +33,10 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function blockImage(block: Partial<BlockFields>) {
-  return <ImageWithText title={textOf(block.imageTitle)} src={getAssetSrc(block.image, { width: 1000 })} />;
+/** A block's content beside its image. */
+function ImageBlock({ block, reverse, children }: BlockProps & { children: ReactNode }) {
+  const image = <ImageWithText title={textOf(block.imageTitle)} src={getAssetSrc(block.image, { width: 1000 })} />;
+  return <BlockLayout reverse={reverse} blockContent={children} blockImage={image} />;
 }
 
 function richText(block: Partial<BlockFields>) {
@@ -46,29 +49,21 @@ export function DefaultBlock({ block, reverse }: BlockProps) {
     { link: getUrl(block.buttonLink2), title: textOf(block.buttonLinkText2), type: 'primary', fullWidth: true },
   ];
   return (
-    <BlockLayout
-      reverse={reverse}
-      blockContent={
-        <ContentWithButtons title={textOf(block.title)} contentPage="home" align="left" buttons={buttons}>
-          {richText(block)}
-        </ContentWithButtons>
-      }
-      blockImage={blockImage(block)}
-    />
+    <ImageBlock block={block} reverse={reverse}>
+      <ContentWithButtons title={textOf(block.title)} contentPage="home" align="left" buttons={buttons}>
+        {richText(block)}
+      </ContentWithButtons>
+    </ImageBlock>
   );
 }
 
 export function DirectionsBlock({ block, reverse }: BlockProps) {
   return (
-    <BlockLayout
-      reverse={reverse}
-      blockContent={
-        <ContentWithAddressLookup title={textOf(block.title)} contentPage="home" align="left">
-          {richText(block)}
-        </ContentWithAddressLookup>
-      }
-      blockImage={blockImage(block)}
-    />
+    <ImageBlock block={block} reverse={reverse}>
+      <ContentWithAddressLookup title={textOf(block.title)} contentPage="home" align="left">
+        {richText(block)}
+      </ContentWithAddressLookup>
+    </ImageBlock>
   );
 }
 
@@ -84,25 +79,21 @@ export function ApplicationBlock({ block, reverse, centre }: BlockProps & { cent
   const apple = storeUrl(centre?.appleStoreUrl);
   const google = storeUrl(centre?.googlePlayUrl);
   return (
-    <BlockLayout
-      reverse={reverse}
-      blockContent={
-        <ContentWithButtons title={textOf(block.title)} contentPage="home" align="left">
-          {richText(block)}
-          {apple && google ? (
-            <Badges>
-              <a href={apple} {...NEW_WINDOW}>
-                <img src={AppStorePNG} alt={translate('APPLE_STORE')} width={150} height={50} loading="lazy" />
-              </a>
-              <a href={google} {...NEW_WINDOW}>
-                <img src={GooglePlayPNG} alt={translate('GOOGLE_STORE')} width={169} height={50} loading="lazy" />
-              </a>
-            </Badges>
-          ) : null}
-        </ContentWithButtons>
-      }
-      blockImage={blockImage(block)}
-    />
+    <ImageBlock block={block} reverse={reverse}>
+      <ContentWithButtons title={textOf(block.title)} contentPage="home" align="left">
+        {richText(block)}
+        {apple && google ? (
+          <Badges>
+            <a href={apple} {...NEW_WINDOW}>
+              <img src={AppStorePNG} alt={translate('APPLE_STORE')} width={150} height={50} loading="lazy" />
+            </a>
+            <a href={google} {...NEW_WINDOW}>
+              <img src={GooglePlayPNG} alt={translate('GOOGLE_STORE')} width={169} height={50} loading="lazy" />
+            </a>
+          </Badges>
+        ) : null}
+      </ContentWithButtons>
+    </ImageBlock>
   );
 }
 

@@ -13,6 +13,13 @@ export const INITIAL_CROP: VestiqCrop = { x: 0, y: 0, width: MIN_CROP_SIZE, heig
 
 const MARK = 24;
 const LINE = 6;
+/** Each corner handle draws the two sides that meet at its corner. */
+const CORNERS = [
+  ['nw', 'top', 'left'],
+  ['ne', 'top', 'right'],
+  ['se', 'bottom', 'right'],
+  ['sw', 'bottom', 'left'],
+] as const;
 
 /** The control's usual shade outside the selection; no border, only four L-shaped corner marks. */
 export const CropContainer = styled.div`
@@ -46,25 +53,14 @@ export const CropContainer = styled.div`
     transform: none;
   }
 
-  .ReactCrop .ReactCrop__drag-handle.ord-nw {
-    border-top-width: ${LINE}px;
-    border-left-width: ${LINE}px;
-  }
-
-  .ReactCrop .ReactCrop__drag-handle.ord-ne {
-    border-top-width: ${LINE}px;
-    border-right-width: ${LINE}px;
-  }
-
-  .ReactCrop .ReactCrop__drag-handle.ord-se {
-    border-bottom-width: ${LINE}px;
-    border-right-width: ${LINE}px;
-  }
-
-  .ReactCrop .ReactCrop__drag-handle.ord-sw {
-    border-bottom-width: ${LINE}px;
-    border-left-width: ${LINE}px;
-  }
+  ${CORNERS.map(
+    ([ord, across, along]) => `
+      .ReactCrop .ReactCrop__drag-handle.ord-${ord} {
+        border-${across}-width: ${LINE}px;
+        border-${along}-width: ${LINE}px;
+      }
+    `,
+  )}
 
   .ReactCrop .ReactCrop__drag-handle:focus-visible {
     border-color: ${colours.red};
