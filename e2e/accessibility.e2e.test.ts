@@ -71,6 +71,8 @@ describe('forms, empty', () => {
     ['/login?tab=sign-up', ['given_name', 'family_name', 'email', 'password']],
     ['/getting-here', ['address']],
     ['/contact-us', ['firstname', 'surname', 'email', 'message']],
+    ['/forgot-password', ['email']],
+    ['/search?search=coat', []],
   ])('%s', async (path, expectFields) => {
     await check(path, { expectFields });
   });

@@ -21,13 +21,13 @@ import { Box } from '../../ui/Box/Box';
 import { Button } from '../../ui/Button/Button';
 import { Container } from '../../ui/Container/Container';
 import { PageBanner } from '../../ui/PageBanner/PageBanner';
-import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSaveToggle } from '../../ui/SavedHeart/useSavedHeart';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { ProductImageModal } from '../../parts/product/ProductImageModal';
 import { ProductNotes } from '../../parts/product/ProductNotes';
-import { HeartRow, PictureButton, ProductColumn, ProductText as Details } from '../../parts/product/productStyles';
+import { ProductHeartRow } from '../../parts/product/ProductHeartRow';
+import { PictureButton, ProductColumn, ProductText as Details } from '../../parts/product/productStyles';
 
 const Column = styled(ProductColumn)`
   position: relative;
@@ -77,16 +77,12 @@ export const SavedProduct: RouteScreen<SavedProductProps> = function SavedProduc
       <Container topGutter bottomGutter>
         <Box>
           <Column>
-            <HeartRow>
-              <SavedHeart
-                size={40}
-                position="relative"
-                saved={savedId !== undefined}
-                handleOnHeartClick={() =>
-                  toggleSaved({ savedId, content_id: productId, content_type: 'product', content_category: typeof category === 'string' ? category : null })
-                }
-              />
-            </HeartRow>
+            <ProductHeartRow
+              saved={savedId !== undefined}
+              onToggle={() =>
+                toggleSaved({ savedId, content_id: productId, content_type: 'product', content_category: typeof category === 'string' ? category : null })
+              }
+            />
             <PictureButton type="button" onClick={() => dispatch(openModal({ id: productId }))}>
               <ImageWithFallback src={imageUrl} alt="Product" height={200} />
             </PictureButton>

@@ -57,11 +57,16 @@ describe('store hand-over', () => {
         later: { resources: { t1: { ...shallow, fields: { ...shallow.fields } } } },
       },
     };
-    const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries(state)));
-    const tile = back.resources.home.resources.t1;
-    expect(back.resources.event.resources.e1.fields.related[0]).toBe(tile);
-    expect(tile.fields.listImage.fields.file.url).toBe('//img/a1.jpg');
-    expect(tile.fields.gallery.map((item: any) => item.sys.type)).toEqual(['Asset', 'Link']);
+    // Whichever copy the walk meets first.
+    const reversed = { resources: Object.fromEntries(Object.entries(state.resources).reverse()) };
+    for (const given of [state, reversed]) {
+      const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries(given)));
+      const tile = back.resources.home.resources.t1;
+      expect(back.resources.event.resources.e1.fields.related[0]).toBe(tile);
+      expect(back.resources.later.resources.t1).toBe(tile);
+      expect(tile.fields.listImage.fields.file.url).toBe('//img/a1.jpg');
+      expect(tile.fields.gallery.map((item: any) => item.sys.type)).toEqual(['Asset', 'Link']);
+    }
   });
 
   it('hands the whole state over, every slice included', () => {

@@ -42,6 +42,8 @@ function put(record: Record_, name: string, value: unknown): void {
 /** The whole state again, with one shared object per CMS entry; the given state is not changed. */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
   const entities = new Map<string, Record_>();
+  // The copies' own field values that each entry took, to weigh the next copy's against.
+  const taken = new Map<Record_, Map<string, unknown>>();
   return copyGraph(state, (value): GraphShell => {
     if (Array.isArray(value)) {
       const list: unknown[] = [];
@@ -60,8 +62,10 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     if (!entity) {
       entity = {};
       entities.set(key, entity);
+      taken.set(entity, new Map());
     }
     const target = entity;
+    const takenFields = taken.get(entity)!;
     return {
       copy: target,
       fill: (copyOf) => {
@@ -70,7 +74,9 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
             // The entry's own record of fields, filled field by field from every copy.
             const fields = isRecord(target.fields) ? target.fields : (target.fields = {});
             for (const [field, fieldValue] of Object.entries(member)) {
-              if (!(field in fields) || unresolvedLinks(fieldValue) < unresolvedLinks(fields[field])) put(fields, field, copyOf(fieldValue));
+              if (takenFields.has(field) && unresolvedLinks(fieldValue) >= unresolvedLinks(takenFields.get(field))) continue;
+              takenFields.set(field, fieldValue);
+              put(fields, field, copyOf(fieldValue));
             }
           } else if (!(name in target)) {
             put(target, name, copyOf(member));

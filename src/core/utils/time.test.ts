@@ -68,16 +68,25 @@ describe('zone conversion', () => {
     expect(centreTime('2024-10-27T12:00:00Z').endOf('day').format('YYYY-MM-DD HH:mm Z')).toBe('2024-10-27 23:59 +01:00');
   });
 
-  it('asks the platform for the offset in a zone once per quarter hour, however many instants it shows', async () => {
+  it('asks the platform for the offsets of a day in a zone once, however many instants it shows', async () => {
     const { time } = await withCentre('lissendale');
     const asked = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
     const centreTime = time.createCentreTime();
-    const start = Date.parse('2031-05-05T10:00:00Z');
-    for (let second = 0; second < 900; second += 7) centreTime(start + second * 1000).format('HH:mm');
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(centreTime('2031-05-05T10:14:59Z').format('HH:mm')).toBe('11:14');
-    expect(centreTime('2031-05-05T10:15:00Z').format('HH:mm')).toBe('11:15');
+    const start = Date.parse('2031-05-05T00:00:00Z');
+    for (let minute = 0; minute < 24 * 60; minute += 7) centreTime(start + minute * 60_000).format('HH:mm');
+    // The day's start and end: the same offset all day.
     expect(asked).toHaveBeenCalledTimes(2);
+    expect(centreTime('2031-05-05T23:59:59Z').format('D MMM HH:mm')).toBe('6 May 00:59');
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('on the day the clocks change, tells the quarter hours before and after the change apart', async () => {
+    const { time } = await withCentre('lissendale');
+    const centreTime = time.createCentreTime();
+    expect(centreTime('2031-03-30T00:59:00Z').format('HH:mm Z')).toBe('00:59 +00:00');
+    expect(centreTime('2031-03-30T01:00:00Z').format('HH:mm Z')).toBe('02:00 +01:00');
+    expect(centreTime('2031-10-26T00:59:00Z').format('HH:mm Z')).toBe('01:59 +01:00');
+    expect(centreTime('2031-10-26T01:00:00Z').format('HH:mm Z')).toBe('01:00 +00:00');
   });
 });
 

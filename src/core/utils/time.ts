@@ -7,13 +7,18 @@ import 'dayjs/locale/fr';
 import { getCentreConfig, type LookupOptions } from '../../config/lookups';
 
 /**
- * Offsets from UTC in minutes, per zone and quarter hour of UTC: every zone's offset is a whole
- * number of quarter hours and changes only on a quarter hour, so one answer holds for all the
- * instants of its quarter hour (the ones a page shows again and again, "now" among them).
+ * Offsets from UTC in minutes, per zone. A zone's offset changes a few times a year at most, so it is
+ * kept per UTC day: a day whose start and end have the same offset has it throughout. On a day with
+ * a change it is kept per quarter hour instead: every offset is a whole number of quarter hours and
+ * changes only on one. Either way the platform is asked once for all the instants a page shows in a
+ * day ("now" among them), not once per value.
  */
+const DAY_MS = 86_400_000;
 const QUARTER_HOUR_MS = 15 * 60_000;
-const QUARTERS_KEPT = 2000;
-const offsets = new Map<string, Map<number, number>>();
+const KEPT = 2000;
+/** Per zone: the offset of each day, or NaN for a day with a change. */
+const dayOffsets = new Map<string, Map<number, number>>();
+const quarterOffsets = new Map<string, Map<number, number>>();
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatterOf(zone: string): Intl.DateTimeFormat {
@@ -34,24 +39,41 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** The zone's offset from UTC (minutes) at an instant: its wall clock there, less the instant. */
-export function zoneOffset(instant: number, zone: string): number {
-  const quarter = Math.floor(instant / QUARTER_HOUR_MS);
-  let byQuarter = offsets.get(zone);
-  if (!byQuarter) {
-    byQuarter = new Map();
-    offsets.set(zone, byQuarter);
-  }
-  const known = byQuarter.get(quarter);
-  if (known !== undefined) return known;
-  const at = quarter * QUARTER_HOUR_MS;
+/** The offset at a whole-second instant, asked of the platform: its wall clock there, less the instant. */
+function askOffset(at: number, zone: string): number {
   const parts: Record<string, number> = {};
   for (const { type, value } of formatterOf(zone).formatToParts(at)) parts[type] = Number(value);
   const wall = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour! % 24, parts.minute!, parts.second!);
-  const offset = Math.round((wall - at) / 60_000);
-  if (byQuarter.size >= QUARTERS_KEPT) byQuarter.delete(byQuarter.keys().next().value!);
-  byQuarter.set(quarter, offset);
-  return offset;
+  return Math.round((wall - at) / 60_000);
+}
+
+function keep(table: Map<string, Map<number, number>>, zone: string): Map<number, number> {
+  let byZone = table.get(zone);
+  if (!byZone) {
+    byZone = new Map();
+    table.set(zone, byZone);
+  }
+  if (byZone.size >= KEPT) byZone.delete(byZone.keys().next().value!);
+  return byZone;
+}
+
+/** The zone's offset from UTC (minutes) at an instant. */
+export function zoneOffset(instant: number, zone: string): number {
+  const day = Math.floor(instant / DAY_MS);
+  let ofDay = dayOffsets.get(zone)?.get(day);
+  if (ofDay === undefined) {
+    const start = askOffset(day * DAY_MS, zone);
+    ofDay = start === askOffset((day + 1) * DAY_MS - 1000, zone) ? start : Number.NaN;
+    keep(dayOffsets, zone).set(day, ofDay);
+  }
+  if (!Number.isNaN(ofDay)) return ofDay;
+  const quarter = Math.floor(instant / QUARTER_HOUR_MS);
+  let ofQuarter = quarterOffsets.get(zone)?.get(quarter);
+  if (ofQuarter === undefined) {
+    ofQuarter = askOffset(quarter * QUARTER_HOUR_MS, zone);
+    keep(quarterOffsets, zone).set(quarter, ofQuarter);
+  }
+  return ofQuarter;
 }
 
 interface ZonedDayjs extends Dayjs {

@@ -1,3 +1,5 @@
+import { copyGraph, type GraphShell } from './graph';
+
 /**
  * A copy of a value in which every string (member names too) is well-formed UTF-16: a lone surrogate
  * becomes U+FFFD, as it does when a page is written out as UTF-8. The page server's markup carries
@@ -11,26 +13,24 @@ export function toWellFormed(text: string): string {
   return HAS_LONE_SURROGATE.test(text) ? text.replace(LONE_SURROGATE, '\uFFFD') : text;
 }
 
+/** A record's or list's empty copy, filled with its members made well-formed. */
+function wellFormedShell(source: object): GraphShell {
+  const copy: Record<string, unknown> = Array.isArray(source) ? (new Array(source.length) as unknown as Record<string, unknown>) : {};
+  return {
+    copy,
+    fill: (copyOf) => {
+      for (const key of Object.keys(source)) {
+        const item = (source as Record<string, unknown>)[key];
+        copy[toWellFormed(key)] = typeof item === 'string' ? toWellFormed(item) : copyOf(item);
+      }
+    },
+  };
+}
+
 export function wellFormedCopy<T>(value: T): T {
   if (isClean(value)) return value;
-  const copies = new Map<object, unknown>();
-  const pending: [Record<string, unknown>, Record<string, unknown>][] = [];
-  const copyOf = (item: unknown): unknown => {
-    if (typeof item === 'string') return toWellFormed(item);
-    if (item === null || typeof item !== 'object') return item;
-    const known = copies.get(item);
-    if (known !== undefined) return known;
-    const copy = Array.isArray(item) ? new Array(item.length) : {};
-    copies.set(item, copy);
-    pending.push([item as Record<string, unknown>, copy as Record<string, unknown>]);
-    return copy;
-  };
-  const root = copyOf(value);
-  while (pending.length > 0) {
-    const [source, target] = pending.pop()!;
-    for (const key of Object.keys(source)) target[toWellFormed(key)] = copyOf(source[key]);
-  }
-  return root as T;
+  if (typeof value === 'string') return toWellFormed(value) as T;
+  return copyGraph(value, wellFormedShell) as T;
 }
 
 /** Whether no string in the value holds a lone surrogate (walked without recursion). */

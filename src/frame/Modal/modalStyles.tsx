@@ -1,4 +1,5 @@
 import styled, { createGlobalStyle, css } from 'styled-components';
+import { squareButton } from '../../ui/Button/squareButton';
 import { colours, media, sizes } from '../../ui/theme';
 
 export const MODAL_OVERLAY = 'yuvo-modal-overlay';
@@ -56,15 +57,8 @@ export const CloseBar = styled.div`
 
 export const CloseButton = styled.button`
   display: flex;
-  align-items: center;
-  justify-content: center;
-  width: 44px;
-  height: 44px;
-  padding: 0;
-  border: 0;
-  background: none;
+  ${squareButton(44)}
   color: ${colours.white};
-  cursor: pointer;
 
   &:focus-visible {
     outline: 2px solid ${colours.white};

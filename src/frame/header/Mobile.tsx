@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
 import styled, { css } from 'styled-components';
+import { squareButton } from '../../ui/Button/squareButton';
 import { isApp } from '../../config/buildSettings';
 import { selectAccountAttributes } from '../../core/account/selectors';
 import type { CrisisFields } from '../../core/cms/contentTypes';
@@ -80,15 +81,8 @@ const RightSide = styled(Side)`
 const IconButton = styled.button`
   position: relative;
   display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  width: 60px;
-  height: 60px;
-  padding: 0;
-  border: 0;
-  background: none;
+  ${squareButton(60)}
   color: inherit;
-  cursor: pointer;
 `;
 
 const IconLink = styled(Link)`

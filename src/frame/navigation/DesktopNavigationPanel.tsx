@@ -1,4 +1,5 @@
 import ReactModal from 'react-modal';
+import { squareButton } from '../../ui/Button/squareButton';
 import { Tab, TabList, TabPanel, Tabs } from 'react-tabs';
 import { useHistory } from 'react-router-dom';
 import styled, { createGlobalStyle } from 'styled-components';
@@ -77,15 +78,8 @@ const CloseButton = styled.button`
   top: 7px;
   right: 8px;
   display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  width: 44px;
-  height: 44px;
-  padding: 0;
-  border: 0;
-  background: none;
+  ${squareButton(44)}
   color: inherit;
-  cursor: pointer;
 `;
 
 /** The full-window overlay of the desktop menu: one tab per menu item, each with its drop-down. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import ReactModal from 'react-modal';
+import { squareButton } from '../../ui/Button/squareButton';
 import styled, { createGlobalStyle } from 'styled-components';
 import { isApp } from '../../config/buildSettings';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
@@ -79,16 +80,9 @@ const Heading = styled.div`
 
 const RoundButton = styled.button`
   display: inline-flex;
-  align-items: center;
-  justify-content: center;
-  width: 60px;
-  height: 60px;
-  padding: 0;
-  border: 0;
+  ${squareButton(60)}
   border-radius: 50%;
-  background: none;
   color: inherit;
-  cursor: pointer;
 `;
 
 const Turned = styled.span<{ $turn: number }>`

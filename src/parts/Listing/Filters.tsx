@@ -6,6 +6,7 @@ import { useEffect, useMemo, useRef, useState, type ChangeEvent, type ComponentT
 import { useHistory, useLocation, useRouteMatch } from 'react-router-dom';
 import styled from 'styled-components';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
+import { pathDecodes } from '../../core/utils/url';
 import { Button } from '../../ui/Button/Button';
 import { SelectField } from '../../ui/form/fields/SelectField';
 import { InputField } from '../../ui/form/InputField';
@@ -110,6 +111,8 @@ export function Filters({ schema, status, radioComponent: Radio, match: givenMat
     setValues((previous) => ({ ...previous, [key]: stored }));
     const go = () => {
       const target = field.isLink ? value : filterTarget(field, stored, next, routeWord);
+      // A link option's path comes from content: one that does not decode would make the router fail.
+      if (!pathDecodes(target)) return;
       history.replace(field.isLink ? target : translateUrl(target));
     };
     clearTimeout(timers.current[key]);

@@ -57,6 +57,26 @@ describe('Listing', () => {
   });
 });
 
+// An older link names the category by its entry id; a category whose address does not decode must not
+// make the router fail (the move is left out and the listing stays).
+it.each([
+  ['toys', '/shop/toys'],
+  ['%zz', '/shop'],
+])('moves an older category link to the category of address %j', async (urlName, target) => {
+  const broken = { ...category, fields: { ...category.fields, urlName } };
+  const preloaded = state([unit(1)]);
+  Object.assign(preloaded.resources, storedRequest('retailUnitCategory', getCategoryRequestKey('retailUnitCategory'), [broken]));
+  renderInFrame(
+    <>
+      <Route path="/:parentCategory" render={(props) => <Listing {...props} />} />
+      <Route render={({ location }) => <output data-testid="where">{location.pathname}</output>} />
+    </>,
+    { path: '/shop?category=c1', host: ENGLISH_HOST, state: preloaded },
+  );
+  await waitFor(() => expect(document.querySelectorAll('[data-screen="Listing"] li article')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent(new RegExp(`^${target}$`)));
+});
+
 it('sends "sys" with the fields a listing selects, so tiles keep the content type', () => {
   const config = getListingConfig({ match: { params: { parentCategory: 'events' } } });
   const query = buildEntriesQuery({ resourceType: 'event', select: config.select, centreId: 'C' });

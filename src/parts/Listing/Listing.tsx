@@ -13,6 +13,7 @@ import { selectAccountAttributes } from '../../core/account/selectors';
 import type { CmsEntry, StoredRequest } from '../../core/cms/resourceModel';
 import { makeRequestSelector } from '../../core/cms/selectors';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
+import { pathDecodes } from '../../core/utils/url';
 import { useCentre } from '../../frame/hooks/useCentre';
 import { useRequest } from '../../frame/hooks/useRequest';
 import { selectPromotionTypes } from '../../frame/navigation/selectNavigation';
@@ -151,7 +152,8 @@ function ListingContent({ config, props }: { config: ListingConfig; props: Listi
     return field && option?.value ? `/${routeWord}/${option.value}` : undefined;
   }, [legacyCategory, schema, config.categoryModels, categoryEntries, routeWord]);
   useEffect(() => {
-    if (legacyTarget) history.replace(translateUrl(legacyTarget));
+    // A category address from content that does not decode would make the router fail: no move then.
+    if (legacyTarget && pathDecodes(legacyTarget)) history.replace(translateUrl(legacyTarget));
   }, [legacyTarget, history, translateUrl]);
 
   const filtered = useFilteredListing({

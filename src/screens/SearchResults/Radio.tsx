@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 import styled from 'styled-components';
 import { colours } from '../../ui/theme';
+import { visuallyHidden } from '../../ui/HiddenText/HiddenText';
 
 const Row = styled.label`
   display: flex;
@@ -12,14 +13,7 @@ const Row = styled.label`
 `;
 
 const Input = styled.input`
-  position: absolute;
-  width: 1px;
-  height: 1px;
-  margin: -1px;
-  padding: 0;
-  overflow: hidden;
-  clip: rect(0 0 0 0);
-  border: 0;
+  ${visuallyHidden}
 `;
 
 const Circle = styled.span`

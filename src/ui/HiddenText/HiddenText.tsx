@@ -1,7 +1,7 @@
-import styled from 'styled-components';
+import styled, { css } from 'styled-components';
 
-/** Text for screen readers only. */
-export const HiddenText = styled.span`
+/** Out of sight, still read by screen readers (and, for a control, still focused and clicked through its label). */
+export const visuallyHidden = css`
   position: absolute;
   width: 1px;
   height: 1px;
@@ -12,4 +12,9 @@ export const HiddenText = styled.span`
   clip-path: inset(50%);
   white-space: nowrap;
   border: 0;
+`;
+
+/** Text for screen readers only. */
+export const HiddenText = styled.span`
+  ${visuallyHidden}
 `;

@@ -7,13 +7,13 @@ import { PageMeta } from '../../frame/PageMeta';
 import { Box } from '../../ui/Box/Box';
 import { Button } from '../../ui/Button/Button';
 import { Container } from '../../ui/Container/Container';
-import { SavedHeart } from '../../ui/SavedHeart/SavedHeart';
 import { useSavedItem } from '../../ui/SavedHeart/useSavedHeart';
 import { Spacing } from '../../ui/Spacing/Spacing';
 import { ImageWithFallback } from '../../parts/product/ImageWithFallback';
 import { ProductImageModal } from '../../parts/product/ProductImageModal';
 import { ProductNotes } from '../../parts/product/ProductNotes';
-import { HeartRow, PictureButton, ProductColumn as Column, ProductText as Details } from '../../parts/product/productStyles';
+import { ProductHeartRow } from '../../parts/product/ProductHeartRow';
+import { PictureButton, ProductColumn as Column, ProductText as Details } from '../../parts/product/productStyles';
 import { TALL_BUTTON } from '../Vestiq/styles';
 import { getVestiqCategory, getVestiqWeights, requestSimilarProducts, setVestiqCrop, setVestiqFileUrl, setVestiqLoading } from '../Vestiq/vestiqActions';
 import { metadataText, productImage, productPrice } from './productText';
@@ -57,14 +57,10 @@ export function ProductDetails({ product, onProductSave }: ProductDetailsProps) 
       <PageMeta title={translate('PAGE_VESTIQ')} />
       <Box>
         <Column>
-          <HeartRow>
-            <SavedHeart
-              size={40}
-              position="relative"
-              saved={saved !== undefined}
-              handleOnHeartClick={() => onProductSave({ savedId: saved?.id, content_id: product.id, content_type: 'product', content_category: product.categoryAlias ?? null })}
-            />
-          </HeartRow>
+          <ProductHeartRow
+            saved={saved !== undefined}
+            onToggle={() => onProductSave({ savedId: saved?.id, content_id: product.id, content_type: 'product', content_category: product.categoryAlias ?? null })}
+          />
           <PictureButton type="button" aria-label={metadataText(product, 'title') || 'Product'} onClick={() => dispatch(openModal({ id: product.id }))}>
             <ImageWithFallback src={imageUrl} alt="Product" />
           </PictureButton>

@@ -46,6 +46,8 @@ interface AnswerIndex {
   lowerTitles: string[];
   groups: (string | undefined)[];
   counter?: AnswerCounter;
+  /** The worker's counts last joined to the entries (none when some entry has no count). */
+  given?: { from: SearchCounts; counts: number[] | undefined };
   /** The result records last made, given out again while their figures stay the same. */
   lastResults: (SearchResult | undefined)[];
 }
@@ -148,8 +150,12 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
  */
 function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
   if (given) {
-    const counts = index.entries.map((entry) => given.counts[countKey(entry)]);
-    if (counts.every((count) => typeof count === 'number')) return counts;
+    // The worker's counts of one answer are joined to its entries once.
+    if (index.given?.from !== given) {
+      const counts = index.entries.map((entry) => given.counts[countKey(entry)]);
+      index.given = { from: given, counts: counts.every((count) => typeof count === 'number') ? counts : undefined };
+    }
+    if (index.given.counts) return index.given.counts;
   }
   index.counter ??= answerCounter(index.entries);
   return index.counter.count(term);
