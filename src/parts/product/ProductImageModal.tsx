@@ -1,5 +1,5 @@
 import Modal from 'react-modal';
-import styled, { ThemeProvider } from 'styled-components';
+import styled, { createGlobalStyle, ThemeProvider } from 'styled-components';
 import { closeModal } from '../../core/ui/uiSlice';
 import { selectUi } from '../../core/ui/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -7,6 +7,8 @@ import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
 import { WHITE_ON_DARK } from '../../ui/form/inputThemes';
 import { CloseIcon } from '../../ui/icons/icons';
 import { colours } from '../../ui/theme/colours';
+import { sizes } from '../../ui/theme/sizes';
+import { dialogFrame } from '../../frame/Modal/modalStyles';
 import { ImageWithFallback } from './ImageWithFallback';
 
 
@@ -29,10 +31,16 @@ const Close = styled.button`
   cursor: pointer;
 `;
 
-const STYLES: Modal.Styles = {
-  overlay: { zIndex: 3, backgroundColor: 'rgba(0, 0, 0, 0.85)' },
-  content: { inset: 0, padding: 0, border: 0, borderRadius: 0, background: 'transparent' },
-};
+const OVERLAY = 'yuvo-product-image-overlay';
+const CONTENT = 'yuvo-product-image-content';
+
+const DialogStyle = createGlobalStyle`
+  ${dialogFrame({ overlay: OVERLAY, content: CONTENT, zIndex: sizes.zIndex.modalOverlay, background: 'rgba(0, 0, 0, 0.85)' })}
+  .${CONTENT} {
+    overflow: auto;
+    -webkit-overflow-scrolling: touch;
+  }
+`;
 
 export interface ProductImageModalProps {
   productId: string;
@@ -47,7 +55,8 @@ export function ProductImageModal({ productId, src }: ProductImageModalProps) {
   const close = () => dispatch(closeModal({ id: productId }));
   return (
     <ThemeProvider theme={WHITE_ON_DARK}>
-      <Modal isOpen={Boolean(isOpen) && openId === productId} onRequestClose={close} id={productId} style={STYLES} ariaHideApp={false} contentLabel="Product">
+      <DialogStyle />
+      <Modal isOpen={Boolean(isOpen) && openId === productId} onRequestClose={close} id={productId} overlayClassName={OVERLAY} className={CONTENT} ariaHideApp={false} contentLabel="Product">
         <Close type="button" onClick={close} aria-label="Close">
           <AssetIcon svg={CloseIcon} size={30} />
         </Close>
