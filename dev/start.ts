@@ -11,12 +11,10 @@
  * `startLocalStack` is also what the browser tests start.
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stack } from './stack.config.mjs';
-import { assetFile, closeServer, contentTypeOf, listen } from './http';
 import { startCms, type CmsServer } from './cms/server';
 import type { GenerateOptions } from './content/generate';
 import { startBackend, type RunningBackend } from './backend/server';
@@ -28,6 +26,7 @@ import { PID_FILE } from './stop';
 import { phoneDialogSettings, simulatedPhoneScript, withPhoneScript } from './phone/script';
 import { placesOf } from './maps/routes';
 import { startPageServer } from './page-server/server';
+import { serveStatically } from './page-server/staticFiles';
 import { buildSite, hasSiteBuild, localBuildVariables, projectRoot, siteBuildAt, type SiteBuild } from './page-server/buildSite';
 
 export type DemoCentre = keyof typeof stack.centres;
@@ -104,33 +103,6 @@ export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pic
   const dir = demoSiteDir({ centre, app, outDir });
   if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
-}
-
-/**
- * Serves a client build as plain files; a path without a file extension gets index.html, passed
- * through `page` when given.
- */
-async function serveStatically(clientDir: string, host: string, port: number, page?: (html: string) => string) {
-  const root = path.resolve(clientDir);
-  const indexFile = path.join(root, 'index.html');
-  const index = page ? page(fs.readFileSync(indexFile, 'utf8')) : undefined;
-  const server = http.createServer((req, res) => {
-    const pathname = (req.url ?? '/').split('?')[0];
-    const file = assetFile(root, pathname);
-    if (!file && path.posix.extname(pathname) && path.posix.basename(pathname) !== 'index.html') {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
-    }
-    if (!file && index !== undefined) {
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(index);
-      return;
-    }
-    const sent = file ?? indexFile;
-    res.writeHead(200, { 'content-type': contentTypeOf(sent), 'cache-control': 'no-cache' });
-    fs.createReadStream(sent).pipe(res);
-  });
-  const address = await listen(server, port, host);
-  return { url: `http://${host}:${address.port}`, close: () => closeServer(server) };
 }
 
 export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {
