@@ -14,7 +14,7 @@ import { openWindowsInAppBrowser } from './device/inAppBrowser';
 import { createAnalyticEvent, eventDate } from './analytics/analyticsSlice';
 import { pushNotificationService } from './device/pushNotificationService';
 import { pointrService } from './device/pointrService';
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 export const DEVICE_READY_TIMEOUT = 10_000;
 export const DEVICE_READY_FAILURE_TEXT = 'deviceready did not fire';
@@ -81,9 +81,9 @@ export function startApp(renderTree: RenderTree): void {
   const root = document.getElementById(ROOT_ELEMENT_ID);
   if (!root) throw new Error(`The page has no element "${ROOT_ELEMENT_ID}"`);
   const tree = renderTree({ store, locale: getBestLocale() });
-  // The server's markup is taken over as a transition: React hydrates it in slices and lets the
-  // browser answer input and paint in between, instead of one long task.
-  if (root.hasChildNodes() && root.firstElementChild) startTransition(() => void hydrateRoot(root, tree));
+  // The server's markup is taken over at once, not as a transition: a root hydrating in a transition
+  // drops a tap made on its links before it is done (the visitor's first click would do nothing).
+  if (root.hasChildNodes() && root.firstElementChild) hydrateRoot(root, tree);
   else createRoot(root).render(tree);
 }
 
