@@ -98,7 +98,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "ImportDeclaration[importKind!='type'][source.value=/^\\.\\/[A-Z]/]", message: 'The detail screens load as chunks: import() them.' },
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^\\.\\/[A-Z]/]",
+          message: 'The detail screens load as chunks: import() them.',
+        },
       ],
     },
   },

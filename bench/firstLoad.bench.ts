@@ -121,12 +121,18 @@ export default async function firstLoadBench(): Promise<boolean> {
     const top = biggest.find((file) => file.kind === 'js');
     if (top) {
       const modules = [...bytesBySource(path.join(clientDir, fileName(top.url))).entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
-      printTable(`Modules inside ${fileName(top.url)} (minified kB)`, ['module', 'kB'], modules.map(([name, bytes]) => [name, kB(bytes)]));
+      printTable(
+        `Modules inside ${fileName(top.url)} (minified kB)`,
+        ['module', 'kB'],
+        modules.map(([name, bytes]) => [name, kB(bytes)]),
+      );
     }
     if (sum(load.js, (f) => f.gzip) > TARGET_GZIP_KB[load.name]! * 1000) met = false;
   }
   const gzipOf = (name: string) => kB(sum(loads.find((load) => load.name === name)?.js ?? [], (f) => f.gzip));
-  console.log(`\nfirst page: ${gzipOf('home')} kB gzip of JS before idle (home), ${gzipOf('listing')} kB (listing), ${gzipOf('detail')} kB (detail)`);
+  console.log(
+    `\nfirst page: ${gzipOf('home')} kB gzip of JS before idle (home), ${gzipOf('listing')} kB (listing), ${gzipOf('detail')} kB (detail)`,
+  );
   console.log(
     `targets home ≤ ${TARGET_GZIP_KB.home} kB, listing ≤ ${TARGET_GZIP_KB.listing} kB, detail ≤ ${TARGET_GZIP_KB.detail} kB: ${met ? 'met' : 'missed'}`,
   );

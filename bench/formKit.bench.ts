@@ -70,7 +70,10 @@ export default async function formKitWeight(): Promise<boolean> {
       const name = packageOf(id, entry);
       byPackage.set(name, (byPackage.get(name) ?? 0) + module.renderedLength);
     }
-    const rows = [...byPackage].filter(([name]) => name !== 'entry').sort((a, b) => b[1] - a[1]).map(([name, bytes]) => ({ part: name, 'bytes before minifying': bytes }));
+    const rows = [...byPackage]
+      .filter(([name]) => name !== 'entry')
+      .sort((a, b) => b[1] - a[1])
+      .map(([name, bytes]) => ({ part: name, 'bytes before minifying': bytes }));
     console.table(rows);
     const raw = Buffer.byteLength(chunk.code);
     console.log(`form kit on the first web page: ${raw} bytes minified, ${gzipSync(chunk.code, { level: 9 }).length} bytes gzip`);

@@ -34,7 +34,10 @@ const CALIBRATION_PATH = '/bench-calibration.html';
 const CALIBRATION_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Calibration</title><meta name="description" content="A minimal static page"></head><body><h1>Calibration</h1><p>A minimal static page served by the page server.</p></body></html>`;
 
 export function lighthouseDir(): string {
-  return process.env.YUVO_LIGHTHOUSE_DIR || path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'yuvo-bench', 'lighthouse');
+  return (
+    process.env.YUVO_LIGHTHOUSE_DIR ||
+    path.join(process.env.XDG_CACHE_HOME || path.join(os.homedir(), '.cache'), 'yuvo-bench', 'lighthouse')
+  );
 }
 
 /** The Lighthouse command-line script, installed into the cache folder when it is not there yet. */
@@ -44,7 +47,9 @@ export function ensureLighthouse(): string {
   if (existsSync(cli)) return cli;
   mkdirSync(dir, { recursive: true });
   console.log(`installing lighthouse@${LIGHTHOUSE_VERSION} into ${dir}...`);
-  execFileSync('npm', ['install', '--prefix', dir, '--no-save', '--no-audit', '--no-fund', `lighthouse@${LIGHTHOUSE_VERSION}`], { stdio: 'inherit' });
+  execFileSync('npm', ['install', '--prefix', dir, '--no-save', '--no-audit', '--no-fund', `lighthouse@${LIGHTHOUSE_VERSION}`], {
+    stdio: 'inherit',
+  });
   return cli;
 }
 
@@ -63,10 +68,27 @@ interface Report {
 }
 
 async function lighthouse(cli: string, url: string, desktop: boolean): Promise<Figures> {
-  const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  const chromeFlags = [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
   const { stdout } = await run(
     process.execPath,
-    [cli, url, '--quiet', '--output=json', '--output-path=stdout', '--only-categories=performance', `--chrome-flags=${chromeFlags.join(' ')}`, ...(desktop ? ['--preset=desktop'] : [])],
+    [
+      cli,
+      url,
+      '--quiet',
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      `--chrome-flags=${chromeFlags.join(' ')}`,
+      ...(desktop ? ['--preset=desktop'] : []),
+    ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, maxBuffer: 256 * 1024 * 1024 },
   );
   const report = JSON.parse(stdout) as Report;

@@ -16,7 +16,23 @@ export const UNITS = 1000;
 export const TARGET_MEDIAN_MS = 2;
 
 const random = createRandom(20240202);
-const WORDS = ['Body', 'Shop', 'Cafe', 'Boots', 'Nike', 'Green', 'House', 'Kitchen', 'Style', 'Games', 'Books', 'Fresh', 'Market', 'Studio', 'Corner'];
+const WORDS = [
+  'Body',
+  'Shop',
+  'Cafe',
+  'Boots',
+  'Nike',
+  'Green',
+  'House',
+  'Kitchen',
+  'Style',
+  'Games',
+  'Books',
+  'Fresh',
+  'Market',
+  'Studio',
+  'Corner',
+];
 
 const categories = Array.from({ length: 24 }, (_, index) => ({
   sys: { id: `cat${index}`, type: 'Entry', contentType: { sys: { id: 'retailUnitCategory' } } },
@@ -32,7 +48,13 @@ function name(index: number): string {
 }
 
 function paragraph(words: number) {
-  return { nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: Array.from({ length: words }, () => random.pick(WORDS).toLowerCase()).join(' '), marks: [], data: {} }] };
+  return {
+    nodeType: 'paragraph',
+    data: {},
+    content: [
+      { nodeType: 'text', value: Array.from({ length: words }, () => random.pick(WORDS).toLowerCase()).join(' '), marks: [], data: {} },
+    ],
+  };
 }
 
 function makeUnit(index: number): CmsEntry {
@@ -45,7 +67,10 @@ function makeUnit(index: number): CmsEntry {
       urlName: `unit-${index}`,
       parentCategory: 'Shop',
       categories: [random.pick(categories), random.pick(categories)],
-      logoImage: { sys: { id: `asset${index}` }, fields: { title: 'Logo', file: { url: `//assets/${index}.svg`, contentType: 'image/svg+xml' } } },
+      logoImage: {
+        sys: { id: `asset${index}` },
+        fields: { title: 'Logo', file: { url: `//assets/${index}.svg`, contentType: 'image/svg+xml' } },
+      },
       summary: 'A shop of the centre.',
     },
   } as unknown as CmsEntry;
@@ -77,11 +102,16 @@ function naiveFilter(input: FilterListingInput): CmsEntry[] {
   let list = input.entries.filter((entry): entry is CmsEntry => Boolean(entry?.id));
   if (input.letter) {
     list = list.filter((entry) => {
-      const first = String(entry.fields.name ?? '').charAt(0).toLowerCase();
+      const first = String(entry.fields.name ?? '')
+        .charAt(0)
+        .toLowerCase();
       return first !== '' && (/[0-9]/.test(first) ? '#' : first) === input.letter;
     });
   }
-  if (input.category) list = list.filter((entry) => ((entry.fields.categories as CmsEntry[] | undefined) ?? []).some((category) => category?.fields?.urlName === input.category));
+  if (input.category)
+    list = list.filter((entry) =>
+      ((entry.fields.categories as CmsEntry[] | undefined) ?? []).some((category) => category?.fields?.urlName === input.category),
+    );
   const values = Object.values(input.queryFilters ?? {}).filter(Boolean);
   if (values.length > 0) {
     list = list.filter((entry) => {
@@ -104,7 +134,10 @@ function naiveFilter(input: FilterListingInput): CmsEntry[] {
     }
   }
   if (input.hasOrder) return list;
-  const key = (entry: CmsEntry) => String(entry.fields.name || entry.fields.title || entry.fields.jobTitle || '').toLowerCase().replace(/^the /, '');
+  const key = (entry: CmsEntry) =>
+    String(entry.fields.name || entry.fields.title || entry.fields.jobTitle || '')
+      .toLowerCase()
+      .replace(/^the /, '');
   return [...list].sort((a, b) => (key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0));
 }
 
@@ -125,10 +158,22 @@ export default async function listingBenchmark(): Promise<boolean> {
   const letters = ['#', ...'abcdefghijklmnopqrstuvwxyz'];
   const kinds: Kind[] = [
     { label: 'letter', entries: shops, changes: letters.map((letter) => ({ letter, routeWord: 'shop' })) },
-    { label: 'search', entries: shops, changes: ['n', 'ni', 'nik', 'nike', 'bo', 'boo', 'boots', 'the'].map((search) => ({ search, routeWord: 'shop' })) },
-    { label: 'category', entries: shops, changes: categories.map((category) => ({ category: category.fields.urlName, routeWord: 'shop' })) },
+    {
+      label: 'search',
+      entries: shops,
+      changes: ['n', 'ni', 'nik', 'nike', 'bo', 'boo', 'boots', 'the'].map((search) => ({ search, routeWord: 'shop' })),
+    },
+    {
+      label: 'category',
+      entries: shops,
+      changes: categories.map((category) => ({ category: category.fields.urlName, routeWord: 'shop' })),
+    },
     { label: 'store (jobs)', entries: jobs, changes: units.map((unit) => ({ queryFilters: { store: unit.sys.id }, routeWord: 'jobs' })) },
-    { label: 'job description search', entries: jobs, changes: ['cafe', 'market', 'style', 'kitchen'].map((search) => ({ search, routeWord: 'jobs' })) },
+    {
+      label: 'job description search',
+      entries: jobs,
+      changes: ['cafe', 'market', 'style', 'kitchen'].map((search) => ({ search, routeWord: 'jobs' })),
+    },
     { label: 'no filter (sort only)', entries: shops, changes: [{ routeWord: 'shop' }] },
   ];
 
@@ -141,9 +186,13 @@ export default async function listingBenchmark(): Promise<boolean> {
   for (const kind of kinds) {
     let turn = 0;
     let listed = 0;
-    const ours: Timing = measure(() => {
-      listed = filterListing({ entries: kind.entries, ...kind.changes[turn++ % kind.changes.length] }).length;
-    }, 200, 20);
+    const ours: Timing = measure(
+      () => {
+        listed = filterListing({ entries: kind.entries, ...kind.changes[turn++ % kind.changes.length] }).length;
+      },
+      200,
+      20,
+    );
     turn = 0;
     const plain: Timing = measure(() => naiveFilter({ entries: kind.entries, ...kind.changes[turn++ % kind.changes.length] }), 60, 5);
     ok = ok && ours.median < TARGET_MEDIAN_MS && ours.median < plain.median;

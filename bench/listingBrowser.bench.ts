@@ -18,7 +18,9 @@ const RUNS = 5;
 const tiles = (page: Page) => page.locator('[data-screen="Listing"] li article');
 
 async function firstTiles(page: Page, start: number): Promise<number> {
-  await page.waitForFunction(() => document.querySelectorAll('[data-screen="Listing"] li article').length >= 12, undefined, { timeout: 60_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-screen="Listing"] li article').length >= 12, undefined, {
+    timeout: 60_000,
+  });
   return performance.now() - start;
 }
 

@@ -77,7 +77,8 @@ export default async function pageServerBench(): Promise<boolean> {
   const local = await startLocalStack({ centre: 'lissendale', outDir, rebuild: false, serveSite: false, verbose: false, log: () => {} });
   const centreId = stack.centres.lissendale.centreId;
   const event = local.cms.content.entries.find(
-    (entry) => entry.sys.contentType?.sys.id === 'event' && JSON.stringify(entry.fields.centre ?? '').includes(centreId) && entry.fields.urlName,
+    (entry) =>
+      entry.sys.contentType?.sys.id === 'event' && JSON.stringify(entry.fields.centre ?? '').includes(centreId) && entry.fields.urlName,
   );
   const pages = [
     ['home', '/'],
@@ -85,7 +86,13 @@ export default async function pageServerBench(): Promise<boolean> {
     ['detail', `/events/${String(event?.fields.urlName)}`],
   ] as const;
   const workers = Number(process.env.YUVO_BENCH_WORKERS) || undefined;
-  const server = await startServeProcess({ site: outDir, host: stack.host, port: stack.sitePort, workers, script: process.env.YUVO_BENCH_SERVE });
+  const server = await startServeProcess({
+    site: outDir,
+    host: stack.host,
+    port: stack.sitePort,
+    workers,
+    script: process.env.YUVO_BENCH_SERVE,
+  });
   const load = startLoadProcess();
   const runs: Run[] = [];
   let baseline: LoadResult | undefined;
@@ -138,7 +145,9 @@ export default async function pageServerBench(): Promise<boolean> {
   console.log(
     `page server: 50 connections, full pages ${fullRate.toFixed(0)}/s, shells ${shellPercent.toFixed(1)} %, p99 ${p99.toFixed(0)} ms, peak heap ${heap.toFixed(0)} MB`,
   );
-  console.log(`CMS 2 s slow: slowest answer ${slowest.toFixed(0)} ms (budget ${DEFAULT_RENDER_BUDGET_MS} ms); timeouts and errors with the CMS up: ${failures}`);
+  console.log(
+    `CMS 2 s slow: slowest answer ${slowest.toFixed(0)} ms (budget ${DEFAULT_RENDER_BUDGET_MS} ms); timeouts and errors with the CMS up: ${failures}`,
+  );
   const met =
     healthy.every((run) => perSecond(run.result.full, run.result) >= TARGET.fullPerSecond) &&
     shells === 0 &&
@@ -146,6 +155,8 @@ export default async function pageServerBench(): Promise<boolean> {
     heap <= TARGET.heapMb &&
     slowest <= DEFAULT_RENDER_BUDGET_MS + TARGET.slowMarginMs &&
     failures === 0;
-  console.log(`targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${met ? 'met' : 'missed'}`);
+  console.log(
+    `targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${met ? 'met' : 'missed'}`,
+  );
   return met;
 }

@@ -41,13 +41,35 @@ function staticTree(): ReactElement {
     createElement(
       'li',
       { key: index, className: 'tile' },
-      createElement('a', { href: `/shop/unit-${index}` }, createElement('img', { src: `/img/${index}.jpg`, alt: '' }), createElement('h3', null, `Unit ${index}`), createElement('p', null, 'Open today until 8pm')),
+      createElement(
+        'a',
+        { href: `/shop/unit-${index}` },
+        createElement('img', { src: `/img/${index}.jpg`, alt: '' }),
+        createElement('h3', null, `Unit ${index}`),
+        createElement('p', null, 'Open today until 8pm'),
+      ),
     );
   return createElement(
     'div',
     { id: 'root' },
-    createElement('header', null, createElement('nav', null, ...Array.from({ length: 12 }, (_, index) => createElement('a', { key: index, href: `/n${index}` }, `Link ${index}`)))),
-    createElement('main', null, createElement('ul', null, Array.from({ length: 60 }, (_, index) => tile(index)))),
+    createElement(
+      'header',
+      null,
+      createElement(
+        'nav',
+        null,
+        ...Array.from({ length: 12 }, (_, index) => createElement('a', { key: index, href: `/n${index}` }, `Link ${index}`)),
+      ),
+    ),
+    createElement(
+      'main',
+      null,
+      createElement(
+        'ul',
+        null,
+        Array.from({ length: 60 }, (_, index) => tile(index)),
+      ),
+    ),
     createElement('footer', null, createElement('p', null, 'Footer')),
   );
 }
@@ -132,7 +154,18 @@ export default async function serverHtmlBench(): Promise<boolean> {
   }
   printTable(
     `Server HTML: render median of ${RUNS} (bare renderToString of a static tree: ${bare.toFixed(2)} ms), hand-over decode at ${CPU_SLOWDOWN}× CPU slowdown median of ${DECODE_LOADS}`,
-    ['page', 'render ms', 'slowest ms', '× bare', 'raw kB', 'brotli kB', 'hand-over kB', 'hand-over %', 'store decode ms', 'screen decode ms'],
+    [
+      'page',
+      'render ms',
+      'slowest ms',
+      '× bare',
+      'raw kB',
+      'brotli kB',
+      'hand-over kB',
+      'hand-over %',
+      'store decode ms',
+      'screen decode ms',
+    ],
     rows,
   );
   const met = Object.values(medians).every((value) => value <= TARGET_RENDER_MS);

@@ -99,7 +99,12 @@ export function demoSiteVariables(app = false): Record<string, string> {
   };
 }
 
-export async function buildDemoSite({ centre, app, rebuild = true, outDir }: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
+export async function buildDemoSite({
+  centre,
+  app,
+  rebuild = true,
+  outDir,
+}: Pick<LocalStackOptions, 'app' | 'rebuild' | 'outDir'> & { centre: DemoCentre }): Promise<SiteBuild> {
   const dir = demoSiteDir({ centre, app, outDir });
   if (!rebuild && hasSiteBuild(dir)) return siteBuildAt(dir);
   return buildSite({ outDir: dir, variables: localBuildVariables(centre, demoSiteVariables(app)) });
@@ -126,7 +131,11 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     if (temporary) fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    const cms = await startCms({ log: options.onCmsRequest ?? (options.verbose ? log : quiet), contentOptions: options.contentOptions, defaultLimit: options.cmsDefaultLimit });
+    const cms = await startCms({
+      log: options.onCmsRequest ?? (options.verbose ? log : quiet),
+      contentOptions: options.contentOptions,
+      defaultLimit: options.cmsDefaultLimit,
+    });
     running.push(cms);
     const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });
     running.push(userPool);
@@ -154,7 +163,14 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       // The app is never rendered by a page server: its build is loaded as plain files.
       // The simulated phone: a person plays its scanner and camera in dialogs of its own.
       const phone = options.phone
-        ? simulatedPhoneScript(phoneDialogSettings({ entries: cms.content.entries, centreId: demoCentre.centreId, backendUrl: backend.url, lang: demoCentre.locale === 'fr' ? 'fr' : 'en' }))
+        ? simulatedPhoneScript(
+            phoneDialogSettings({
+              entries: cms.content.entries,
+              centreId: demoCentre.centreId,
+              backendUrl: backend.url,
+              lang: demoCentre.locale === 'fr' ? 'fr' : 'en',
+            }),
+          )
         : undefined;
       siteServer = options.app
         ? await serveStatically(site.clientDir, stack.host, 0, phone ? (html) => withPhoneScript(html, phone) : undefined)

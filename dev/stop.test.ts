@@ -8,7 +8,11 @@ import { stopStack } from './stop';
 it('stops the process of the pid file once, then finds nothing running', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'yuvo-stop-'));
   const pidFile = path.join(dir, 'stack.pid');
-  const child = spawn(process.execPath, ['-e', "process.on('SIGTERM', () => process.exit(0)); setInterval(() => {}, 1000); console.log('up')"], { stdio: ['ignore', 'pipe', 'ignore'] });
+  const child = spawn(
+    process.execPath,
+    ['-e', "process.on('SIGTERM', () => process.exit(0)); setInterval(() => {}, 1000); console.log('up')"],
+    { stdio: ['ignore', 'pipe', 'ignore'] },
+  );
   await new Promise((resolve) => child.stdout.once('data', resolve));
   const exited = new Promise((resolve) => child.once('exit', resolve));
   fs.writeFileSync(pidFile, String(child.pid));

@@ -59,7 +59,9 @@ describe('forms, empty', () => {
       expect(found).toEqual(expect.arrayContaining(expectFields));
       expect(await unreadableEmptyFields(page)).toEqual([]);
       const results = await new AxeBuilder({ page }).withRules(FIELD_RULES).analyze();
-      expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(
+        results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
       expect(watched.errors).toEqual([]);
     } finally {
       await watched.context.close();
@@ -85,7 +87,11 @@ describe('forms, empty', () => {
   it('the search dialog', async () => {
     await check('/events', {
       open: async (page) => {
-        await page.getByRole('button', { name: /^(open )?search$/i }).locator('visible=true').first().click();
+        await page
+          .getByRole('button', { name: /^(open )?search$/i })
+          .locator('visible=true')
+          .first()
+          .click();
         await page.getByRole('dialog', { name: 'What can we help you with?' }).waitFor();
       },
       expectFields: ['search'],

@@ -92,7 +92,8 @@ async function withPage<T>(run: (watched: WatchedPage) => Promise<T>, { app = fa
  */
 function unexpectedErrors(watched: WatchedPage): string[] {
   return watched.errors.filter(
-    (line) => !/status of 40[0-3]/.test(line) && !/\/fonts\/jost-[a-z]+\.ttf/.test(line) && !/Minified React error #(418|423|425)/.test(line),
+    (line) =>
+      !/status of 40[0-3]/.test(line) && !/\/fonts\/jost-[a-z]+\.ttf/.test(line) && !/Minified React error #(418|423|425)/.test(line),
   );
 }
 
@@ -140,14 +141,17 @@ describe('the English website', () => {
     });
   });
 
-  it.each(['//evil.example', 'https://evil.example', '/\\evil.example'])('lands on the account after a sign-in with redirectTo=%s', async (target) => {
-    await withPage(async (watched) => {
-      await signIn(watched, local.siteUrl, demo.email, demo.password, `?redirectTo=${encodeURIComponent(target)}`);
-      await watched.page.waitForURL((url) => url.pathname === '/account');
-      expect(new URL(watched.page.url()).host).toBe(new URL(local.siteUrl).host);
-      expect(watched.blocked.filter((url) => url.includes('evil'))).toEqual([]);
-    });
-  });
+  it.each(['//evil.example', 'https://evil.example', '/\\evil.example'])(
+    'lands on the account after a sign-in with redirectTo=%s',
+    async (target) => {
+      await withPage(async (watched) => {
+        await signIn(watched, local.siteUrl, demo.email, demo.password, `?redirectTo=${encodeURIComponent(target)}`);
+        await watched.page.waitForURL((url) => url.pathname === '/account');
+        expect(new URL(watched.page.url()).host).toBe(new URL(local.siteUrl).host);
+        expect(watched.blocked.filter((url) => url.includes('evil'))).toEqual([]);
+      });
+    },
+  );
 
   it('leads a signed-in visitor on to a valid redirectTo and refuses an outside Location from the page server', async () => {
     await withPage(async (watched) => {
@@ -204,7 +208,11 @@ describe('the English website', () => {
     const typeOf = (entry: any) => entry.sys?.contentType?.sys?.id;
     const event = ofCentre.find(
       (entry) =>
-        typeOf(entry) === 'event' && entry.fields.isRsvpRequired !== false && entry.fields.publishOnWebsite !== false && Date.parse(entry.fields.endDate) > now && !entry.fields.totalCapacity,
+        typeOf(entry) === 'event' &&
+        entry.fields.isRsvpRequired !== false &&
+        entry.fields.publishOnWebsite !== false &&
+        Date.parse(entry.fields.endDate) > now &&
+        !entry.fields.totalCapacity,
     );
     const competition = ofCentre.find(
       (entry) =>
@@ -218,7 +226,13 @@ describe('the English website', () => {
     expect(event && competition).toBeTruthy();
     await withPage(async (watched) => {
       const { page } = watched;
-      await signIn(watched, local.siteUrl, demo.email, demo.password, `?redirectTo=${encodeURIComponent(`/events/${event.fields.urlName}`)}`);
+      await signIn(
+        watched,
+        local.siteUrl,
+        demo.email,
+        demo.password,
+        `?redirectTo=${encodeURIComponent(`/events/${event.fields.urlName}`)}`,
+      );
       await page.waitForURL((url) => url.pathname === `/events/${event.fields.urlName}`);
       const rsvp = page.getByRole('button', { name: /^RSVP/ });
       await rsvp.waitFor();
@@ -272,7 +286,9 @@ describe('the English website', () => {
       await page.keyboard.press('Enter');
       await page.getByText(/If an account exists/).waitFor();
 
-      const message = [...local.userPool.outbox].reverse().find((item) => item.source === 'ForgotPassword' && item.destination === 'ann@x.com');
+      const message = [...local.userPool.outbox]
+        .reverse()
+        .find((item) => item.source === 'ForgotPassword' && item.destination === 'ann@x.com');
       expect(message?.link).toContain('/reset-password?');
       const link = new URL(message!.link!);
       await open(watched, `${local.siteUrl}${link.pathname}${link.search}`);
@@ -309,7 +325,10 @@ describe('the English website', () => {
         window.addEventListener('message', (event) => seen.push(event.origin));
       });
       await popup.evaluate(() => window.opener?.postMessage({ success: true }, '*'));
-      await page.waitForFunction((origin) => (window as unknown as { seenMessages: string[] }).seenMessages.includes(origin), local.siteUrl);
+      await page.waitForFunction(
+        (origin) => (window as unknown as { seenMessages: string[] }).seenMessages.includes(origin),
+        local.siteUrl,
+      );
       expect(pathOf(page)).toBe('/login');
 
       await popup.goto(`${backendUrl}/api/auth/lissendale/facebook`);
@@ -383,7 +402,10 @@ describe('the simulated app', () => {
   );
   const reward = ofCentre.find(
     (entry) =>
-      typeOf(entry) === 'promotion' && entry.fields.categoryType === 'Reward' && Date.parse(entry.fields.startDate) < now && Date.parse(entry.fields.endDate) > now,
+      typeOf(entry) === 'promotion' &&
+      entry.fields.categoryType === 'Reward' &&
+      Date.parse(entry.fields.startDate) < now &&
+      Date.parse(entry.fields.endDate) > now,
   );
   /** The code the shop of the reward shows, which a redemption must carry. */
   const shopCode = () => String(ofCentre.find((entry) => entry.sys?.id === reward?.fields.retailUnit?.sys?.id)?.fields.qrNumerical ?? '');
@@ -399,7 +421,7 @@ describe('the simulated app', () => {
   /** The app's pages are addressed after "#". */
   const appUrl = (path: string) => `${local.siteUrl}/#${path}`;
 
-  it('shows the saved screen\'s sign-in invitation to a visitor who is not signed in', async () => {
+  it("shows the saved screen's sign-in invitation to a visitor who is not signed in", async () => {
     await withPage(
       async (watched) => {
         await open(watched, appUrl('/saved'));
@@ -431,13 +453,22 @@ describe('the simulated app', () => {
         await open(watched, appUrl(`/rewards/${reward.fields.urlName}`));
         const scan = page.getByRole('button', { name: /^Scan 1 of \d+$/ });
         await scan.waitFor();
-        await page.evaluate((code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code), shopCode());
+        await page.evaluate(
+          (code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code),
+          shopCode(),
+        );
         await scan.click();
         await page.getByRole('button', { name: /^Scan 2 of \d+ on next visit$/ }).waitFor();
         // What the screens sent is what the backend keeps for the demo visitor.
-        const visitor = Object.values(local.backend.data.users).find((user) => user.user_events.some((record) => record.event_id === event.sys.id) && user.provider !== 'demo');
-        expect(visitor?.user_events).toEqual(expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })]));
-        expect(visitor?.user_promotions).toEqual(expect.arrayContaining([expect.objectContaining({ promotion_id: reward.sys.id, interaction_type: 'redeem' })]));
+        const visitor = Object.values(local.backend.data.users).find(
+          (user) => user.user_events.some((record) => record.event_id === event.sys.id) && user.provider !== 'demo',
+        );
+        expect(visitor?.user_events).toEqual(
+          expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp', guest_count: 1 })]),
+        );
+        expect(visitor?.user_promotions).toEqual(
+          expect.arrayContaining([expect.objectContaining({ promotion_id: reward.sys.id, interaction_type: 'redeem' })]),
+        );
 
         await open(watched, appUrl('/account?tab=events'));
         await reloadPage(page);

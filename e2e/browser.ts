@@ -32,7 +32,14 @@ function expected(text: string, url: string | undefined, blocked: string[]): boo
 
 /** The stored interface state of an app whose onboarding was closed on an earlier start. */
 const ONBOARDED_UI = JSON.stringify({
-  ui: JSON.stringify({ IS_NAV_OPEN: false, NAV_TAB_INDEX: 0, MODAL_ID: null, IS_MODAL_OPEN: false, SHOW_ONBOARDING: false, PUSH_PROMPT_CHECKED: false }),
+  ui: JSON.stringify({
+    IS_NAV_OPEN: false,
+    NAV_TAB_INDEX: 0,
+    MODAL_ID: null,
+    IS_MODAL_OPEN: false,
+    SHOW_ONBOARDING: false,
+    PUSH_PROMPT_CHECKED: false,
+  }),
 });
 
 /** Starts the app's pages of a context past the onboarding (as after its first start). */

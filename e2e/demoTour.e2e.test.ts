@@ -28,7 +28,8 @@ afterAll(async () => {
 function entriesOf(local: LocalStack, centre: DemoCentre, type: string): DemoEntry[] {
   const centreId = stack.centres[centre].centreId;
   return local.cms.content.entries.filter(
-    (entry) => entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
+    (entry) =>
+      entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
   );
 }
 
@@ -50,8 +51,22 @@ async function withPage(run: (watched: WatchedPage) => Promise<void>, setUp?: (w
 }
 
 describe.each([
-  { centre: 'lissendale' as const, map: '/centre-map', events: '/events', mapName: /^Centre map: /, search: ['search', '/search'], home: /home page/ },
-  { centre: 'verdelaine' as const, map: '/plan-du-centre', events: '/evenements', mapName: /^Plan du centre: /, search: ['recherche', '/recherche'], home: /accueil/ },
+  {
+    centre: 'lissendale' as const,
+    map: '/centre-map',
+    events: '/events',
+    mapName: /^Centre map: /,
+    search: ['search', '/search'],
+    home: /home page/,
+  },
+  {
+    centre: 'verdelaine' as const,
+    map: '/plan-du-centre',
+    events: '/evenements',
+    mapName: /^Plan du centre: /,
+    search: ['recherche', '/recherche'],
+    home: /accueil/,
+  },
 ])('the $centre website', ({ centre, map, events, mapName, search, home }) => {
   let local: LocalStack;
   beforeAll(async () => {
@@ -100,7 +115,9 @@ describe.each([
       await facebook.waitFor();
       expect(new URL((await facebook.getAttribute('href'))!).searchParams.get('u')).toBe(pageUrl);
       const twitter = watched.page.locator('a[href^="https://twitter.com/intent/tweet"]');
-      expect(new URL((await twitter.getAttribute('href'))!).searchParams.get('text')).toMatch(new RegExp(` ${pageUrl.replace(/[.?]/g, '\\$&')}$`));
+      expect(new URL((await twitter.getAttribute('href'))!).searchParams.get('text')).toMatch(
+        new RegExp(` ${pageUrl.replace(/[.?]/g, '\\$&')}$`),
+      );
       expect(await watched.page.locator('link[rel="canonical"]').getAttribute('href')).toBe(pageUrl);
     });
   });
@@ -132,7 +149,17 @@ describe('the French contact page', () => {
       await widget.getByRole('status').filter({ hasText: 'Votre message a bien été envoyé.' }).waitFor();
       const [apiKey, centreKey] = /\/widgets\/([^/]+)\/cz\/(\d)\//.exec((await frameElement.getAttribute('src'))!)!.slice(1);
       expect(local.frames.feedback).toMatchObject([
-        { apiKey, centreKey, query: [['utm_campaign', 'corvanta'], ['widget_id', '2']], rating: 4, message: 'Très bon accueil au point info.', email: 'ann@yuvo.test' },
+        {
+          apiKey,
+          centreKey,
+          query: [
+            ['utm_campaign', 'corvanta'],
+            ['widget_id', '2'],
+          ],
+          rating: 4,
+          message: 'Très bon accueil au point info.',
+          email: 'ann@yuvo.test',
+        },
       ]);
       expect(apiKey).toBe(stack.critizrApiKey);
       expect(watched.errors).toEqual([]);
@@ -156,7 +183,9 @@ describe('the simulated app, played by a person', () => {
 
   it('redeems an offer with a code typed into the phone’s scanner dialog', async () => {
     const offer = entriesOf(local, 'lissendale', 'promotion').find((promotion) => promotion.fields.categoryType === 'Offer')!;
-    const shop = entriesOf(local, 'lissendale', 'retailUnit').find((unit) => unit.sys.id === (offer.fields.retailUnit as { sys: { id: string } }).sys.id)!;
+    const shop = entriesOf(local, 'lissendale', 'retailUnit').find(
+      (unit) => unit.sys.id === (offer.fields.retailUnit as { sys: { id: string } }).sys.id,
+    )!;
     await withPage(async (watched) => {
       const { page } = watched;
       await page.goto(`${local.siteUrl}/#/offers/${String(offer.fields.urlName)}`);
@@ -174,21 +203,26 @@ describe('the simulated app, played by a person', () => {
       expect(await scanner.count()).toBe(0);
       expect(watched.errors).toEqual([]);
     }, asPerson);
-    const counter = await (await fetch(`${backendUrl}/api/promotions/${offer.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json();
+    const counter = await (
+      await fetch(`${backendUrl}/api/promotions/${offer.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })
+    ).json();
     expect(counter.totalRedemptions).toBe(1);
   });
 
   it('searches by a demo picture the phone’s camera offers', async () => {
-    await withPage(async (watched) => {
-      const { page } = watched;
-      await page.goto(`${local.siteUrl}/#/vestiq`);
-      await page.getByRole('button', { name: 'Take a picture' }).click();
-      const camera = page.getByRole('dialog', { name: 'Simulated camera' });
-      await camera.waitFor();
-      await camera.getByRole('button', { name: 'Dress' }).click();
-      await page.getByRole('heading', { name: 'Crop image' }).waitFor({ timeout: 15_000 });
-      expect(local.backend.vestiq.uploads).toHaveLength(1);
-      expect(watched.errors).toEqual([]);
-    }, (watched) => skipOnboarding(watched.context));
+    await withPage(
+      async (watched) => {
+        const { page } = watched;
+        await page.goto(`${local.siteUrl}/#/vestiq`);
+        await page.getByRole('button', { name: 'Take a picture' }).click();
+        const camera = page.getByRole('dialog', { name: 'Simulated camera' });
+        await camera.waitFor();
+        await camera.getByRole('button', { name: 'Dress' }).click();
+        await page.getByRole('heading', { name: 'Crop image' }).waitFor({ timeout: 15_000 });
+        expect(local.backend.vestiq.uploads).toHaveLength(1);
+        expect(watched.errors).toEqual([]);
+      },
+      (watched) => skipOnboarding(watched.context),
+    );
   });
 });

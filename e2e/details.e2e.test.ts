@@ -56,7 +56,8 @@ const detail = (page: Page, screen: string) => page.locator(`[data-screen="${scr
 function entriesOf(local: LocalStack, centre: DemoCentre, type: string): DemoEntry[] {
   const centreId = stack.centres[centre].centreId;
   return local.cms.content.entries.filter(
-    (entry) => entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
+    (entry) =>
+      entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
   );
 }
 
@@ -115,7 +116,9 @@ describe.each([
       await detail(watched.page, screen).waitFor({ timeout: 15_000 });
       expect(await watched.page.locator('[data-screen="NotFound"]').count(), path).toBe(0);
       expect(pageErrors(watched), path).toEqual([]);
-      expect(seriousViolations(await new AxeBuilder({ page: watched.page }).include(`[data-screen="${screen}"]`).analyze()), path).toEqual([]);
+      expect(seriousViolations(await new AxeBuilder({ page: watched.page }).include(`[data-screen="${screen}"]`).analyze()), path).toEqual(
+        [],
+      );
     });
   });
 });
@@ -138,7 +141,9 @@ describe('related tiles of a detail opened directly', () => {
       const block = page.locator('h2', { hasText: heading }).locator('xpath=..');
       if ((await block.count()) === 0) continue;
       const tiles = block.locator('article');
-      pictures[heading] = await tiles.evaluateAll((articles) => articles.map((article) => article.querySelector('img')?.getAttribute('src') ?? null));
+      pictures[heading] = await tiles.evaluateAll((articles) =>
+        articles.map((article) => article.querySelector('img')?.getAttribute('src') ?? null),
+      );
     }
     return pictures;
   }
@@ -148,7 +153,10 @@ describe('related tiles of a detail opened directly', () => {
     ['promotion', '/offers', 'Promotion'],
   ])('shows the pictures of a %s page’s related tiles in the server’s markup and after hydration', async (type, listing, screen) => {
     const entry = entriesOf(local, 'lissendale', type).find(
-      (candidate) => Array.isArray(candidate.fields.relatedOtherContent) && candidate.fields.relatedOtherContent.length > 0 && Date.parse(String(candidate.fields.endDate)) > Date.now(),
+      (candidate) =>
+        Array.isArray(candidate.fields.relatedOtherContent) &&
+        candidate.fields.relatedOtherContent.length > 0 &&
+        Date.parse(String(candidate.fields.endDate)) > Date.now(),
     );
     expect(entry).toBeDefined();
     const path = `${listing}/${entry!.fields.urlName}`;
@@ -159,7 +167,8 @@ describe('related tiles of a detail opened directly', () => {
       await page.goto(`${local.siteUrl}${path}`);
       const served = await relatedPictures(page);
       expect(served['News & offers']?.length, path).toBeGreaterThan(0);
-      for (const [heading, sources] of Object.entries(served)) expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
+      for (const [heading, sources] of Object.entries(served))
+        expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
     } finally {
       await context.close();
     }
@@ -167,7 +176,8 @@ describe('related tiles of a detail opened directly', () => {
       await open(watched, `${local.siteUrl}${path}`);
       await detail(watched.page, screen).waitFor({ timeout: 15_000 });
       const hydrated = await relatedPictures(watched.page);
-      for (const [heading, sources] of Object.entries(hydrated)) expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
+      for (const [heading, sources] of Object.entries(hydrated))
+        expect(sources.every(Boolean), `${heading}: ${sources.join(', ')}`).toBe(true);
       expect(pageErrors(watched)).toEqual([]);
     });
   });
@@ -218,10 +228,18 @@ describe('event replies of the English website', () => {
       },
       visitor,
     );
-    const counter = await (await fetch(`${backendUrl}/api/events/${event.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json();
+    const counter = await (
+      await fetch(`${backendUrl}/api/events/${event.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })
+    ).json();
     expect(counter.totalRsvps).toBe(13);
-    const profile = await (await fetch(`${backendUrl}/api/users/@me`, { headers: { 'corvanta-centre-key': 'lissendale', authorization: `Bearer ${visitor.accessToken}` } })).json();
-    expect(profile.user_events).toEqual(expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp' })]));
+    const profile = await (
+      await fetch(`${backendUrl}/api/users/@me`, {
+        headers: { 'corvanta-centre-key': 'lissendale', authorization: `Bearer ${visitor.accessToken}` },
+      })
+    ).json();
+    expect(profile.user_events).toEqual(
+      expect.arrayContaining([expect.objectContaining({ event_id: event.sys.id, interaction_type: 'rsvp' })]),
+    );
   });
 
   it('shows a full event as full, and the backend refuses a reply sent around the button', async () => {
@@ -237,7 +255,12 @@ describe('event replies of the English website', () => {
           async ({ url, token, eventId }) => {
             const response = await fetch(url, {
               method: 'POST',
-              headers: { 'content-type': 'application/json; charset=UTF-8', 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'web', authorization: `Bearer ${token}` },
+              headers: {
+                'content-type': 'application/json; charset=UTF-8',
+                'corvanta-centre-key': 'lissendale',
+                'corvanta-platform': 'web',
+                authorization: `Bearer ${token}`,
+              },
               body: JSON.stringify({ event_id: eventId, interaction_type: 'rsvp', guest_count: 1 }),
             });
             return { status: response.status, body: await response.json() };
@@ -259,9 +282,13 @@ describe('promotions of the demo visitor', () => {
   let promotions: DemoEntry[];
   let units: DemoEntry[];
   const first = (categoryType: string) => promotions.find((promotion) => promotion.fields.categoryType === categoryType) as DemoEntry;
-  const codeOf = (promotion: DemoEntry) => units.find((unit) => unit.sys.id === (promotion.fields.retailUnit as { sys: { id: string } }).sys.id)?.fields.qrNumerical as number;
+  const codeOf = (promotion: DemoEntry) =>
+    units.find((unit) => unit.sys.id === (promotion.fields.retailUnit as { sys: { id: string } }).sys.id)?.fields.qrNumerical as number;
   const scan = (page: Page, next: string | { cancelled: true }) =>
-    page.evaluate((value) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(value), next);
+    page.evaluate(
+      (value) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(value),
+      next,
+    );
 
   describe('in the simulated app', () => {
     beforeAll(async () => {
@@ -300,7 +327,9 @@ describe('promotions of the demo visitor', () => {
         },
         visitor,
       );
-      const counter = await (await fetch(`${backendUrl}/api/promotions/${offer.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json();
+      const counter = await (
+        await fetch(`${backendUrl}/api/promotions/${offer.sys.id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })
+      ).json();
       expect(counter.totalRedemptions).toBe(1);
     });
 
@@ -327,7 +356,9 @@ describe('promotions of the demo visitor', () => {
         true,
         async (watched) => {
           await open(watched, address(local, true, `/offers/${offer.fields.urlName}`));
-          await watched.page.evaluate(() => delete (window as unknown as { deviceBridge: Record<string, unknown> }).deviceBridge.barcodeScanner);
+          await watched.page.evaluate(
+            () => delete (window as unknown as { deviceBridge: Record<string, unknown> }).deviceBridge.barcodeScanner,
+          );
           await watched.page.getByRole('button', { name: /Scan to redeem/i }).click();
           await watched.page.getByRole('dialog').getByRole('heading', { name: 'Oops, something went wrong.' }).waitFor({ timeout: 15_000 });
           expect(pageErrors(watched)).toEqual([]);

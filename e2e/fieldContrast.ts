@@ -46,10 +46,22 @@ export function emptyFields(page: Page): Promise<EmptyField[]> {
     const visible = (element: Element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      return box.width > 2 && box.height > 2 && style.visibility !== 'hidden' && style.clip !== 'rect(0px, 0px, 0px, 0px)' && !style.clipPath.startsWith('inset(50%');
+      return (
+        box.width > 2 &&
+        box.height > 2 &&
+        style.visibility !== 'hidden' &&
+        style.clip !== 'rect(0px, 0px, 0px, 0px)' &&
+        !style.clipPath.startsWith('inset(50%')
+      );
     };
-    const fields = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>('input, textarea, select')].filter((element) => {
-      if (element instanceof HTMLInputElement && ['hidden', 'checkbox', 'radio', 'file', 'submit', 'button', 'image', 'range', 'color'].includes(element.type)) return false;
+    const fields = [
+      ...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement>('input, textarea, select'),
+    ].filter((element) => {
+      if (
+        element instanceof HTMLInputElement &&
+        ['hidden', 'checkbox', 'radio', 'file', 'submit', 'button', 'image', 'range', 'color'].includes(element.type)
+      )
+        return false;
       return visible(element) && element.value === '' && getComputedStyle(element).opacity !== '0';
     });
     return fields.map((element) => {
@@ -58,7 +70,10 @@ export function emptyFields(page: Page): Promise<EmptyField[]> {
       const background = behind(element);
       const [light, dark] = [luminance(over(text, background)), luminance(background)].sort((a, b) => b - a);
       const labels = [...(element.labels ?? [])];
-      const labelledBy = (element.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)).filter((node): node is HTMLElement => node !== null);
+      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id))
+        .filter((node): node is HTMLElement => node !== null);
       return {
         field: element.getAttribute('name') || element.tagName.toLowerCase(),
         shown: isSelect ? (element.selectedOptions[0]?.textContent ?? '') : element.placeholder,

@@ -18,7 +18,6 @@ let testPage: TestPage;
 let backend: RunningBackend;
 let pageUrl: string;
 
-
 beforeAll(async () => {
   testPage = await serveTestPage('forms');
   pageUrl = testPage.url;
@@ -44,61 +43,68 @@ const TEXTS = {
 };
 
 describe('the form kit in chromium', () => {
-  it.each(Object.entries(TEXTS))('in %s shows its errors accessibly, then is filled, answered and sent by keyboard alone', async (locale, texts) => {
-    const watched = await watchPage(browser);
-    const { page } = watched;
-    backend.data.contactMessages.length = 0;
-    try {
-      await openPage(page, `${pageUrl}?locale=${locale}`);
-      const robot = page.getByRole('checkbox', { name: "I'm not a robot" });
-      await robot.waitFor();
-      const send = page.getByRole('button', { name: texts.send });
+  it.each(Object.entries(TEXTS))(
+    'in %s shows its errors accessibly, then is filled, answered and sent by keyboard alone',
+    async (locale, texts) => {
+      const watched = await watchPage(browser);
+      const { page } = watched;
+      backend.data.contactMessages.length = 0;
+      try {
+        await openPage(page, `${pageUrl}?locale=${locale}`);
+        const robot = page.getByRole('checkbox', { name: "I'm not a robot" });
+        await robot.waitFor();
+        const send = page.getByRole('button', { name: texts.send });
 
-      // Submit by keyboard with nothing filled: every error shows, tied to its field.
-      await send.focus();
-      await page.keyboard.press('Enter');
-      await expect.poll(() => page.getByRole('textbox', { name: 'Email' }).getAttribute('aria-invalid')).toBe('true');
-      expect(await page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(7);
-      const axe = await new AxeBuilder({ page }).analyze();
-      expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-      // The first field in error has the focus.
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('name'))).toBe('title');
+        // Submit by keyboard with nothing filled: every error shows, tied to its field.
+        await send.focus();
+        await page.keyboard.press('Enter');
+        await expect.poll(() => page.getByRole('textbox', { name: 'Email' }).getAttribute('aria-invalid')).toBe('true');
+        expect(await page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(7);
+        const axe = await new AxeBuilder({ page }).analyze();
+        expect(
+          axe.violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+        ).toEqual([]);
+        // The first field in error has the focus.
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('name'))).toBe('title');
 
-      await page.keyboard.press('ArrowDown');
-      await expect.poll(() => page.getByRole('combobox', { name: texts.title }).inputValue()).not.toBe('');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type(' Ann ');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type('Lee');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type('ann@yuvo.test');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type('Secret-pass');
-      // The switch shows the password, and hides it again.
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Space');
-      expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('text');
-      await page.keyboard.press('Space');
-      expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('password');
-      await page.keyboard.press('Tab');
-      await page.keyboard.type('Is the car park open late?');
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Space');
-      await expect.poll(() => robot.getAttribute('aria-checked')).toBe('true');
-      await expect.poll(() => page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(0);
+        await page.keyboard.press('ArrowDown');
+        await expect.poll(() => page.getByRole('combobox', { name: texts.title }).inputValue()).not.toBe('');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type(' Ann ');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type('Lee');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type('ann@yuvo.test');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type('Secret-pass');
+        // The switch shows the password, and hides it again.
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Space');
+        expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('text');
+        await page.keyboard.press('Space');
+        expect(await page.getByLabel(texts.password, { exact: true }).getAttribute('type')).toBe('password');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type('Is the car park open late?');
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Space');
+        await expect.poll(() => robot.getAttribute('aria-checked')).toBe('true');
+        await expect.poll(() => page.getByRole('alert').filter({ hasText: texts.required }).count()).toBe(0);
 
-      await page.keyboard.press('Tab');
-      await page.keyboard.press('Enter');
-      await expect.poll(() => page.getByText('Thanks for your message!').count()).toBe(1);
-      expect(backend.data.contactMessages.map(({ name, email, message }) => ({ name, email, message }))).toEqual([
-        { name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Is the car park open late?' },
-      ]);
-      // Sent once: the fields are empty again and the widget asks anew.
-      expect(await page.getByRole('textbox', { name: texts.firstName }).inputValue()).toBe('');
-      await expect.poll(() => robot.getAttribute('aria-checked')).toBe('false');
-      expect(watched.errors).toEqual([]);
-    } finally {
-      await watched.context.close();
-    }
-  });
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Enter');
+        await expect.poll(() => page.getByText('Thanks for your message!').count()).toBe(1);
+        expect(backend.data.contactMessages.map(({ name, email, message }) => ({ name, email, message }))).toEqual([
+          { name: 'Ann Lee', email: 'ann@yuvo.test', message: 'Is the car park open late?' },
+        ]);
+        // Sent once: the fields are empty again and the widget asks anew.
+        expect(await page.getByRole('textbox', { name: texts.firstName }).inputValue()).toBe('');
+        await expect.poll(() => robot.getAttribute('aria-checked')).toBe('false');
+        expect(watched.errors).toEqual([]);
+      } finally {
+        await watched.context.close();
+      }
+    },
+  );
 });

@@ -57,7 +57,9 @@ function layoutOf(centre: 'lissendale' | 'verdelaine') {
   const centreId = stack.centres[centre].centreId;
   const entries = content.entries as DemoEntry[];
   const byId = new Map(entries.map((entry) => [entry.sys.id, entry]));
-  const layout = entries.find((entry) => entry.sys.contentType.sys.id === 'layout' && entry.fields.centre?.sys?.id === centreId) as DemoEntry;
+  const layout = entries.find(
+    (entry) => entry.sys.contentType.sys.id === 'layout' && entry.fields.centre?.sys?.id === centreId,
+  ) as DemoEntry;
   const centreEntry = byId.get(centreId) as DemoEntry;
   return { layout, byId, centreEntry };
 }
@@ -206,9 +208,17 @@ describe('the app home in the simulated app', () => {
       await links.first().focus();
       await page.keyboard.press('ArrowRight');
       await expect
-        .poll(() => page.evaluate(() => document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ?? document.activeElement?.outerHTML.slice(0, 80)), {
-          timeout: 5000,
-        })
+        .poll(
+          () =>
+            page.evaluate(
+              () =>
+                document.activeElement?.closest('[data-index]')?.getAttribute('data-index') ??
+                document.activeElement?.outerHTML.slice(0, 80),
+            ),
+          {
+            timeout: 5000,
+          },
+        )
         .toBe('1');
       // The card left behind is out of reach again.
       expect(await carousel.locator('[data-index="0"] [inert]').count()).toBe(1);

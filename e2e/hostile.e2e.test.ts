@@ -42,7 +42,8 @@ async function withPage<T>(run: (watched: WatchedPage) => Promise<T>, { app = fa
 function entriesOf(local: LocalStack, type: string): DemoEntry[] {
   const centreId = stack.centres[local.centre].centreId;
   return (local.cms.content.entries as unknown as DemoEntry[]).filter(
-    (entry) => entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
+    (entry) =>
+      entry.sys.contentType?.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
   );
 }
 
@@ -60,7 +61,10 @@ function writeField(entry: DemoEntry, name: string, value: unknown): void {
 }
 
 /** The events shown on the website, in the demo content's order. */
-const webEvents = (local: LocalStack) => entriesOf(local, 'event').filter((entry) => readField(entry, 'publishOnWebsite') !== false && Date.parse(String(readField(entry, 'endDate'))) > Date.now());
+const webEvents = (local: LocalStack) =>
+  entriesOf(local, 'event').filter(
+    (entry) => readField(entry, 'publishOnWebsite') !== false && Date.parse(String(readField(entry, 'endDate'))) > Date.now(),
+  );
 
 const crashed = (page: Page) => page.getByText(CRASH_TITLE).count();
 
@@ -82,7 +86,9 @@ describe('the English website with hostile content', () => {
     about.content.push({
       nodeType: 'paragraph',
       data: {},
-      content: [{ nodeType: 'hyperlink', data: { uri: '/%E0%A4%A' }, content: [{ nodeType: 'text', value: 'Broken route', marks: [], data: {} }] }],
+      content: [
+        { nodeType: 'hyperlink', data: { uri: '/%E0%A4%A' }, content: [{ nodeType: 'text', value: 'Broken route', marks: [], data: {} }] },
+      ],
     });
     // A page of the menu whose outside address is a script.
     const layout = entriesOf(local, 'layout')[0];
@@ -126,7 +132,10 @@ describe('the English website with hostile content', () => {
   it('never writes a script address into the sitemap or the mobile menu', () =>
     withPage(async (watched) => {
       const { page } = watched;
-      const scriptHrefs = () => page.locator('a[href]').evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? '').filter((href) => /^\s*javascript:/i.test(href)));
+      const scriptHrefs = () =>
+        page
+          .locator('a[href]')
+          .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? '').filter((href) => /^\s*javascript:/i.test(href)));
       await page.goto(`${local.siteUrl}/sitemap`);
       await page.locator('[data-screen="Sitemap"] a').first().waitFor();
       expect(await scriptHrefs()).toEqual([]);
@@ -184,7 +193,10 @@ describe('the English website with hostile content', () => {
         const path = (await tile.getAttribute('href'))!;
         await tile.click();
         await page.waitForURL(`${local.siteUrl}${path}`);
-        await page.locator('[data-screen="Promotion"]').getByRole('link', { name: /^Back to /i }).waitFor();
+        await page
+          .locator('[data-screen="Promotion"]')
+          .getByRole('link', { name: /^Back to /i })
+          .waitFor();
         await page.reload();
       } else {
         await page.goto(`${local.siteUrl}/esi-footer`);
@@ -199,8 +211,15 @@ describe('the English website with hostile content', () => {
         kind === 'detail' ? '[data-screen="Promotion"] a' : 'footer a',
       );
       expect(pageErrors(watched).filter((line) => /Minified React error #4(18|21|23|25)|hydrat/i.test(line))).toEqual([]);
-      if (kind === 'detail') expect(await page.locator('[data-screen="Promotion"]').getByRole('link', { name: /^Back to /i }).getAttribute('href')).toBe('/offers');
-    }));
+      if (kind === 'detail')
+        expect(
+          await page
+            .locator('[data-screen="Promotion"]')
+            .getByRole('link', { name: /^Back to /i })
+            .getAttribute('href'),
+        ).toBe('/offers');
+    }),
+  );
 
   it('reads the detail again when the store hand-over cannot be read', () =>
     withPage(async (watched) => {
@@ -218,7 +237,9 @@ describe('the English website with hostile content', () => {
       await page.goto(`${local.siteUrl}${path}`);
       // The page reads the entry itself (the handed-over screen data named a store it never got) ...
       const name = String(readField(event, 'urlName'));
-      await expect.poll(() => watched.cmsRequests.some((request) => decodeURIComponent(request.url()).includes(name)), { timeout: 15_000 }).toBe(true);
+      await expect
+        .poll(() => watched.cmsRequests.some((request) => decodeURIComponent(request.url()).includes(name)), { timeout: 15_000 })
+        .toBe(true);
       // ... and shows it, not its placeholder.
       await page.locator('[data-screen="Event"]').getByRole('link', { name: 'Login / Sign Up to RSVP' }).waitFor();
       expect(await crashed(page)).toBe(0);
@@ -241,17 +262,28 @@ describe('the English app when the backend fails a redemption', () => {
     withPage(
       async (watched) => {
         const { page } = watched;
-        const reward = entriesOf(local, 'promotion').find((entry) => readField(entry, 'categoryType') === 'Reward' && Date.parse(String(readField(entry, 'startDate'))) < Date.now())!;
-        const shop = (local.cms.content.entries as unknown as DemoEntry[]).find((entry) => entry.sys.id === (readField(reward, 'retailUnit') as { sys: { id: string } }).sys.id)!;
+        const reward = entriesOf(local, 'promotion').find(
+          (entry) => readField(entry, 'categoryType') === 'Reward' && Date.parse(String(readField(entry, 'startDate'))) < Date.now(),
+        )!;
+        const shop = (local.cms.content.entries as unknown as DemoEntry[]).find(
+          (entry) => entry.sys.id === (readField(reward, 'retailUnit') as { sys: { id: string } }).sys.id,
+        )!;
         await page.route('**/api/users/@me/promotions', (route) =>
-          failure === 'abort' ? route.abort('connectionreset') : route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+          failure === 'abort'
+            ? route.abort('connectionreset')
+            : route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
         );
         await page.goto(`${local.siteUrl}/#/rewards/${readField(reward, 'urlName')}`);
         const scan = page.getByRole('button', { name: /^Scan 1 of \d+$/ });
         await scan.waitFor();
-        await page.evaluate((code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code), String(readField(shop, 'qrNumerical')));
+        await page.evaluate(
+          (code) => (window as unknown as { fakeDeviceBridge: { setNextScan(next: unknown): void } }).fakeDeviceBridge.setNextScan(code),
+          String(readField(shop, 'qrNumerical')),
+        );
         await scan.click();
-        const error = page.getByRole('button', { name: 'Oops, something went wrong. Please try again or ask a member of staff for assistance.' });
+        const error = page.getByRole('button', {
+          name: 'Oops, something went wrong. Please try again or ask a member of staff for assistance.',
+        });
         await error.waitFor();
         expect(await error.isDisabled()).toBe(true);
         expect(await crashed(page)).toBe(0);

@@ -13,7 +13,6 @@ let browser: Browser;
 let testPage: TestPage;
 let pageUrl: string;
 
-
 beforeAll(async () => {
   testPage = await serveTestPage('kit');
   pageUrl = testPage.url;

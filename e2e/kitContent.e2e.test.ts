@@ -13,7 +13,6 @@ let browser: Browser;
 let testPage: TestPage;
 let pageUrl: string;
 
-
 beforeAll(async () => {
   testPage = await serveTestPage('kitContent');
   pageUrl = testPage.url;
@@ -42,7 +41,8 @@ async function open(width: number): Promise<{ context: BrowserContext; page: Pag
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // Pictures and fonts that the test page does not serve are no fault of the kit.
-    if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if ((message.type() === 'error' || message.type() === 'warning') && !message.text().startsWith('Failed to load resource'))
+      errors.push(message.text());
   });
   await openPage(page, pageUrl, { images: true });
   return { context, page, errors };
@@ -78,7 +78,10 @@ describe('the content kit in chromium', () => {
       const texts = await page.evaluate(() =>
         [...document.querySelectorAll('article')].slice(0, 3).map((article) => {
           const title = article.querySelector('h3') as HTMLElement;
-          return { title: title.textContent ?? '', lines: Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight)) };
+          return {
+            title: title.textContent ?? '',
+            lines: Math.round(title.getBoundingClientRect().height / parseFloat(getComputedStyle(title).lineHeight)),
+          };
         }),
       );
       expect(texts[0].title.endsWith('...')).toBe(true);

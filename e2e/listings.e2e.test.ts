@@ -153,7 +153,9 @@ describe('the English website', () => {
   });
 
   it('moves an older category link to the category path and lists only offers on /offers', async () => {
-    const unit = ofCentre.find((entry) => entry.sys.contentType.sys.id === 'retailUnit' && entry.fields.parentCategory === 'Shop' && entry.fields.categories?.length);
+    const unit = ofCentre.find(
+      (entry) => entry.sys.contentType.sys.id === 'retailUnit' && entry.fields.parentCategory === 'Shop' && entry.fields.categories?.length,
+    );
     const category = ofCentre.find((entry) => entry.sys.id === unit.fields.categories[0].sys.id);
     await withPage(false, async (watched) => {
       await open(watched, `${local.siteUrl}/shop?category=${category.sys.id}`);
@@ -164,7 +166,9 @@ describe('the English website', () => {
     });
     await withPage(false, async (watched) => {
       await open(watched, `${local.siteUrl}/offers`);
-      const links = await watched.page.locator('[data-screen="Listing"] li a').evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')));
+      const links = await watched.page
+        .locator('[data-screen="Listing"] li a')
+        .evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href')));
       expect(links.length).toBeGreaterThan(0);
       for (const link of links) expect(link).toMatch(/^\/offers\//);
       expect(await watched.page.locator('[data-filters] select').first().inputValue()).toBe('/offers');
@@ -177,7 +181,9 @@ describe('the English website', () => {
       await open(watched, `${local.siteUrl}/search?search=bakery`);
       const radios = watched.page.locator('[data-screen="SearchResults"] input[type="radio"]');
       await expect.poll(() => radios.count()).toBeGreaterThan(1);
-      const labels = (await watched.page.locator('[data-screen="SearchResults"] label:has(input[type="radio"])').allInnerTexts()).map((label) => label.trim());
+      const labels = (await watched.page.locator('[data-screen="SearchResults"] label:has(input[type="radio"])').allInnerTexts()).map(
+        (label) => label.trim(),
+      );
       const all = labels.find((label) => /^ALL \(\d+\)$/i.test(label));
       expect(all, labels.join(' | ')).toBeDefined();
       for (const label of labels) expect(label).toMatch(/^[A-Z ]+ \(\d+\)$/i);
@@ -236,7 +242,9 @@ describe('the English website', () => {
     });
     await withPage(false, async (watched) => {
       await open(watched, `${local.siteUrl}/search?search=bakery`);
-      expect(seriousViolations(await new AxeBuilder({ page: watched.page }).include('[data-screen="SearchResults"]').analyze())).toEqual([]);
+      expect(seriousViolations(await new AxeBuilder({ page: watched.page }).include('[data-screen="SearchResults"]').analyze())).toEqual(
+        [],
+      );
     });
   });
 

@@ -192,7 +192,9 @@ describe.each(CASES)('the $centre website', (centreCase) => {
     const { page, context, errors } = await open();
     await openPage(page, `${local.siteUrl}/`);
     const bar = page.getByRole('navigation', { name: centreCase.menu }).first();
-    const entries = await bar.getByRole('link').evaluateAll((links) => links.map((link) => [link.textContent?.trim() ?? '', link.getAttribute('href') ?? '']));
+    const entries = await bar
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => [link.textContent?.trim() ?? '', link.getAttribute('href') ?? '']));
     // Each label is drawn twice (the second, invisible copy reserves its bold width).
     expect(entries.map(([label, href]) => [label.slice(0, label.length / 2), href])).toEqual(centreCase.bar);
 
@@ -202,7 +204,9 @@ describe.each(CASES)('the $centre website', (centreCase) => {
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     const panel = dialog.getByRole('tabpanel');
-    const types = await panel.getByRole('link').evaluateAll((links) => links.map((link) => [link.textContent?.trim() ?? '', link.getAttribute('href') ?? '']));
+    const types = await panel
+      .getByRole('link')
+      .evaluateAll((links) => links.map((link) => [link.textContent?.trim() ?? '', link.getAttribute('href') ?? '']));
     expect(types.slice(0, centreCase.promotionTypes.length)).toEqual(centreCase.promotionTypes);
 
     // The focus stays inside the open overlay.
@@ -354,7 +358,10 @@ describe.each([
   it('ends every screen with the tab bar, each tab leading to its screen', async () => {
     const { page, context, errors } = await open({ width: 390, height: 800, app: true });
     await openPage(page, `${local.siteUrl}/#/`);
-    const bar = page.locator('nav').filter({ has: page.getByRole('link', { name: tabs[0], exact: true }) }).last();
+    const bar = page
+      .locator('nav')
+      .filter({ has: page.getByRole('link', { name: tabs[0], exact: true }) })
+      .last();
     await expect.poll(() => bar.getByRole('link').allInnerTexts()).toEqual(tabs.map((tab) => tab.toUpperCase()));
     const screens = ['AppHome', 'Saved', 'Listing'];
     for (const [index, tab] of tabs.slice(0, screens.length).entries()) {
@@ -365,7 +372,9 @@ describe.each([
     // The map tab opens the Pointr plug-in's own map; the web view goes back home behind it.
     await bar.getByRole('link', { name: tabs[3], exact: true }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown),
+      )
       .toBe(1);
     await expect.poll(() => page.locator('[data-screen="AppHome"]').count(), { message: tabs[3] }).toBe(1);
     expect(await bar.getByRole('link', { name: tabs[0], exact: true }).getAttribute('aria-current')).toBe('page');

@@ -106,7 +106,10 @@ describe('website of the English centre', () => {
       await pageSettled(page);
       const cookies = await watched.context.cookies();
       const now = Date.now() / 1000;
-      for (const [name, value] of [[HAS_SET_PREF, 'true'], [OPT_IN, 'true']]) {
+      for (const [name, value] of [
+        [HAS_SET_PREF, 'true'],
+        [OPT_IN, 'true'],
+      ]) {
         const cookie = cookies.find((candidate) => candidate.name === name);
         expect(cookie).toMatchObject({ value, path: '/' });
         expect(Math.abs(cookie!.expires - now - 31_536_000)).toBeLessThan(120);
@@ -189,7 +192,8 @@ describe('website of the English centre', () => {
       await watched.context.addCookies([{ name: HAS_SET_PREF, value: 'true', url: local.siteUrl }]);
       // Every answer to a search text other than the last one arrives late: once the last one's
       // answer is shown.
-      const isEarlierText = (url: URL) => url.href.includes('/spaces/') && url.searchParams.has('query') && url.searchParams.get('query') !== 'shirts';
+      const isEarlierText = (url: URL) =>
+        url.href.includes('/spaces/') && url.searchParams.has('query') && url.searchParams.get('query') !== 'shirts';
       let showLateAnswers!: () => void;
       const lastAnswerShown = new Promise<void>((resolve) => (showLateAnswers = resolve));
       let lateAnswers = 0;
@@ -261,7 +265,9 @@ describe('website of the French centre', () => {
       const banner = page.getByRole('region', { name: 'Notre utilisation des cookies' });
       await banner.waitFor();
       expect(await seriousViolations(page)).toEqual([]);
-      expect(await banner.getByRole('link', { name: 'Définir les préférences des cookies' }).getAttribute('href')).toBe('/politique-des-cookies');
+      expect(await banner.getByRole('link', { name: 'Définir les préférences des cookies' }).getAttribute('href')).toBe(
+        '/politique-des-cookies',
+      );
       await page.goto(`${local.siteUrl}/politique-des-cookies`);
       await hydrated(page);
       await page.getByRole('switch').waitFor();

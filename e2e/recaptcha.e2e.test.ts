@@ -80,7 +80,10 @@ describe('reCAPTCHA stand-in', () => {
             document.body.prepend(host);
             (window as unknown as Record<string, () => void>).captchaLoaded = () => {
               const api = (window as unknown as { grecaptcha: { render(el: Element, p: object): number } }).grecaptcha;
-              api.render(host, { sitekey, callback: (token: string) => ((window as unknown as Record<string, string>).captchaToken = token) });
+              api.render(host, {
+                sitekey,
+                callback: (token: string) => ((window as unknown as Record<string, string>).captchaToken = token),
+              });
               resolve();
             };
             const script = document.createElement('script');
@@ -91,14 +94,20 @@ describe('reCAPTCHA stand-in', () => {
       );
       await page.locator('#captcha-check').getByRole('checkbox').focus();
       await page.keyboard.press('Enter');
-      const token = await page.waitForFunction(() => (window as unknown as Record<string, string>).captchaToken).then((handle) => handle.jsonValue());
+      const token = await page
+        .waitForFunction(() => (window as unknown as Record<string, string>).captchaToken)
+        .then((handle) => handle.jsonValue());
       const status = await page.evaluate(
         async ({ url, recaptcha }) =>
           (
             await fetch(url, {
               method: 'POST',
               credentials: 'include',
-              headers: { 'content-type': 'application/json; charset=UTF-8', 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'web' },
+              headers: {
+                'content-type': 'application/json; charset=UTF-8',
+                'corvanta-centre-key': 'lissendale',
+                'corvanta-platform': 'web',
+              },
               body: JSON.stringify({ name: 'Ann Lee', email: 'ann@yuvo.test', message: 'From the site', recaptcha }),
             })
           ).status,

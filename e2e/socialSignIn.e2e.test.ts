@@ -42,7 +42,10 @@ describe('social sign-in pop-up', () => {
       expect(await answer).toEqual({ origin: backendUrl, data: { success: true } });
 
       const profile = await page.evaluate(async (url) => {
-        const response = await fetch(url, { credentials: 'include', headers: { 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'web' } });
+        const response = await fetch(url, {
+          credentials: 'include',
+          headers: { 'corvanta-centre-key': 'lissendale', 'corvanta-platform': 'web' },
+        });
         return { status: response.status, body: await response.json() };
       }, `${backendUrl}/api/users/@me`);
       expect(profile.status).toBe(200);

@@ -18,7 +18,12 @@ export interface SiteVariant {
 }
 
 /** The site builds the browser tests use. */
-export const SITE_VARIANTS: SiteVariant[] = [{ centre: 'lissendale' }, { centre: 'verdelaine' }, { centre: 'lissendale', app: true }, { centre: 'verdelaine', app: true }];
+export const SITE_VARIANTS: SiteVariant[] = [
+  { centre: 'lissendale' },
+  { centre: 'verdelaine' },
+  { centre: 'lissendale', app: true },
+  { centre: 'verdelaine', app: true },
+];
 
 export async function buildSites(variants: SiteVariant[] = SITE_VARIANTS): Promise<void> {
   for (const variant of variants) await buildDemoSite({ ...variant, rebuild: true });
@@ -43,7 +48,18 @@ export async function openStack(
   } = {},
 ): Promise<LocalStack> {
   try {
-    return await startLocalStack({ centre, app, phone, outDir, rebuild: false, staticFallback: false, verbose: false, onCmsRequest, contentOptions, log: () => {} });
+    return await startLocalStack({
+      centre,
+      app,
+      phone,
+      outDir,
+      rebuild: false,
+      staticFallback: false,
+      verbose: false,
+      onCmsRequest,
+      contentOptions,
+      log: () => {},
+    });
   } catch (error) {
     // A taken port means another stack shares this network: say so at once rather than wait.
     const failure = error as NodeJS.ErrnoException & { port?: number };

@@ -11,7 +11,13 @@ import type { AddressInfo } from 'node:net';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf', '.woff2': 'font/woff2' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
 
 export interface TestPage {
   url: string;
@@ -35,7 +41,8 @@ export async function serveTestPage(folder: string): Promise<TestPage> {
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname).replace(/^\/$/, '/index.html');
     const file = [path.join(outDir, pathname), path.join(publicDir, pathname)].find(
-      (candidate) => (candidate.startsWith(outDir) || candidate.startsWith(publicDir)) && fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
+      (candidate) =>
+        (candidate.startsWith(outDir) || candidate.startsWith(publicDir)) && fs.existsSync(candidate) && fs.statSync(candidate).isFile(),
     );
     if (!file) {
       response.writeHead(404).end();

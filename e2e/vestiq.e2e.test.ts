@@ -202,7 +202,9 @@ describe('the English app', () => {
       const canvas = page.locator('[data-step="garment-selection"] canvas');
       expect(await canvas.evaluate((element: HTMLCanvasElement) => [element.width, element.height])).toEqual([200, 150]);
       // The crop (40, 50) of the 400-wide picture is (120, 150) of the natural one: the red block's corner.
-      const corner = await canvas.evaluate((element: HTMLCanvasElement) => [...element.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3)]);
+      const corner = await canvas.evaluate((element: HTMLCanvasElement) => [
+        ...element.getContext('2d')!.getImageData(2, 2, 1, 1).data.slice(0, 3),
+      ]);
       expect(corner[0]).toBeGreaterThan(150);
       const groups = page.locator('[data-step="garment-selection"] section');
       expect(await groups.locator('h2').allTextContents()).toEqual(['Women', 'Men', 'Kids', 'Maternity']);
@@ -223,13 +225,26 @@ describe('the English app', () => {
       const titles = page.locator('[data-step="similar-products"] article h2');
       await titles.first().waitFor();
       const first = vestiq.searches.at(-1)!;
-      expect(first).toMatchObject({ fileUrl: upload.fileUrl, categoryAlias: '22', weights: {}, region: { x: 120, y: 150, width: 600, height: 450 } });
+      expect(first).toMatchObject({
+        fileUrl: upload.fileUrl,
+        categoryAlias: '22',
+        weights: {},
+        region: { x: 120, y: 150, width: 600, height: 450 },
+      });
       expect(first.crop).toMatchObject({ x: 40, y: 50, width: 200, height: 150, unit: 'px', imageWidth: 400, imageHeight: 300 });
       const ids = first.answer.productIds;
       await page.getByRole('heading', { name: `${ids.length} Results` }).waitFor();
-      expect(await page.locator('[data-step="similar-products"] article').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product')))).toEqual(ids);
+      expect(
+        await page
+          .locator('[data-step="similar-products"] article')
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-product'))),
+      ).toEqual(ids);
       const products = await Promise.all(
-        ids.map(async (id) => (await fetch(`${local.backend.url}/api/vestiq/product?productId=${id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })).json()),
+        ids.map(async (id) =>
+          (
+            await fetch(`${local.backend.url}/api/vestiq/product?productId=${id}`, { headers: { 'corvanta-centre-key': 'lissendale' } })
+          ).json(),
+        ),
       );
       expect(await titles.allTextContents()).toEqual(products.map((product) => product.metadata.title));
       const prices = await page.locator('[data-step="similar-products"] article [data-price]').allTextContents();
@@ -272,7 +287,11 @@ describe('the English app', () => {
       await details.getByRole('button', { name: 'Find similar' }).click();
       await page.waitForURL((url) => url.hash === '#/vestiq/similar-products');
       await expect.poll(() => vestiq.searches.length).toBe(searches + 1);
-      expect(vestiq.searches.at(-1)).toMatchObject({ fileUrl: `${local.backend.url}/api/vestiq/images/${productId}.svg`, crop: null, weights: { 31: 100 } });
+      expect(vestiq.searches.at(-1)).toMatchObject({
+        fileUrl: `${local.backend.url}/api/vestiq/images/${productId}.svg`,
+        crop: null,
+        weights: { 31: 100 },
+      });
       await page.getByRole('heading', { name: `${vestiq.searches.at(-1)!.answer.productIds.length} Results` }).waitFor();
       expect(unexpectedErrors(watched)).toEqual([]);
     });
@@ -286,7 +305,8 @@ describe('the English app', () => {
         await page.addStyleTag({ content: PICTURE_AT_400 });
         const picture = await testPicture(page);
         await page.evaluate((data) => {
-          (window as unknown as { fakeDeviceBridge: { options: { picture?: string } } }).fakeDeviceBridge.options.picture = `data:image/jpeg;base64,${data}`;
+          (window as unknown as { fakeDeviceBridge: { options: { picture?: string } } }).fakeDeviceBridge.options.picture =
+            `data:image/jpeg;base64,${data}`;
         }, picture.toString('base64'));
         await page.getByRole('button', { name: 'Take a picture' }).click();
         await page.getByRole('heading', { name: 'Crop image' }).waitFor();

@@ -31,7 +31,8 @@ interface DemoEntry {
 function entriesOf(local: LocalStack, centre: DemoCentre, type: string): DemoEntry[] {
   const centreId = stack.centres[centre].centreId;
   return (local.cms.content.entries as unknown as DemoEntry[]).filter(
-    (entry) => entry.sys.contentType.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
+    (entry) =>
+      entry.sys.contentType.sys.id === type && (entry.fields.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId,
   );
 }
 
@@ -81,7 +82,6 @@ async function tabTo(page: Page, selector: string, limit = 80) {
   }
   throw new Error(`${selector} not reached by keyboard`);
 }
-
 
 const SCREEN_PATHS: Record<DemoCentre, Record<string, string>> = {
   lissendale: { directions: '/getting-here', parking: '/parking', openingHours: '/opening-hours' },
@@ -146,7 +146,9 @@ describe('on the English centre’s website', () => {
       expect(await page.locator('#directions-panel-origin-address').textContent()).toBe('LS1 4DY');
       // Each count below is checked again once the next change has asked its own route.
       await expect.poll(() => local.maps.routeRequests.length).toBeGreaterThanOrEqual(1);
-      expect(local.maps.routeRequests.map(({ origin, destination, mode }) => [origin, destination, mode])).toEqual([['LS1 4DY', north.fields.address, 'DRIVING']]);
+      expect(local.maps.routeRequests.map(({ origin, destination, mode }) => [origin, destination, mode])).toEqual([
+        ['LS1 4DY', north.fields.address, 'DRIVING'],
+      ]);
 
       // Public transport by keyboard: "TRANSIT" in the query and in the outside link, one more route.
       await page.keyboard.press('Tab');
@@ -221,7 +223,9 @@ describe('on the English centre’s website', () => {
   });
 
   it('opening hours: selects the first tab in place; the others follow the keyboard', async () => {
-    const centreEntry = (local.cms.content.entries as unknown as DemoEntry[]).find((entry) => entry.sys.id === stack.centres.lissendale.centreId)!;
+    const centreEntry = (local.cms.content.entries as unknown as DemoEntry[]).find(
+      (entry) => entry.sys.id === stack.centres.lissendale.centreId,
+    )!;
     const links = centreEntry.fields.centreOpeningHours as { sys: { id: string } }[];
     await withPage({}, async ({ page, errors }) => {
       await openPage(page, `${local.siteUrl}/opening-hours`);
@@ -277,8 +281,13 @@ describe('on the English centre’s website', () => {
       expect(response?.status()).toBe(200);
       const frame = page.locator('iframe[title="Pointr Map"]');
       await frame.waitFor();
-      expect(await frame.getAttribute('src')).toBe(`${local.siteUrl}/centre-maps-service?initialMapLocation=main-entrance&initialMapLocationZoom=19&initialZoomLevel=17`);
-      await page.frameLocator('iframe[title="Pointr Map"]').getByRole('img', { name: /^Centre map: / }).waitFor();
+      expect(await frame.getAttribute('src')).toBe(
+        `${local.siteUrl}/centre-maps-service?initialMapLocation=main-entrance&initialMapLocationZoom=19&initialZoomLevel=17`,
+      );
+      await page
+        .frameLocator('iframe[title="Pointr Map"]')
+        .getByRole('img', { name: /^Centre map: / })
+        .waitFor();
       expect(local.frames.mapLoads).toEqual([{ initialMapLocation: 'main-entrance', initialMapLocationZoom: 19, initialZoomLevel: 17 }]);
       expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
@@ -302,7 +311,9 @@ describe('on the French centre’s website', () => {
       await openPage(page, `${local.siteUrl}/contactez-nous`);
       const frame = page.locator('iframe[title="Critizr Feedback Form"]');
       await frame.waitFor();
-      expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${local.frames.url}/widgets/${stack.critizrApiKey}/cz/\\d/\\?utm_campaign=corvanta&widget_id=2$`));
+      expect(await frame.getAttribute('src')).toMatch(
+        new RegExp(`^${local.frames.url}/widgets/${stack.critizrApiKey}/cz/\\d/\\?utm_campaign=corvanta&widget_id=2$`),
+      );
       expect(await frame.evaluate((element) => element.getBoundingClientRect().height)).toBe(630);
       expect(await page.locator('input[name="firstname"]').count()).toBe(0);
       expect(await seriousViolations(page)).toEqual([]);
@@ -343,8 +354,16 @@ describe.each([
   it('the centre map hands over to the Pointr plug-in in the centre’s language and returns home', async () => {
     await withPage({ app: true }, async ({ page, errors }) => {
       await openPage(page, `${local.siteUrl}/#/map`);
-      await expect.poll(() => page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown)).toBe(1);
-      const languages = await page.evaluate(() => (window as unknown as { fakeDeviceBridge: { calls: { pointrLanguages: string[] } } }).fakeDeviceBridge.calls.pointrLanguages);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => (window as unknown as { fakeDeviceBridge: { calls: { mapsShown: number } } }).fakeDeviceBridge.calls.mapsShown,
+          ),
+        )
+        .toBe(1);
+      const languages = await page.evaluate(
+        () => (window as unknown as { fakeDeviceBridge: { calls: { pointrLanguages: string[] } } }).fakeDeviceBridge.calls.pointrLanguages,
+      );
       expect(languages).toEqual([language]);
       await expect.poll(() => new URL(page.url()).hash).toBe('#/');
       expect(errors).toEqual([]);
@@ -357,7 +376,10 @@ describe.each([
       await openPage(page, `${local.siteUrl}/#/opening-hours`);
       const title = page.locator('main h2').first();
       await title.waitFor();
-      const headerBottom = await page.locator('header').filter({ has: page.getByRole('button', { name: /menu|back|retour/i }) }).evaluate((header) => header.getBoundingClientRect().bottom);
+      const headerBottom = await page
+        .locator('header')
+        .filter({ has: page.getByRole('button', { name: /menu|back|retour/i }) })
+        .evaluate((header) => header.getBoundingClientRect().bottom);
       expect((await title.boundingBox())?.y).toBeGreaterThanOrEqual(headerBottom);
       expect(errors).toEqual([]);
     });

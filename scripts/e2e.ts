@@ -86,7 +86,8 @@ function splitArguments(argv: string[]): { filters: string[]; passOn: string[] }
     if (arg.startsWith('-')) {
       passOn.push(arg);
       // A flag's value follows it unless given with "=".
-      if (!arg.includes('=') && i + 1 < argv.length && !argv[i + 1].startsWith('-') && !/\.e2e\.test\.ts$/.test(argv[i + 1])) passOn.push(argv[++i]);
+      if (!arg.includes('=') && i + 1 < argv.length && !argv[i + 1].startsWith('-') && !/\.e2e\.test\.ts$/.test(argv[i + 1]))
+        passOn.push(argv[++i]);
     } else filters.push(arg);
   }
   return { filters, passOn };
@@ -149,7 +150,21 @@ function runFile(file: string, namespace: string, passOn: string[]): Promise<Fil
   const started = Date.now();
   const child = spawn(
     'ip',
-    ['netns', 'exec', namespace, process.execPath, vitestBin, 'run', '--config', CONFIG, '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`, ...passOn, file],
+    [
+      'netns',
+      'exec',
+      namespace,
+      process.execPath,
+      vitestBin,
+      'run',
+      '--config',
+      CONFIG,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reportFile}`,
+      ...passOn,
+      file,
+    ],
     { cwd: root, env: { ...process.env, YUVO_E2E_SITES_BUILT: '1' }, detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   children.add(child);

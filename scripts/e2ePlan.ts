@@ -27,7 +27,9 @@ export function planFiles(files: string[], timings: Record<string, number>, size
   const sizes = new Map(files.map((file) => [file, sizeOf(file)]));
   const timed = files.filter((file) => timings[file] !== undefined);
   // Seconds per byte of the timed files, to put untimed files among them.
-  const rate = timed.length ? timed.reduce((sum, file) => sum + timings[file], 0) / timed.reduce((sum, file) => sum + sizes.get(file)!, 0) : 1;
+  const rate = timed.length
+    ? timed.reduce((sum, file) => sum + timings[file], 0) / timed.reduce((sum, file) => sum + sizes.get(file)!, 0)
+    : 1;
   const weight = (file: string) => timings[file] ?? sizes.get(file)! * rate;
   return [...files].sort((a, b) => weight(b) - weight(a) || a.localeCompare(b));
 }

@@ -58,7 +58,10 @@ export function startServeProcess(options: ServeOptions): Promise<ServeProcess> 
       if (message.type === 'heap' && message.pid && message.heapUsed) {
         latest.set(message.pid, message.heapUsed);
         peakProcess = Math.max(peakProcess, message.heapUsed);
-        peakTotal = Math.max(peakTotal, [...latest.values()].reduce((sum, value) => sum + value, 0));
+        peakTotal = Math.max(
+          peakTotal,
+          [...latest.values()].reduce((sum, value) => sum + value, 0),
+        );
       }
       if (message.type === 'ready' && message.url) {
         const url = message.url;

@@ -50,7 +50,14 @@ export async function openBenchStack(): Promise<BenchStack> {
   const { startLocalStack } = await import('../../dev/start');
   const { stack } = await import('../../dev/stack.config.mjs');
   const outDir = await benchSiteDir();
-  const local = await startLocalStack({ centre: 'lissendale', outDir, rebuild: false, staticFallback: false, verbose: false, log: () => {} });
+  const local = await startLocalStack({
+    centre: 'lissendale',
+    outDir,
+    rebuild: false,
+    staticFallback: false,
+    verbose: false,
+    log: () => {},
+  });
   const pages: BenchStack['pages'] = [
     ['home', '/'],
     ['listing', '/shop'],

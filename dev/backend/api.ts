@@ -101,7 +101,8 @@ export function text(record: Record<string, unknown>, name: string, { required =
   return value;
 }
 
-export const requiredText = (record: Record<string, unknown>, name: string, max: number): string => text(record, name, { required: true, max }) as string;
+export const requiredText = (record: Record<string, unknown>, name: string, max: number): string =>
+  text(record, name, { required: true, max }) as string;
 
 export function email(record: Record<string, unknown>, name = 'email'): string {
   const value = requiredText(record, name, 320).trim().toLowerCase();

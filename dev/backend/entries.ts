@@ -20,7 +20,13 @@ export async function lookupEntry(backend: Backend, type: CatalogueType, id: str
 export const totalRsvps = (backend: Backend, centreKey: string, eventId: string) =>
   backend
     .usersOf(centreKey)
-    .reduce((sum, user) => sum + user.user_events.filter((reply) => reply.event_id === eventId).reduce((n, reply) => n + (reply.guest_count || 1), 0), 0);
+    .reduce(
+      (sum, user) =>
+        sum + user.user_events.filter((reply) => reply.event_id === eventId).reduce((n, reply) => n + (reply.guest_count || 1), 0),
+      0,
+    );
 
 export const totalRedemptions = (backend: Backend, centreKey: string, promotionId: string) =>
-  backend.usersOf(centreKey).reduce((sum, user) => sum + user.user_promotions.filter((record) => record.promotion_id === promotionId).length, 0);
+  backend
+    .usersOf(centreKey)
+    .reduce((sum, user) => sum + user.user_promotions.filter((record) => record.promotion_id === promotionId).length, 0);

@@ -12,7 +12,11 @@ import { TokenError, type VerifyAccessToken } from './tokens';
 
 export const SESSION_COOKIE = 'yuvo_session';
 const SESSION_SECONDS = 30 * 24 * 3600;
-export const PROFILE_FLAG_FIELDS = ['email_communications_permitted', 'sms_communications_permitted', 'push_notifications_permitted'] as const;
+export const PROFILE_FLAG_FIELDS = [
+  'email_communications_permitted',
+  'sms_communications_permitted',
+  'push_notifications_permitted',
+] as const;
 
 interface IdentityOptions {
   store: Store;

@@ -78,7 +78,10 @@ export function refuseRedemption({ fields, interactionType, own, total, now, tim
   const end = time(fields.endDate);
   if (end !== undefined && end < now) return 'This promotion has ended';
 
-  const details = (fields.redemptionDetails && typeof fields.redemptionDetails === 'object' ? fields.redemptionDetails : {}) as Record<string, unknown>;
+  const details = (fields.redemptionDetails && typeof fields.redemptionDetails === 'object' ? fields.redemptionDetails : {}) as Record<
+    string,
+    unknown
+  >;
   // A redemption proves the visit with the shop's code; an entered competition may come without one
   // (its terms accepted on the web), but a code it sends must be the shop's too.
   if (expected === 'redeem' || (code !== undefined && code !== null)) {

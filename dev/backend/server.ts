@@ -168,14 +168,25 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       cors['access-control-allow-credentials'] = 'true';
     }
     const method = req.method ?? 'GET';
-    const ctx: Ctx = { req, method, segments: [], params: {}, query: new URLSearchParams(), cookies: parseCookies(req.headers.cookie), setCookies: [] };
+    const ctx: Ctx = {
+      req,
+      method,
+      segments: [],
+      params: {},
+      query: new URLSearchParams(),
+      cookies: parseCookies(req.headers.cookie),
+      setCookies: [],
+    };
 
     const handle = async (): Promise<Reply> => {
       let url: URL;
       let segments: string[];
       try {
         url = new URL(req.url ?? '/', 'http://backend.invalid');
-        segments = url.pathname.split('/').filter(Boolean).map((segment) => decodeURIComponent(segment));
+        segments = url.pathname
+          .split('/')
+          .filter(Boolean)
+          .map((segment) => decodeURIComponent(segment));
       } catch {
         throw new ApiError(400, 'Bad request address');
       }

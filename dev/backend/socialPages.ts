@@ -24,7 +24,11 @@ const page = (title: string, body: string) =>
   `.row{display:flex;gap:12px;margin-top:20px}button{flex:1;padding:10px;font-size:16px;cursor:pointer}</style></head>` +
   `<body><main>${body}</main></body></html>`;
 
-export function providerPage(provider: Provider, centreKey: string, defaults: { email: string; givenName: string; familyName: string }): string {
+export function providerPage(
+  provider: Provider,
+  centreKey: string,
+  defaults: { email: string; givenName: string; familyName: string },
+): string {
   const name = PROVIDER_NAMES[provider];
   const action = `/api/auth/${encodeURIComponent(centreKey)}/${provider}`;
   return page(

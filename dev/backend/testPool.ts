@@ -46,7 +46,11 @@ export async function startTestPool(userPoolIds: string[]): Promise<TestPool> {
           const attributes = users[subOf(parsed.AccessToken)] ?? {};
           res.end(JSON.stringify({ UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })) }));
         } else {
-          res.end(JSON.stringify({ Users: Object.values(users).map((a) => ({ Attributes: Object.entries(a).map(([Name, Value]) => ({ Name, Value })) })) }));
+          res.end(
+            JSON.stringify({
+              Users: Object.values(users).map((a) => ({ Attributes: Object.entries(a).map(([Name, Value]) => ({ Name, Value })) })),
+            }),
+          );
         }
       });
       return;

@@ -20,22 +20,53 @@ export interface VestiqProduct {
 }
 
 /** The garment aliases of the visual search (there is no "26" and no "30"). */
-export const GARMENT_ALIASES = [
-  ...Array.from({ length: 25 }, (_, i) => String(i + 1)),
-  '27', '28', '29', '31', '32', '33', '34', '35',
-];
+export const GARMENT_ALIASES = [...Array.from({ length: 25 }, (_, i) => String(i + 1)), '27', '28', '29', '31', '32', '33', '34', '35'];
 
 const GARMENT_WORDS: Record<string, string> = {
-  1: 'Coat', 2: 'Dress', 3: 'Blouse', 4: 'Cardigan', 5: 'Camisole', 6: 'Shorts', 7: 'Skirt', 8: 'Swimsuit', 9: 'Trousers',
-  10: 'Jacket', 11: 'Jumper', 12: 'Shirt', 13: 'Shorts', 14: 'Swim shorts', 15: 'T-shirt', 16: 'Chinos', 17: 'Boxers',
-  18: 'Kids coat', 19: 'Kids dress', 20: 'Kids jumper', 21: 'Kids shorts', 22: 'Kids skirt', 23: 'Kids swimsuit',
-  24: 'Kids tee', 25: 'Kids trousers', 27: 'Maternity coat', 28: 'Maternity dress', 29: 'Maternity top',
-  31: 'Maternity bra', 32: 'Maternity shorts', 33: 'Maternity skirt', 34: 'Maternity swimsuit', 35: 'Maternity trousers',
+  1: 'Coat',
+  2: 'Dress',
+  3: 'Blouse',
+  4: 'Cardigan',
+  5: 'Camisole',
+  6: 'Shorts',
+  7: 'Skirt',
+  8: 'Swimsuit',
+  9: 'Trousers',
+  10: 'Jacket',
+  11: 'Jumper',
+  12: 'Shirt',
+  13: 'Shorts',
+  14: 'Swim shorts',
+  15: 'T-shirt',
+  16: 'Chinos',
+  17: 'Boxers',
+  18: 'Kids coat',
+  19: 'Kids dress',
+  20: 'Kids jumper',
+  21: 'Kids shorts',
+  22: 'Kids skirt',
+  23: 'Kids swimsuit',
+  24: 'Kids tee',
+  25: 'Kids trousers',
+  27: 'Maternity coat',
+  28: 'Maternity dress',
+  29: 'Maternity top',
+  31: 'Maternity bra',
+  32: 'Maternity shorts',
+  33: 'Maternity skirt',
+  34: 'Maternity swimsuit',
+  35: 'Maternity trousers',
 };
 
 const COLOURS = [
-  ['Navy', '#1f3a5f'], ['Red', '#b3261e'], ['Olive', '#5b6b2f'], ['Mustard', '#d4a017'],
-  ['Charcoal', '#3c3c3c'], ['Blush', '#e8a5a5'], ['Teal', '#1f7a7a'], ['Cream', '#efe6d2'],
+  ['Navy', '#1f3a5f'],
+  ['Red', '#b3261e'],
+  ['Olive', '#5b6b2f'],
+  ['Mustard', '#d4a017'],
+  ['Charcoal', '#3c3c3c'],
+  ['Blush', '#e8a5a5'],
+  ['Teal', '#1f7a7a'],
+  ['Cream', '#efe6d2'],
 ] as const;
 const BRANDS = ['Larkwood', 'Mireille', 'North & Pine', 'Atelier Sève', 'Rowan Lane', 'Copperleaf'];
 const RETAILERS = ['Fernhall Fashion', 'Maison Brise', 'Threadline', 'Le Vestiaire'];

@@ -16,7 +16,20 @@ export interface Accessor {
 
 const OPERATORS = new Set(['ne', 'in', 'nin', 'all', 'exists', 'lt', 'lte', 'gt', 'gte', 'match']);
 const RANGE = new Set(['lt', 'lte', 'gt', 'gte']);
-export const RESERVED = new Set(['access_token', 'content_type', 'locale', 'skip', 'limit', 'include', 'order', 'select', 'query', 'links_to_entry', 'links_to_asset', 'mimetype_group']);
+export const RESERVED = new Set([
+  'access_token',
+  'content_type',
+  'locale',
+  'skip',
+  'limit',
+  'include',
+  'order',
+  'select',
+  'query',
+  'links_to_entry',
+  'links_to_asset',
+  'mimetype_group',
+]);
 
 export const kindOfField = (field: FieldDefinition): Kind | undefined => {
   switch (field.type) {
@@ -78,7 +91,12 @@ export function resolvePath(path: string, context: QueryContext): Accessor {
   const sys = SYS_PATHS[path];
   if (sys) return { kind: sys.kind, isArray: false, searchable: false, get: sys.get };
   if (path === 'metadata.tags.sys.id') {
-    return { kind: 'text', isArray: true, searchable: false, get: (item) => ((item.metadata?.tags ?? []) as { sys?: { id?: string } }[]).map((tag) => tag?.sys?.id) };
+    return {
+      kind: 'text',
+      isArray: true,
+      searchable: false,
+      get: (item) => ((item.metadata?.tags ?? []) as { sys?: { id?: string } }[]).map((tag) => tag?.sys?.id),
+    };
   }
   if (!path.startsWith('fields.')) throw invalidPath(path);
   if (context.itemKind === 'Asset') {
@@ -87,7 +105,9 @@ export function resolvePath(path: string, context: QueryContext): Accessor {
     return { kind: 'text', isArray: false, searchable: true, get: (item) => get(item as DemoAsset) };
   }
   if (!context.contentType) {
-    throw invalid([{ name: 'unknownContentType', path: path.split('.'), details: 'A content type must be given (content_type) to query on fields.' }]);
+    throw invalid([
+      { name: 'unknownContentType', path: path.split('.'), details: 'A content type must be given (content_type) to query on fields.' },
+    ]);
   }
   const [, fieldId, ...rest] = path.split('.');
   const field = context.contentType.fields.find((candidate) => candidate.id === fieldId);
@@ -96,7 +116,12 @@ export function resolvePath(path: string, context: QueryContext): Accessor {
   if (rest.length) {
     if (!isLink || rest.join('.') !== 'sys.id') throw invalidPath(path);
     if (field.type === 'Link') {
-      return { kind: 'text', isArray: false, searchable: false, get: (item) => (item.fields?.[fieldId] as { sys?: { id?: string } } | undefined)?.sys?.id };
+      return {
+        kind: 'text',
+        isArray: false,
+        searchable: false,
+        get: (item) => (item.fields?.[fieldId] as { sys?: { id?: string } } | undefined)?.sys?.id,
+      };
     }
     return {
       kind: 'text',
@@ -155,11 +180,12 @@ export function buildFilter(key: string, raw: string, context: QueryContext): Pr
   const match = /^(.+?)(?:\[([a-z]+)\])?$/.exec(key);
   const path = match?.[1] ?? key;
   const operator = match?.[2];
-  if (operator && !OPERATORS.has(operator)) throw invalid([{ name: 'unknownOperator', path: path.split('.'), details: `Unknown operator [${operator}]` }]);
+  if (operator && !OPERATORS.has(operator))
+    throw invalid([{ name: 'unknownOperator', path: path.split('.'), details: `Unknown operator [${operator}]` }]);
   const accessor = resolvePath(path, context);
   if (operator === 'exists') {
     const wanted = parseValue(raw, 'boolean', key);
-    return (item) => (valuesOf(item, accessor).length > 0) === wanted;
+    return (item) => valuesOf(item, accessor).length > 0 === wanted;
   }
   if (operator === 'match') {
     if (!accessor.searchable) throw invalidPath(path, `[match] applies to text fields only`);
@@ -173,7 +199,12 @@ export function buildFilter(key: string, raw: string, context: QueryContext): Pr
     if (accessor.kind !== 'number' && accessor.kind !== 'date') throw invalidPath(path, `[${operator}] applies to numbers and dates only`);
     if (accessor.isArray) throw invalidPath(path, `[${operator}] does not apply to lists`);
     const bound = parseValue(raw, accessor.kind, key) as number;
-    const test = { lt: (v: number) => v < bound, lte: (v: number) => v <= bound, gt: (v: number) => v > bound, gte: (v: number) => v >= bound }[operator as 'lt'];
+    const test = {
+      lt: (v: number) => v < bound,
+      lte: (v: number) => v <= bound,
+      gt: (v: number) => v > bound,
+      gte: (v: number) => v >= bound,
+    }[operator as 'lt'];
     return (item) => valuesOf(item, accessor).some((value) => test(value as number));
   }
   if (operator === 'in' || operator === 'nin' || operator === 'all') {

@@ -17,7 +17,8 @@ export function parseOrder(raw: string, context: QueryContext): OrderKey[] {
     if (accessor.isArray) throw invalidPath(path, 'Lists cannot be ordered by');
     if (path.startsWith('fields.') && context.contentType) {
       const field = context.contentType.fields.find((candidate) => candidate.id === path.split('.')[1]);
-      if (field && (field.type === 'Text' || field.type === 'RichText')) throw invalidPath(path, `Fields of type ${field.type} cannot be ordered by`);
+      if (field && (field.type === 'Text' || field.type === 'RichText'))
+        throw invalidPath(path, `Fields of type ${field.type} cannot be ordered by`);
     }
     return { accessor, descending };
   });
@@ -44,12 +45,17 @@ export function comparator(keys: OrderKey[]) {
   };
 }
 
-export const DEFAULT_ORDER: OrderKey[] = [{ accessor: { kind: 'date', isArray: false, searchable: false, get: (item) => item.sys.updatedAt }, descending: true }];
+export const DEFAULT_ORDER: OrderKey[] = [
+  { accessor: { kind: 'date', isArray: false, searchable: false, get: (item) => item.sys.updatedAt }, descending: true },
+];
 
 export type Selection = { whole: Set<string>; members: Map<string, Set<string>> } | undefined;
 
 export function parseSelect(raw: string, context: QueryContext): Selection {
-  const parts = raw.split(',').map((part) => part.trim()).filter(Boolean);
+  const parts = raw
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
   if (!parts.length) throw invalid([{ name: 'select', details: 'Select needs at least one property' }]);
   if (parts.length > 100) throw invalid([{ name: 'select', details: 'Select accepts at most 100 properties' }]);
   const whole = new Set<string>();
@@ -57,7 +63,9 @@ export function parseSelect(raw: string, context: QueryContext): Selection {
   for (const part of parts) {
     const [root, member, ...deeper] = part.split('.');
     if (!['sys', 'fields', 'metadata'].includes(root) || deeper.length) {
-      throw invalid([{ name: 'select', path: part.split('.'), details: `Select is limited to two levels ("fields.title"); "${part}" is not allowed` }]);
+      throw invalid([
+        { name: 'select', path: part.split('.'), details: `Select is limited to two levels ("fields.title"); "${part}" is not allowed` },
+      ]);
     }
     if (!member) {
       whole.add(root);
@@ -65,7 +73,9 @@ export function parseSelect(raw: string, context: QueryContext): Selection {
     }
     if (root === 'fields' && context.itemKind === 'Entry') {
       if (!context.contentType) {
-        throw invalid([{ name: 'unknownContentType', path: part.split('.'), details: 'A content type must be given (content_type) to select fields.' }]);
+        throw invalid([
+          { name: 'unknownContentType', path: part.split('.'), details: 'A content type must be given (content_type) to select fields.' },
+        ]);
       }
       if (!context.contentType.fields.some((field) => field.id === member)) throw invalidPath(part);
     }

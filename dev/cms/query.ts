@@ -85,7 +85,10 @@ export function queryCollection(
       return wanted.every((token) => haystack.includes(token));
     });
   }
-  for (const [param, linkType] of [['links_to_entry', 'Entry'], ['links_to_asset', 'Asset']] as const) {
+  for (const [param, linkType] of [
+    ['links_to_entry', 'Entry'],
+    ['links_to_asset', 'Asset'],
+  ] as const) {
     const target = params.get(param);
     if (target === null) continue;
     filters.push((item) => {

@@ -2,7 +2,15 @@
 import { createCmsClient } from '../../src/core/cms/cmsClient';
 import type { CmsEntry } from '../../src/core/cms/resourceModel';
 import { buildEntriesQuery, parseCmsHost } from '../../src/core/cms/cmsClient';
-import { SEARCH_CONTENT_TYPES, clearSearchCaches, countKey, countOccurrences, jsonOnce, rankSearchAnswers, searchWhere } from '../../src/core/cms/search';
+import {
+  SEARCH_CONTENT_TYPES,
+  clearSearchCaches,
+  countKey,
+  countOccurrences,
+  jsonOnce,
+  rankSearchAnswers,
+  searchWhere,
+} from '../../src/core/cms/search';
 import { readSearchAnswer, storedForm } from '../../src/core/cms/search/searchRead';
 import { stack } from '../stack.config.mjs';
 import { startCms, type CmsServer } from './server';
@@ -13,8 +21,39 @@ import { startCms, type CmsServer } from './server';
  * them) every count must be what a scan of the written text gives.
  */
 const TERMS = [
-  'sho', 'Shop', 's', 'null', 'true', 'false', '1', '00', '2026', 'é', 'Café', '’', 'ss', 'll', 'ul',
-  '\\', '\\n', 'u', '\ud83d', '\udc4d', '😀', '', ' ', '"', ':', ',', '{', '[', '}', ']', '"title":"', 'a, b', 'sys',
+  'sho',
+  'Shop',
+  's',
+  'null',
+  'true',
+  'false',
+  '1',
+  '00',
+  '2026',
+  'é',
+  'Café',
+  '’',
+  'ss',
+  'll',
+  'ul',
+  '\\',
+  '\\n',
+  'u',
+  '\ud83d',
+  '\udc4d',
+  '😀',
+  '',
+  ' ',
+  '"',
+  ':',
+  ',',
+  '{',
+  '[',
+  '}',
+  ']',
+  '"title":"',
+  'a, b',
+  'sys',
 ];
 
 let cms: CmsServer;

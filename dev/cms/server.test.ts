@@ -89,9 +89,24 @@ describe('search parameters', () => {
   const ids = (answer: { body: { items: Item[] } }) => answer.body.items.map((item) => item.sys.id);
 
   it.each([
-    ['[in] on a text field', `content_type=page&fields.urlName[in]=shop,dine&fields.centre.sys.id=${lissendale.centreId}`, (item: Item) => ['shop', 'dine'].includes(item.fields.urlName), 2],
-    ['[ne] on a text field', `content_type=promotion&fields.categoryType[ne]=Reward&fields.centre.sys.id=${lissendale.centreId}`, (item: Item) => item.fields.categoryType !== 'Reward', undefined],
-    ['[nin]', `content_type=promotion&fields.categoryType[nin]=Offer,Reward`, (item: Item) => item.fields.categoryType === 'Competition', undefined],
+    [
+      '[in] on a text field',
+      `content_type=page&fields.urlName[in]=shop,dine&fields.centre.sys.id=${lissendale.centreId}`,
+      (item: Item) => ['shop', 'dine'].includes(item.fields.urlName),
+      2,
+    ],
+    [
+      '[ne] on a text field',
+      `content_type=promotion&fields.categoryType[ne]=Reward&fields.centre.sys.id=${lissendale.centreId}`,
+      (item: Item) => item.fields.categoryType !== 'Reward',
+      undefined,
+    ],
+    [
+      '[nin]',
+      `content_type=promotion&fields.categoryType[nin]=Offer,Reward`,
+      (item: Item) => item.fields.categoryType === 'Competition',
+      undefined,
+    ],
     ['[exists]=false', `content_type=news&fields.endDate[exists]=false`, (item: Item) => item.fields.endDate === undefined, undefined],
     ['[gt] on a number', `content_type=carpark&fields.spacesTotal[gt]=400`, (item: Item) => item.fields.spacesTotal > 400, 4],
   ])('%s', async (_label, query, holds, count) => {
@@ -135,13 +150,16 @@ describe('search parameters', () => {
     const carParkIds = one.body.items[0].fields.carParks.map((link: Item) => link.sys.id);
     expect([...includedIds(one)]).toEqual(expect.arrayContaining(carParkIds));
     // Pages linked from the footer link their header images: assets two levels down.
-    const pageImage = (await entries(`content_type=page&fields.urlName=opening-hours&fields.centre.sys.id=${lissendale.centreId}`)).body.items[0].fields.headerImage.sys.id;
+    const pageImage = (await entries(`content_type=page&fields.urlName=opening-hours&fields.centre.sys.id=${lissendale.centreId}`)).body
+      .items[0].fields.headerImage.sys.id;
     const assetIds = (answer: typeof one) => (answer.body.includes.Asset ?? []).map((asset: Item) => asset.sys.id);
     expect(assetIds(one)).not.toContain(pageImage);
     expect(assetIds(await layout(2))).toContain(pageImage);
 
     const about = await entries(`content_type=page&fields.urlName=about-the-centre&fields.centre.sys.id=${lissendale.centreId}`);
-    expect(about.body.errors).toEqual([{ sys: { id: 'notResolvable', type: 'error' }, details: { type: 'Link', linkType: 'Entry', id: 'lisUnpublishedEntry0001' } }]);
+    expect(about.body.errors).toEqual([
+      { sys: { id: 'notResolvable', type: 'error' }, details: { type: 'Link', linkType: 'Entry', id: 'lisUnpublishedEntry0001' } },
+    ]);
   });
 
   it('answers every locale with "*" and refuses an unknown locale', async () => {
@@ -205,7 +223,9 @@ describe('bad requests', () => {
     expect(await raw('/')).toMatchObject({ status: 404, body: { sys: { id: 'NotFound' } } });
     expect(await raw(`/spaces/otherspace/environments/master/entries`)).toMatchObject({ status: 404, body: { sys: { id: 'NotFound' } } });
     expect(await raw(`/spaces/${space}/environments/staging/entries`)).toMatchObject({ status: 404, body: { sys: { id: 'NotFound' } } });
-    expect(await raw(`/spaces/${space}/environments/master/entries`, { method: 'POST', body: '{"not":"json' })).toMatchObject({ status: 405 });
+    expect(await raw(`/spaces/${space}/environments/master/entries`, { method: 'POST', body: '{"not":"json' })).toMatchObject({
+      status: 405,
+    });
     expect(await raw(`/spaces/${space}/%E0%A4%A/entries`)).toMatchObject({ status: 400, body: { sys: { id: 'BadRequest' } } });
     expect((await raw('/assets/none/missing.svg')).status).toBe(404);
     await serving();
@@ -216,12 +236,18 @@ describe('browsers and files', () => {
   it('answers the preflight of the client with its own user-agent header', async () => {
     const response = await fetch(`${api}/entries?content_type=page`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-contentful-user-agent' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-contentful-user-agent',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('x-contentful-user-agent');
-    const answer = await fetch(`${api}/entries?content_type=centre`, { headers: { Authorization: `Bearer ${accessToken}`, Origin: 'http://127.0.0.1:5173' } });
+    const answer = await fetch(`${api}/entries?content_type=centre`, {
+      headers: { Authorization: `Bearer ${accessToken}`, Origin: 'http://127.0.0.1:5173' },
+    });
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 
@@ -233,7 +259,11 @@ describe('browsers and files', () => {
     expect(await response.text()).toMatch(/^<svg /);
     const pdf = (await get('/assets?fields.file.contentType=application/pdf&limit=1')).body.items[0];
     const file = await fetch(pdf.fields.file.url);
-    expect(Buffer.from(await file.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await file.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 });
 
@@ -245,7 +275,11 @@ describe('startCms', () => {
       delete (broken[0] as { fields?: unknown }).fields;
       broken[1].fields.categories = 'not a list';
       const base = `${small.url}/spaces/${space}/environments/${environment}/entries`;
-      const read = (query: string) => fetch(`${base}?${query}`, { headers: { Authorization: `Bearer ${accessToken}` } }).then(async (response) => ({ status: response.status, body: await response.json() }));
+      const read = (query: string) =>
+        fetch(`${base}?${query}`, { headers: { Authorization: `Bearer ${accessToken}` } }).then(async (response) => ({
+          status: response.status,
+          body: await response.json(),
+        }));
       const all = await read('content_type=retailUnit&order=fields.name&query=a');
       expect(all.status).toBe(200);
       const linked = await read(`content_type=retailUnit&fields.categories.sys.id[exists]=true&include=2`);

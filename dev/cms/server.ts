@@ -114,7 +114,12 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
       return send(res, method, 200, {
         sys: { type: 'Space', id: current.content.spaceId },
         name: current.content.spaceName,
-        locales: current.content.locales.map(({ code, name, default: isDefault, fallbackCode }) => ({ code, name, default: isDefault, fallbackCode })),
+        locales: current.content.locales.map(({ code, name, default: isDefault, fallbackCode }) => ({
+          code,
+          name,
+          default: isDefault,
+          fallbackCode,
+        })),
       });
     }
     if (resource === 'entries' || resource === 'assets') {
@@ -179,7 +184,10 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
       let segments: string[];
       try {
         url = new URL(req.url ?? '/', 'http://stand-in.invalid');
-        segments = url.pathname.split('/').filter(Boolean).map((segment) => decodeURIComponent(segment));
+        segments = url.pathname
+          .split('/')
+          .filter(Boolean)
+          .map((segment) => decodeURIComponent(segment));
       } catch {
         throw new DeliveryError(400, 'BadRequest', 'The request could not be read.');
       }

@@ -75,7 +75,13 @@ export function createBuilder({ content, centreKey, profile, centreId, random, n
     return linkTo(id, 'Asset');
   };
   let pictureCount = 0;
-  const picture = (title: string, kind: 'logo' | 'photo' | 'icon', width: number, height: number, { background = colours.primary, pictogram }: { background?: string; pictogram?: Pictogram } = {}) => {
+  const picture = (
+    title: string,
+    kind: 'logo' | 'photo' | 'icon',
+    width: number,
+    height: number,
+    { background = colours.primary, pictogram }: { background?: string; pictogram?: Pictogram } = {},
+  ) => {
     pictureCount += 1;
     const foreground = kind === 'icon' ? colours.primary : '#ffffff';
     const file = svgPicture({ title, width, height, background, foreground, kind, variant: pictureCount, pictogram });
@@ -112,7 +118,10 @@ export function createBuilder({ content, centreKey, profile, centreId, random, n
     picture,
     /** A photo-like picture, with a motif when given. */
     photo: (title: string, pictogram?: Pictogram) =>
-      picture(title, 'photo', 1260, 692, { background: (pictogram ? titleHash(title) : pictureCount) % 2 ? colours.primary : colours.secondary, pictogram }),
+      picture(title, 'photo', 1260, 692, {
+        background: (pictogram ? titleHash(title) : pictureCount) % 2 ? colours.primary : colours.secondary,
+        pictogram,
+      }),
     logo: (title: string) => picture(title, 'logo', 630, 346, { background: colours.secondary }),
     icon: (title: string, pictogram: Pictogram, size: number) => picture(title, 'icon', size, size, { pictogram }),
     pdf: (title: string, lines: string[]) => addAsset(title, pdfDocument(title, lines), `${slugify(title) || 'document'}.pdf`),
@@ -125,4 +134,5 @@ export function createBuilder({ content, centreKey, profile, centreId, random, n
 export type Builder = ReturnType<typeof createBuilder>;
 
 /** Picks the n-th title, numbering the titles again once the list is used up. */
-export const numbered = (list: string[], n: number) => (n < list.length ? list[n] : `${list[n % list.length]} ${Math.floor(n / list.length) + 1}`);
+export const numbered = (list: string[], n: number) =>
+  n < list.length ? list[n] : `${list[n % list.length]} ${Math.floor(n / list.length) + 1}`;

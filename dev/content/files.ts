@@ -25,7 +25,7 @@ export interface PictureOptions {
 }
 
 export function svgPicture({ title, width, height, background, foreground, kind, variant = 0, pictogram }: PictureOptions): AssetFile {
-  const fontSize = Math.max(12, Math.round(Math.min(width / Math.max(title.length, 6) * 1.5, height / 4)));
+  const fontSize = Math.max(12, Math.round(Math.min((width / Math.max(title.length, 6)) * 1.5, height / 4)));
   const shapes: string[] = [];
   if (kind === 'photo') {
     const r = Math.round(Math.min(width, height) / 3);
@@ -36,7 +36,9 @@ export function svgPicture({ title, width, height, background, foreground, kind,
     if (pictogram) {
       // Low on the right, clear of a banner's title in the middle and of the header over its top.
       const size = Math.round(height * 0.34);
-      shapes.push(drawPictogram(pictogram, { x: Math.round(width * 0.78), y: Math.round(height * 0.4), size, colour: foreground, opacity: 0.45 }));
+      shapes.push(
+        drawPictogram(pictogram, { x: Math.round(width * 0.78), y: Math.round(height * 0.4), size, colour: foreground, opacity: 0.45 }),
+      );
     }
   }
   if (kind === 'icon' && pictogram) {
@@ -44,7 +46,9 @@ export function svgPicture({ title, width, height, background, foreground, kind,
     shapes.push(drawPictogram(pictogram, { x: (width - size) / 2, y: (height - size) / 2, size, colour: foreground }));
   } else if (kind === 'icon') {
     const r = Math.round(Math.min(width, height) * 0.42);
-    shapes.push(`<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${foreground}" stroke-width="${Math.max(2, r / 6)}"/>`);
+    shapes.push(
+      `<circle cx="${width / 2}" cy="${height / 2}" r="${r}" fill="none" stroke="${foreground}" stroke-width="${Math.max(2, r / 6)}"/>`,
+    );
   }
   const font = 'font-family="Arial, Helvetica, sans-serif" font-weight="700"';
   // A photo is also a page banner, whose title the page writes over it: it carries no label of its
@@ -54,9 +58,9 @@ export function svgPicture({ title, width, height, background, foreground, kind,
       ? ''
       : kind === 'icon'
         ? `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${Math.round(height * 0.36)}" fill="${foreground}">${escapeXml(title.slice(0, 1).toUpperCase())}</text>`
-      : kind === 'photo'
-        ? ''
-        : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${fontSize}" fill="${foreground}">${escapeXml(title)}</text>`;
+        : kind === 'photo'
+          ? ''
+          : `<text x="50%" y="50%" dy="0.35em" text-anchor="middle" ${font} font-size="${fontSize}" fill="${foreground}">${escapeXml(title)}</text>`;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" role="img" aria-label="${escapeXml(title)}">` +
     `<rect width="100%" height="100%" fill="${kind === 'icon' ? 'none' : background}"/>${shapes.join('')}${label}</svg>`;

@@ -38,7 +38,10 @@ const fitsField = (field: FieldDefinition, value: unknown): boolean => {
     case 'Link':
       return isLink(value, field.linkType);
     case 'Array':
-      return Array.isArray(value) && value.every((item) => (field.items?.type === 'Symbol' ? typeof item === 'string' : isLink(item, field.items?.linkType)));
+      return (
+        Array.isArray(value) &&
+        value.every((item) => (field.items?.type === 'Symbol' ? typeof item === 'string' : isLink(item, field.items?.linkType)))
+      );
   }
 };
 
@@ -91,16 +94,66 @@ describe('generateDemoContent', () => {
   });
 
   it.each([
-    [lissendale.centreId, ['not-found', 'cookie-policy', 'getting-here', 'parking', 'opening-hours', 'search', 'shop', 'dine', 'leisure', 'events', 'news', 'promotions', 'offers', 'competitions', 'rewards', 'jobs', 'visit', 'contact-us', 'centre-map']],
-    [verdelaine.centreId, ['not-found', 'politique-des-cookies', 'comment-s-y-rendre', 'parking', 'horaires-d-ouverture', 'recherche', 'boutiques', 'restaurants', 'activites', 'evenements', 'magazine', 'promotions', 'offres', 'concours', 'cadeaux', 'offres-d-emploi', 'infos-pratiques', 'contactez-nous', 'centre-map']],
+    [
+      lissendale.centreId,
+      [
+        'not-found',
+        'cookie-policy',
+        'getting-here',
+        'parking',
+        'opening-hours',
+        'search',
+        'shop',
+        'dine',
+        'leisure',
+        'events',
+        'news',
+        'promotions',
+        'offers',
+        'competitions',
+        'rewards',
+        'jobs',
+        'visit',
+        'contact-us',
+        'centre-map',
+      ],
+    ],
+    [
+      verdelaine.centreId,
+      [
+        'not-found',
+        'politique-des-cookies',
+        'comment-s-y-rendre',
+        'parking',
+        'horaires-d-ouverture',
+        'recherche',
+        'boutiques',
+        'restaurants',
+        'activites',
+        'evenements',
+        'magazine',
+        'promotions',
+        'offres',
+        'concours',
+        'cadeaux',
+        'offres-d-emploi',
+        'infos-pratiques',
+        'contactez-nous',
+        'centre-map',
+      ],
+    ],
   ])('gives centre %s the pages its screens read', (centreId, urlNames) => {
     const names = ofType('page', centreId).map((entry) => entry.fields.urlName);
     expect(names).toEqual(expect.arrayContaining(urlNames));
   });
 
   it('draws no text on the pictures that pages use as banners, where the page writes its own title', () => {
-    const banners = ofType('page', lissendale.centreId).map((page) => (page.fields.headerImage as { sys: { id: string } } | undefined)?.sys.id);
-    const files = content.assets.filter((asset) => banners.includes(asset.sys.id)).map((asset) => content.files.get(asset.fields.file.url)?.body.toString('utf8'));
+    const banners = ofType('page', lissendale.centreId).map(
+      (page) => (page.fields.headerImage as { sys: { id: string } } | undefined)?.sys.id,
+    );
+    const files = content.assets
+      .filter((asset) => banners.includes(asset.sys.id))
+      .map((asset) => content.files.get(asset.fields.file.url)?.body.toString('utf8'));
     expect(files.length).toBeGreaterThan(5);
     for (const svg of files) expect(svg).not.toContain('<text');
   });
@@ -108,7 +161,9 @@ describe('generateDemoContent', () => {
   it('keeps url names unique, lower-case and kebab-cased within a centre and content type', () => {
     for (const centreId of [lissendale.centreId, verdelaine.centreId]) {
       for (const type of ['page', 'retailUnit', 'retailUnitCategory', 'event', 'news', 'promotion', 'carpark']) {
-        const names = ofType(type, centreId).map((entry) => entry.fields.urlName).filter(Boolean) as string[];
+        const names = ofType(type, centreId)
+          .map((entry) => entry.fields.urlName)
+          .filter(Boolean) as string[];
         expect(new Set(names).size).toBe(names.length);
         for (const name of names) expect(name).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
       }
@@ -143,7 +198,9 @@ describe('generateDemoContent', () => {
   it('takes its sizes as parameters', () => {
     const big = generateDemoContent({ now: NOW, units: 1000, events: 3, news: 0, promotions: 5, jobs: 2, centres: ['verdelaine'] });
     const count = (id: string) => big.entries.filter((entry) => typeOf(entry) === id).length;
-    expect([count('retailUnit'), count('event'), count('news'), count('promotion'), count('job'), count('centre')]).toEqual([1000, 3, 0, 5, 2, 1]);
+    expect([count('retailUnit'), count('event'), count('news'), count('promotion'), count('job'), count('centre')]).toEqual([
+      1000, 3, 0, 5, 2, 1,
+    ]);
     const names = big.entries.filter((entry) => typeOf(entry) === 'retailUnit').map((entry) => entry.fields.urlName);
     expect(new Set(names).size).toBe(1000);
   });
@@ -151,19 +208,26 @@ describe('generateDemoContent', () => {
 
 describe('the demo reads like a centre', () => {
   const plain = (node: unknown): string =>
-    Array.isArray(node) ? node.map(plain).join(' ') : node && typeof node === 'object' ? [(node as { value?: string }).value ?? '', plain((node as { content?: unknown }).content)].join(' ') : '';
+    Array.isArray(node)
+      ? node.map(plain).join(' ')
+      : node && typeof node === 'object'
+        ? [(node as { value?: string }).value ?? '', plain((node as { content?: unknown }).content)].join(' ')
+        : '';
   const byId = new Map(content.entries.map((entry) => [entry.sys.id, entry]));
   const linked = (link: unknown) => byId.get((link as { sys: { id: string } }).sys.id) as DemoEntry;
 
-  it.each([lissendale.centreId, verdelaine.centreId])('gives events, news and promotions of %s a title, a summary and a text that all differ', (centreId) => {
-    for (const entry of ['event', 'news', 'promotion'].flatMap((type) => ofType(type, centreId))) {
-      const { title, summary } = entry.fields as { title: string; summary: string };
-      const about = plain(entry.fields.about);
-      expect(summary, entry.sys.id).not.toContain(title);
-      expect(about, entry.sys.id).not.toContain(title);
-      expect(about, entry.sys.id).not.toContain(summary);
-    }
-  });
+  it.each([lissendale.centreId, verdelaine.centreId])(
+    'gives events, news and promotions of %s a title, a summary and a text that all differ',
+    (centreId) => {
+      for (const entry of ['event', 'news', 'promotion'].flatMap((type) => ofType(type, centreId))) {
+        const { title, summary } = entry.fields as { title: string; summary: string };
+        const about = plain(entry.fields.about);
+        expect(summary, entry.sys.id).not.toContain(title);
+        expect(about, entry.sys.id).not.toContain(title);
+        expect(about, entry.sys.id).not.toContain(summary);
+      }
+    },
+  );
 
   it.each([
     [lissendale.centreId, 'Where: '],
@@ -193,7 +257,9 @@ describe('the demo reads like a centre', () => {
       const links = layout.fields.appHomeLinks as unknown[];
       expect(links.length).toBeGreaterThan(3);
       for (const page of links.map(linked)) {
-        const icon = content.assets.find((asset) => asset.sys.id === (page.fields.appHomeIcon as { sys: { id: string } } | undefined)?.sys.id);
+        const icon = content.assets.find(
+          (asset) => asset.sys.id === (page.fields.appHomeIcon as { sys: { id: string } } | undefined)?.sys.id,
+        );
         const svg = icon && content.files.get(icon.fields.file.url)?.body.toString('utf8');
         expect(svg, page.fields.urlName as string).toContain('<path');
         expect(svg).not.toContain('<text');
@@ -218,8 +284,21 @@ describe('the demo reads like a centre', () => {
 
   it('fills every listing beyond one screen of tiles', () => {
     const count = (type: string, test: (entry: DemoEntry) => boolean = () => true) => ofType(type, lissendale.centreId).filter(test).length;
-    const units = (parent: string) => count('retailUnit', (unit) => unit.fields.parentCategory === parent && unit.fields.showInStoreDirectory === true);
+    const units = (parent: string) =>
+      count('retailUnit', (unit) => unit.fields.parentCategory === parent && unit.fields.showInStoreDirectory === true);
     const promotions = (kind: string) => count('promotion', (promotion) => promotion.fields.categoryType === kind);
-    expect([units('Shop'), units('Eatery'), units('Leisure'), count('event'), count('news'), promotions('Offer'), promotions('Competition'), promotions('Reward'), count('job')].every((n) => n >= 6)).toBe(true);
+    expect(
+      [
+        units('Shop'),
+        units('Eatery'),
+        units('Leisure'),
+        count('event'),
+        count('news'),
+        promotions('Offer'),
+        promotions('Competition'),
+        promotions('Reward'),
+        count('job'),
+      ].every((n) => n >= 6),
+    ).toBe(true);
   });
 });

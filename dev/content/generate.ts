@@ -41,7 +41,13 @@ export function generateDemoContent(options: GenerateOptions = {}): DemoContent 
     spaceName: 'Yuvo demo centres',
     environmentId,
     locales: [
-      { code: 'en-GB', name: 'English (United Kingdom)', default: true, fallbackCode: null, sys: { id: 'yuvoLocaleEnGb', type: 'Locale', version: 1 } },
+      {
+        code: 'en-GB',
+        name: 'English (United Kingdom)',
+        default: true,
+        fallbackCode: null,
+        sys: { id: 'yuvoLocaleEnGb', type: 'Locale', version: 1 },
+      },
       { code: 'fr', name: 'French', default: false, fallbackCode: 'en-GB', sys: { id: 'yuvoLocaleFr', type: 'Locale', version: 1 } },
     ],
     contentTypes: contentModel,

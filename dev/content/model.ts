@@ -9,6 +9,22 @@ import { page, crisis } from './model/pages';
 
 export type { ContentTypeDefinition, FieldDefinition, FieldType } from './model/define';
 
-export const contentModel: ContentTypeDefinition[] = [centre, openingHours, layout, block, promotedContent, carpark, retailUnitCategory, retailUnit, event, news, promotion, jobCategory, job, page, crisis];
+export const contentModel: ContentTypeDefinition[] = [
+  centre,
+  openingHours,
+  layout,
+  block,
+  promotedContent,
+  carpark,
+  retailUnitCategory,
+  retailUnit,
+  event,
+  news,
+  promotion,
+  jobCategory,
+  job,
+  page,
+  crisis,
+];
 
 export const contentTypeById = new Map(contentModel.map((definition) => [definition.id, definition]));

@@ -27,7 +27,8 @@ export const pictograms = {
   shirt: '<path d="M8 3L3 6l2 4 3-1v12h8V9l3 1 2-4-5-3a4 4 0 0 1-8 0z"/>',
   percent: '<path d="M19 5L5 19"/><circle cx="7" cy="7" r="2.5"/><circle cx="17" cy="17" r="2.5"/>',
   briefcase: '<rect x="3" y="7" width="18" height="13" rx="2"/><path d="M9 7V5h6v2M3 12h18"/>',
-  palette: '<path d="M12 3a9 9 0 1 0 0 18c1.5 0 2-1 1-2s0-2 1-2h2a5 5 0 0 0 5-5c0-5-4-9-9-9z"/><circle cx="7.5" cy="11" r="1"/><circle cx="10" cy="7" r="1"/><circle cx="15" cy="7" r="1"/>',
+  palette:
+    '<path d="M12 3a9 9 0 1 0 0 18c1.5 0 2-1 1-2s0-2 1-2h2a5 5 0 0 0 5-5c0-5-4-9-9-9z"/><circle cx="7.5" cy="11" r="1"/><circle cx="10" cy="7" r="1"/><circle cx="15" cy="7" r="1"/>',
   cake: '<path d="M4 21h16v-8H4z"/><path d="M4 16c2 1 4 1 6 0s4-1 6 0 4 1 4 0M12 13V9M12 5.5v1"/>',
   sun: '<circle cx="12" cy="12" r="4"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9L7 7M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>',
   bricks: '<rect x="3" y="10" width="18" height="9" rx="1"/><path d="M7 10V7h3v3M14 10V7h3v3M3 14.5h18"/>',
@@ -39,7 +40,10 @@ export const pictograms = {
 export type Pictogram = keyof typeof pictograms;
 
 /** The pictogram as an SVG group, `size` pixels wide, its top left corner at x, y. */
-export function drawPictogram(name: Pictogram, { x, y, size, colour, opacity = 1 }: { x: number; y: number; size: number; colour: string; opacity?: number }): string {
+export function drawPictogram(
+  name: Pictogram,
+  { x, y, size, colour, opacity = 1 }: { x: number; y: number; size: number; colour: string; opacity?: number },
+): string {
   const scale = size / 24;
   return (
     `<g transform="translate(${x} ${y}) scale(${scale})" fill="none" stroke="${colour}" stroke-width="1.7" ` +

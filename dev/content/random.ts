@@ -19,9 +19,9 @@ export function createRandom(seed: number): Random {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1));
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const chance = (probability: number) => next() < probability;
-  const sample = <T,>(list: readonly T[], count: number): T[] => {
+  const sample = <T>(list: readonly T[], count: number): T[] => {
     const pool = [...list];
     const result: T[] = [];
     while (pool.length && result.length < count) result.push(pool.splice(Math.floor(next() * pool.length), 1)[0]);

@@ -17,8 +17,7 @@ export const text = (value: string, marks: string[] = []): RichTextNode => ({
   data: {},
 });
 
-const inlineNodes = (parts: Inline[]): RichTextNode[] =>
-  parts.map((part) => (typeof part === 'string' ? text(part) : part));
+const inlineNodes = (parts: Inline[]): RichTextNode[] => parts.map((part) => (typeof part === 'string' ? text(part) : part));
 
 export const paragraph = (...parts: Inline[]): RichTextNode => ({
   nodeType: 'paragraph',

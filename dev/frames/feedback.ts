@@ -92,5 +92,10 @@ export function feedbackThanksPage(): string {
 }
 
 export function refusedPage(reason: string): string {
-  return framePage({ lang: 'en', title: 'Unknown widget', style: STYLE, body: `<h1>Unknown widget address</h1><p>${escapeHtml(reason)}</p>` });
+  return framePage({
+    lang: 'en',
+    title: 'Unknown widget',
+    style: STYLE,
+    body: `<h1>Unknown widget address</h1><p>${escapeHtml(reason)}</p>`,
+  });
 }

@@ -32,11 +32,17 @@ export function readIndoorMapView(url: URL): IndoorMapView {
 }
 
 /** Retail units of one centre in the demo content, by name. */
-export function mapUnitsOf(entries: readonly { sys?: { contentType?: { sys?: { id?: string } } }; fields?: Record<string, unknown> }[], centreId: string): MapUnit[] {
+export function mapUnitsOf(
+  entries: readonly { sys?: { contentType?: { sys?: { id?: string } } }; fields?: Record<string, unknown> }[],
+  centreId: string,
+): MapUnit[] {
   return entries
     .filter((entry) => entry.sys?.contentType?.sys?.id === 'retailUnit')
     .filter((entry) => (entry.fields?.centre as { sys?: { id?: string } } | undefined)?.sys?.id === centreId)
-    .map((entry) => ({ name: String(entry.fields?.name ?? ''), urlName: typeof entry.fields?.urlName === 'string' ? entry.fields.urlName : undefined }))
+    .map((entry) => ({
+      name: String(entry.fields?.name ?? ''),
+      urlName: typeof entry.fields?.urlName === 'string' ? entry.fields.urlName : undefined,
+    }))
     .filter((unit) => unit.name !== '');
 }
 
@@ -81,7 +87,17 @@ const TEXTS: Record<'en' | 'fr', Texts> = {
   fr: { title: 'Plan du centre', entrance: 'Entrée principale', here: 'Vous êtes ici', zoom: (level) => `Niveau de zoom ${level}` },
 };
 
-export function indoorMapPage({ centreName, units, view, lang }: { centreName: string; units: readonly MapUnit[]; view: IndoorMapView; lang: 'en' | 'fr' }): string {
+export function indoorMapPage({
+  centreName,
+  units,
+  view,
+  lang,
+}: {
+  centreName: string;
+  units: readonly MapUnit[];
+  view: IndoorMapView;
+  lang: 'en' | 'fr';
+}): string {
   const texts = TEXTS[lang];
   const label = `${texts.title}: ${centreName}`;
   const plan = ({ width, perRow, nameLength }: Layout, className: string) => {
@@ -93,7 +109,9 @@ export function indoorMapPage({ centreName, units, view, lang }: { centreName: s
         const y = index < perRow ? TOP : MALL_Y + MALL_H;
         const marked = view.initialMapLocation !== undefined && unit.urlName === view.initialMapLocation;
         const lines = nameLines(unit.name, nameLength)
-          .map((line, at, all) => `<tspan x="${x + unitWidth / 2}" dy="${at === 0 ? (all.length - 1) * -9 : 18}">${escapeHtml(line)}</tspan>`)
+          .map(
+            (line, at, all) => `<tspan x="${x + unitWidth / 2}" dy="${at === 0 ? (all.length - 1) * -9 : 18}">${escapeHtml(line)}</tspan>`,
+          )
           .join('');
         return `<g data-unit="${escapeHtml(unit.urlName ?? '')}">
   <rect x="${x + 3}" y="${y}" width="${unitWidth - 6}" height="${UNIT_H}" rx="6" fill="${FILLS[index % FILLS.length]}" stroke="${marked ? '#a4262c' : '#4f5050'}" stroke-width="${marked ? 4 : 1}"/>
@@ -117,7 +135,9 @@ ${pin}
   const facts = [
     view.initialMapLocation ? `${texts.here}: ${view.initialMapLocation}` : undefined,
     view.initialZoomLevel !== undefined ? texts.zoom(view.initialZoomLevel) : undefined,
-    view.initialMapLocationZoom !== undefined ? `${texts.zoom(view.initialMapLocationZoom)} (${view.initialMapLocation ?? texts.entrance})` : undefined,
+    view.initialMapLocationZoom !== undefined
+      ? `${texts.zoom(view.initialMapLocationZoom)} (${view.initialMapLocation ?? texts.entrance})`
+      : undefined,
   ].filter(Boolean);
   return framePage({
     lang,

@@ -22,7 +22,9 @@ describe('feedback widget address', () => {
 
 describe('indoor-map page', () => {
   it('reads only the view the screen sends and writes outside text as text', () => {
-    const view = readIndoorMapView(new URL('http://x/centre-maps-service?initialMapLocation=%3Cscript%3E&initialZoomLevel=17&initialMapLocationZoom=zoom'));
+    const view = readIndoorMapView(
+      new URL('http://x/centre-maps-service?initialMapLocation=%3Cscript%3E&initialZoomLevel=17&initialMapLocationZoom=zoom'),
+    );
     expect(view).toEqual({ initialMapLocation: '<script>', initialZoomLevel: 17 });
     const page = indoorMapPage({ centreName: 'A & B', units: [{ name: '<b>Shop</b>', urlName: 'shop' }], view, lang: 'en' });
     expect(page).not.toContain('<script>');
@@ -32,8 +34,16 @@ describe('indoor-map page', () => {
   });
 
   it('draws the units of one centre', () => {
-    const unit = (name: string, centre: string) => ({ sys: { contentType: { sys: { id: 'retailUnit' } } }, fields: { name, urlName: name.toLowerCase(), centre: { sys: { id: centre } } } });
-    expect(mapUnitsOf([unit('Ours', 'c1'), unit('Theirs', 'c2'), { sys: { contentType: { sys: { id: 'event' } } }, fields: { name: 'Fair' } }], 'c1')).toEqual([{ name: 'Ours', urlName: 'ours' }]);
+    const unit = (name: string, centre: string) => ({
+      sys: { contentType: { sys: { id: 'retailUnit' } } },
+      fields: { name, urlName: name.toLowerCase(), centre: { sys: { id: centre } } },
+    });
+    expect(
+      mapUnitsOf(
+        [unit('Ours', 'c1'), unit('Theirs', 'c2'), { sys: { contentType: { sys: { id: 'event' } } }, fields: { name: 'Fair' } }],
+        'c1',
+      ),
+    ).toEqual([{ name: 'Ours', urlName: 'ours' }]);
   });
 });
 
@@ -74,7 +84,19 @@ describe('frames stand-in', () => {
 
     const sent = await post(widgetPath, `rating=4&message=${encodeURIComponent('Très bien & rapide')}&email=a%40b.test`);
     expect(await sent.text()).toContain('Merci pour votre avis');
-    expect(frames.feedback).toMatchObject([{ apiKey: KEY, centreKey: '3', query: [['utm_campaign', 'corvanta'], ['widget_id', '2']], rating: 4, message: 'Très bien & rapide', email: 'a@b.test' }]);
+    expect(frames.feedback).toMatchObject([
+      {
+        apiKey: KEY,
+        centreKey: '3',
+        query: [
+          ['utm_campaign', 'corvanta'],
+          ['widget_id', '2'],
+        ],
+        rating: 4,
+        message: 'Très bien & rapide',
+        email: 'a@b.test',
+      },
+    ]);
     expect(await (await fetch(`${frames.url}/__control/feedback`)).json()).toHaveLength(1);
     expect((await post(widgetPath, `rating=1&message=${'x'.repeat(20_000)}`)).status).toBe(413);
   });

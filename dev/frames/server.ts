@@ -74,7 +74,9 @@ export async function startFrames(options: StartFramesOptions = {}): Promise<Fra
     log(`frames ${method} ${url.pathname}`);
     try {
       if (url.pathname === '/__control/feedback') {
-        response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }).end(JSON.stringify(feedback));
+        response
+          .writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
+          .end(JSON.stringify(feedback));
         return;
       }
       if (url.pathname === '/__control/reset') {
@@ -129,7 +131,11 @@ export async function startFrames(options: StartFramesOptions = {}): Promise<Fra
       }
       const view = readIndoorMapView(url);
       mapLoads.push(view);
-      sendHtml(response, 200, indoorMapPage({ centreName: options.centreName ?? 'Centre', units: options.units ?? [], view, lang: options.lang ?? 'en' }));
+      sendHtml(
+        response,
+        200,
+        indoorMapPage({ centreName: options.centreName ?? 'Centre', units: options.units ?? [], view, lang: options.lang ?? 'en' }),
+      );
       return true;
     },
     reset() {

@@ -108,7 +108,9 @@ export interface Resolved {
 export function resolvePlace(text: string, places: readonly Place[], near: LatLngLiteral): Resolved | undefined {
   const wanted = normalise(text);
   if (!/[\p{L}\p{N}]/u.test(wanted)) return undefined;
-  const place = places.find((candidate) => normalise(candidate.address) === wanted || (candidate.name && normalise(candidate.name) === wanted));
+  const place = places.find(
+    (candidate) => normalise(candidate.address) === wanted || (candidate.name && normalise(candidate.name) === wanted),
+  );
   if (place) return { address: place.address, location: place.location, known: true };
   const point = parseLatLng(text);
   if (point) return { address: `${point.lat},${point.lng}`, location: point, known: false };
@@ -139,7 +141,16 @@ export function durationText(seconds: number, lang: Lang): string {
 
 const STREETS: Record<Lang, string[]> = {
   en: ['Station Road', 'High Street', 'Mill Lane', 'Church Street', 'Park Avenue', 'Bridge Street', 'Queen Street', 'Victoria Road'],
-  fr: ['rue de la Gare', 'avenue Jean Jaurès', 'rue du Moulin', 'boulevard Victor Hugo', 'rue de la République', 'quai des Tanneurs', 'rue Pasteur', 'avenue de la Paix'],
+  fr: [
+    'rue de la Gare',
+    'avenue Jean Jaurès',
+    'rue du Moulin',
+    'boulevard Victor Hugo',
+    'rue de la République',
+    'quai des Tanneurs',
+    'rue Pasteur',
+    'avenue de la Paix',
+  ],
 };
 
 const COMPASS: Record<Lang, string[]> = {
@@ -154,7 +165,15 @@ function bearingOf(a: LatLngLiteral, b: LatLngLiteral): number {
   return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
-function instructionsOf(mode: TravelMode, lang: Lang, index: number, count: number, street: string, heading: string, endName: string): string {
+function instructionsOf(
+  mode: TravelMode,
+  lang: Lang,
+  index: number,
+  count: number,
+  street: string,
+  heading: string,
+  endName: string,
+): string {
   const fr = lang === 'fr';
   const last = index === count - 1;
   const side = index % 2 === 0 ? (fr ? 'gauche' : 'left') : fr ? 'droite' : 'right';
@@ -230,7 +249,15 @@ export function planRoute(query: RouteQuery, places: readonly Place[], forced?: 
   };
   return {
     status: 'OK',
-    routes: [{ summary: STREETS[lang][hash % STREETS[lang].length], legs: [leg], overview_path: corners, warnings: [], copyrights: 'Local maps stand-in' }],
+    routes: [
+      {
+        summary: STREETS[lang][hash % STREETS[lang].length],
+        legs: [leg],
+        overview_path: corners,
+        warnings: [],
+        copyrights: 'Local maps stand-in',
+      },
+    ],
   };
 }
 

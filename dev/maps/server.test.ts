@@ -20,7 +20,10 @@ describe('route planner', () => {
     const again = resolvePlace('  ls1   4dy ', places, centre.location);
     expect(first).toMatchObject({ address: 'LS1 4DY', known: false });
     expect(again?.location).toEqual(first?.location);
-    const metres = Math.hypot((first!.location.lat - centre.location.lat) * 111320, (first!.location.lng - centre.location.lng) * 111320 * Math.cos((centre.location.lat * Math.PI) / 180));
+    const metres = Math.hypot(
+      (first!.location.lat - centre.location.lat) * 111320,
+      (first!.location.lng - centre.location.lng) * 111320 * Math.cos((centre.location.lat * Math.PI) / 180),
+    );
     expect(metres).toBeGreaterThan(1900);
     expect(metres).toBeLessThan(12100);
     expect(resolvePlace(' , ', places, centre.location)).toBeUndefined();
@@ -73,7 +76,10 @@ describe('maps stand-in server', () => {
 
   const route = (origin: string) =>
     fetch(`${maps.url}/maps/api/directions/json?${new URLSearchParams({ origin, destination: centre.address, mode: 'DRIVING' })}`).then(
-      async (response) => ({ cors: response.headers.get('access-control-allow-origin'), body: (await response.json()) as { status: string } }),
+      async (response) => ({
+        cors: response.headers.get('access-control-allow-origin'),
+        body: (await response.json()) as { status: string },
+      }),
     );
 
   it('serves the browser script and counts nothing for it', async () => {

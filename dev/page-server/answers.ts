@@ -57,7 +57,14 @@ function chosenEncoding(request: http.IncomingMessage): Encoding['name'] | undef
   return accepted.has('br') ? 'br' : accepted.has('gzip') ? 'gzip' : undefined;
 }
 
-function write(request: http.IncomingMessage, response: http.ServerResponse, statusCode: number, cacheControl: string, encoding: string | undefined, body: Buffer) {
+function write(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  statusCode: number,
+  cacheControl: string,
+  encoding: string | undefined,
+  body: Buffer,
+) {
   if (response.headersSent || response.destroyed) return;
   response.writeHead(statusCode, {
     'content-type': 'text/html; charset=utf-8',
@@ -70,7 +77,13 @@ function write(request: http.IncomingMessage, response: http.ServerResponse, sta
 }
 
 /** Sends a rendered page, compressed on the thread pool. */
-export async function sendPage(request: http.IncomingMessage, response: http.ServerResponse, statusCode: number, page: string, cacheControl: string) {
+export async function sendPage(
+  request: http.IncomingMessage,
+  response: http.ServerResponse,
+  statusCode: number,
+  page: string,
+  cacheControl: string,
+) {
   const encoding = chosenEncoding(request);
   const body = encoding === 'br' ? await brotliAsync(page, BROTLI) : encoding === 'gzip' ? await gzipAsync(page) : Buffer.from(page);
   write(request, response, statusCode, cacheControl, encoding, body);

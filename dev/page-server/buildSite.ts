@@ -74,9 +74,7 @@ export async function buildSite({
   // Loaded here only: serving an existing build (`npm start -- --no-build`) never needs the build tool.
   const { build } = await import('vite');
   const site = siteBuildAt(outDir);
-  const define = Object.fromEntries(
-    Object.entries(variables).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]),
-  );
+  const define = Object.fromEntries(Object.entries(variables).map(([name, value]) => [`import.meta.env.${name}`, JSON.stringify(value)]));
   const shared: InlineConfig = {
     root: projectRoot,
     configFile: path.join(projectRoot, 'vite.config.ts'),

@@ -11,13 +11,18 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 describe('npm run serve', () => {
   it('reads its arguments and settings', () => {
-    expect(readServeArguments([], { HOST: '10.0.0.1', PORT: '9000', YUVO_WORKERS: '3' })).toMatchObject({ host: '10.0.0.1', port: 9000, workers: 3, build: false });
+    expect(readServeArguments([], { HOST: '10.0.0.1', PORT: '9000', YUVO_WORKERS: '3' })).toMatchObject({
+      host: '10.0.0.1',
+      port: 9000,
+      workers: 3,
+      build: false,
+    });
     const given = readServeArguments(['--site', 'some/site', '--port=81', '--workers', '2', '--build'], {});
     expect(given).toMatchObject({ site: path.resolve('some/site'), host: '0.0.0.0', port: 81, workers: 2, build: true });
     expect(() => readServeArguments(['--nope'], {})).toThrow('Unknown argument "--nope"');
   });
 
-  it("gives the workers heap settings of their own unless the node options set them", () => {
+  it('gives the workers heap settings of their own unless the node options set them', () => {
     expect(workerExecArgv(['--import', 'tsx'])).toEqual(['--import', 'tsx', '--max-semi-space-size=32', '--max-old-space-size=384']);
     expect(workerExecArgv(['--max-old-space-size=1024'], '--max-semi-space-size=8')).toEqual(['--max-old-space-size=1024']);
   });

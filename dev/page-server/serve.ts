@@ -67,7 +67,9 @@ export function readServeArguments(argv: string[], env: NodeJS.ProcessEnv = proc
 
 /** The build variables of this environment (its YUVO_ names). */
 const buildVariables = () =>
-  Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('YUVO_') && entry[1] !== undefined));
+  Object.fromEntries(
+    Object.entries(process.env).filter((entry): entry is [string, string] => entry[0].startsWith('YUVO_') && entry[1] !== undefined),
+  );
 
 async function primary(args: ServeArguments) {
   // React's production build on the server, whatever the shell says.

@@ -115,7 +115,10 @@ describe('page server', () => {
 });
 
 /** A raw request, so that the answer's body arrives as sent (fetch would decode it). */
-function get(pathname: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+function get(
+  pathname: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     http
       .get(`${server.url}${pathname}`, { headers }, (answer) => {
@@ -197,7 +200,12 @@ describe('page server under load', () => {
   const timed = async (url: string) => {
     const started = Date.now();
     const answer = await fetch(url);
-    return { ms: Date.now() - started, html: await answer.text(), status: answer.status, cacheControl: answer.headers.get('cache-control') };
+    return {
+      ms: Date.now() - started,
+      html: await answer.text(),
+      status: answer.status,
+      cacheControl: answer.headers.get('cache-control'),
+    };
   };
 
   it('answers the shell when a render outlasts its budget, and that render stops before its markup', async () => {
@@ -301,7 +309,15 @@ describe('fillTemplate', () => {
   });
 
   it('puts the hand-over script after the markup, at the end of the body', () => {
-    const page = fillTemplate(TEMPLATE, { statusCode: 200, html: '<main>M</main>', head: '<meta name="x">', htmlAttributes: '', handover: 'window.h=1;' });
-    expect(page).toBe('<!doctype html><html lang="en"><head><title>Yuvo</title><meta name="x"></head><body><div id="root"><main>M</main></div><script>window.h=1;</script></body></html>');
+    const page = fillTemplate(TEMPLATE, {
+      statusCode: 200,
+      html: '<main>M</main>',
+      head: '<meta name="x">',
+      htmlAttributes: '',
+      handover: 'window.h=1;',
+    });
+    expect(page).toBe(
+      '<!doctype html><html lang="en"><head><title>Yuvo</title><meta name="x"></head><body><div id="root"><main>M</main></div><script>window.h=1;</script></body></html>',
+    );
   });
 });

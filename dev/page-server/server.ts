@@ -129,7 +129,8 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   entryUrl.search = `?v=${statSync(serverEntry).mtimeMs}`;
   const entry = (await import(entryUrl.href)) as SiteRenderEntry;
   const render: SiteRenderer = entry.render;
-  const renderBudgetMs = numberSetting(options.renderBudgetMs, 'YUVO_RENDER_BUDGET_MS', DEFAULT_RENDER_BUDGET_MS) || DEFAULT_RENDER_BUDGET_MS;
+  const renderBudgetMs =
+    numberSetting(options.renderBudgetMs, 'YUVO_RENDER_BUDGET_MS', DEFAULT_RENDER_BUDGET_MS) || DEFAULT_RENDER_BUDGET_MS;
   const concurrency = Math.max(1, numberSetting(options.renderConcurrency, 'YUVO_RENDER_CONCURRENCY', DEFAULT_RENDER_CONCURRENCY));
   const sharedReadsMs = numberSetting(options.sharedReadsMs, 'YUVO_SHARED_READS_MS', 0);
   const sharedReads = sharedReadsMs > 0 ? entry.createSharedReads?.({ ttlMs: sharedReadsMs }) : undefined;
@@ -152,7 +153,10 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       shell.send(request, response, CACHE_NONE);
       abandoned.abort();
     };
-    const budget = setTimeout(() => sendShell(`took longer than ${renderBudgetMs} ms to render`), Math.max(0, arrivedAt + renderBudgetMs - performance.now()));
+    const budget = setTimeout(
+      () => sendShell(`took longer than ${renderBudgetMs} ms to render`),
+      Math.max(0, arrivedAt + renderBudgetMs - performance.now()),
+    );
     // A visitor who leaves before the answer takes their render with them.
     response.once('close', () => {
       answered ||= !response.writableFinished;
@@ -186,10 +190,21 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       answered = true;
       clearTimeout(budget);
       if (result.redirect) {
-        response.writeHead(result.statusCode, { location: result.redirect, 'cache-control': pageCacheControl(result.statusCode, result.personal) }).end();
+        response
+          .writeHead(result.statusCode, {
+            location: result.redirect,
+            'cache-control': pageCacheControl(result.statusCode, result.personal),
+          })
+          .end();
         return;
       }
-      await sendPage(request, response, result.statusCode, fillTemplate(template, result), pageCacheControl(result.statusCode, result.personal));
+      await sendPage(
+        request,
+        response,
+        result.statusCode,
+        fillTemplate(template, result),
+        pageCacheControl(result.statusCode, result.personal),
+      );
     } finally {
       clearTimeout(budget);
     }

@@ -18,9 +18,17 @@ afterEach(() => {
 
 function scanner() {
   const dialogs = installPhoneDialogs({ pictures, codeHint: 'The Oak Beauty 123.' });
-  const fake = installFakeBridge({ plugins: ['barcodeScanner', 'camera'], askForScan: dialogs.askForCode, askForPicture: dialogs.askForPicture });
+  const fake = installFakeBridge({
+    plugins: ['barcodeScanner', 'camera'],
+    askForScan: dialogs.askForCode,
+    askForPicture: dialogs.askForPicture,
+  });
   const results: unknown[] = [];
-  const scan = () => getBridge().barcodeScanner!.scan((result) => results.push(result), () => results.push('failed'));
+  const scan = () =>
+    getBridge().barcodeScanner!.scan(
+      (result) => results.push(result),
+      () => results.push('failed'),
+    );
   return { fake, results, scan };
 }
 
@@ -60,7 +68,11 @@ describe('the simulated phone’s scanner', () => {
     fake.setNextScan('42');
     scan();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(results).toEqual([{ text: '', cancelled: true }, { text: '', cancelled: true }, { text: '42', cancelled: false, format: 'QR_CODE' }]);
+    expect(results).toEqual([
+      { text: '', cancelled: true },
+      { text: '', cancelled: true },
+      { text: '42', cancelled: false, format: 'QR_CODE' },
+    ]);
   });
 
   it('speaks the page’s language', () => {
@@ -76,7 +88,10 @@ describe('the simulated phone’s camera', () => {
     const user = userEvent.setup();
     scanner();
     const answers: unknown[] = [];
-    getBridge().camera!.getPicture((address) => answers.push(address), (reason) => answers.push(reason));
+    getBridge().camera!.getPicture(
+      (address) => answers.push(address),
+      (reason) => answers.push(reason),
+    );
     const dialog = screen.getByRole('dialog', { name: 'Simulated camera' });
     expect(screen.getByRole('button', { name: 'Coat' })).toHaveFocus();
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
@@ -101,7 +116,10 @@ describe('the simulated phone’s script', () => {
   });
 
   it('hints the codes of the shops of the centre’s offers', () => {
-    const entry = (id: string, type: string, fields: Record<string, unknown>) => ({ sys: { id, contentType: { sys: { id: type } } }, fields });
+    const entry = (id: string, type: string, fields: Record<string, unknown>) => ({
+      sys: { id, contentType: { sys: { id: type } } },
+      fields,
+    });
     const entries = [
       entry('u1', 'retailUnit', { name: 'The Oak Beauty', qrNumerical: 123 }),
       entry('u2', 'retailUnit', { name: 'Elsewhere', qrNumerical: 9 }),

@@ -54,7 +54,11 @@ export function installPhoneDialogs(settings: PhoneDialogSettings): PhoneDialogs
   const PRIMARY = `${BUTTON}border:0;background:#262a30;color:#fff;`;
   const SECONDARY = `${BUTTON}border:2px solid #262a30;background:#fff;color:#262a30;`;
 
-  function element<K extends keyof HTMLElementTagNameMap>(tag: K, attributes: Record<string, string> = {}, text?: string): HTMLElementTagNameMap[K] {
+  function element<K extends keyof HTMLElementTagNameMap>(
+    tag: K,
+    attributes: Record<string, string> = {},
+    text?: string,
+  ): HTMLElementTagNameMap[K] {
     const node = document.createElement(tag);
     for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
     if (text !== undefined) node.textContent = text;
@@ -62,22 +66,33 @@ export function installPhoneDialogs(settings: PhoneDialogSettings): PhoneDialogs
   }
 
   /** A modal dialog; `fill` draws its body and gets `close`; `onCancel` runs for Escape. */
-  function openDialog(kind: string, title: string, text: string, fill: (body: HTMLElement, close: () => void) => HTMLElement, onCancel: () => void) {
+  function openDialog(
+    kind: string,
+    title: string,
+    text: string,
+    fill: (body: HTMLElement, close: () => void) => HTMLElement,
+    onCancel: () => void,
+  ) {
     opened += 1;
     const id = `fake-phone-${kind}-${opened}`;
     const before = document.activeElement as HTMLElement | null;
     const overlay = element('div', {
       'data-fake-phone': kind,
-      style: 'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background:rgba(38,42,48,0.6);',
+      style:
+        'position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background:rgba(38,42,48,0.6);',
     });
     const dialog = element('div', {
       role: 'dialog',
       'aria-modal': 'true',
       'aria-labelledby': `${id}-title`,
       'aria-describedby': `${id}-text`,
-      style: 'box-sizing:border-box;width:calc(100% - 32px);max-width:380px;max-height:calc(100% - 32px);overflow:auto;padding:20px;border-radius:8px;background:#fff;color:#262a30;font:16px/1.4 system-ui,sans-serif;box-shadow:0 8px 30px rgba(0,0,0,0.3);',
+      style:
+        'box-sizing:border-box;width:calc(100% - 32px);max-width:380px;max-height:calc(100% - 32px);overflow:auto;padding:20px;border-radius:8px;background:#fff;color:#262a30;font:16px/1.4 system-ui,sans-serif;box-shadow:0 8px 30px rgba(0,0,0,0.3);',
     });
-    dialog.append(element('h2', { id: `${id}-title`, style: 'margin:0 0 8px;font-size:20px;' }, title), element('p', { id: `${id}-text`, style: 'margin:0 0 16px;' }, text));
+    dialog.append(
+      element('h2', { id: `${id}-title`, style: 'margin:0 0 8px;font-size:20px;' }, title),
+      element('p', { id: `${id}-text`, style: 'margin:0 0 16px;' }, text),
+    );
     const close = () => {
       overlay.remove();
       document.removeEventListener('keydown', onKey, true);
@@ -91,7 +106,9 @@ export function installPhoneDialogs(settings: PhoneDialogSettings): PhoneDialogs
         close();
         onCancel();
       } else if (event.key === 'Tab') {
-        const focusable = [...dialog.querySelectorAll<HTMLElement>('button, input')].filter((node) => !(node as HTMLButtonElement).disabled);
+        const focusable = [...dialog.querySelectorAll<HTMLElement>('button, input')].filter(
+          (node) => !(node as HTMLButtonElement).disabled,
+        );
         if (!focusable.length) return;
         const at = focusable.indexOf(document.activeElement as HTMLElement);
         const next = event.shiftKey ? (at <= 0 ? focusable.length - 1 : at - 1) : at === focusable.length - 1 || at < 0 ? 0 : at + 1;
@@ -175,11 +192,16 @@ export function installPhoneDialogs(settings: PhoneDialogSettings): PhoneDialogs
         t.cameraTitle,
         t.cameraText,
         (body, close) => {
-          const list = element('ul', { style: 'list-style:none;margin:0;padding:0;display:grid;grid-template-columns:repeat(auto-fill,minmax(96px,1fr));gap:10px;' });
+          const list = element('ul', {
+            style: 'list-style:none;margin:0;padding:0;display:grid;grid-template-columns:repeat(auto-fill,minmax(96px,1fr));gap:10px;',
+          });
           let first: HTMLElement | undefined;
           for (const picture of settings.pictures) {
             const item = element('li');
-            const button = element('button', { type: 'button', style: `${SECONDARY}width:100%;padding:6px;display:flex;flex-direction:column;align-items:center;gap:4px;font-weight:400;` });
+            const button = element('button', {
+              type: 'button',
+              style: `${SECONDARY}width:100%;padding:6px;display:flex;flex-direction:column;align-items:center;gap:4px;font-weight:400;`,
+            });
             const image = element('img', { src: picture.url, alt: '', width: '80', height: '100', style: 'object-fit:contain;' });
             button.append(image, element('span', {}, picture.label));
             button.addEventListener('click', () => {
@@ -190,7 +212,12 @@ export function installPhoneDialogs(settings: PhoneDialogSettings): PhoneDialogs
             item.append(button);
             list.append(item);
           }
-          const file = element('input', { type: 'file', accept: 'image/*', id: `fake-phone-file-${opened}`, style: 'font:inherit;max-width:100%;' });
+          const file = element('input', {
+            type: 'file',
+            accept: 'image/*',
+            id: `fake-phone-file-${opened}`,
+            style: 'font:inherit;max-width:100%;',
+          });
           file.addEventListener('change', () => {
             const chosen = file.files?.[0];
             close();

@@ -44,9 +44,21 @@ export function demoShopCodes(entries: readonly EntryLike[], centreId: string, l
   return codes;
 }
 
-export function phoneDialogSettings({ entries, centreId, backendUrl, lang }: { entries: readonly EntryLike[]; centreId: string; backendUrl: string; lang: 'en' | 'fr' }): PhoneDialogSettings {
+export function phoneDialogSettings({
+  entries,
+  centreId,
+  backendUrl,
+  lang,
+}: {
+  entries: readonly EntryLike[];
+  centreId: string;
+  backendUrl: string;
+  lang: 'en' | 'fr';
+}): PhoneDialogSettings {
   const codes = demoShopCodes(entries, centreId);
-  const codeHint = codes.length ? `${lang === 'fr' ? 'Codes des boutiques des offres :' : 'Codes of the offers’ shops:'} ${codes.join(', ')}.` : undefined;
+  const codeHint = codes.length
+    ? `${lang === 'fr' ? 'Codes des boutiques des offres :' : 'Codes of the offers’ shops:'} ${codes.join(', ')}.`
+    : undefined;
   return { pictures: demoPictures(backendUrl, lang), ...(codeHint ? { codeHint } : {}) };
 }
 

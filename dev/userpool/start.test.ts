@@ -52,7 +52,10 @@ describe('local user pool', () => {
       ClientId: lissendale.userPoolClientId,
       Username: email,
       Password: 'Visitor-pass-1',
-      UserAttributes: [{ Name: 'email', Value: email }, { Name: 'custom:data', Value: '{"title":"Mx"}' }],
+      UserAttributes: [
+        { Name: 'email', Value: email },
+        { Name: 'custom:data', Value: '{"title":"Mx"}' },
+      ],
     });
     expect(signUp.json.UserConfirmed).toBe(true);
     expect((await signIn(lissendale.userPoolClientId, email, 'Visitor-pass-1')).status).toBe(200);
@@ -63,7 +66,9 @@ describe('local user pool', () => {
   });
 
   it('refuses bad requests with an error and keeps serving', async () => {
-    expect((await signIn(lissendale.userPoolClientId, stack.demoVisitor.email, 'wrong-password')).json.__type).toBe('NotAuthorizedException');
+    expect((await signIn(lissendale.userPoolClientId, stack.demoVisitor.email, 'wrong-password')).json.__type).toBe(
+      'NotAuthorizedException',
+    );
     expect((await call('InitiateAuth', undefined, '{ not json')).status).toBeGreaterThanOrEqual(400);
     expect((await call('NoSuchTarget', {})).status).toBeGreaterThanOrEqual(400);
     expect(logLines.some((line) => line.includes('NoSuchTarget'))).toBe(true);

@@ -92,7 +92,8 @@ function deployedErrors(services: Services) {
       try {
         return await route(ctx, req);
       } catch (error) {
-        if ((error as { code?: string })?.code === 'InvalidPasswordException') throw new NotAuthorizedError('Incorrect username or password.');
+        if ((error as { code?: string })?.code === 'InvalidPasswordException')
+          throw new NotAuthorizedError('Incorrect username or password.');
         throw error;
       }
     };

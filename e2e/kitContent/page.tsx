@@ -32,9 +32,17 @@ declare global {
 // Pictures of a made-up image host, answered by the browser test itself.
 const asset = (id: string, colour: string) => ({
   sys: { id },
-  fields: { title: id, description: `A ${id}`, file: { url: `//images.kit.test/${colour.slice(1)}/${id}.svg`, contentType: 'image/svg+xml' } },
+  fields: {
+    title: id,
+    description: `A ${id}`,
+    file: { url: `//images.kit.test/${colour.slice(1)}/${id}.svg`, contentType: 'image/svg+xml' },
+  },
 });
-const entry = (type: string, id: string, fields: Record<string, unknown>): CmsEntry => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields });
+const entry = (type: string, id: string, fields: Record<string, unknown>): CmsEntry => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields,
+});
 
 const tiles = [
   entry('event', 'e1', {
@@ -46,7 +54,13 @@ const tiles = [
     endDate: '2027-03-14',
     isYuvoExclusive: true,
   }),
-  entry('retailUnit', 'u1', { name: 'Bakehouse', urlName: 'bakehouse', parentCategory: 'Eatery', logoImage: asset('logo', '#CA3746'), openingTimes: {} }),
+  entry('retailUnit', 'u1', {
+    name: 'Bakehouse',
+    urlName: 'bakehouse',
+    parentCategory: 'Eatery',
+    logoImage: asset('logo', '#CA3746'),
+    openingTimes: {},
+  }),
   entry('page', 'p1', { title: 'Parking', urlName: 'parking', summary: 'Where to park' }),
 ];
 
@@ -56,11 +70,20 @@ const richText = {
   data: {},
   content: [
     { nodeType: 'heading-2', data: {}, content: [text('Opening Hours & Parking')] },
-    { nodeType: 'paragraph', data: {}, content: [text('Visit '), { nodeType: 'hyperlink', data: { uri: 'https://shop.example' }, content: [text('our shop')] }, text('.')] },
     {
       nodeType: 'paragraph',
       data: {},
-      content: [text('<table data-case="markup"><tr><td>Cell</td></tr></table><img src="x" alt="" onerror="window.markupScriptRan = true"><script>window.markupScriptRan = true</script>', ['code'])],
+      content: [text('Visit '), { nodeType: 'hyperlink', data: { uri: 'https://shop.example' }, content: [text('our shop')] }, text('.')],
+    },
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [
+        text(
+          '<table data-case="markup"><tr><td>Cell</td></tr></table><img src="x" alt="" onerror="window.markupScriptRan = true"><script>window.markupScriptRan = true</script>',
+          ['code'],
+        ),
+      ],
     },
   ],
 };

@@ -10,5 +10,8 @@ export * from '../../src/config/centres';
 const TAGS = { gtmIds: { browser: ['GTM-TSTWEB1'], app: ['GTM-TSTAPP1'] }, facebookPixelId: '1000000000000001' };
 
 export const centres: typeof tables.centres = Object.fromEntries(
-  Object.entries(tables.centres).map(([key, records]) => [key, { ...records, local: { ...records.local, centreConfig: { ...records.local.centreConfig, ...TAGS } } }]),
+  Object.entries(tables.centres).map(([key, records]) => [
+    key,
+    { ...records, local: { ...records.local, centreConfig: { ...records.local.centreConfig, ...TAGS } } },
+  ]),
 ) as typeof tables.centres;

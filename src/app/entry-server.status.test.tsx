@@ -26,7 +26,11 @@ vi.mock('../config/lookups', async (importOriginal) => ({
 
 vi.mock('../core/cms/cmsClient', async (importOriginal) => {
   const actual = (await importOriginal()) as Record<string, unknown>;
-  const page = (urlName: string, title: string) => ({ id: urlName, sys: { id: urlName, contentType: { sys: { id: 'page' } } }, fields: { urlName, title } });
+  const page = (urlName: string, title: string) => ({
+    id: urlName,
+    sys: { id: urlName, contentType: { sys: { id: 'page' } } },
+    fields: { urlName, title },
+  });
   const pages: Record<string, unknown> = { visit: page('visit', 'Visit us'), 'not-found': page('not-found', 'Page not found') };
   const client = {
     async fetchResources({ resourceType, where = {} }: { resourceType: string; where?: Record<string, unknown> }) {
@@ -103,7 +107,9 @@ describe('page server answers', { timeout: 30_000 }, () => {
   it('reads a traversal-looking id only as a filter value and shows the not-found screen', async () => {
     const result = await render({ url: '/shop/..%2F..%2Fx', host: 'evil.example' });
     expect(result.statusCode).toBe(404);
-    const unitRead = cms.reads.find((read) => read.resourceType === 'retailUnit' && read.where?.['fields.urlName'] !== undefined && Object.keys(read.where).length === 1);
+    const unitRead = cms.reads.find(
+      (read) => read.resourceType === 'retailUnit' && read.where?.['fields.urlName'] !== undefined && Object.keys(read.where).length === 1,
+    );
     expect(unitRead?.where).toEqual({ 'fields.urlName': '..%2f..%2fx' });
   });
 });

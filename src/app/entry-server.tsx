@@ -102,7 +102,9 @@ async function runLoader(screen: ScreenStatics | undefined, args: GetDataArgs, d
 
 function headTags(helmet: HelmetServerState | undefined): string {
   if (!helmet) return '';
-  return [helmet.title, helmet.base, helmet.meta, helmet.link, helmet.style, helmet.script, helmet.noscript].map((part) => part.toString()).join('');
+  return [helmet.title, helmet.base, helmet.meta, helmet.link, helmet.style, helmet.script, helmet.noscript]
+    .map((part) => part.toString())
+    .join('');
 }
 
 /** The root screen, its start-up reads shared per centre, locale and platform when the server shares them. */
@@ -149,7 +151,11 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
   // else the page server's own; never the request's Host header.
   const centreHost = getCentreHost({ host });
   const built = centreHost ? undefined : centreOrigin(undefined);
-  const origin = centreHost ? { protocol: 'https', host: centreHost } : built ? { protocol: new URL(built).protocol.slice(0, -1), host: new URL(built).host } : siteOrigin;
+  const origin = centreHost
+    ? { protocol: 'https', host: centreHost }
+    : built
+      ? { protocol: new URL(built).protocol.slice(0, -1), host: new URL(built).host }
+      : siteOrigin;
   const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
   const sheet = new ServerStyleSheet();
@@ -177,6 +183,8 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? renderState : shareEntries(renderStore.getState())) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover:
+      handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? renderState : shareEntries(renderStore.getState())) +
+      handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

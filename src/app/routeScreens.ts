@@ -18,7 +18,10 @@ export interface LoadedRouteScreens {
 export async function loadRouteScreens(pathname: string, host?: string): Promise<LoadedRouteScreens> {
   const [root] = translateRoutes(host);
   const matched = matchChildRoute(root.routes ?? [], pathname);
-  const [rootScreen, screen] = await Promise.all([resolveScreen(root.component), matched ? resolveScreen(matched.route.component) : undefined]);
+  const [rootScreen, screen] = await Promise.all([
+    resolveScreen(root.component),
+    matched ? resolveScreen(matched.route.component) : undefined,
+  ]);
   // A screen that draws another in its place (the detail route) loads that one's chunk too.
   if (screen?.preload && matched) await screen.preload(matched.match);
   return { root: rootScreen, rootMatch: topLevelMatch(pathname), screen, matched };

@@ -10,7 +10,19 @@ export type AppRoute = FrameRoute<ScreenName>;
 const PATTERN_SEPARATORS = ['/', '|', '(', ')'];
 
 function listingWords(app: boolean): string {
-  return ['shop', 'dine', 'shop-and-dine', 'events', 'competitions', 'promotions', 'offers', ...(app ? ['rewards'] : []), 'magazine', 'jobs', 'news'].join('|');
+  return [
+    'shop',
+    'dine',
+    'shop-and-dine',
+    'events',
+    'competitions',
+    'promotions',
+    'offers',
+    ...(app ? ['rewards'] : []),
+    'magazine',
+    'jobs',
+    'news',
+  ].join('|');
 }
 
 function detailWords(app: boolean): string {

@@ -23,7 +23,12 @@ function fakeRoot(cms: { reads: number; fail?: boolean; name: string }, gate?: P
       dispatch(
         cms.fail
           ? { type: READ_RESOURCES_FAILED, resourceType: 'centre', requestKey: 'centre', requestProperties: { errorMessage: 'down' } }
-          : { type: READ_RESOURCES_SUCCEEDED, resourceType: 'centre', requestKey: 'centre', resources: [{ id: 'c', sys: { id: 'c' }, fields: { name: cms.name } }] },
+          : {
+              type: READ_RESOURCES_SUCCEEDED,
+              resourceType: 'centre',
+              requestKey: 'centre',
+              resources: [{ id: 'c', sys: { id: 'c' }, fields: { name: cms.name } }],
+            },
       );
     },
   };
@@ -32,7 +37,9 @@ function fakeRoot(cms: { reads: number; fail?: boolean; name: string }, gate?: P
 async function load(screen: ScreenStatics) {
   const store = createAppStore();
   await screen.getData?.({ dispatch: store.dispatch, hasLoaded: false, locale: 'en-GB' } as unknown as GetDataArgs);
-  const state = store.getState() as unknown as { resources: { centre?: { requests: Record<string, { status: string }>; resources: Record<string, { fields: { name: string } }> } } };
+  const state = store.getState() as unknown as {
+    resources: { centre?: { requests: Record<string, { status: string }>; resources: Record<string, { fields: { name: string } }> } };
+  };
   return { status: state.resources.centre?.requests.centre?.status, name: state.resources.centre?.resources.c?.fields.name };
 }
 

@@ -94,6 +94,16 @@ describe('centre tables', () => {
   });
 
   it('keep the default menu of nine items in order', () => {
-    expect(nav.map((item) => item.label)).toEqual(['Shop', 'Dine', 'News', 'Events', 'Promotions', 'Visit', 'Leisure', 'Contact Us', 'Legal']);
+    expect(nav.map((item) => item.label)).toEqual([
+      'Shop',
+      'Dine',
+      'News',
+      'Events',
+      'Promotions',
+      'Visit',
+      'Leisure',
+      'Contact Us',
+      'Legal',
+    ]);
   });
 });

@@ -76,11 +76,27 @@ describe('centre lookups with a build centre key', () => {
 
 describe('centre address', () => {
   it.each([
-    ['a configured host in prod gets "www."', { YUVO_ENV_KEY: 'prod', YUVO_CENTRE_KEY: 'tarnby', YUVO_SITE_ORIGIN: 'http://127.0.0.1:5173' }, 'https://www.tarnby-shopping.example'],
-    ['a configured host elsewhere is written bare', { YUVO_ENV_KEY: 'uat', YUVO_CENTRE_KEY: 'tarnby' }, 'https://uat.tarnby.yuvo-sites.example'],
-    ['no host: the build’s site address, without its path', { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale', YUVO_SITE_ORIGIN: 'http://127.0.0.1:5173/x?y' }, 'http://127.0.0.1:5173'],
+    [
+      'a configured host in prod gets "www."',
+      { YUVO_ENV_KEY: 'prod', YUVO_CENTRE_KEY: 'tarnby', YUVO_SITE_ORIGIN: 'http://127.0.0.1:5173' },
+      'https://www.tarnby-shopping.example',
+    ],
+    [
+      'a configured host elsewhere is written bare',
+      { YUVO_ENV_KEY: 'uat', YUVO_CENTRE_KEY: 'tarnby' },
+      'https://uat.tarnby.yuvo-sites.example',
+    ],
+    [
+      'no host: the build’s site address, without its path',
+      { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale', YUVO_SITE_ORIGIN: 'http://127.0.0.1:5173/x?y' },
+      'http://127.0.0.1:5173',
+    ],
     ['no host and no site address', { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale' }, undefined],
-    ['a site address of another scheme', { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale', YUVO_SITE_ORIGIN: 'javascript:alert(1)' }, undefined],
+    [
+      'a site address of another scheme',
+      { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale', YUVO_SITE_ORIGIN: 'javascript:alert(1)' },
+      undefined,
+    ],
     ['a malformed site address', { YUVO_ENV_KEY: 'local', YUVO_CENTRE_KEY: 'lissendale', YUVO_SITE_ORIGIN: '127.0.0.1:5173' }, undefined],
   ])('%s', async (_label, env, origin) => {
     const lookups = await loadLookups(env, 'elsewhere.example');

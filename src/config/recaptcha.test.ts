@@ -14,6 +14,8 @@ describe('reCAPTCHA settings', () => {
   it('has a 40-character local key, and the provider script unless another is set', () => {
     expect(LOCAL_RECAPTCHA_SITE_KEY).toHaveLength(40);
     expect(getRecaptchaScriptUrl({})).toBe(RECAPTCHA_PROVIDER_SCRIPT_URL);
-    expect(getRecaptchaScriptUrl({ recaptchaScriptUrl: 'http://127.0.0.1:8888/recaptcha/api.js' })).toBe('http://127.0.0.1:8888/recaptcha/api.js');
+    expect(getRecaptchaScriptUrl({ recaptchaScriptUrl: 'http://127.0.0.1:8888/recaptcha/api.js' })).toBe(
+      'http://127.0.0.1:8888/recaptcha/api.js',
+    );
   });
 });

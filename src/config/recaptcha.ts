@@ -13,7 +13,9 @@ export const RECAPTCHA_PROVIDER_SCRIPT_URL = 'https://www.google.com/recaptcha/a
 /** Site key of the local stand-in (40 characters, like the provider's). */
 export const LOCAL_RECAPTCHA_SITE_KEY = 'yuvo-local-recaptcha-stand-in-sitekey-01';
 
-export function recaptchaSiteKeys(settings: Readonly<Record<string, string | undefined>> = buildSettings): Record<EnvKey, string | undefined> {
+export function recaptchaSiteKeys(
+  settings: Readonly<Record<string, string | undefined>> = buildSettings,
+): Record<EnvKey, string | undefined> {
   const deployed = settings.recaptchaSiteKey;
   return { local: LOCAL_RECAPTCHA_SITE_KEY, qa: deployed, uat: deployed, staging: deployed, prod: deployed };
 }

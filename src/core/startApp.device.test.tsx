@@ -129,7 +129,10 @@ describe('app start-up and resume', () => {
   it('uploads APP_OPEN with the first 10 s tick', async () => {
     await startedApp();
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(api.createAnalyticEvents).toHaveBeenCalledWith({ token: 'access-token', payload: [expect.objectContaining({ type: 'APP_OPEN' })] });
+    expect(api.createAnalyticEvents).toHaveBeenCalledWith({
+      token: 'access-token',
+      payload: [expect.objectContaining({ type: 'APP_OPEN' })],
+    });
   });
 
   it('each resume runs the update sync, the permission sync and the device sync again, without a second APP_OPEN', async () => {
@@ -148,7 +151,14 @@ describe('app start-up and resume', () => {
     expect(api.createUserDevice).toHaveBeenCalledTimes(posted + 1);
     expect(api.createUserDevice).toHaveBeenLastCalledWith({
       token: 'access-token',
-      payload: { device_id: 'fake-device-0001', device_push_token: 'push-1', platform_type: 'Android', platform_version: '14', pointr_id: 'ptr-1', app_version: '3.3.183' },
+      payload: {
+        device_id: 'fake-device-0001',
+        device_push_token: 'push-1',
+        platform_type: 'Android',
+        platform_version: '14',
+        pointr_id: 'ptr-1',
+        app_version: '3.3.183',
+      },
     });
     expect(store.getState().analytics.events.awaitingUpload).toEqual([expect.objectContaining({ type: 'APP_OPEN' })]);
   });

@@ -56,7 +56,13 @@ export function pageTitle(meta: Meta, centreName: string): string {
 }
 
 /** A screen's title, description and canonical address. */
-export const PageMeta = withRouter(function PageMeta({ location, staticContext, history: _history, match: _match, ...props }: Meta & RouteComponentProps) {
+export const PageMeta = withRouter(function PageMeta({
+  location,
+  staticContext,
+  history: _history,
+  match: _match,
+  ...props
+}: Meta & RouteComponentProps) {
   const given = props.resource !== undefined || props.description !== undefined || props.title !== undefined;
   const stored = useMeta() as Meta | undefined;
   const meta: Meta = given ? props : (stored ?? {});

@@ -78,7 +78,9 @@ const route: AppRoute = {
 
 const state = {
   resources: {
-    ...storedRequest('centre', 'centre', [{ id: 'c1', sys: { id: 'c1' }, fields: { name: 'Lissendale', address: '1 Market Way, Lissendale' } }]),
+    ...storedRequest('centre', 'centre', [
+      { id: 'c1', sys: { id: 'c1' }, fields: { name: 'Lissendale', address: '1 Market Way, Lissendale' } },
+    ]),
     ...storedRequest('layout', 'layout', [{ id: 'l1', sys: { id: 'l1' }, fields: { displayNavItems: ['News'] } }]),
   },
 };

@@ -16,6 +16,9 @@ export function deviceLanguage(): string | undefined {
  */
 export function crashScreenText(key: string): string {
   // The start-up loaded the page's tables; the crash screen uses what is there.
-  const table = ((deviceLanguage() === 'fr' ? translationTable('fr') : undefined) ?? translationTable('en') ?? translationTable('fr') ?? {}) as unknown as Table;
+  const table = ((deviceLanguage() === 'fr' ? translationTable('fr') : undefined) ??
+    translationTable('en') ??
+    translationTable('fr') ??
+    {}) as unknown as Table;
   return table[key] ?? key;
 }

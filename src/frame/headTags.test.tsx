@@ -19,7 +19,8 @@ const { PIXEL_HOST, pixelConfig } = vi.hoisted(() => ({
 
 vi.mock('../config/lookups', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../config/lookups')>()),
-  getCentreConfig: ({ host }: { host?: string } = {}) => (host === PIXEL_HOST ? { ...configByHost[ENGLISH_HOST], ...pixelConfig } : configByHost[host ?? '']),
+  getCentreConfig: ({ host }: { host?: string } = {}) =>
+    host === PIXEL_HOST ? { ...configByHost[ENGLISH_HOST], ...pixelConfig } : configByHost[host ?? ''],
   getCentreKey: ({ host }: { host?: string } = {}) => (host === FRENCH_HOST ? 'verdelaine' : 'morvenne'),
 }));
 

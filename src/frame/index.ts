@@ -7,7 +7,15 @@ export { Link } from '../ui/link/Link';
 export { NavLink } from '../ui/link/NavLink';
 export { Redirect } from '../ui/link/Redirect';
 export { Switch, Route, withRouter, useHistory, useLocation, useParams, useRouteMatch } from 'react-router-dom';
-export { withData, connectWithData, LOADER_LOCALE, type GetDataArgs, type PageDataProps, type RouteScreen, type ScreenStatics } from './withData';
+export {
+  withData,
+  connectWithData,
+  LOADER_LOCALE,
+  type GetDataArgs,
+  type PageDataProps,
+  type RouteScreen,
+  type ScreenStatics,
+} from './withData';
 export { PageMeta, type Meta } from './PageMeta';
 export { setResponseStatus, type ServerRenderContext } from './responseStatus';
 export { useHost } from './HostContext';

@@ -51,7 +51,9 @@ describe('lazyScreen', () => {
   });
 
   it('names a missing export and loads again after a failed chunk', async () => {
-    await expect(lazyScreen(async () => ({ A: () => null, B: () => null })).load()).rejects.toThrow(/no screen export "default" \(it has A, B\)/);
+    await expect(lazyScreen(async () => ({ A: () => null, B: () => null })).load()).rejects.toThrow(
+      /no screen export "default" \(it has A, B\)/,
+    );
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: makeScreen() });
     const lazy = lazyScreen(loader);
     await expect(lazy.load()).rejects.toThrow('offline');

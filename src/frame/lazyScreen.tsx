@@ -29,7 +29,9 @@ function pickScreen(module: ScreenModule, exportName: string | undefined): Route
     const components = Object.values(exports).filter((value) => typeof value === 'function');
     if (components.length === 1) return components[0] as RouteScreen;
   }
-  throw new Error(`The screen chunk has no screen export "${exportName ?? 'default'}" (it has ${Object.keys(exports).join(', ') || 'nothing'})`);
+  throw new Error(
+    `The screen chunk has no screen export "${exportName ?? 'default'}" (it has ${Object.keys(exports).join(', ') || 'nothing'})`,
+  );
 }
 
 function makeLazy(load: () => Promise<RouteScreen>, peek: () => RouteScreen | undefined, label: string): LazyScreen {

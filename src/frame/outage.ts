@@ -27,7 +27,8 @@ type Thunk = (dispatch: AppDispatch, getState: () => unknown, extra?: unknown) =
 export function trackingDispatch(dispatch: AppDispatch, seen: (action: unknown) => void): AppDispatch {
   const tracked = ((action: unknown) => {
     if (typeof action === 'function') {
-      return dispatch(((_inner: AppDispatch, getState: () => unknown, extra: unknown) => (action as Thunk)(tracked, getState, extra)) as never);
+      return dispatch(((_inner: AppDispatch, getState: () => unknown, extra: unknown) =>
+        (action as Thunk)(tracked, getState, extra)) as never);
     }
     seen(action);
     return dispatch(action as never);

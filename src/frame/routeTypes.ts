@@ -47,7 +47,6 @@ export type RouteScreenProps = RouteProps & Partial<PageDataProps> & { route?: A
  */
 export type RouteScreen<P = RouteScreenProps> = ComponentType<P> & ScreenStatics;
 
-
 /** One route of the route table; the table itself (and its screen names) lives with the app. */
 export interface AppRoute<Screen extends string = string> {
   /** Which screen the route shows (a key of the screen table). */

@@ -13,7 +13,10 @@ import type { ListingProps } from '../parts/Listing/Listing';
  * never loads it. The loader loads it for a category, so the page server renders it at once; a
  * hydrating page keeps the server's markup until the chunk is there.
  */
-export const CategoryListing = lazyPart<ListingProps>(() => import('../parts/Listing/Listing').then((module) => module.Listing), 'the category listing');
+export const CategoryListing = lazyPart<ListingProps>(
+  () => import('../parts/Listing/Listing').then((module) => module.Listing),
+  'the category listing',
+);
 
 export const detailScreens: Record<DetailScreenName, LazyScreen> = {
   News: lazyScreen(() => import('./News'), undefined, 'News'),

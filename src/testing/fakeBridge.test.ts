@@ -45,14 +45,26 @@ describe('fake bridge', () => {
     expect(control.calls.shares).toEqual([{ url: 'https://x', message: 'm' }]);
   });
 
-  it('answers the screens\' plug-ins: scanner, camera and files', () => {
+  it("answers the screens' plug-ins: scanner, camera and files", () => {
     const data = new ArrayBuffer(4);
     installFakeBridge({ scanResult: { text: 'SHOP-42', cancelled: false }, picture: 'file:///pic.jpg', fileData: data });
     const bridge = getBridge();
     const results: unknown[] = [];
-    bridge.barcodeScanner!.scan((result) => results.push(result), () => results.push('failed'), { formats: 'QR_CODE' });
-    bridge.camera!.getPicture((url) => results.push(url), () => results.push('cancelled'), { sourceType: 'CAMERA' });
-    bridge.files!.readFile('file:///pic.jpg', (bytes) => results.push(bytes), () => results.push('unreadable'));
+    bridge.barcodeScanner!.scan(
+      (result) => results.push(result),
+      () => results.push('failed'),
+      { formats: 'QR_CODE' },
+    );
+    bridge.camera!.getPicture(
+      (url) => results.push(url),
+      () => results.push('cancelled'),
+      { sourceType: 'CAMERA' },
+    );
+    bridge.files!.readFile(
+      'file:///pic.jpg',
+      (bytes) => results.push(bytes),
+      () => results.push('unreadable'),
+    );
     expect(results).toEqual([{ text: 'SHOP-42', cancelled: false }, 'file:///pic.jpg', data]);
   });
 
@@ -72,8 +84,16 @@ describe('fake bridge', () => {
     });
     fake.setNextScan('999');
     const results: unknown[] = [];
-    const scan = () => getBridge().barcodeScanner!.scan((result) => results.push(result), () => results.push('failed'));
-    const picture = () => getBridge().camera!.getPicture((url) => results.push(url), (reason) => results.push(reason));
+    const scan = () =>
+      getBridge().barcodeScanner!.scan(
+        (result) => results.push(result),
+        () => results.push('failed'),
+      );
+    const picture = () =>
+      getBridge().camera!.getPicture(
+        (url) => results.push(url),
+        (reason) => results.push(reason),
+      );
     scan();
     scan();
     picture();

@@ -10,17 +10,45 @@
  * `installFakeBridge` uses nothing from outside its own body, so a browser test can run it in the
  * page before the program loads (`fakeBridgeInitScript`).
  */
-import type { DeviceBridge, DeviceInfo, InAppBrowserEvent, InAppBrowserEventRecord, InAppBrowserRef, PluginName, PushPermission, PushRegistration } from '../config/bridge';
+import type {
+  DeviceBridge,
+  DeviceInfo,
+  InAppBrowserEvent,
+  InAppBrowserEventRecord,
+  InAppBrowserRef,
+  PluginName,
+  PushPermission,
+  PushRegistration,
+} from '../config/bridge';
 import type { FakeBridge, FakeBridgeCalls, FakeBridgeOptions } from './fakeBridgeTypes';
 
-export { ALL_FAKE_PLUGINS, FAKE_DEVICE_INFO, SIMULATED_APP_PLUGINS, type FakeBridge, type FakeBridgeCalls, type FakeBridgeOptions } from './fakeBridgeTypes';
+export {
+  ALL_FAKE_PLUGINS,
+  FAKE_DEVICE_INFO,
+  SIMULATED_APP_PLUGINS,
+  type FakeBridge,
+  type FakeBridgeCalls,
+  type FakeBridgeOptions,
+} from './fakeBridgeTypes';
 
 /** Installs the fake on `window.deviceBridge` (replacing what was there) and returns its controller. */
 export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
   // Self-contained on purpose: see the note at the top of the module.
   const DEVICE_READY = 'deviceready';
   const RESUME = 'resume';
-  const PLUGINS: PluginName[] = ['device', 'otaUpdate', 'push', 'pointr', 'inAppBrowser', 'dialogs', 'diagnostic', 'barcodeScanner', 'camera', 'socialSharing', 'files'];
+  const PLUGINS: PluginName[] = [
+    'device',
+    'otaUpdate',
+    'push',
+    'pointr',
+    'inAppBrowser',
+    'dialogs',
+    'diagnostic',
+    'barcodeScanner',
+    'camera',
+    'socialSharing',
+    'files',
+  ];
   const DEVICE: DeviceInfo = { uuid: 'fake-device-0001', platform: 'Android', version: '14', model: 'Fake phone' };
   const options: FakeBridgeOptions = { ...initial };
   const calls: FakeBridgeCalls = {
@@ -47,7 +75,8 @@ export function installFakeBridge(initial: FakeBridgeOptions = {}): FakeBridge {
   const heldPermissionQueries: Array<(permission: PushPermission | null | undefined) => void> = [];
   const heldDialogs: Array<(buttonIndex: number) => void> = [];
   const nextScans: Array<string | { cancelled: true } | { failure: unknown }> = [];
-  let lastBrowser: { listeners: Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>; url?: string; closed: boolean } | undefined;
+  let lastBrowser:
+    { listeners: Map<InAppBrowserEvent, Set<(record: InAppBrowserEventRecord) => void>>; url?: string; closed: boolean } | undefined;
 
   const plugins: DeviceBridge = {
     device: { ...DEVICE, ...(options.device ?? {}) },

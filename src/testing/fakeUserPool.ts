@@ -29,8 +29,7 @@ const base64Url = (value: unknown) =>
   Buffer.from(JSON.stringify(value)).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 
 /** An unsigned token: the pool client only reads its claims. */
-export const fakeJwt = (claims: Record<string, unknown>) =>
-  `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url(claims)}.signature`;
+export const fakeJwt = (claims: Record<string, unknown>) => `${base64Url({ alg: 'none', typ: 'JWT' })}.${base64Url(claims)}.signature`;
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000);
 

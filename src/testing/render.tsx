@@ -45,7 +45,10 @@ interface FrameOptions {
   store?: ReturnType<typeof makeTestStore>;
 }
 
-export function renderInFrame(ui: ReactNode, { path = '/', host, locale = 'en-GB', state, store = makeTestStore(state) }: FrameOptions = {}) {
+export function renderInFrame(
+  ui: ReactNode,
+  { path = '/', host, locale = 'en-GB', state, store = makeTestStore(state) }: FrameOptions = {},
+) {
   const headContext = {};
   const result = render(
     <HelmetProvider context={headContext}>

@@ -4,7 +4,10 @@
  * element's inline style wins over all. Only min-width and max-width conditions are understood.
  */
 function mediaMatches(condition: string, width: number): boolean {
-  const parts = condition.split(/\band\b/i).map((part) => part.trim()).filter(Boolean);
+  const parts = condition
+    .split(/\band\b/i)
+    .map((part) => part.trim())
+    .filter(Boolean);
   return parts.every((part) => {
     const min = /min-width:\s*([\d.]+)px/i.exec(part);
     if (min) return width >= Number(min[1]);

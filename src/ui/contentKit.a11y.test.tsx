@@ -31,10 +31,31 @@ vi.mock('../config/lookups', async (original) => (await import('../testing/looku
 
 afterEach(() => resetConfigFlags());
 
-const photo = { sys: { id: 'photo' }, fields: { title: 'Photo', description: 'A photo', file: { url: '//images.example/photo.jpg', contentType: 'image/jpeg' } } };
-const entry = (type: string, id: string, fields: Record<string, unknown>): CmsEntry => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields });
-const event = entry('event', 'e1', { title: 'Spring fair', urlName: 'spring-fair', summary: 'Fun for all', listImage: photo, startDate: '2026-03-10', endDate: '2026-03-14', isYuvoExclusive: true });
-const unit = entry('retailUnit', 'u1', { name: 'Bakehouse', urlName: 'bakehouse', parentCategory: 'Eatery', logoImage: photo, openingTimes: { mon: { allDay: true } } });
+const photo = {
+  sys: { id: 'photo' },
+  fields: { title: 'Photo', description: 'A photo', file: { url: '//images.example/photo.jpg', contentType: 'image/jpeg' } },
+};
+const entry = (type: string, id: string, fields: Record<string, unknown>): CmsEntry => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields,
+});
+const event = entry('event', 'e1', {
+  title: 'Spring fair',
+  urlName: 'spring-fair',
+  summary: 'Fun for all',
+  listImage: photo,
+  startDate: '2026-03-10',
+  endDate: '2026-03-14',
+  isYuvoExclusive: true,
+});
+const unit = entry('retailUnit', 'u1', {
+  name: 'Bakehouse',
+  urlName: 'bakehouse',
+  parentCategory: 'Eatery',
+  logoImage: photo,
+  openingTimes: { mon: { allDay: true } },
+});
 const page = entry('page', 'p1', { title: 'Parking', urlName: 'parking' });
 const succeeded = { pending: false, succeeded: true, failed: false };
 const text = (value: string, marks: string[] = []) => ({ nodeType: 'text', value, marks: marks.map((type) => ({ type })), data: {} });
@@ -43,22 +64,49 @@ const richText = {
   data: {},
   content: [
     { nodeType: 'heading-2', data: {}, content: [text('Opening Hours & Parking')] },
-    { nodeType: 'paragraph', data: {}, content: [text('Visit '), { nodeType: 'hyperlink', data: { uri: 'https://shop.example' }, content: [text('our shop')] }] },
-    { nodeType: 'ordered-list', data: {}, content: [{ nodeType: 'list-item', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [text('One')] }] }] },
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [text('Visit '), { nodeType: 'hyperlink', data: { uri: 'https://shop.example' }, content: [text('our shop')] }],
+    },
+    {
+      nodeType: 'ordered-list',
+      data: {},
+      content: [{ nodeType: 'list-item', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [text('One')] }] }],
+    },
     { nodeType: 'embedded-asset-block', data: { target: photo }, content: [] },
   ],
 };
 
 const states: [string, boolean, ReactNode][] = [
   ['tiles on the web', false, <FeaturedTiles key="a" title="More" resources={[event, unit, page]} />],
-  ['tiles with save hearts in the app', true, <ul key="b"><ResourceTile resource={event} /></ul>],
+  [
+    'tiles with save hearts in the app',
+    true,
+    <ul key="b">
+      <ResourceTile resource={event} />
+    </ul>,
+  ],
   ['the carousel', false, <Carousel key="c" images={[photo, photo]} />],
-  ['the growing list', false, <InfiniteTiles key="d" status={succeeded} total={1} hasMore><ResourceTile resource={event} /></InfiniteTiles>],
+  [
+    'the growing list',
+    false,
+    <InfiniteTiles key="d" status={succeeded} total={1} hasMore>
+      <ResourceTile resource={event} />
+    </InfiniteTiles>,
+  ],
   ['the placeholder tiles', false, <InfiniteTiles key="e" status={{ pending: true }} />],
   ['helpful links', false, <InfiniteTiles key="f" status={succeeded} total={0} helpfulLinks={[page]} />],
   ['the web share block', false, <SocialShareButtons key="g" pageTitle="Spring fair" image={photo} message="Come" />],
   ['the app share button', true, <SocialShareButtons key="h" message="Come" />],
-  ['opening times and the back bar', false, <><BackBar link="/events" /><OpeningTimes data={{ mon: { allDay: true } }} /></>],
+  [
+    'opening times and the back bar',
+    false,
+    <>
+      <BackBar link="/events" />
+      <OpeningTimes data={{ mon: { allDay: true } }} />
+    </>,
+  ],
   ['rich text', false, <Text key="i">{renderRichText(richText)}</Text>],
 ];
 

@@ -18,8 +18,22 @@ import { SocialShareButtons } from './SocialShareButtons';
 vi.mock('../config/lookups', async (original) => (await import('../testing/lookupsMock')).mockLookups(original));
 
 const photo = { sys: { id: 'photo' }, fields: { title: 'Photo', file: { url: '//images.example/photo.jpg', contentType: 'image/jpeg' } } };
-const event: CmsEntry = { id: 'e1', sys: { id: 'e1', contentType: { sys: { id: 'event' } } }, fields: { title: 'Spring fair', urlName: 'spring-fair', listImage: photo } };
-const markup = { nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: '<script>x()</script><b>bold</b>', marks: [{ type: 'code' }], data: {} }] }] };
+const event: CmsEntry = {
+  id: 'e1',
+  sys: { id: 'e1', contentType: { sys: { id: 'event' } } },
+  fields: { title: 'Spring fair', urlName: 'spring-fair', listImage: photo },
+};
+const markup = {
+  nodeType: 'document',
+  data: {},
+  content: [
+    {
+      nodeType: 'paragraph',
+      data: {},
+      content: [{ nodeType: 'text', value: '<script>x()</script><b>bold</b>', marks: [{ type: 'code' }], data: {} }],
+    },
+  ],
+};
 
 function serverRender(ui: React.ReactNode): string {
   return renderToString(

@@ -16,13 +16,20 @@ export function activityRoutes(backend: Backend): Route[] {
       const events = Array.isArray(body) ? body : [body];
       const types = Object.values(analyticEventTypes) as string[];
       for (const event of events) {
-        if (!event || typeof event !== 'object' || Array.isArray(event)) throw new ApiError(400, 'Each analytic event must be a JSON object');
+        if (!event || typeof event !== 'object' || Array.isArray(event))
+          throw new ApiError(400, 'Each analytic event must be a JSON object');
         const record = event as Record<string, unknown>;
         if (typeof record.type !== 'string' || !types.includes(record.type)) throw new ApiError(400, 'Unknown analytic event type');
-        if (typeof record.event_date !== 'string' || Number.isNaN(Date.parse(record.event_date))) throw new ApiError(400, 'event_date must be an ISO date');
+        if (typeof record.event_date !== 'string' || Number.isNaN(Date.parse(record.event_date)))
+          throw new ApiError(400, 'event_date must be an ISO date');
       }
       for (const event of events) {
-        appendLog(data.analyticEvents, { ...(event as object), centreKey: centre.centreKey, platform: ctx.req.headers['corvanta-platform'], userId: user?.id });
+        appendLog(data.analyticEvents, {
+          ...(event as object),
+          centreKey: centre.centreKey,
+          platform: ctx.req.headers['corvanta-platform'],
+          userId: user?.id,
+        });
       }
       store.changed();
       return json({});

@@ -13,7 +13,12 @@ export function messageRoutes(backend: Backend, recaptchaAnswers: AnswerBook): R
       const centre = centreOf(ctx);
       const body = await readRecord(ctx);
       const address = email(body);
-      appendLog(data.newsletter, { centreKey: centre.centreKey, first_name: text(body, 'first_name', { max: 200 }), email: address, at: backend.stamp() });
+      appendLog(data.newsletter, {
+        centreKey: centre.centreKey,
+        first_name: text(body, 'first_name', { max: 200 }),
+        email: address,
+        at: backend.stamp(),
+      });
       store.changed();
       return json({});
     }),

@@ -23,7 +23,11 @@ export function createRecaptcha(backend: Backend): { answers: AnswerBook; routes
       if (!token) throw new ApiError(400, 'Unknown site key');
       return json({ token });
     }),
-    route('GET', 'demo', () => html(demoPage({ scriptUrl: `${base()}/api.js`, contactUrl: `${backend.publicUrl()}/api/email/contact-form`, centreKey: 'lissendale' }))),
+    route('GET', 'demo', () =>
+      html(
+        demoPage({ scriptUrl: `${base()}/api.js`, contactUrl: `${backend.publicUrl()}/api/email/contact-form`, centreKey: 'lissendale' }),
+      ),
+    ),
   ];
   return { answers, routes };
 }

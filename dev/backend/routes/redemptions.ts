@@ -26,7 +26,12 @@ export function redemptionRoutes(backend: Backend): Route[] {
         timeZone: centre.timeZone,
       });
       if (refusal) throw new ApiError(409, refusal);
-      const record = { promotion_id: promotionId, interaction_type: interactionType, category: body.category ?? null, createdAt: backend.stamp() };
+      const record = {
+        promotion_id: promotionId,
+        interaction_type: interactionType,
+        category: body.category ?? null,
+        createdAt: backend.stamp(),
+      };
       user.user_promotions.push(record);
       backend.store.changed();
       return json(record, 201);

@@ -15,11 +15,18 @@ export function replyRoutes(backend: Backend): Route[] {
       const eventId = requiredText(body, 'event_id', 100);
       if ((body.interaction_type ?? 'rsvp') !== 'rsvp') throw new ApiError(400, 'interaction_type must be "rsvp"');
       const guests = body.guest_count === undefined ? 1 : body.guest_count;
-      if (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 1 || guests > 10) throw new ApiError(400, 'guest_count must be a whole number from 1 to 10');
+      if (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 1 || guests > 10)
+        throw new ApiError(400, 'guest_count must be a whole number from 1 to 10');
       const entry = await lookupEntry(backend, 'event', eventId, centre);
       // Checked after the lookup and written at once: no other request can come in between.
       const own = user.user_events.filter((reply) => reply.event_id === eventId);
-      const refusal = refuseEventReply({ fields: entry.fields, own, totalRsvps: totalRsvps(backend, centre.centreKey, eventId), guestCount: guests, now: backend.now() });
+      const refusal = refuseEventReply({
+        fields: entry.fields,
+        own,
+        totalRsvps: totalRsvps(backend, centre.centreKey, eventId),
+        guestCount: guests,
+        now: backend.now(),
+      });
       if (refusal) throw new ApiError(409, refusal);
       const record = { event_id: eventId, interaction_type: 'rsvp', guest_count: guests, createdAt: backend.stamp() };
       user.user_events.push(record);

@@ -17,11 +17,18 @@ export function savedRoutes(backend: Backend): Route[] {
       const contentType = requiredText(body, 'content_type', 20);
       if (!SAVED_TYPES.includes(contentType)) throw new ApiError(400, `content_type must be one of ${SAVED_TYPES.join(', ')}`);
       const category = body.content_category;
-      if (category !== undefined && category !== null && typeof category !== 'string') throw new ApiError(400, 'content_category must be a text');
+      if (category !== undefined && category !== null && typeof category !== 'string')
+        throw new ApiError(400, 'content_category must be a text');
       // Saving the same content again answers the record it already has.
       const existing = user.saveds.find((saved) => saved.content_id === contentId && saved.content_type === contentType);
       if (existing) return json(existing);
-      const record: SavedRecord = { id: store.newId('sav'), content_id: contentId, content_type: contentType, content_category: category ?? null, user_id: user.id };
+      const record: SavedRecord = {
+        id: store.newId('sav'),
+        content_id: contentId,
+        content_type: contentType,
+        content_category: category ?? null,
+        user_id: user.id,
+      };
       user.saveds.push(record);
       store.changed();
       return json(record, 201);

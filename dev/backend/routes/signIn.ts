@@ -82,7 +82,9 @@ export function signInRoutes(backend: Backend): Route[] {
 
   return [
     route('GET', 'auth/success', () => html(endPage({ success: true }, backend.allowedOrigins))),
-    route('GET', 'auth/failure', (ctx) => html(endPage({ error: (ctx.query.get('error') ?? 'unknown_error').slice(0, 200) }, backend.allowedOrigins))),
+    route('GET', 'auth/failure', (ctx) =>
+      html(endPage({ error: (ctx.query.get('error') ?? 'unknown_error').slice(0, 200) }, backend.allowedOrigins)),
+    ),
     route('POST', 'auth/logout', (ctx) => {
       backend.closeSession(ctx);
       return json({});
@@ -90,7 +92,9 @@ export function signInRoutes(backend: Backend): Route[] {
     route('GET', 'auth/:centre/:provider', (ctx) => {
       const { centre, provider, tokenRoute } = providerOf(ctx);
       if (tokenRoute) return restoreSocialSession(ctx, centre, provider);
-      return html(providerPage(provider, centre.centreKey, { email: `${provider}.visitor@yuvo.test`, givenName: 'Sam', familyName: 'Social' }));
+      return html(
+        providerPage(provider, centre.centreKey, { email: `${provider}.visitor@yuvo.test`, givenName: 'Sam', familyName: 'Social' }),
+      );
     }),
     route('POST', 'auth/:centre/:provider', (ctx) => {
       const { centre, provider, tokenRoute } = providerOf(ctx);

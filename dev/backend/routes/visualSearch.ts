@@ -71,7 +71,13 @@ export function visualSearchRoutes(backend: Backend, vestiqLog: VestiqLog): Rout
       uploads.set(id, { contentType: isJpeg ? 'image/jpeg' : 'image/png', data: bytes, size });
       while (uploads.size > UPLOADS_KEPT) uploads.delete(uploads.keys().next().value as string);
       const fileUrl = `${backend.publicUrl()}/api/vestiq/uploads/${id}.${isJpeg ? 'jpg' : 'png'}`;
-      vestiqLog.uploads.push({ fileUrl, contentType: String(ctx.req.headers['content-type'] ?? ''), bytes: bytes.length, width: size?.width ?? null, height: size?.height ?? null });
+      vestiqLog.uploads.push({
+        fileUrl,
+        contentType: String(ctx.req.headers['content-type'] ?? ''),
+        bytes: bytes.length,
+        width: size?.width ?? null,
+        height: size?.height ?? null,
+      });
       if (vestiqLog.uploads.length > LOG_KEPT) vestiqLog.uploads.shift();
       return json({ fileUrl });
     }),
@@ -85,7 +91,11 @@ export function visualSearchRoutes(backend: Backend, vestiqLog: VestiqLog): Rout
       const contentId = query.get('content_id') ?? '';
       if (!fileUrl && !contentId) throw new ApiError(400, 'fileUrl or content_id is required');
       const asked = query.get('categoryAlias') || products().productFor(contentId, centre.centreKey)?.categoryAlias;
-      const answer = products().similar(asked ?? undefined, `${fileUrl}|${contentId}|${JSON.stringify(crop)}|${JSON.stringify(weights)}`, centre.centreKey);
+      const answer = products().similar(
+        asked ?? undefined,
+        `${fileUrl}|${contentId}|${JSON.stringify(crop)}|${JSON.stringify(weights)}`,
+        centre.centreKey,
+      );
       const uploadId = /\/api\/vestiq\/uploads\/([^/.]+)\.(jpg|png)$/.exec(fileUrl)?.[1];
       const size = uploadId ? uploads.get(uploadId)?.size : null;
       vestiqLog.searches.push({

@@ -22,7 +22,11 @@ export function buildCarParks(b: Builder) {
         n === 1
           ? undefined
           : n === 2
-            ? week('00:00', '23:59', Object.fromEntries(DAYS.map((day) => [day, { openingTime: '00:00', closingTime: '23:59', allDay: true }])))
+            ? week(
+                '00:00',
+                '23:59',
+                Object.fromEntries(DAYS.map((day) => [day, { openingTime: '00:00', closingTime: '23:59', allDay: true }])),
+              )
             : week('07:00', '22:00'),
       tariffChargesApply: n !== 2,
       tariffInformation: n === 2 ? undefined : paragraphs(text.tariff),

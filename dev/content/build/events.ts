@@ -13,7 +13,8 @@ const hour = (lang: string, h: number) => (lang === 'fr' ? `${h} h` : `${String(
 /** When and where, as the event's page lists them. */
 function practical(lang: string, hours: [number, number], oneDay: boolean, place: string): string[] {
   const [from, to] = hours.map((h) => hour(lang, h));
-  if (lang === 'fr') return [`Quand : ${oneDay ? `de ${from} à ${to}` : `tous les jours, de ${from} à ${to}`}`, `Où : ${place}`, 'Tarif : entrée libre'];
+  if (lang === 'fr')
+    return [`Quand : ${oneDay ? `de ${from} à ${to}` : `tous les jours, de ${from} à ${to}`}`, `Où : ${place}`, 'Tarif : entrée libre'];
   return [`When: ${oneDay ? `${from} to ${to}` : `every day, ${from} to ${to}`}`, `Where: ${place}`, 'Price: free'];
 }
 
@@ -24,7 +25,10 @@ export function buildEvents(b: Builder, categories: Categories, units: Units) {
   for (let n = 0; n < eventCount; n += 1) {
     const texts = eventTexts[lang];
     const said = texts[n % texts.length];
-    const title = numbered(texts.map((event) => event.title), n);
+    const title = numbered(
+      texts.map((event) => event.title),
+      n,
+    );
     const start = n === 2 ? -10 : n === 3 ? 12 : random.int(-3, 8);
     const length = n === 1 ? 0 : random.int(2, 20);
     const end = n === 2 ? -1 : Math.max(start + length, 1);
@@ -36,7 +40,12 @@ export function buildEvents(b: Builder, categories: Categories, units: Units) {
         urlName: b.uniqueUrlName(title),
         summary: said.summary,
         description: `${said.summary} ${facts[1]}.`,
-        about: document(...said.body.map((line) => paragraph(line)), heading(3, text.practicalHeading), bulletList(facts), embeddedAsset(listImage.sys.id)),
+        about: document(
+          ...said.body.map((line) => paragraph(line)),
+          heading(3, text.practicalHeading),
+          bulletList(facts),
+          embeddedAsset(listImage.sys.id),
+        ),
         headerImage: b.photo(title, said.pictogram),
         listImage,
         startDate: b.at(start, said.hours[0]),
@@ -57,7 +66,10 @@ export function buildEvents(b: Builder, categories: Categories, units: Units) {
   }
 
   // Other visitors' replies: the first event has places left, the seventh is full.
-  for (const [n, guests] of [[0, 12], [6, 50]] as const) {
+  for (const [n, guests] of [
+    [0, 12],
+    [6, 50],
+  ] as const) {
     const event = events[n];
     if (event?.fields.totalCapacity) b.content.replies.push({ centreKey: b.centreKey, eventId: event.sys.id, guests });
   }

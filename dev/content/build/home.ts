@@ -11,7 +11,13 @@ const BLOCK_TYPES = ['Default', 'Directions', 'Application'] as const;
 const BLOCK_PICTOGRAMS = ['pin', 'car', 'star'] as const;
 const CARD_PICTOGRAMS = ['shirt', 'cutlery', 'tag', 'car'] as const;
 
-export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, { events, news, promotions }: Listed, carParks: DemoEntry[]) {
+export function buildHome(
+  b: Builder,
+  { page, giftCards }: Pages,
+  units: Units,
+  { events, news, promotions }: Listed,
+  carParks: DemoEntry[],
+) {
   const { lang, profile, text } = b;
   const blocks = BLOCK_TYPES.map((blockType, n) =>
     b.entryOf('block', {
@@ -49,7 +55,8 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
   const competition = promotions.find((entry) => entry.fields.categoryType === 'Competition');
   b.entryOf('layout', {
     title: `${profile.name} layout`,
-    description: lang === 'fr' ? `${profile.name} : boutiques, restaurants et loisirs.` : `${profile.name}: shops, restaurants and leisure.`,
+    description:
+      lang === 'fr' ? `${profile.name} : boutiques, restaurants et loisirs.` : `${profile.name}: shops, restaurants and leisure.`,
     displayNavItems: ['Shop', 'Dine', 'News', 'Events', 'Promotions', 'Visit', 'Leisure'],
     navigationListShop: [b.link(giftCards)],
     navigationListEatery: [],
@@ -65,7 +72,10 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
     carParks: carParks.map(b.link),
     helpfulLinks: links(['shop', 'dine', 'events', 'opening-hours']),
     footerPrimaryLinks: links(['about-the-centre', 'opening-hours', 'getting-here', 'parking', 'jobs', 'contact-us']),
-    footerSecondaryLinks: [...links(['cookie-policy', 'privacy-policy', 'terms-conditions', 'accessibility', 'sitemap']), b.link(giftCards)],
+    footerSecondaryLinks: [
+      ...links(['cookie-policy', 'privacy-policy', 'terms-conditions', 'accessibility', 'sitemap']),
+      b.link(giftCards),
+    ],
     newsletterConsentText: paragraphs(text.newsletter),
     appHomeLinks: links(['shop', 'dine', 'events', 'offers', 'parking', 'opening-hours']),
     appHomeBannerImage: b.photo(text.appBannerTitle, 'bag'),
@@ -75,7 +85,11 @@ export function buildHome(b: Builder, { page, giftCards }: Pages, units: Units, 
     bannerLink: competition ? b.link(competition) : undefined,
     featuredListName: text.featuredListName,
     featuredListImage: b.photo(text.featuredListName, 'calendar'),
-    featuredList: [...current(events).slice(0, 2), ...current(news).slice(0, 2), ...promotions.filter((entry) => entry.fields.publishOnWebsite).slice(0, 2)].map(b.link),
+    featuredList: [
+      ...current(events).slice(0, 2),
+      ...current(news).slice(0, 2),
+      ...promotions.filter((entry) => entry.fields.publishOnWebsite).slice(0, 2),
+    ].map(b.link),
     blocksList: blocks.map(b.link),
   });
 }

@@ -18,7 +18,9 @@ export function buildJobs(b: Builder, units: Units) {
       jobTitle: title,
       jobDescription: document(
         paragraph(text.jobDescription(title, unitName)),
-        bulletList(lang === 'fr' ? ['Sens du service', 'Travail en équipe', 'Ponctualité'] : ['A passion for service', 'Team spirit', 'Reliability']),
+        bulletList(
+          lang === 'fr' ? ['Sens du service', 'Travail en équipe', 'Ponctualité'] : ['A passion for service', 'Team spirit', 'Reliability'],
+        ),
       ),
       howToApply: paragraphs(text.howToApply),
       applicationCloseDate: n === 0 ? b.at(-1, 17) : b.at(10 + n * 3, 17),

@@ -15,7 +15,10 @@ export function buildNews(b: Builder, categories: Categories, units: Units) {
   for (let n = 0; n < newsCount; n += 1) {
     const texts = newsTexts[lang];
     const said = texts[n % texts.length];
-    const title = numbered(texts.map((article) => article.title), n);
+    const title = numbered(
+      texts.map((article) => article.title),
+      n,
+    );
     const listImage = b.photo(title, said.pictogram);
     news.push(
       b.entryOf('news', {

@@ -12,7 +12,9 @@ export function buildOpeningHours(b: Builder) {
   const centreHours = b.entryOf('openingHours', {
     title: centreHoursTitle,
     openingHours: centreWeek,
-    additionalInformation: paragraphs(lang === 'fr' ? 'Horaires des jours fériés affichés à l’accueil.' : 'Bank holiday hours are shown at the information desk.'),
+    additionalInformation: paragraphs(
+      lang === 'fr' ? 'Horaires des jours fériés affichés à l’accueil.' : 'Bank holiday hours are shown at the information desk.',
+    ),
     icon: b.icon(centreHoursTitle, 'clock', 96),
     showOnHeaderBanner: true,
   });

@@ -5,9 +5,32 @@ import { document, heading, hyperlink, paragraph, type RichTextNode } from '../r
 import { pages as pageTexts } from '../texts';
 import type { DemoEntry } from '../types';
 
-const NAV_IMAGE_KEYS = new Set(['shop', 'dine', 'news', 'events', 'promotions', 'offers', 'competitions', 'rewards', 'visit', 'leisure', 'jobs']);
+const NAV_IMAGE_KEYS = new Set([
+  'shop',
+  'dine',
+  'news',
+  'events',
+  'promotions',
+  'offers',
+  'competitions',
+  'rewards',
+  'visit',
+  'leisure',
+  'jobs',
+]);
 // The pictogram of each page that the app's quick links lead to.
-const APP_ICONS: Partial<Record<string, Pictogram>> = { shop: 'bag', dine: 'cutlery', events: 'calendar', offers: 'tag', parking: 'parking', 'opening-hours': 'clock', news: 'news', leisure: 'film', 'centre-map': 'pin', rewards: 'gift' };
+const APP_ICONS: Partial<Record<string, Pictogram>> = {
+  shop: 'bag',
+  dine: 'cutlery',
+  events: 'calendar',
+  offers: 'tag',
+  parking: 'parking',
+  'opening-hours': 'clock',
+  news: 'news',
+  leisure: 'film',
+  'centre-map': 'pin',
+  rewards: 'gift',
+};
 
 /** The not-found page's help, linking the search and the home page (paths in the code's words). */
 function notFoundHelp(b: Builder): RichTextNode {
@@ -33,7 +56,10 @@ export function buildPages(b: Builder) {
       navImage: NAV_IMAGE_KEYS.has(page.key) ? b.photo(title as string) : undefined,
       appHomeIcon: appIcon ? b.icon(title, appIcon, 88) : undefined,
       body: page.body[lang].length
-        ? document(heading(2, title), ...page.body[lang].map((line, n) => (page.key === 'not-found' && n === 1 ? notFoundHelp(b) : paragraph(line))))
+        ? document(
+            heading(2, title),
+            ...page.body[lang].map((line, n) => (page.key === 'not-found' && n === 1 ? notFoundHelp(b) : paragraph(line))),
+          )
         : undefined,
       publishOnYuvoApp: page.app ?? true,
       publishOnWebsite: page.web ?? true,
@@ -42,7 +68,10 @@ export function buildPages(b: Builder) {
   }
   const page = (key: string) => byKey.get(key) as DemoEntry;
   page('accessibility').fields.pageDownloadAllowed = true;
-  page('accessibility').fields.pageAttachment = b.pdf(lang === 'fr' ? 'Guide accessibilité' : 'Accessibility guide', [profile.name, profile.address]);
+  page('accessibility').fields.pageAttachment = b.pdf(lang === 'fr' ? 'Guide accessibilité' : 'Accessibility guide', [
+    profile.name,
+    profile.address,
+  ]);
   const giftCards = b.entryOf('page', {
     title: b.text.giftCards,
     navTitle: b.text.giftCards,

@@ -30,7 +30,10 @@ export function buildPromotions(b: Builder, categories: Categories, units: Units
     typeCounts[categoryType] += 1;
     const texts = promotionTexts[lang][categoryType];
     const said = texts[k % texts.length];
-    const title = numbered(texts.map((promotion) => promotion.title), k);
+    const title = numbered(
+      texts.map((promotion) => promotion.title),
+      k,
+    );
     const unit = shopFor(said.shopCategory, Math.floor(k / texts.length), n);
     const shop = (unit?.fields.name as string | undefined) ?? b.profile.name;
     const start = categoryType === 'Offer' && k === 1 ? 1 : random.int(-10, -1);
@@ -58,7 +61,10 @@ export function buildPromotions(b: Builder, categories: Categories, units: Units
         publishOnYuvoApp: true,
         publishOnWebsite: categoryType !== 'Reward',
         isYuvoExclusive: categoryType === 'Reward' || (categoryType === 'Competition' && k === 1) || undefined,
-        offerCategories: categoryType === 'Offer' ? [(shopCategory?.fields.title as string | undefined) ?? categoryTexts[n % categoryTexts.length].title[lang]] : undefined,
+        offerCategories:
+          categoryType === 'Offer'
+            ? [(shopCategory?.fields.title as string | undefined) ?? categoryTexts[n % categoryTexts.length].title[lang]]
+            : undefined,
         competitionCategories: categoryType === 'Competition' ? [lang === 'fr' ? 'Jeu concours' : 'Prize draw'] : undefined,
         redemptionDetails:
           categoryType === 'Offer'
@@ -76,7 +82,8 @@ export function buildPromotions(b: Builder, categories: Categories, units: Units
         categories: unitCategories.length ? unitCategories : undefined,
       }),
     );
-    if (unit) unit.fields.relatedOtherContent = [...((unit.fields.relatedOtherContent as Link[]) ?? []), b.link(promotions[promotions.length - 1])];
+    if (unit)
+      unit.fields.relatedOtherContent = [...((unit.fields.relatedOtherContent as Link[]) ?? []), b.link(promotions[promotions.length - 1])];
   }
   // The shop of the first offer shows the code the demo's scans read ("000123" reads 123).
   const firstOfferUnit = promotions.find((promotion) => promotion.fields.categoryType === 'Offer')?.fields.retailUnit as Link | undefined;

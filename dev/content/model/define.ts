@@ -1,17 +1,7 @@
 // The shapes of the content model and the shorthand its content types are written in.
 
 export type FieldType =
-  | 'Symbol'
-  | 'Text'
-  | 'RichText'
-  | 'Integer'
-  | 'Number'
-  | 'Date'
-  | 'Boolean'
-  | 'Object'
-  | 'Location'
-  | 'Link'
-  | 'Array';
+  'Symbol' | 'Text' | 'RichText' | 'Integer' | 'Number' | 'Date' | 'Boolean' | 'Object' | 'Location' | 'Link' | 'Array';
 
 export interface FieldDefinition {
   id: string;
@@ -33,13 +23,7 @@ export interface ContentTypeDefinition {
   fields: FieldDefinition[];
 }
 
-type Shorthand =
-  | FieldType
-  | 'Entry'
-  | 'Asset'
-  | 'Entries'
-  | 'Assets'
-  | 'Symbols';
+type Shorthand = FieldType | 'Entry' | 'Asset' | 'Entries' | 'Assets' | 'Symbols';
 
 const field = (id: string, kind: Shorthand): FieldDefinition => {
   const name = id.replace(/([A-Z])/g, ' $1').replace(/^./, (c) => c.toUpperCase());

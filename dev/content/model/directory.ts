@@ -1,14 +1,20 @@
 // The directory: retail units and their categories, and the units' job offers.
 import { centreLink, publishing, related, type } from './define';
 
-export const retailUnitCategory = type('retailUnitCategory', 'Retail unit category', 'title', 'A category of shops, restaurants or leisure.', {
-  title: 'Symbol',
-  urlName: 'Symbol',
-  parentCategory: 'Symbol',
-  showInNav: 'Boolean',
-  image: 'Asset',
-  ...centreLink,
-});
+export const retailUnitCategory = type(
+  'retailUnitCategory',
+  'Retail unit category',
+  'title',
+  'A category of shops, restaurants or leisure.',
+  {
+    title: 'Symbol',
+    urlName: 'Symbol',
+    parentCategory: 'Symbol',
+    showInNav: 'Boolean',
+    image: 'Asset',
+    ...centreLink,
+  },
+);
 
 export const retailUnit = type('retailUnit', 'Retail unit', 'name', 'A shop, restaurant or leisure unit.', {
   name: 'Symbol',

@@ -17,7 +17,13 @@ export const DirectionsStatus = {
   REQUEST_DENIED: 'REQUEST_DENIED',
   UNKNOWN_ERROR: 'UNKNOWN_ERROR',
 } as const;
-export const TravelMode = { DRIVING: 'DRIVING', WALKING: 'WALKING', BICYCLING: 'BICYCLING', TRANSIT: 'TRANSIT', TWO_WHEELER: 'TWO_WHEELER' } as const;
+export const TravelMode = {
+  DRIVING: 'DRIVING',
+  WALKING: 'WALKING',
+  BICYCLING: 'BICYCLING',
+  TRANSIT: 'TRANSIT',
+  TWO_WHEELER: 'TWO_WHEELER',
+} as const;
 export const UnitSystem = { METRIC: 0, IMPERIAL: 1 } as const;
 
 type Place = string | LatLngLike | { query?: string; location?: LatLngLike } | null | undefined;
@@ -90,7 +96,8 @@ export class DirectionsService {
       callback(result, answer.status);
       return result;
     }
-    if (answer.status !== DirectionsStatus.OK) throw Object.assign(new Error(`DIRECTIONS_ROUTE: ${answer.status}`), { code: answer.status });
+    if (answer.status !== DirectionsStatus.OK)
+      throw Object.assign(new Error(`DIRECTIONS_ROUTE: ${answer.status}`), { code: answer.status });
     return result;
   }
 }

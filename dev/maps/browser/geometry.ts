@@ -13,7 +13,8 @@ export class LatLng {
   private readonly longitude: number;
 
   constructor(latOrLiteral: number | LatLngLike, lng?: number) {
-    const literal: LatLngLike = typeof latOrLiteral === 'object' && latOrLiteral !== null ? latOrLiteral : { lat: latOrLiteral, lng: lng ?? NaN };
+    const literal: LatLngLike =
+      typeof latOrLiteral === 'object' && latOrLiteral !== null ? latOrLiteral : { lat: latOrLiteral, lng: lng ?? NaN };
     this.latitude = degrees(literal.lat);
     this.longitude = degrees(literal.lng);
   }

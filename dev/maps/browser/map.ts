@@ -122,7 +122,10 @@ export class MapView extends MVCObject {
     const box =
       bounds instanceof LatLngBounds
         ? bounds
-        : new LatLngBounds('getSouthWest' in bounds ? bounds.getSouthWest() : bounds.sw, 'getNorthEast' in bounds ? bounds.getNorthEast() : bounds.ne);
+        : new LatLngBounds(
+            'getSouthWest' in bounds ? bounds.getSouthWest() : bounds.sw,
+            'getNorthEast' in bounds ? bounds.getNorthEast() : bounds.ne,
+          );
     if (!box.isEmpty()) this.setCenter(box.getCenter());
   }
   getBounds() {

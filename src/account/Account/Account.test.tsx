@@ -6,7 +6,6 @@ import { Account } from './Account';
 import { signOutLabel } from './AccountMobile';
 import { accountSections } from './sections';
 
-
 // Whole forms in jsdom: slow on a busy machine, never wrong for it.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -164,7 +163,10 @@ describe('account forms', () => {
     fireEvent.click(await screen.findByLabelText(/by SMS/));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await screen.findByText('Updated successfully');
-    expect(backend.updateProfile.mock.calls[0][0].payload).toEqual({ email_communications_permitted: true, sms_communications_permitted: true });
+    expect(backend.updateProfile.mock.calls[0][0].payload).toEqual({
+      email_communications_permitted: true,
+      sms_communications_permitted: true,
+    });
   });
 
   it.each([

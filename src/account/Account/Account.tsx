@@ -40,7 +40,10 @@ export const Account: RouteScreen<AccountProps> = function Account({ location }:
     Promise.resolve(dispatch(accountActions.restore())).catch(() => undefined);
   }, [dispatch]);
 
-  const sections = useMemo(() => accountSections({ provider: typeof provider === 'string' ? provider : undefined, app: isApp }), [provider]);
+  const sections = useMemo(
+    () => accountSections({ provider: typeof provider === 'string' ? provider : undefined, app: isApp }),
+    [provider],
+  );
   const tab = new URLSearchParams(location.search).get('tab');
   const section = sections.find((candidate) => candidate.key === tab);
   const isLoading = status.pending && actionType !== accountActionTypes.UPDATE;

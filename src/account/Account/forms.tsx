@@ -89,7 +89,10 @@ export function Preferences() {
   useEffect(() => {
     pushNotificationService.syncPushNotificationSettingsWithOs({ dispatch });
   }, [dispatch]);
-  const fields: FieldDescription[] = [{ component: HeadingRow, text: translate('COMMUNICATION_PERMISSIONS_HEADING') }, ...permissionFields(isFrenchCentre)];
+  const fields: FieldDescription[] = [
+    { component: HeadingRow, text: translate('COMMUNICATION_PERMISSIONS_HEADING') },
+    ...permissionFields(isFrenchCentre),
+  ];
   const names = fields.map((field) => field.name).filter((name): name is string => Boolean(name));
   return <ProfileForm fields={fields} initialNames={PERMISSION_NAMES} names={names} />;
 }

@@ -5,7 +5,6 @@ import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { chooseLoginMode, loginRedirectTarget } from './loginModes';
 import { Login, tabTarget } from './Login';
 
-
 // Whole forms in jsdom: slow on a busy machine, never wrong for it.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -41,7 +40,10 @@ function renderLogin(path: string, { host = ENGLISH_HOST, state = {} }: { host?:
   const result = renderInFrame(
     <>
       <Switch>
-        <Route path="/(login|sign-up|forgot-password|reset-password|sidentifier|sinscrire|mot-de-passe-oublie|modifier-motdepasse)" component={Login} />
+        <Route
+          path="/(login|sign-up|forgot-password|reset-password|sidentifier|sinscrire|mot-de-passe-oublie|modifier-motdepasse)"
+          component={Login}
+        />
         <Route render={() => <p>elsewhere</p>} />
       </Switch>
       <Where />
@@ -166,7 +168,14 @@ describe('sign-up', () => {
     submit();
     await waitFor(() => expect(where()).toBe('/events/fair'));
     expect(pool.signUp).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Ms', given_name: 'Ann', family_name: 'Lee', email: 'Ann@X.com', password: 'long-enough', email_communications_permitted: false }),
+      expect.objectContaining({
+        title: 'Ms',
+        given_name: 'Ann',
+        family_name: 'Lee',
+        email: 'Ann@X.com',
+        password: 'long-enough',
+        email_communications_permitted: false,
+      }),
     );
     expect(pool.login).toHaveBeenCalledWith({ email: 'Ann@X.com', password: 'long-enough' });
   });
@@ -246,7 +255,9 @@ describe('social sign-in', () => {
     renderLogin(path);
     fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
     expect(await screen.findByText(/same email as your Facebook profile/)).toBeInTheDocument();
-    expect(socialErrorKey('facebook', path.includes('sign-up'), { message: 'An account with this email address already exists' })).toBe(key);
+    expect(socialErrorKey('facebook', path.includes('sign-up'), { message: 'An account with this email address already exists' })).toBe(
+      key,
+    );
   });
 
   it('leads on after the pop-up signed the visitor in, and shows nothing when it was closed', async () => {

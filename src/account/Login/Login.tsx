@@ -112,9 +112,7 @@ export const Login: RouteScreen<LoginProps> = function Login({ location, history
         <Container verticalGutter>
           <WhiteBox>
             {mounted ? (
-              <>
-                {mode.showTabs ? <Tabs tabs={tabs} panel={panel} /> : panel}
-              </>
+              <>{mode.showTabs ? <Tabs tabs={tabs} panel={panel} /> : panel}</>
             ) : (
               <Waiting>
                 <Spinner />

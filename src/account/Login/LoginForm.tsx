@@ -43,7 +43,13 @@ export function LoginForm({ redirectAfterLogin }: SignInFormProps) {
   return (
     <>
       <FieldsWrapper>
-        <Form fieldSchema={loginFields} validationSchema={loginSchema} onSubmit={submit} buttonLabel="BUTTON_LABEL_SUBMIT" parseError={parseError} />
+        <Form
+          fieldSchema={loginFields}
+          validationSchema={loginSchema}
+          onSubmit={submit}
+          buttonLabel="BUTTON_LABEL_SUBMIT"
+          parseError={parseError}
+        />
       </FieldsWrapper>
       <Spacing height={20} />
       <ForgottenLink to="/forgot-password">{translate('INPUT_FORGOTTEN_PASSWORD')}</ForgottenLink>

@@ -24,7 +24,13 @@ export function ResetPasswordForm({ redirectAfterLogin }: SignInFormProps) {
   };
   return (
     <FieldsWrapper>
-      <Form fieldSchema={fields} validationSchema={resetPasswordFormSchema} onSubmit={submit} buttonLabel="BUTTON_LABEL_SUBMIT" parseError={parseError} />
+      <Form
+        fieldSchema={fields}
+        validationSchema={resetPasswordFormSchema}
+        onSubmit={submit}
+        buttonLabel="BUTTON_LABEL_SUBMIT"
+        parseError={parseError}
+      />
     </FieldsWrapper>
   );
 }

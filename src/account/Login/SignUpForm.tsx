@@ -47,7 +47,10 @@ export function SignUpForm({ redirectAfterLogin }: SignInFormProps) {
       ? (() => {
           const [first, second] = splitAdditionalTerms(translate('SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR', { centreAddress }));
           return [
-            { component: ParagraphRow, text: renderURLInText({ text: translate('SIGN_UP_TERMS_AND_CONDITIONS_FR', { centreAddress }), url: '/privacy-policy' }) },
+            {
+              component: ParagraphRow,
+              text: renderURLInText({ text: translate('SIGN_UP_TERMS_AND_CONDITIONS_FR', { centreAddress }), url: '/privacy-policy' }),
+            },
             {
               component: ParagraphRow,
               text: (
@@ -74,7 +77,13 @@ export function SignUpForm({ redirectAfterLogin }: SignInFormProps) {
   return (
     <>
       <FieldsWrapper>
-        <Form fieldSchema={fieldSchema} validationSchema={signUpSchema} onSubmit={submit} buttonLabel="BUTTON_LABEL_SUBMIT" parseError={parseError} />
+        <Form
+          fieldSchema={fieldSchema}
+          validationSchema={signUpSchema}
+          onSubmit={submit}
+          buttonLabel="BUTTON_LABEL_SUBMIT"
+          parseError={parseError}
+        />
       </FieldsWrapper>
       <SocialLogin redirectAfterLogin={redirectAfterLogin} isSignUp />
     </>

@@ -88,7 +88,13 @@ export function SocialLogin({ redirectAfterLogin, isSignUp = false }: SocialLogi
       <Spacing height={25} />
       <Row>
         {providers.map((provider) => (
-          <Button key={provider} buttonType={provider} type="button" aria-label={PROVIDER_NAMES[provider]} onClick={() => void signIn(provider)} />
+          <Button
+            key={provider}
+            buttonType={provider}
+            type="button"
+            aria-label={PROVIDER_NAMES[provider]}
+            onClick={() => void signIn(provider)}
+          />
         ))}
       </Row>
       {error ? <Message type="error" text={translate(error)} /> : null}

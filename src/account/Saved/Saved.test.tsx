@@ -7,7 +7,6 @@ import { SavedProduct } from '../SavedProduct';
 import { Saved } from './Saved';
 import { filterSavedByType } from './savedResources';
 
-
 // Whole forms in jsdom: slow on a busy machine, never wrong for it.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -18,7 +17,13 @@ vi.mock('../../config/lookups', async (original) => ({
 vi.mock('../../config/buildSettings', async (original) => ({ ...(await original<Record<string, unknown>>()), isApp: true }));
 
 const pool = vi.hoisted(() => ({ getToken: vi.fn() }));
-const backend = vi.hoisted(() => ({ fetchProfile: vi.fn(), removeSaved: vi.fn(), createSaved: vi.fn(), vestiqProducts: vi.fn(), vestiqSimilar: vi.fn() }));
+const backend = vi.hoisted(() => ({
+  fetchProfile: vi.fn(),
+  removeSaved: vi.fn(),
+  createSaved: vi.fn(),
+  vestiqProducts: vi.fn(),
+  vestiqSimilar: vi.fn(),
+}));
 const cms = vi.hoisted(() => ({ fetchResources: vi.fn() }));
 
 vi.mock('../../core/auth/cognitoService', async (original) => {
@@ -34,7 +39,11 @@ vi.mock('../../core/cms/cmsClient', async (original) => {
   return { ...actual, cmsClient: { ...actual.cmsClient, fetchResources: cms.fetchResources } };
 });
 
-const entry = (type: string, id: string, title: string) => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields: { title, urlName: id } });
+const entry = (type: string, id: string, title: string) => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields: { title, urlName: id },
+});
 const saved = (id: string, content_id: string, content_type: string) => ({ id, content_id, content_type, user_id: 'usr-1' });
 
 function Where() {
@@ -111,7 +120,10 @@ describe('saved screen', () => {
     expect(screen.getByRole('heading', { name: 'Promotions' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Events' })).toBeNull();
     const promotionRead = cms.fetchResources.mock.calls.map(([query]) => query).find((query) => query.resourceType === 'promotion');
-    expect(promotionRead).toMatchObject({ requestKey: 'saved/promotion', where: { 'sys.id[in]': 'p1,p2', 'fields.publishOnYuvoApp': true } });
+    expect(promotionRead).toMatchObject({
+      requestKey: 'saved/promotion',
+      where: { 'sys.id[in]': 'p1,p2', 'fields.publishOnYuvoApp': true },
+    });
     expect(cms.fetchResources.mock.calls.some(([query]) => query.resourceType === 'news')).toBe(false);
 
     for (const name of ['Spring offer', 'Summer offer']) {
@@ -134,7 +146,17 @@ describe('saved screen', () => {
 describe('saved-product screen', () => {
   const product = {
     ...saved('s9', 'prod-1', 'product'),
-    productResource: { savedId: 's9', id: 'prod-1', fields: { title: 'Linen shirt', brand: 'Maison', retailer: 'Atelier', price: '£40.00', listImage: { fields: { file: { url: 'http://127.0.0.1:8888/api/vestiq/images/prod-1.svg' } } } } },
+    productResource: {
+      savedId: 's9',
+      id: 'prod-1',
+      fields: {
+        title: 'Linen shirt',
+        brand: 'Maison',
+        retailer: 'Atelier',
+        price: '£40.00',
+        listImage: { fields: { file: { url: 'http://127.0.0.1:8888/api/vestiq/images/prod-1.svg' } } },
+      },
+    },
   };
 
   it('shows the product and sends a visitor who is not signed in to the saved screen on the heart, saving nothing', async () => {

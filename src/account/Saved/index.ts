@@ -1,2 +1,8 @@
 export { Saved, Saved as default } from './Saved';
-export { filterSavedByType, savedResourceFetcher, savedResourceFetchers, SAVED_READ_LIMIT, type SavedResourceFetcher } from './savedResources';
+export {
+  filterSavedByType,
+  savedResourceFetcher,
+  savedResourceFetchers,
+  SAVED_READ_LIMIT,
+  type SavedResourceFetcher,
+} from './savedResources';

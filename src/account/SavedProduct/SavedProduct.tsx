@@ -80,7 +80,12 @@ export const SavedProduct: RouteScreen<SavedProductProps> = function SavedProduc
             <ProductHeartRow
               saved={savedId !== undefined}
               onToggle={() =>
-                toggleSaved({ savedId, content_id: productId, content_type: 'product', content_category: typeof category === 'string' ? category : null })
+                toggleSaved({
+                  savedId,
+                  content_id: productId,
+                  content_type: 'product',
+                  content_category: typeof category === 'string' ? category : null,
+                })
               }
             />
             <PictureButton type="button" onClick={() => dispatch(openModal({ id: productId }))}>

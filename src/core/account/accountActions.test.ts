@@ -61,14 +61,27 @@ async function setup({ env = WEB_ENV, backend: backendOptions, account = {}, dev
   const dispatch = store.dispatch as (thunk: unknown) => Promise<any>;
   const savedsOf = () => (store.getState().account as AccountState).attributes?.saveds ?? [];
   const steps = () => actions.map(({ type, status }) => `${type.replace('account/', '')} ${status}`);
-  const signIn = (email = 'Ada@Example.com', password = 'Secret-Pass1') =>
-    dispatch(accountActions.login({ email, password }));
+  const signIn = (email = 'Ada@Example.com', password = 'Secret-Pass1') => dispatch(accountActions.login({ email, password }));
   const resetLog = () => {
     actions.length = 0;
     backend.calls.length = 0;
     pool.calls.length = 0;
   };
-  return { store, savedsOf, dispatch, actions, steps, pool, backend, accountActions, accountActionTypes, apiService, cognitoService, signIn, resetLog };
+  return {
+    store,
+    savedsOf,
+    dispatch,
+    actions,
+    steps,
+    pool,
+    backend,
+    accountActions,
+    accountActionTypes,
+    apiService,
+    cognitoService,
+    signIn,
+    resetLog,
+  };
 }
 
 const profileReads = (backend: FakeBackend) => backend.calls.filter((call) => call.path === '/users/@me' && call.method === 'GET');
@@ -340,7 +353,12 @@ describe('saved items', () => {
     const first = await dispatch(accountActions.createSaved(item));
     const second = await dispatch(accountActions.createSaved(item));
 
-    expect(backend.calls[0]).toMatchObject({ method: 'POST', path: '/saved', body: item, authorization: expect.stringMatching(/^Bearer /) });
+    expect(backend.calls[0]).toMatchObject({
+      method: 'POST',
+      path: '/saved',
+      body: item,
+      authorization: expect.stringMatching(/^Bearer /),
+    });
     expect(savedsOf()).toEqual([
       { id: first.id, content_id: 'promo-1', content_type: 'promotion', user_id: 'user-1' },
       { id: second.id, content_id: 'promo-1', content_type: 'promotion', user_id: 'user-1' },
@@ -378,7 +396,12 @@ describe('saved items', () => {
   });
 
   it('attaches the products found to the saved products', async () => {
-    const product = { id: 'prod-1', imageUrl: 'https://img.example/1.jpg', categoryAlias: 'coats', metadata: { price: 25.5, Currency: 'GBP' } };
+    const product = {
+      id: 'prod-1',
+      imageUrl: 'https://img.example/1.jpg',
+      categoryAlias: 'coats',
+      metadata: { price: 25.5, Currency: 'GBP' },
+    };
     const saveds = [
       { id: 1, content_id: 'prod-1', content_type: 'product' },
       { id: 2, content_id: 'prod-gone', content_type: 'product' },

@@ -122,7 +122,11 @@ describe('accountReducer: saved items', () => {
     ['the save is pending', signedIn(), { type: T.CREATE_SAVED, status: 'PENDING' }],
     ['the save failed', signedIn(), { type: T.CREATE_SAVED, status: 'FAILED', attributes: null }],
     ['the removal failed', signedIn([saved(1, 'x')]), { type: T.REMOVE_SAVED, status: 'FAILED', attributes: null }],
-    ['the backend answers a repeated save with a record already held', signedIn([saved(1, 'x')]), { type: T.CREATE_SAVED, status: 'SUCCEEDED', attributes: saved(1, 'x') }],
+    [
+      'the backend answers a repeated save with a record already held',
+      signedIn([saved(1, 'x')]),
+      { type: T.CREATE_SAVED, status: 'SUCCEEDED', attributes: saved(1, 'x') },
+    ],
   ] as const)('changes nothing when %s', (_label, before, action) => {
     expect(accountReducer(before as AccountState, action)).toBe(before);
   });

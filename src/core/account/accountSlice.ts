@@ -113,7 +113,11 @@ function profileChange(state: AccountState, action: AccountAction): AccountState
 
 export const accountReducer = createReducer(initialAccountState, (builder) => {
   for (const type of PROFILE_ACTION_TYPES) builder.addCase(type, plainCase(profileChange));
-  const savedListTypes: readonly string[] = [accountActionTypes.CREATE_SAVED, accountActionTypes.REMOVE_SAVED, accountActionTypes.FETCH_SAVED_PRODUCTS];
+  const savedListTypes: readonly string[] = [
+    accountActionTypes.CREATE_SAVED,
+    accountActionTypes.REMOVE_SAVED,
+    accountActionTypes.FETCH_SAVED_PRODUCTS,
+  ];
   for (const type of savedListTypes) {
     builder.addCase(type, plainCase(savedListChange));
   }

@@ -11,10 +11,7 @@ type State = Pick<RootState, 'account' | 'device'>;
 
 const accountSlice = (state: State): AccountState => (state.account ?? {}) as AccountState;
 
-const attributesSelector = createSelector(
-  [accountSlice],
-  (account): UserProfile | null | undefined => account.attributes,
-);
+const attributesSelector = createSelector([accountSlice], (account): UserProfile | null | undefined => account.attributes);
 const sessionSelector = createSelector([attributesSelector], (profile): ProfileSession | undefined => profile?.session);
 const providerSelector = createSelector([sessionSelector], (session) => session?.provider);
 const statusSelector = createSelector([accountSlice], (account) => getStatusFlags(account.status));
@@ -50,7 +47,6 @@ export function selectSavedByContentId(contentId: string) {
 
 export const selectUserId = (state: State) => accountSlice(state).attributes?.id;
 
-export const selectRegistrationId = (state: State) =>
-  (state.device as { registrationId?: string } | undefined)?.registrationId;
+export const selectRegistrationId = (state: State) => (state.device as { registrationId?: string } | undefined)?.registrationId;
 
 export const selectPointrId = (state: State) => (state.device as { pointrId?: string } | undefined)?.pointrId;

@@ -13,7 +13,6 @@ export type {
   UserPromotion,
 } from '../api/types';
 
-
 export type AccountStatus = 'PENDING' | 'SUCCEEDED' | 'FAILED';
 
 export interface AccountState {

@@ -76,7 +76,9 @@ function markUploaded(state: AnalyticsState, action: AnalyticsAction): Analytics
 }
 
 export const analyticsReducer = createReducer(initialAnalyticsState, (builder) =>
-  builder.addCase(analyticsActionTypes.CREATE_EVENT, plainCase(queueEvent)).addCase(analyticsActionTypes.UPLOAD_EVENTS, plainCase(markUploaded)),
+  builder
+    .addCase(analyticsActionTypes.CREATE_EVENT, plainCase(queueEvent))
+    .addCase(analyticsActionTypes.UPLOAD_EVENTS, plainCase(markUploaded)),
 );
 
 type Dispatch = StoreDispatch;

@@ -34,7 +34,11 @@ const file = new Blob(['jpeg'], { type: 'image/jpeg' });
 
 const operations: [string, () => Promise<unknown>, Expected][] = [
   ['fetchProfile', () => apiService.fetchProfile(TOKEN), { trace: 'fetchProfile', url: '/users/@me', method: 'GET', token: true }],
-  ['fetchProfile (cookies)', () => apiService.fetchProfile(undefined), { trace: 'fetchProfile', url: '/users/@me', method: 'GET', token: false }],
+  [
+    'fetchProfile (cookies)',
+    () => apiService.fetchProfile(undefined),
+    { trace: 'fetchProfile', url: '/users/@me', method: 'GET', token: false },
+  ],
   [
     'updateProfile',
     () => apiService.updateProfile({ token: TOKEN, payload: { given_name: 'Ann' } }),
@@ -43,17 +47,35 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   [
     'signUpForNewsletter',
     () => apiService.signUpForNewsletter({ first_name: 'Ann', email: 'ann@example.test' }),
-    { trace: 'signUpForNewsletter', url: '/newsletter', method: 'POST', body: { first_name: 'Ann', email: 'ann@example.test' }, token: false },
+    {
+      trace: 'signUpForNewsletter',
+      url: '/newsletter',
+      method: 'POST',
+      body: { first_name: 'Ann', email: 'ann@example.test' },
+      token: false,
+    },
   ],
   [
     'postContactForm',
     () => apiService.postContactForm({ message: 'Hi', name: 'Ann', email: 'ann@example.test' }),
-    { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test' }, token: false },
+    {
+      trace: 'postContactForm',
+      url: '/email/contact-form',
+      method: 'POST',
+      body: { message: 'Hi', name: 'Ann', email: 'ann@example.test' },
+      token: false,
+    },
   ],
   [
     'postContactForm (with the reCAPTCHA answer)',
     () => apiService.postContactForm({ message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }),
-    { trace: 'postContactForm', url: '/email/contact-form', method: 'POST', body: { message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' }, token: false },
+    {
+      trace: 'postContactForm',
+      url: '/email/contact-form',
+      method: 'POST',
+      body: { message: 'Hi', name: 'Ann', email: 'ann@example.test', recaptcha: 'answer-1' },
+      token: false,
+    },
   ],
   [
     'socialLoginWithToken (facebook)',
@@ -100,7 +122,13 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   [
     'createUserDevice',
     () => apiService.createUserDevice({ token: TOKEN, payload: { device_id: 'd1', device_push_token: 'p1' } }),
-    { trace: 'createUserDevice', url: '/users/@me/devices', method: 'POST', body: { device_id: 'd1', device_push_token: 'p1' }, token: true },
+    {
+      trace: 'createUserDevice',
+      url: '/users/@me/devices',
+      method: 'POST',
+      body: { device_id: 'd1', device_push_token: 'p1' },
+      token: true,
+    },
   ],
   [
     'deleteUserDevices',
@@ -132,9 +160,19 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
   [
     'createSaved',
     () => apiService.createSaved({ token: TOKEN, content_id: 'c1', content_type: 'product', content_category: 'dresses' }),
-    { trace: 'createSaved', url: '/saved', method: 'POST', body: { content_id: 'c1', content_type: 'product', content_category: 'dresses' }, token: true },
+    {
+      trace: 'createSaved',
+      url: '/saved',
+      method: 'POST',
+      body: { content_id: 'c1', content_type: 'product', content_category: 'dresses' },
+      token: true,
+    },
   ],
-  ['removeSaved', () => apiService.removeSaved({ token: TOKEN, id: 99 }), { trace: 'removeSaved', url: '/saved/99', method: 'DELETE', token: true }],
+  [
+    'removeSaved',
+    () => apiService.removeSaved({ token: TOKEN, id: 99 }),
+    { trace: 'removeSaved', url: '/saved/99', method: 'DELETE', token: true },
+  ],
   [
     'vestiqSimilar',
     () =>
@@ -159,7 +197,11 @@ const operations: [string, () => Promise<unknown>, Expected][] = [
     () => apiService.vestiqSimilar({ fileUrl: 'f.jpg', categoryAlias: 'tops' }),
     { trace: 'vestiqSimilar', url: '/vestiq/similar?categoryAlias=tops&fileUrl=f.jpg', method: 'POST', token: false },
   ],
-  ['readOccupancy', () => apiService.readOccupancy(), { trace: 'readShopperTrak', url: '/shoppertrak/lissendale', method: 'GET', token: false }],
+  [
+    'readOccupancy',
+    () => apiService.readOccupancy(),
+    { trace: 'readShopperTrak', url: '/shoppertrak/lissendale', method: 'GET', token: false },
+  ],
 ];
 
 describe('apiService wire requests', () => {
@@ -247,7 +289,11 @@ describe('outside values in backend paths', () => {
       '/pages/..%2F..%2Fusers%2F%40me%23/status',
     ],
     ['removeSaved id', () => apiService.removeSaved({ token: TOKEN, id: '../users/@me' }), '/saved/..%2Fusers%2F%40me'],
-    ['social provider', () => apiService.socialLoginWithToken({ provider: '../logout?', accessToken: 'a' }), '/auth/lissendale/..%2Flogout%3F-token?'],
+    [
+      'social provider',
+      () => apiService.socialLoginWithToken({ provider: '../logout?', accessToken: 'a' }),
+      '/auth/lissendale/..%2Flogout%3F-token?',
+    ],
   ])('encodes the %s', async (_, call, path) => {
     const wire = installFakeFetch();
     await call();
@@ -264,15 +310,14 @@ describe('outside values in backend paths', () => {
 });
 
 describe('apiService failures', () => {
-  it.each([
-    [{ provider: 'facebook' }],
-    [{ accessToken: 'a' }],
-    [{}],
-  ])('socialLoginWithToken(%j) fails before any request', async (session) => {
-    const wire = installFakeFetch();
-    await expect(apiService.socialLoginWithToken(session)).rejects.toThrow('accessToken and provider required');
-    expect(wire.requests).toHaveLength(0);
-  });
+  it.each([[{ provider: 'facebook' }], [{ accessToken: 'a' }], [{}]])(
+    'socialLoginWithToken(%j) fails before any request',
+    async (session) => {
+      const wire = installFakeFetch();
+      await expect(apiService.socialLoginWithToken(session)).rejects.toThrow('accessToken and provider required');
+      expect(wire.requests).toHaveLength(0);
+    },
+  );
 
   it('vestiqProducts reads every id at once and leaves out the unknown ones, in order', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -312,13 +357,20 @@ describe('apiService failures', () => {
   it('createUserCentreEvent sends the centre key on the cookies and gives nothing after a failure', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wire = installFakeFetch(() => ({ status: 500, body: { message: 'boom' } }));
-    await expect(apiService.createUserCentreEvent({ deviceTimeStamp: 1700000000000, pointrId: 'pz', userId: 'u1' })).resolves.toBeUndefined();
+    await expect(
+      apiService.createUserCentreEvent({ deviceTimeStamp: 1700000000000, pointrId: 'pz', userId: 'u1' }),
+    ).resolves.toBeUndefined();
 
     const request = wire.last();
     expect(request.url).toBe(`${BASE}/users/@me/user-centre-event`);
     expect(request.method).toBe('POST');
     expect(request.credentials).toBe('include');
-    expect(JSON.parse(String(request.body))).toEqual({ deviceTimeStamp: 1700000000000, pointrId: 'pz', centreKey: 'lissendale', userId: 'u1' });
+    expect(JSON.parse(String(request.body))).toEqual({
+      deviceTimeStamp: 1700000000000,
+      pointrId: 'pz',
+      centreKey: 'lissendale',
+      userId: 'u1',
+    });
     expect(Object.keys(JSON.parse(String(request.body)))).toEqual(['deviceTimeStamp', 'pointrId', 'centreKey', 'userId']);
     expect(consoleError).toHaveBeenCalledWith('create user centre event error: ', expect.objectContaining({ message: 'boom' }));
   });
@@ -344,7 +396,15 @@ describe('apiService.socialLogin', () => {
 
   async function pending(promise: Promise<unknown>) {
     const marker = Symbol('pending');
-    return (await Promise.race([promise.then(() => 'resolved', () => 'rejected'), Promise.resolve(marker)])) === marker;
+    return (
+      (await Promise.race([
+        promise.then(
+          () => 'resolved',
+          () => 'rejected',
+        ),
+        Promise.resolve(marker),
+      ])) === marker
+    );
   }
 
   it("opens the backend's provider page centred at 650 × 650", () => {
@@ -404,7 +464,12 @@ describe('apiService.socialLogin', () => {
       'rejected',
       errors.socialLoginEmailExistsError,
     ],
-    ['failure page', ['http://127.0.0.1:8888/api/auth/failure?error=other'], 'rejected', expect.objectContaining({ message: SOCIAL_LOGIN_FAILED })],
+    [
+      'failure page',
+      ['http://127.0.0.1:8888/api/auth/failure?error=other'],
+      'rejected',
+      expect.objectContaining({ message: SOCIAL_LOGIN_FAILED }),
+    ],
   ])('in the app, ends on the %s', async (_, pages, outcome, failure) => {
     const opened = stubPopup();
     const login = apiService.socialLogin('apple');

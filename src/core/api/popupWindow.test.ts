@@ -34,7 +34,8 @@ function makeInAppBrowser() {
     }),
     close: vi.fn(),
   };
-  const fire = (event: string, record: InAppBrowserEventRecord) => listeners.get(event)?.forEach((l) => l({ type: event as never, ...record }));
+  const fire = (event: string, record: InAppBrowserEventRecord) =>
+    listeners.get(event)?.forEach((l) => l({ type: event as never, ...record }));
   const count = () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
   return { ref, fire, count };
 }
@@ -65,7 +66,12 @@ describe('popupWindow.open: window features', () => {
       [1000, 600, 100, 50],
       'toolbar=0,menubar=0,height=200,width=300,top=250,left=450',
     ],
-    ['a share pop-up without opener', { height: 500, width: 555, noopener: true }, [1280, 800, 0, 0], 'toolbar=0,menubar=0,height=500,width=555,noopener,noreferrer'],
+    [
+      'a share pop-up without opener',
+      { height: 500, width: 555, noopener: true },
+      [1280, 800, 0, 0],
+      'toolbar=0,menubar=0,height=500,width=555,noopener,noreferrer',
+    ],
   ] as const)('opens %s', (_, options, [w, h, x, y], features) => {
     setTopWindow(w, h, x, y);
     const open = stubOpen(null);

@@ -27,8 +27,7 @@ export interface PopupHandle {
 }
 
 export type PopupEvent =
-  | { type: 'message'; event: MessageEvent; close: () => void; url: string }
-  | { type: 'loadstop'; url: string; close: () => void };
+  { type: 'message'; event: MessageEvent; close: () => void; url: string } | { type: 'loadstop'; url: string; close: () => void };
 
 export type PopupCallback = (record: PopupEvent) => void;
 

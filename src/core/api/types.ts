@@ -186,4 +186,3 @@ export interface SocialLoginAnswer {
   success?: unknown;
   error?: unknown;
 }
-

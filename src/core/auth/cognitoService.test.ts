@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  authenticationResult,
-  installFakeUserPool,
-  nowSeconds,
-  poolError,
-  type PoolHandler,
-} from '../../testing/fakeUserPool';
+import { authenticationResult, installFakeUserPool, nowSeconds, poolError, type PoolHandler } from '../../testing/fakeUserPool';
 
 // The service reads its build variables and pool settings once, when it loads: the demo centre's
 // local pool is in place before the one import below, which every test with a pool shares.
@@ -329,7 +323,11 @@ describe('cognitoService without a user pool', () => {
       getCentreConfig: () => ({ UserPoolId: 'not a pool id', UserPoolClientId: 'someclient' }),
     }));
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { cognitoService, hasUserPool } = await loadServiceWithout({ YUVO_CENTRE_KEY: 'lissendale', YUVO_ENV_KEY: 'local', YUVO_COGNITO_ENDPOINT: POOL_ENDPOINT });
+    const { cognitoService, hasUserPool } = await loadServiceWithout({
+      YUVO_CENTRE_KEY: 'lissendale',
+      YUVO_ENV_KEY: 'local',
+      YUVO_COGNITO_ENDPOINT: POOL_ENDPOINT,
+    });
     expect(hasUserPool()).toBe(false);
     expect(consoleError).toHaveBeenCalledWith('Could not set up the user pool', expect.any(Error));
     await expect(cognitoService.restore()).rejects.toThrow('missing cognito config');
@@ -348,7 +346,10 @@ describe('parseError', () => {
     [{ code: 'UserLambdaValidationException', message: 'PreSignUp failed with error [corvanta-api] user exists.' }, 'USER_EXISTS'],
     [{ code: 'UserLambdaValidationException', message: '[corvanta-api] user exists.' }, 'USER_EXISTS'],
     [
-      { code: 'UserLambdaValidationException', message: 'PreAuthentication failed with error [corvanta-api] maximum login attempts exceeded.' },
+      {
+        code: 'UserLambdaValidationException',
+        message: 'PreAuthentication failed with error [corvanta-api] maximum login attempts exceeded.',
+      },
       'MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED',
     ],
     [{ code: 'UserLambdaValidationException', message: 'PreSignUp failed with error user exists.' }, 'ERROR_GENERIC'],

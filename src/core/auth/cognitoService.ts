@@ -113,7 +113,6 @@ function hasStoredUser(): boolean {
   }
 }
 
-
 function isSessionKept(): boolean {
   if (!isBrowser) return false;
   try {
@@ -231,12 +230,8 @@ export const cognitoService = {
       'signUp',
       (pool) =>
         new Promise((resolve, reject) => {
-          pool.signUp(
-            lowerCase(record.email),
-            record.password,
-            signUpAttributes(record) as never,
-            null as never,
-            (error, result) => (error ? reject(error) : resolve(result)),
+          pool.signUp(lowerCase(record.email), record.password, signUpAttributes(record) as never, null as never, (error, result) =>
+            error ? reject(error) : resolve(result),
           );
         }),
     );

@@ -12,7 +12,12 @@ interface SentRequest {
 
 function entry(id: string, type: string, fields: Record<string, unknown> = {}) {
   return {
-    sys: { id, type: 'Entry', contentType: { sys: { id: type, type: 'Link', linkType: 'ContentType' } }, createdAt: '2024-01-01T00:00:00Z' },
+    sys: {
+      id,
+      type: 'Entry',
+      contentType: { sys: { id: type, type: 'Link', linkType: 'ContentType' } },
+      createdAt: '2024-01-01T00:00:00Z',
+    },
     fields,
   };
 }
@@ -168,9 +173,9 @@ describe('fetchResources', () => {
     it('fails the read when the status lookup fails', async () => {
       const api = backend({ readResourceStatus: vi.fn(async () => Promise.reject(new Error('backend down'))) });
       const { cms } = client({ data: list([], 0) }, api);
-      await expect(
-        cms.fetchResources({ resourceType: 'page', where: { 'fields.urlName': 'about-us' }, centreId: 'C' }),
-      ).rejects.toThrow('backend down');
+      await expect(cms.fetchResources({ resourceType: 'page', where: { 'fields.urlName': 'about-us' }, centreId: 'C' })).rejects.toThrow(
+        'backend down',
+      );
     });
   });
 

@@ -110,9 +110,7 @@ export function isPreviewHost(configured: string | undefined): boolean {
 /** Keeps the entry metadata that tiles and helpers read when a query selects only some fields. */
 export function withSysSelected(select: string | string[] | undefined): string | undefined {
   if (select === undefined || select === null) return undefined;
-  const parts = (Array.isArray(select) ? select : String(select).split(','))
-    .map((part) => String(part).trim())
-    .filter(Boolean);
+  const parts = (Array.isArray(select) ? select : String(select).split(',')).map((part) => String(part).trim()).filter(Boolean);
   if (parts.length === 0) return undefined;
   const kept = parts.filter((part) => !part.startsWith('sys.'));
   if (!kept.includes('sys')) kept.unshift('sys');
@@ -191,10 +189,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   // hands its content over, so its first view needs neither.
   const connection = (): Promise<ContentfulClientApi<undefined>> => {
     if (delivery) return delivery;
-    const missing = [
-      !options.space && 'contentfulSpace',
-      !options.accessToken && 'contentfulAccessToken',
-    ].filter(Boolean);
+    const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
     if (missing.length > 0) return Promise.reject(new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`));
     const { host, insecure } = parseCmsHost(options.host);
     delivery = import('contentful').then(
@@ -219,9 +214,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
 
   async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
     const reads = await Promise.allSettled(
-      entries.map((entry) =>
-        backend.readResource({ id: entry.id, resourceType, ...(centreKey ? { centreKey } : {}) }),
-      ),
+      entries.map((entry) => backend.readResource({ id: entry.id, resourceType, ...(centreKey ? { centreKey } : {}) })),
     );
     return entries.map((entry, index) => {
       const read = reads[index];

@@ -111,9 +111,21 @@ describe('getEventDatesRange', () => {
 
   it.each([
     ['within one month', '2024-01-05T10:00:00Z', '2024-01-10T10:00:00Z', { from: '5', to: '10 Jan', seperator: '-' }, '5 - 10 Jan'],
-    ['across two months', '2024-01-28T10:00:00Z', '2024-02-02T10:00:00Z', { from: '28 Jan', to: '2 Feb', seperator: '-' }, '28 Jan - 2 Feb'],
+    [
+      'across two months',
+      '2024-01-28T10:00:00Z',
+      '2024-02-02T10:00:00Z',
+      { from: '28 Jan', to: '2 Feb', seperator: '-' },
+      '28 Jan - 2 Feb',
+    ],
     ['on one day', '2024-01-10T09:00:00Z', '2024-01-10T18:00:00Z', { from: undefined, to: '10 Jan', seperator: undefined }, '10 Jan'],
-    ['in the same month of two years', '2024-01-05T10:00:00Z', '2025-01-10T10:00:00Z', { from: '5 Jan', to: '10 Jan', seperator: '-' }, '5 Jan - 10 Jan'],
+    [
+      'in the same month of two years',
+      '2024-01-05T10:00:00Z',
+      '2025-01-10T10:00:00Z',
+      { from: '5 Jan', to: '10 Jan', seperator: '-' },
+      '5 Jan - 10 Jan',
+    ],
   ])('%s', (_name, from, to, expected, text) => {
     expect(getEventDatesRange(range(from, to))).toMatchObject(expected);
     expect(getEventDatesRangeString(range(from, to))).toBe(text);

@@ -166,7 +166,9 @@ export function getAssetSrc(asset: CmsAsset | null | undefined, options: AssetOp
   const url = isRecord(file) ? textOf(file.url) : undefined;
   if (!url) return undefined;
   const base = /^https?:\/\//i.test(url) ? url : `https:${url.startsWith('//') ? url : `//${url.replace(/^\/+/, '')}`}`;
-  const [major, minor = ''] = String(getAssetType(asset) ?? '').toLowerCase().split('/');
+  const [major, minor = ''] = String(getAssetType(asset) ?? '')
+    .toLowerCase()
+    .split('/');
   if (major !== 'image') return base;
   const { width, height, fit } = options ?? {};
   let src = `${base}?q=80&w=${width ?? DEFAULT_IMAGE_WIDTH}`;

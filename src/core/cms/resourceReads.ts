@@ -18,7 +18,13 @@ import {
   type CmsWhere,
   type RequestProperties,
 } from './resourceModel';
-import { READ_RESOURCES_FAILED, READ_RESOURCES_PENDING, READ_RESOURCES_SUCCEEDED, entryIdOf, type ReadResourcesAction } from './resourceActions';
+import {
+  READ_RESOURCES_FAILED,
+  READ_RESOURCES_PENDING,
+  READ_RESOURCES_SUCCEEDED,
+  entryIdOf,
+  type ReadResourcesAction,
+} from './resourceActions';
 
 export interface LoadResourcesArgs extends CmsQueryMembers {
   resourceType: string;
@@ -62,12 +68,7 @@ function errorStatusOf(error: unknown): { errorStatus?: number } {
 type GetState = () => unknown;
 
 /** The entry as a read stores it: without its `centre` field, over the fields of the entry stored under its id. */
-export function mergeWithStored(
-  entry: CmsEntry,
-  resourceType: string,
-  requestKey: string | undefined,
-  getState: GetState,
-): CmsEntry {
+export function mergeWithStored(entry: CmsEntry, resourceType: string, requestKey: string | undefined, getState: GetState): CmsEntry {
   if (!entry || typeof entry !== 'object' || entryIdOf(entry) === undefined) return entry;
   let fresh = entry;
   if (fresh.fields && typeof fresh.fields === 'object' && 'centre' in fresh.fields) {
@@ -190,9 +191,7 @@ function makeRead(single: boolean, client?: CmsClient) {
         const answer: CmsListAnswer | undefined = wellFormedCopy(await api.fetchResources(query));
         if (!answer) throw new Error('no result');
         const { resources: answered, ...members } = answer;
-        const fresh = (Array.isArray(answered) ? answered : []).map((entry) =>
-          mergeWithStored(entry, resourceType, requestKey, getState),
-        );
+        const fresh = (Array.isArray(answered) ? answered : []).map((entry) => mergeWithStored(entry, resourceType, requestKey, getState));
         dispatch({
           type: READ_RESOURCES_SUCCEEDED,
           status: RESOURCE_STATUSES.SUCCEEDED,

@@ -2,13 +2,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { traceLogger } from '../utils/logTrace';
 import type { CmsClient, CmsListAnswer } from './cmsClient';
-import {
-  RESOURCE_TYPES,
-  createResourceLoaders,
-  invalidTypeMessage,
-  resourcesReducer,
-  type CmsEntry,
-} from './resourcesSlice';
+import { RESOURCE_TYPES, createResourceLoaders, invalidTypeMessage, resourcesReducer, type CmsEntry } from './resourcesSlice';
 import { selectRequest, selectResource } from './selectors';
 
 function entry(id: string, type = 'news', fields: Record<string, unknown> = {}): CmsEntry {
@@ -274,7 +268,10 @@ describe('CMS text as it enters the store', () => {
     const { dispatch, store, loaders, cms } = setup();
     const shop = entry('s1', 'retailUnit', { name: 'Caf\uDC00' });
     vi.mocked(cms.fetchResources).mockResolvedValueOnce({
-      resources: [entry('e1', 'event', { title: 'Fair \uD800', retailUnit: shop }), entry('e2', 'event', { title: 'Ok 😀', retailUnit: shop })],
+      resources: [
+        entry('e1', 'event', { title: 'Fair \uD800', retailUnit: shop }),
+        entry('e2', 'event', { title: 'Ok 😀', retailUnit: shop }),
+      ],
       total: 2,
     });
     vi.mocked(cms.fetchResource).mockResolvedValueOnce(entry('n1', 'news', { title: '\uD83D news' }));
@@ -296,7 +293,10 @@ describe('RESET', () => {
     vi.mocked(cms.fetchResources).mockResolvedValueOnce({ resources: [entry('n1')], total: 1 });
     await dispatch(loaders.loadResources({ resourceType: 'news', requestKey: 'news', centreId: 'C' }));
     store.dispatch({ type: 'RESET' });
-    expect(read({ resourceType: 'news', requestKey: 'news' })).toEqual({ resources: [], _status: { pending: true, failed: false, succeeded: false } });
+    expect(read({ resourceType: 'news', requestKey: 'news' })).toEqual({
+      resources: [],
+      _status: { pending: true, failed: false, succeeded: false },
+    });
     expect(Object.keys(store.getState().resources)).toEqual([...RESOURCE_TYPES]);
     expect(store.getState().resources.news).toEqual({ resources: {}, meta: {}, requests: {} });
   });

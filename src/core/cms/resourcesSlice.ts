@@ -101,12 +101,10 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
   return { resources, meta, requests };
 }
 
-export function resourcesReducer(
-  state: ResourcesState = createResourcesState(),
-  action: ResourcesAction,
-): ResourcesState {
+export function resourcesReducer(state: ResourcesState = createResourcesState(), action: ResourcesAction): ResourcesState {
   if (action.type === RESET) return createResourcesState();
-  if (action.type === READ_RESOURCES_BATCH && Array.isArray(action.reads)) return (action.reads as ResourcesAction[]).reduce(resourcesReducer, state);
+  if (action.type === READ_RESOURCES_BATCH && Array.isArray(action.reads))
+    return (action.reads as ResourcesAction[]).reduce(resourcesReducer, state);
   if (!isReadAction(action)) return state;
   const read = action as unknown as ReadResourcesAction;
   if (!isResourceType(read.resourceType)) return state;

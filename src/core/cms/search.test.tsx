@@ -62,9 +62,7 @@ describe('setSearchResults', () => {
     expect(reads).toHaveLength(6);
     await Promise.all(reads);
     const calls = cms.fetchResources.mock.calls.map(([args]) => args);
-    expect(calls.map((args) => [args.resourceType, args.requestKey])).toEqual(
-      SEARCH_CONTENT_TYPES.map((type) => [type, `search/${type}`]),
-    );
+    expect(calls.map((args) => [args.resourceType, args.requestKey])).toEqual(SEARCH_CONTENT_TYPES.map((type) => [type, `search/${type}`]));
     const where = (type: string) => calls.find((args) => args.resourceType === type)?.where ?? {};
     expect(where('page')).toEqual({ query: 'sho', 'fields.publishOnWebsite': true, 'fields.urlName[ne]': 'not-found' });
     expect(Object.keys(where('event'))).toEqual(['query', 'fields.endDate[gte]']);
@@ -120,7 +118,10 @@ describe('fresh answers for the same revisions', () => {
     for (const term of ['s', 'sh', 'sho', 'shop', 'shops', 'Shoe', '"name"']) {
       const expected = rankSearchAnswers([first], term).results.map((r) => [r.id, r.keywordOccurrence, r.positionOfSearchQueryInTitle]);
       const fresh = structuredClone(first);
-      expect(rankSearchAnswers([fresh], term).results.map((r) => [r.id, r.keywordOccurrence, r.positionOfSearchQueryInTitle]), term).toEqual(expected);
+      expect(
+        rankSearchAnswers([fresh], term).results.map((r) => [r.id, r.keywordOccurrence, r.positionOfSearchQueryInTitle]),
+        term,
+      ).toEqual(expected);
       // The records are made from the fresh entries.
       expect(rankSearchAnswers([fresh], term).results.find((r) => r.id === 'unit')?.fields).toBe(fresh[0].fields);
     }
@@ -132,7 +133,10 @@ describe('fresh answers for the same revisions', () => {
   ])('counts again when %s', (_label, changed) => {
     const before = rankSearchAnswers([answerWith('Shoes')], 'Shoes').results.find((r) => r.id === 'unit')!;
     const after = changed();
-    const expected = countOccurrences(JSON.stringify({ ...after[0].fields, categories: [(after[0].fields.categories as unknown[])[0]] }), "Shoes");
+    const expected = countOccurrences(
+      JSON.stringify({ ...after[0].fields, categories: [(after[0].fields.categories as unknown[])[0]] }),
+      'Shoes',
+    );
     const counted = rankSearchAnswers([after], 'Shoes').results.find((r) => r.id === 'unit')!;
     expect(counted.keywordOccurrence).toBe(expected);
     expect(counted.keywordOccurrence).not.toBe(before.keywordOccurrence);
@@ -167,18 +171,25 @@ describe('counting on the entry graph', () => {
     const entries = Array.from({ length: 12 }, (_, i) => news(randomText(i + 1, 8), randomText(i + 100, 120)));
     entries.forEach((e, i) => {
       const next = entries[(i + 1) % entries.length];
-      Object.assign(e.fields, { hero: shared, thumb: shared, related: [next, shared, next], back: i % 3 === 0 ? e : undefined, gap: [undefined, () => 1] });
+      Object.assign(e.fields, {
+        hero: shared,
+        thumb: shared,
+        related: [next, shared, next],
+        back: i % 3 === 0 ? e : undefined,
+        gap: [undefined, () => 1],
+      });
     });
     return entries;
   }
 
-  it.each([
-    'aaa', 'a a', 'é’s', 'null', 'true', '1', 'ul', '\\', '\\n', 'zzz', '', '"', ':', ',', '{', '[', '"title":"', 'a:b', '\ud800',
-  ])('counts %j exactly as a scan of the written text does', (term) => {
-    const entries = graph();
-    const expected = entries.map((e) => countOccurrences(jsonOnce(e.fields), term));
-    expect(rankSearchAnswers([entries], term).searchResources.map((r) => r.keywordOccurrence)).toEqual(expected);
-  });
+  it.each(['aaa', 'a a', 'é’s', 'null', 'true', '1', 'ul', '\\', '\\n', 'zzz', '', '"', ':', ',', '{', '[', '"title":"', 'a:b', '\ud800'])(
+    'counts %j exactly as a scan of the written text does',
+    (term) => {
+      const entries = graph();
+      const expected = entries.map((e) => countOccurrences(jsonOnce(e.fields), term));
+      expect(rankSearchAnswers([entries], term).searchResources.map((r) => r.keywordOccurrence)).toEqual(expected);
+    },
+  );
 
   it('gives the same result records again while the figures stay the same', () => {
     const answer = [news('shoe'), news('boot')];
@@ -200,11 +211,51 @@ describe('ranking', () => {
   });
 
   it.each([
-    ['same position and count: reverse of the answers', [['A shoe', 1], ['B shoe', 1], ['C shoe', 1]], ['C shoe', 'B shoe', 'A shoe']],
-    ['earlier title position first', [['xx shoe', 1], ['shoe', 1], ['x shoe', 1]], ['shoe', 'x shoe', 'xx shoe']],
-    ['same position: more mentions first', [['shoe one', 1], ['shoe three', 3], ['shoe two', 2]], ['shoe three', 'shoe two', 'shoe one']],
-    ['misses after every title match', [['boots', 9], ['red shoe', 1]], ['red shoe', 'boots']],
-    ['misses by count, most first', [['boots', 1], ['sandals', 3], ['clogs', 2], ['heels', 2]], ['sandals', 'heels', 'clogs', 'boots']],
+    [
+      'same position and count: reverse of the answers',
+      [
+        ['A shoe', 1],
+        ['B shoe', 1],
+        ['C shoe', 1],
+      ],
+      ['C shoe', 'B shoe', 'A shoe'],
+    ],
+    [
+      'earlier title position first',
+      [
+        ['xx shoe', 1],
+        ['shoe', 1],
+        ['x shoe', 1],
+      ],
+      ['shoe', 'x shoe', 'xx shoe'],
+    ],
+    [
+      'same position: more mentions first',
+      [
+        ['shoe one', 1],
+        ['shoe three', 3],
+        ['shoe two', 2],
+      ],
+      ['shoe three', 'shoe two', 'shoe one'],
+    ],
+    [
+      'misses after every title match',
+      [
+        ['boots', 9],
+        ['red shoe', 1],
+      ],
+      ['red shoe', 'boots'],
+    ],
+    [
+      'misses by count, most first',
+      [
+        ['boots', 1],
+        ['sandals', 3],
+        ['clogs', 2],
+        ['heels', 2],
+      ],
+      ['sandals', 'heels', 'clogs', 'boots'],
+    ],
   ])('%s', (_name, rows, order) => {
     const entries = (rows as [string, number][]).map(([title, mentions]) =>
       news(title, ' shoe'.repeat(title.includes('shoe') ? mentions - 1 : mentions)),
@@ -239,7 +290,14 @@ describe('ranking', () => {
   });
 
   it('ranks only the chosen group', () => {
-    const answers = [[], [news('shoe news')], [], [], [shop('shoe one'), shop('shoe two'), entry('retailUnit', { name: 'shoe bar', retailerType: 'Food Outlet' })], []];
+    const answers = [
+      [],
+      [news('shoe news')],
+      [],
+      [],
+      [shop('shoe one'), shop('shoe two'), entry('retailUnit', { name: 'shoe bar', retailerType: 'Food Outlet' })],
+      [],
+    ];
     expect(rankSearchAnswers(answers, 'shoe', 'shop')).toMatchObject({ total: 2 });
     expect(rankSearchAnswers(answers, 'shoe', 'event')).toMatchObject({ total: 0, results: [] });
     expect(rankSearchAnswers(answers, 'shoe', 'all').total).toBe(4);
@@ -267,8 +325,20 @@ describe('status and message', () => {
     ['no search string', '', {}, {}, ' '],
     ['results pending, before any is in', 'shoe', {}, { promotion: 'PENDING' }, 'Results matching "shoe"'],
     ['results found', 'a & b', { news: [news('a & b')] }, {}, 'Results matching "a & b"'],
-    ['every read ended without a result', 'shoe', {}, { news: 'FAILED' }, 'Sorry, there are no matching results for your search. Please try another search term. '],
-    ['every read failed', 'shoe', {}, Object.fromEntries(SEARCH_CONTENT_TYPES.map((t) => [t, 'FAILED'])), 'Oops, something went wrong. Please try again later.'],
+    [
+      'every read ended without a result',
+      'shoe',
+      {},
+      { news: 'FAILED' },
+      'Sorry, there are no matching results for your search. Please try another search term. ',
+    ],
+    [
+      'every read failed',
+      'shoe',
+      {},
+      Object.fromEntries(SEARCH_CONTENT_TYPES.map((t) => [t, 'FAILED'])),
+      'Oops, something went wrong. Please try again later.',
+    ],
   ])('with %s', (_name, searchString, answers, statuses, message) => {
     expect(computeSearchResults(requests(answers, statuses), translate, { searchString }).message).toBe(message);
   });
@@ -285,7 +355,16 @@ describe('filters', () => {
 
   it('has ten rows, eight shown, and the lookups by key and content type', () => {
     expect(filters.filters.map((row) => row.key)).toEqual([
-      'all', 'shop', 'food outlet', 'leisure', 'news', 'event', 'promotion', 'page', 'retail unit', 'other',
+      'all',
+      'shop',
+      'food outlet',
+      'leisure',
+      'news',
+      'event',
+      'promotion',
+      'page',
+      'retail unit',
+      'other',
     ]);
     expect(filters.list).toHaveLength(8);
     expect(filters.keys['retail unit']).toMatchObject({ label: 'Retail Units', group: 'other', display: false });
@@ -313,7 +392,11 @@ describe('getSearchResults in a screen', () => {
     return (
       <div>
         <p>{message}</p>
-        <ul>{results.map((r) => <li key={r.id}>{String(r.fields.name ?? r.fields.title)}</li>)}</ul>
+        <ul>
+          {results.map((r) => (
+            <li key={r.id}>{String(r.fields.name ?? r.fields.title)}</li>
+          ))}
+        </ul>
       </div>
     );
   }

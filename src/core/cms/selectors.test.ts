@@ -131,7 +131,11 @@ describe('selectCentre and selectCrisis', () => {
 
 describe('selectUtilityLinks', () => {
   it.each([
-    ['a layout whose first car park is level-2', [entry('l1', 'layout', { carParks: [entry('p2', 'carpark', { urlName: 'level-2' })] })], '/parking/level-2'],
+    [
+      'a layout whose first car park is level-2',
+      [entry('l1', 'layout', { carParks: [entry('p2', 'carpark', { urlName: 'level-2' })] })],
+      '/parking/level-2',
+    ],
     ['a layout without car parks', [entry('l1', 'layout', {})], '/parking'],
     ['no layout', [], '/parking'],
   ])('gives the parking link for %s', (_name, layout, link) => {

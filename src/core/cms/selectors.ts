@@ -28,8 +28,7 @@ const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
 export function selectResourceSlice(state: State, resourceType: string): ResourceSlice | undefined {
   const resources = (state as Record<string, unknown> | undefined)?.[RESOURCES_STATE_KEY] as
-    | Record<string, ResourceSlice | undefined>
-    | undefined;
+    Record<string, ResourceSlice | undefined> | undefined;
   const slice = resources?.[resourceType];
   return slice && typeof slice === 'object' ? slice : undefined;
 }
@@ -37,10 +36,7 @@ export function selectResourceSlice(state: State, resourceType: string): Resourc
 const PRIVATE_MEMBERS = new Set(['ids', 'status', 'readId']);
 
 /** Turns a stored request record and the type's entries into the record screens read. */
-export function toStoredRequest(
-  request: StoredRequestRecord | undefined,
-  resources: Record<string, CmsEntry> | undefined,
-): StoredRequest {
+export function toStoredRequest(request: StoredRequestRecord | undefined, resources: Record<string, CmsEntry> | undefined): StoredRequest {
   if (!request) return { resources: [], _status: getStatusFlags(undefined) };
   const copy: Record<string, unknown> = {};
   for (const [member, value] of Object.entries(request)) {
@@ -181,8 +177,7 @@ function makeSavedResourcesSelector(resourceType: string, ids: readonly SavedIte
 }
 
 let lastSaved:
-  | { resourceType: string; ids: readonly SavedItemLike[] | undefined; selector: ReturnType<typeof makeSavedResourcesSelector> }
-  | undefined;
+  { resourceType: string; ids: readonly SavedItemLike[] | undefined; selector: ReturnType<typeof makeSavedResourcesSelector> } | undefined;
 
 /** A selector of the stored entries of saved items, typed by their content type. */
 export type SavedResourcesSelector<T extends string> = (state: State) => SavedResource<EntryOf<T>>[];

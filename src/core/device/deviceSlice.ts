@@ -31,7 +31,9 @@ export const setDevice = createAction(SET_DEVICE, (payload: Partial<DeviceRecord
 export const deviceReducer = createReducer<DeviceRecord>({}, (builder) =>
   builder.addCase(
     setDevice,
-    plainCase((state: DeviceRecord, { payload }: SetDeviceAction) => (payload == null || typeof payload !== 'object' ? state : { ...state, ...payload })),
+    plainCase((state: DeviceRecord, { payload }: SetDeviceAction) =>
+      payload == null || typeof payload !== 'object' ? state : { ...state, ...payload },
+    ),
   ),
 );
 

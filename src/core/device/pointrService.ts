@@ -61,7 +61,9 @@ export const pointrService = {
       const uuid = readDevice(state).uuid;
       const userId = readUserId(state);
       if (!uuid || userId === undefined) return;
-      void Promise.resolve(apiService.createUserCentreEvent({ deviceTimeStamp: Date.now(), pointrId: uuid, userId })).catch((error: unknown) => console.error('create user centre event error: ', error));
+      void Promise.resolve(apiService.createUserCentreEvent({ deviceTimeStamp: Date.now(), pointrId: uuid, userId })).catch(
+        (error: unknown) => console.error('create user centre event error: ', error),
+      );
     });
   },
 };

@@ -52,7 +52,11 @@ describe('syncUserDevice', () => {
       ['app_version', '3.3.183'],
     ]);
     const sparse = { uuid: 'dev-1', registrationId: 'push-1', platform: '', version: 0, pointrId: false } as any;
-    expect(buildDeviceRegistration({ device: sparse })).toEqual({ device_id: 'dev-1', device_push_token: 'push-1', app_version: '3.3.183' });
+    expect(buildDeviceRegistration({ device: sparse })).toEqual({
+      device_id: 'dev-1',
+      device_push_token: 'push-1',
+      app_version: '3.3.183',
+    });
   });
 
   it.each([
@@ -103,7 +107,9 @@ describe('deviceSyncMiddleware', () => {
     expect(api.createUserDevice).not.toHaveBeenCalled();
 
     await expect(s.dispatch(signedIn('user-1'))).resolves.toEqual({ ok: true });
-    expect(postedBodies()).toEqual([{ device_id: 'dev-1', device_push_token: 'push-1', platform_type: 'Android', platform_version: '14', app_version: '3.3.183' }]);
+    expect(postedBodies()).toEqual([
+      { device_id: 'dev-1', device_push_token: 'push-1', platform_type: 'Android', platform_version: '14', app_version: '3.3.183' },
+    ]);
 
     // Same user, token and Pointr id: a saved item or a profile update of the same user.
     await s.dispatch(signedIn('user-1', { saveds: [{ id: 's1' }] }));

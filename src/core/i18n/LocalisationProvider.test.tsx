@@ -116,7 +116,7 @@ describe('LocalisationProvider', () => {
     );
     const html = renderToString(tree);
     expect(html).toContain('href="/horaires-d-ouverture"');
-    expect(html).toContain("Horaires d&#x27;ouverture");
+    expect(html).toContain('Horaires d&#x27;ouverture');
 
     const container = document.createElement('div');
     container.innerHTML = html;

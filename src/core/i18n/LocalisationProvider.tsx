@@ -54,10 +54,7 @@ export function LocalisationProvider({ locale, host, children }: LocalisationPro
     [language, fallbackLanguage, tablesLoaded],
   );
 
-  const value = useMemo<LocalisationContext>(
-    () => ({ translate: translator.translate, locale, ...centre }),
-    [translator, locale, centre],
-  );
+  const value = useMemo<LocalisationContext>(() => ({ translate: translator.translate, locale, ...centre }), [translator, locale, centre]);
 
   return (
     <I18nextProvider i18n={translator.instance}>

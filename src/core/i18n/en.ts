@@ -18,10 +18,14 @@ export const en = {
   ALL_RESTAURANTS: 'All restaurants',
   ALL_SHOPS: 'All shops',
   ALL_STORES: 'All stores',
-  APPLE_LOGIN_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  APPLE_LOGIN_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Apple profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
-  APPLE_SIGN_UP_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  APPLE_SIGN_UP_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Apple profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  APPLE_LOGIN_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  APPLE_LOGIN_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Apple profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  APPLE_SIGN_UP_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  APPLE_SIGN_UP_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Apple profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   APPLE_STORE: 'Download on the App Store',
   BACK: 'Back',
   BACK_TO: 'Back to {{type}}',
@@ -46,8 +50,10 @@ export const en = {
   COLON: ':',
   COMMUNICATION_EMAIL: 'Email',
   COMMUNICATION_NOTIFICATIONS: 'Push notifications',
-  COMMUNICATION_PERMISSIONS_HEADING: "We'd love to keep you up to date with the latest offers, events and news from the centre. Let us know how you'd like to hear from us:",
-  COMMUNICATION_PERMISSIONS_HEADING_FR: 'Corvanta, which manages the {{- centreName}} shopping centre, and in accordance with the Privacy Policy would like your consent to send you personalised offers. By ticking the boxes below, you consent to receive personalised offers by:',
+  COMMUNICATION_PERMISSIONS_HEADING:
+    "We'd love to keep you up to date with the latest offers, events and news from the centre. Let us know how you'd like to hear from us:",
+  COMMUNICATION_PERMISSIONS_HEADING_FR:
+    'Corvanta, which manages the {{- centreName}} shopping centre, and in accordance with the Privacy Policy would like your consent to send you personalised offers. By ticking the boxes below, you consent to receive personalised offers by:',
   COMMUNICATION_PERMISSION_EMAIL: "I'd like to receive offers and news by email",
   COMMUNICATION_PERMISSION_EMAIL_FR: 'Email',
   COMMUNICATION_PERMISSION_NOTIFICATIONS: "I'd like to receive push notifications about offers and events",
@@ -58,7 +64,8 @@ export const en = {
   COMPETITION: 'Competition',
   COMPETITIONS: 'Competitions',
   COOKIE_POLICY: 'Cookie policy',
-  COOKIE_POLICY_TEXT: 'We use analytics and marketing cookies to understand how our website is used and to show you offers that suit you. Use the switch below to allow or refuse them, then save your choice. The cookies our website needs in order to work are always set.',
+  COOKIE_POLICY_TEXT:
+    'We use analytics and marketing cookies to understand how our website is used and to show you offers that suit you. Use the switch below to allow or refuse them, then save your choice. The cookies our website needs in order to work are always set.',
   CRASH_SCREEN_APP_BUTTON: 'Reload',
   CRASH_SCREEN_APP_LOADING: 'Reloading...',
   CRASH_SCREEN_APP_TEXT: 'Please come back shortly.',
@@ -93,7 +100,8 @@ export const en = {
   EATERIES: 'Eateries',
   EMAIL_EXISTS: 'A user with this email address already exists',
   ENTER_POSTCODE: 'Enter your postcode',
-  ERROR_GENERIC: "Oops, something went wrong. Please try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  ERROR_GENERIC:
+    "Oops, something went wrong. Please try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   EVENT: 'Event',
   EVENTS: 'Events',
   EVENT_ALREADY_RSVPD: "You've RSVP'd!",
@@ -103,10 +111,14 @@ export const en = {
   EVENT_SOLD_OUT: 'Sorry, this event is full.',
   EVENT_SPACES_REMAINING: 'spaces remaining',
   FACEBOOK_ICON_ALT_TEXT: 'Facebook Icon',
-  FACEBOOK_LOGIN_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  FACEBOOK_LOGIN_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Facebook profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
-  FACEBOOK_SIGN_UP_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  FACEBOOK_SIGN_UP_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Facebook profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  FACEBOOK_LOGIN_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  FACEBOOK_LOGIN_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Facebook profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  FACEBOOK_SIGN_UP_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  FACEBOOK_SIGN_UP_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Facebook profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   FILTER_ALL: 'All',
   FILTER_DINING: 'Dining',
   FILTER_EVENTS: 'Events',
@@ -120,9 +132,11 @@ export const en = {
   FOOTER_DESCRIPTION: 'Sign up to receive the latest offers, events and inspiration by email. ',
   FOOTER_DONT_MISS: "Don't miss a trick...",
   FOOTER_GETTING_HERE_PIN_ALT_TEXT: 'Getting Here Pin',
-  FOOTER_TERMS: 'By signing up you agree to receive marketing emails from us. You can unsubscribe at any time using the link at the bottom of every email.',
+  FOOTER_TERMS:
+    'By signing up you agree to receive marketing emails from us. You can unsubscribe at any time using the link at the bottom of every email.',
   FORGOT_PASSWORD: 'Forgot password',
-  FORGOT_PASSWORD_FORM_SUCCESS: "If an account exists with the supplied email address, you will receive a password reset to your registered email address. If you originally logged in or signed up using Facebook or Twitter the reset password function won't work. So please log in using your original method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  FORGOT_PASSWORD_FORM_SUCCESS:
+    "If an account exists with the supplied email address, you will receive a password reset to your registered email address. If you originally logged in or signed up using Facebook or Twitter the reset password function won't work. So please log in using your original method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   FORM_VALIDATION_CONFIRM_PASSWORD: 'Passwords must match',
   FORM_VALIDATION_DATE: 'Must be a valid date',
   FORM_VALIDATION_EMAIL: 'Must be a valid email address',
@@ -172,7 +186,8 @@ export const en = {
   LOCATION: 'Location',
   LOGIN: 'Login',
   LOGOUT: 'Log out',
-  MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED: "Hi there! It looks like you have entered your password too many times. Please, reset your password and try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted.",
+  MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED:
+    "Hi there! It looks like you have entered your password too many times. Please, reset your password and try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted.",
   MENU: 'Menu',
   MY_COMPETITIONS: 'My Competitions',
   MY_EVENTS: 'My Events',
@@ -181,9 +196,11 @@ export const en = {
   NEWS_AND_OFFERS: 'News & offers',
   NEWS_DOWNLOAD: 'Download',
   NO_RESULTS_FOUND: 'No results found',
-  NO_RESULTS_FOUND_MY_COMPETITIONS: "You haven't entered any competitions. Check out our competitions in the promotions section. Good luck!",
+  NO_RESULTS_FOUND_MY_COMPETITIONS:
+    "You haven't entered any competitions. Check out our competitions in the promotions section. Good luck!",
   NO_RESULTS_FOUND_MY_EVENTS: "You haven't RSVP'd to any events. Check out what's happening this month in our events section.",
-  NO_RESULTS_FOUND_MY_REWARDS: "You haven't unlocked any rewards. Check out our promotion section to see if there are any rewards to unlock.",
+  NO_RESULTS_FOUND_MY_REWARDS:
+    "You haven't unlocked any rewards. Check out our promotion section to see if there are any rewards to unlock.",
   OFFER: 'Offer',
   OFFERS: 'Offers',
   ONBOARDING_CLOSE: 'Close',
@@ -238,7 +255,8 @@ export const en = {
   PARKING_NO_CHARGE: 'Free',
   PARKING_TARIFF: 'Tariff',
   PASSWORD_INCORRECT: 'Your current password is incorrect',
-  PASSWORD_RESET: "Hi there! You need to reset your password the first time you log in to our new website. We've sent you an email with a link to do this so please check your inbox and we'll see you back here in a minute. If you didn't receive the email please check your junk folder. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  PASSWORD_RESET:
+    "Hi there! You need to reset your password the first time you log in to our new website. We've sent you an email with a link to do this so please check your inbox and we'll see you back here in a minute. If you didn't receive the email please check your junk folder. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   PAUSE_LABEL: 'Pause video',
   PLAY_LABEL: 'Play video',
   YUVO_EXCLUSIVE: 'YUVO Exclusive',
@@ -247,7 +265,8 @@ export const en = {
   PREFERENCES: 'Preferences',
   PROMOTIONS: 'Promotions',
   PROMOTION_COMPETITION_BUTTON_BEFORE_START_DATE: 'Redeemable from {{startDate}}',
-  PROMOTION_COMPETITION_BUTTON_ERROR: "Oops, something went wrong. Please try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  PROMOTION_COMPETITION_BUTTON_ERROR:
+    "Oops, something went wrong. Please try again. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   PROMOTION_COMPETITION_BUTTON_LOADING: '2 secs…',
   PROMOTION_COMPETITION_BUTTON_REDEEM: 'Enter competition',
   PROMOTION_COMPETITION_BUTTON_REDEEMED: 'Entered',
@@ -306,13 +325,18 @@ export const en = {
   SEARCH_RESULTS: 'Results matching "{{- string}}"',
   SEARCH_RESULTS_COUNT: '{{count}} Results',
   SEARCH_SHOPS: 'Search shops',
-  SECTION_ONE_PARAGRAPH_ONE: 'We use cookies to make our website work, to understand how it is used and to show you offers and content that suit you. You can accept all cookies or choose which ones we may set.',
-  SECTION_ONE_PARAGRAPH_ONE_NO_ANALYTICS: 'We use only the cookies our website needs in order to work. We set no analytics or marketing cookies.',
-  SECTION_ONE_PARAGRAPH_TWO: 'For more detailed information about the cookies we use, see our {{- openLinkTag}}Cookies page{{- closeLinkTag}}',
+  SECTION_ONE_PARAGRAPH_ONE:
+    'We use cookies to make our website work, to understand how it is used and to show you offers and content that suit you. You can accept all cookies or choose which ones we may set.',
+  SECTION_ONE_PARAGRAPH_ONE_NO_ANALYTICS:
+    'We use only the cookies our website needs in order to work. We set no analytics or marketing cookies.',
+  SECTION_ONE_PARAGRAPH_TWO:
+    'For more detailed information about the cookies we use, see our {{- openLinkTag}}Cookies page{{- closeLinkTag}}',
   SECTION_ONE_TITLE: 'Our use of cookies',
-  SECTION_THREE_PARAGRAPH_ONE: 'With your consent, these cookies help us count visits, see which pages are popular and show you relevant offers on other websites. You can change your choice at any time on our cookie policy page.',
+  SECTION_THREE_PARAGRAPH_ONE:
+    'With your consent, these cookies help us count visits, see which pages are popular and show you relevant offers on other websites. You can change your choice at any time on our cookie policy page.',
   SECTION_THREE_TITLE: 'Analytics and marketing cookies',
-  SECTION_TWO_PARAGRAPH_ONE: 'These cookies are needed for our website to work, for example to remember your cookie choice and to keep you logged in. They cannot be switched off.',
+  SECTION_TWO_PARAGRAPH_ONE:
+    'These cookies are needed for our website to work, for example to remember your cookie choice and to keep you logged in. They cannot be switched off.',
   SECTION_TWO_TITLE: 'Essential cookies',
   SET_COOKIES_PREFS: 'Set cookie preferences',
   SHARE_TITLE: 'Share',
@@ -320,9 +344,12 @@ export const en = {
   SHOPS: 'Shops',
   SHOP_ONLINE: 'Shop Online',
   SIGN_UP: 'Sign up',
-  SIGN_UP_TERMS_AND_CONDITIONS: 'By signing up for an account, you agree to our <link>privacy policy</link> and confirm you are over 13 years of age or have consent of a parent or guardian.',
-  SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR: 'By signing up by email, Facebook or Twitter you accept the Corvanta <link>Terms and Conditions</link> and you acknowledge having read the <link>Privacy Policy</link>.',
-  SIGN_UP_TERMS_AND_CONDITIONS_FR: 'You can change your consent at any time by writing to {{- centreAddress}} If you withdraw your consent, this will not affect our rights to have sent you marketing material prior to your withdrawal, or where we have legitiamte interest to do so as detailed in the <link>Privacy Policy</link>.',
+  SIGN_UP_TERMS_AND_CONDITIONS:
+    'By signing up for an account, you agree to our <link>privacy policy</link> and confirm you are over 13 years of age or have consent of a parent or guardian.',
+  SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR:
+    'By signing up by email, Facebook or Twitter you accept the Corvanta <link>Terms and Conditions</link> and you acknowledge having read the <link>Privacy Policy</link>.',
+  SIGN_UP_TERMS_AND_CONDITIONS_FR:
+    'You can change your consent at any time by writing to {{- centreAddress}} If you withdraw your consent, this will not affect our rights to have sent you marketing material prior to your withdrawal, or where we have legitiamte interest to do so as detailed in the <link>Privacy Policy</link>.',
   SKIP_NAV_LINK: 'Skip to main content',
   SOCIAL_LOGIN: 'Or log in with',
   SOCIAL_LOGIN_APPLE: 'Continue with Apple',
@@ -365,10 +392,14 @@ export const en = {
   TRY_AGAIN_ERROR_BODY: 'Oops, something went wrong. Please try again later.',
   TRY_AGAIN_ERROR_TITLE: 'An error occurred',
   TWITTER_ICON_ALT_TEXT: 'Twitter Icon',
-  TWITTER_LOGIN_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  TWITTER_LOGIN_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Twitter profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
-  TWITTER_SIGN_UP_ERROR: 'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
-  TWITTER_SIGN_UP_ERROR_EXISTING_EMAIL: "Oops, an account with the same email as your Twitter profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  TWITTER_LOGIN_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  TWITTER_LOGIN_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Twitter profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
+  TWITTER_SIGN_UP_ERROR:
+    'Oops, your login has failed. Please check that you have enabled third-party cookies and disabled “prevent cross-site tracking” in your browser preferences and try again. If you’re still experiencing issues please contact us <link>here</link> and we’ll get it sorted.',
+  TWITTER_SIGN_UP_ERROR_EXISTING_EMAIL:
+    "Oops, an account with the same email as your Twitter profile has already been registered. Please try a different email address or alternative sign in method. If you're still experiencing issues please contact us <link>here</link> and we'll get it sorted. ",
   USEFUL_INFORMATION: 'Useful information',
   USER_EXISTS: 'Email address is already in use.',
   VIEW: 'view {{type}}',

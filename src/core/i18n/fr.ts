@@ -14,10 +14,14 @@ export const fr: TranslationTable = {
   ALL_RESTAURANTS: 'Tous les restaurants',
   ALL_SHOPS: 'Toutes les boutiques',
   ALL_STORES: 'Toutes les enseignes',
-  APPLE_LOGIN_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  APPLE_LOGIN_ERROR_EXISTING_EMAIL: 'Impossible de vous connecter. Un compte avec la même adresse mail ou un autre moyen de connexion a été créé.',
-  APPLE_SIGN_UP_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  APPLE_SIGN_UP_ERROR_EXISTING_EMAIL: 'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
+  APPLE_LOGIN_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  APPLE_LOGIN_ERROR_EXISTING_EMAIL:
+    'Impossible de vous connecter. Un compte avec la même adresse mail ou un autre moyen de connexion a été créé.',
+  APPLE_SIGN_UP_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  APPLE_SIGN_UP_ERROR_EXISTING_EMAIL:
+    'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
   APPLE_STORE: "Télécharger dans l'App Store",
   BACK: 'Retour',
   BACK_TO: 'Retour à {{type}}',
@@ -42,8 +46,10 @@ export const fr: TranslationTable = {
   COLON: ' :',
   COMMUNICATION_EMAIL: 'Email',
   COMMUNICATION_NOTIFICATIONS: 'Notifications push',
-  COMMUNICATION_PERMISSIONS_HEADING: "Nous aimerions vous tenir informé(e) des dernières offres, des événements et de l'actualité du centre. Indiquez-nous comment vous souhaitez être contacté(e) :",
-  COMMUNICATION_PERMISSIONS_HEADING_FR: 'Corvanta qui exploite le centre {{- centreName}} doit recueillir votre consentement pour vous envoyer des offres personnalisées, conformément à la Politique de confidentialité. En cliquant dans les cases ci-dessous, vous donnez votre consentement pour recevoir des offres personnalisées:',
+  COMMUNICATION_PERMISSIONS_HEADING:
+    "Nous aimerions vous tenir informé(e) des dernières offres, des événements et de l'actualité du centre. Indiquez-nous comment vous souhaitez être contacté(e) :",
+  COMMUNICATION_PERMISSIONS_HEADING_FR:
+    'Corvanta qui exploite le centre {{- centreName}} doit recueillir votre consentement pour vous envoyer des offres personnalisées, conformément à la Politique de confidentialité. En cliquant dans les cases ci-dessous, vous donnez votre consentement pour recevoir des offres personnalisées:',
   COMMUNICATION_PERMISSION_EMAIL: 'Je souhaite recevoir des offres et des actualités par email',
   COMMUNICATION_PERMISSION_EMAIL_FR: 'Email',
   COMMUNICATION_PERMISSION_NOTIFICATIONS: 'Je souhaite recevoir des notifications push sur les offres et les événements',
@@ -54,7 +60,8 @@ export const fr: TranslationTable = {
   COMPETITION: 'Concours',
   COMPETITIONS: 'Concours',
   COOKIE_POLICY: 'Politique des cookies',
-  COOKIE_POLICY_TEXT: "Nous utilisons des cookies de mesure d'audience et marketing pour comprendre l'utilisation de notre site et vous proposer des offres adaptées. Utilisez le bouton ci-dessous pour les accepter ou les refuser, puis enregistrez votre choix. Les cookies nécessaires au fonctionnement du site sont toujours déposés.",
+  COOKIE_POLICY_TEXT:
+    "Nous utilisons des cookies de mesure d'audience et marketing pour comprendre l'utilisation de notre site et vous proposer des offres adaptées. Utilisez le bouton ci-dessous pour les accepter ou les refuser, puis enregistrez votre choix. Les cookies nécessaires au fonctionnement du site sont toujours déposés.",
   CRASH_SCREEN_APP_BUTTON: 'Actualiser',
   CRASH_SCREEN_APP_LOADING: 'En cours de chargement…',
   CRASH_SCREEN_APP_TEXT: 'Réessayez ultérieurement',
@@ -99,10 +106,14 @@ export const fr: TranslationTable = {
   EVENT_SOLD_OUT: 'Plus disponible',
   EVENT_SPACES_REMAINING: 'Places disponibles',
   FACEBOOK_ICON_ALT_TEXT: "l'icône Facebook",
-  FACEBOOK_LOGIN_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  FACEBOOK_LOGIN_ERROR_EXISTING_EMAIL: 'Impossible de vous connecter. Un compte avec la même adresse mail ou un autre moyen de connexion a été créé.',
-  FACEBOOK_SIGN_UP_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  FACEBOOK_SIGN_UP_ERROR_EXISTING_EMAIL: 'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
+  FACEBOOK_LOGIN_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  FACEBOOK_LOGIN_ERROR_EXISTING_EMAIL:
+    'Impossible de vous connecter. Un compte avec la même adresse mail ou un autre moyen de connexion a été créé.',
+  FACEBOOK_SIGN_UP_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  FACEBOOK_SIGN_UP_ERROR_EXISTING_EMAIL:
+    'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
   FILTER_ALL: 'Tout',
   FILTER_DINING: 'Restaurants',
   FILTER_EVENTS: 'Événements',
@@ -116,9 +127,11 @@ export const fr: TranslationTable = {
   FOOTER_DESCRIPTION: 'Inscrivez-vous pour recevoir les dernières offres, événements et inspirations par email. ',
   FOOTER_DONT_MISS: 'Ne ratez pas une info',
   FOOTER_GETTING_HERE_PIN_ALT_TEXT: "Comment s'y rendre ?",
-  FOOTER_TERMS: 'En vous inscrivant, vous acceptez de recevoir nos emails marketing. Vous pouvez vous désinscrire à tout moment grâce au lien présent en bas de chaque email.',
+  FOOTER_TERMS:
+    'En vous inscrivant, vous acceptez de recevoir nos emails marketing. Vous pouvez vous désinscrire à tout moment grâce au lien présent en bas de chaque email.',
   FORGOT_PASSWORD: 'Mot de passe oublié',
-  FORGOT_PASSWORD_FORM_SUCCESS: "Si vous avez un compte avec l'adresse mail indiquée, vous recevrez un email de réinitialisation de mot de passe à l'adresse mail indiquée. Si vous avez créé un compte ou vous êtes connecté depuis Facebook ou Twitter, la fonction de réinitialisation de mot de passe ne fonctionnera pas. Merci de vous connecter en utilisant la même méthode que lors de votre 1ère connection. Si vous êtes toujours bloqué(e), contactez nous et nous trouverons une solution !",
+  FORGOT_PASSWORD_FORM_SUCCESS:
+    "Si vous avez un compte avec l'adresse mail indiquée, vous recevrez un email de réinitialisation de mot de passe à l'adresse mail indiquée. Si vous avez créé un compte ou vous êtes connecté depuis Facebook ou Twitter, la fonction de réinitialisation de mot de passe ne fonctionnera pas. Merci de vous connecter en utilisant la même méthode que lors de votre 1ère connection. Si vous êtes toujours bloqué(e), contactez nous et nous trouverons une solution !",
   FORM_VALIDATION_CONFIRM_PASSWORD: 'Les mots de passe entrés sont différents',
   FORM_VALIDATION_DATE: 'Doit être une date valide',
   FORM_VALIDATION_EMAIL: "Merci d'indiquer une adresse mail valide",
@@ -168,7 +181,8 @@ export const fr: TranslationTable = {
   LOCATION: 'Adresse',
   LOGIN: "S'identifier",
   LOGOUT: 'Se déconnecter',
-  MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED: 'Vous avez atteint le nombre maximum de tentatives avec le mauvais mot de passe. Réinitialisez votre mot de passe pour vous connecter. Si vous êtes toujours bloqués, contactez-nous <link>ici</link>',
+  MAXIMUM_LOGIN_ATTEMPTS_EXCEEDED:
+    'Vous avez atteint le nombre maximum de tentatives avec le mauvais mot de passe. Réinitialisez votre mot de passe pour vous connecter. Si vous êtes toujours bloqués, contactez-nous <link>ici</link>',
   MENU: 'Menu',
   MY_COMPETITIONS: 'Mes concours',
   MY_EVENTS: 'Mes événements',
@@ -179,7 +193,8 @@ export const fr: TranslationTable = {
   NO_RESULTS_FOUND: 'Pas de résultat trouvé',
   NO_RESULTS_FOUND_MY_COMPETITIONS: "Vous n'avez participé à aucun concours. Découvrez nos concours exclusifs",
   NO_RESULTS_FOUND_MY_EVENTS: "Vous n'êtes inscrit(e) à aucun événement. Réservez votre place pour l'un de nos événements exclusifs",
-  NO_RESULTS_FOUND_MY_REWARDS: "Vous n'avez débloqué aucune récompense. Découvrez les offres vous permettant de débloquer des avantages aujourd'hui",
+  NO_RESULTS_FOUND_MY_REWARDS:
+    "Vous n'avez débloqué aucune récompense. Découvrez les offres vous permettant de débloquer des avantages aujourd'hui",
   OFFER: 'Offre',
   OFFERS: 'Offres',
   ONBOARDING_CLOSE: 'Fermer',
@@ -234,11 +249,13 @@ export const fr: TranslationTable = {
   PARKING_NO_CHARGE: 'Gratuit',
   PARKING_TARIFF: 'Tarif',
   PASSWORD_INCORRECT: 'Votre mot de passe est incorrect',
-  PASSWORD_RESET: 'Bonjour ! Vous devez réinitialiser votre mot de passe, lors de votre 1ère connexion sur notre nouveau site. Nous vous avons envoyé un email avec un lien dédié. Vérifiez bien votre boite mail (même les indésirables) et on vous revoit dans une minute. Si vous rencontrez un problème, contactez nous et nous trouverons une solution.',
+  PASSWORD_RESET:
+    'Bonjour ! Vous devez réinitialiser votre mot de passe, lors de votre 1ère connexion sur notre nouveau site. Nous vous avons envoyé un email avec un lien dédié. Vérifiez bien votre boite mail (même les indésirables) et on vous revoit dans une minute. Si vous rencontrez un problème, contactez nous et nous trouverons une solution.',
   PAUSE_LABEL: 'Mettre la vidéo en pause',
   PLAY_LABEL: 'Lire la vidéo',
   YUVO_EXCLUSIVE: 'Exclusivité YUVO',
-  YUVO_PROMO_TEXT: "Retrouvez ces promotions et plus encore sur notre application YUVO. Profitez des récompenses plus vous l'utilisez. Téléchargez aujourd'hui",
+  YUVO_PROMO_TEXT:
+    "Retrouvez ces promotions et plus encore sur notre application YUVO. Profitez des récompenses plus vous l'utilisez. Téléchargez aujourd'hui",
   YUVO_PROMO_TITLE: 'Toujours plus avec YUVO',
   PREFERENCES: 'Préférences',
   PROMOTIONS: 'Offres',
@@ -302,13 +319,18 @@ export const fr: TranslationTable = {
   SEARCH_RESULTS: 'Résultats de recherche',
   SEARCH_RESULTS_COUNT: '{{count}} Résultats',
   SEARCH_SHOPS: 'Recherche boutiques',
-  SECTION_ONE_PARAGRAPH_ONE: 'Nous utilisons des cookies pour faire fonctionner notre site, comprendre son utilisation et vous proposer des offres et des contenus adaptés. Vous pouvez accepter tous les cookies ou choisir ceux que nous pouvons déposer.',
-  SECTION_ONE_PARAGRAPH_ONE_NO_ANALYTICS: "Nous utilisons uniquement les cookies nécessaires au fonctionnement de notre site. Nous ne déposons aucun cookie de mesure d'audience ou marketing.",
-  SECTION_ONE_PARAGRAPH_TWO: 'Pour plus de détails sur les cookies que nous utilisons, consultez notre page de {{- openLinkTag}}politique des cookies{{- closeLinkTag}}',
+  SECTION_ONE_PARAGRAPH_ONE:
+    'Nous utilisons des cookies pour faire fonctionner notre site, comprendre son utilisation et vous proposer des offres et des contenus adaptés. Vous pouvez accepter tous les cookies ou choisir ceux que nous pouvons déposer.',
+  SECTION_ONE_PARAGRAPH_ONE_NO_ANALYTICS:
+    "Nous utilisons uniquement les cookies nécessaires au fonctionnement de notre site. Nous ne déposons aucun cookie de mesure d'audience ou marketing.",
+  SECTION_ONE_PARAGRAPH_TWO:
+    'Pour plus de détails sur les cookies que nous utilisons, consultez notre page de {{- openLinkTag}}politique des cookies{{- closeLinkTag}}',
   SECTION_ONE_TITLE: 'Notre utilisation des cookies',
-  SECTION_THREE_PARAGRAPH_ONE: "Avec votre accord, ces cookies nous permettent de mesurer la fréquentation, de connaître les pages les plus consultées et de vous proposer des offres pertinentes sur d'autres sites. Vous pouvez modifier votre choix à tout moment sur notre page de politique des cookies.",
+  SECTION_THREE_PARAGRAPH_ONE:
+    "Avec votre accord, ces cookies nous permettent de mesurer la fréquentation, de connaître les pages les plus consultées et de vous proposer des offres pertinentes sur d'autres sites. Vous pouvez modifier votre choix à tout moment sur notre page de politique des cookies.",
   SECTION_THREE_TITLE: "Cookies de mesure d'audience et marketing",
-  SECTION_TWO_PARAGRAPH_ONE: 'Ces cookies sont nécessaires au fonctionnement de notre site, par exemple pour mémoriser votre choix de cookies et vous garder connecté(e). Ils ne peuvent pas être désactivés.',
+  SECTION_TWO_PARAGRAPH_ONE:
+    'Ces cookies sont nécessaires au fonctionnement de notre site, par exemple pour mémoriser votre choix de cookies et vous garder connecté(e). Ils ne peuvent pas être désactivés.',
   SECTION_TWO_TITLE: 'Cookies essentiels',
   SET_COOKIES_PREFS: 'Définir les préférences des cookies',
   SHARE_TITLE: 'Partager',
@@ -316,9 +338,12 @@ export const fr: TranslationTable = {
   SHOPS: 'Boutiques',
   SHOP_ONLINE: 'Boutique en ligne',
   SIGN_UP: "S'inscrire",
-  SIGN_UP_TERMS_AND_CONDITIONS: "En créant un compte vous acceptez nos <link>conditions d'utilisation</link> et confirmez que vous avez plus de 13 ans",
-  SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR: 'En vous inscrivant par email, Facebook ou Twitter, vous acceptez les <link>Conditions générales d’utilisation</link> d’Corvanta et vous reconnaissez avoir pris connaissance de la <link>Politique de confidentialité d’Corvanta</link>.',
-  SIGN_UP_TERMS_AND_CONDITIONS_FR: 'Votre consentement peut être retiré à tout moment en formulant votre demande de retrait à l’adresse suivante: {{- centreAddress}} Le retrait de votre consentement n’affecte pas la validité des traitements déjà effectués sous votre consentement ou lorsque ces traitements sont fondés sur d’autres bases légales, tel que détaillé au sein de la <link>Politique de confidentialité</link>.',
+  SIGN_UP_TERMS_AND_CONDITIONS:
+    "En créant un compte vous acceptez nos <link>conditions d'utilisation</link> et confirmez que vous avez plus de 13 ans",
+  SIGN_UP_TERMS_AND_CONDITIONS_ADDITIONAL_FR:
+    'En vous inscrivant par email, Facebook ou Twitter, vous acceptez les <link>Conditions générales d’utilisation</link> d’Corvanta et vous reconnaissez avoir pris connaissance de la <link>Politique de confidentialité d’Corvanta</link>.',
+  SIGN_UP_TERMS_AND_CONDITIONS_FR:
+    'Votre consentement peut être retiré à tout moment en formulant votre demande de retrait à l’adresse suivante: {{- centreAddress}} Le retrait de votre consentement n’affecte pas la validité des traitements déjà effectués sous votre consentement ou lorsque ces traitements sont fondés sur d’autres bases légales, tel que détaillé au sein de la <link>Politique de confidentialité</link>.',
   SKIP_NAV_LINK: 'Aller au contenu principal',
   SOCIAL_LOGIN: 'Ou identifiez-vous avec',
   SOCIAL_LOGIN_APPLE: 'Continuer avec Apple',
@@ -332,7 +357,8 @@ export const fr: TranslationTable = {
   VESTIQ_CLEAR: 'Effacer',
   VESTIQ_COLOR: 'Couleur',
   VESTIQ_CROP_IMAGE: "Recadrer l'image",
-  VESTIQ_DESCRIPTION: 'Prenez en photo un article qui vous plaît, ou importez une image, et Vestiq trouvera des produits similaires dans nos boutiques.',
+  VESTIQ_DESCRIPTION:
+    'Prenez en photo un article qui vous plaît, ou importez une image, et Vestiq trouvera des produits similaires dans nos boutiques.',
   VESTIQ_FILTER: 'Filtrer',
   VESTIQ_FILTERS: 'Filtres',
   VESTIQ_FIND_SIMILAR: 'Trouver des articles similaires',
@@ -356,15 +382,20 @@ export const fr: TranslationTable = {
   TO: 'Destination',
   TOGGLE_SWITCH_OFF_TEXT: 'Non',
   TOGGLE_SWITCH_ON_TEXT: 'Oui',
-  TOO_MANY_FAILED_ATTEMPTS: "Vous vous êtes trompé(e) plusieurs fois de mot de passe ou d'identifiant. Votre compte a été bloqué temporairement. Merci de réessayer plus tard.",
+  TOO_MANY_FAILED_ATTEMPTS:
+    "Vous vous êtes trompé(e) plusieurs fois de mot de passe ou d'identifiant. Votre compte a été bloqué temporairement. Merci de réessayer plus tard.",
   TRAVEL_BY: 'Mode de transport',
   TRY_AGAIN_ERROR_BODY: 'Erreur !',
   TRY_AGAIN_ERROR_TITLE: 'Oops il y a un bug, réessayez plus tard',
   TWITTER_ICON_ALT_TEXT: "l'icône Twitter",
-  TWITTER_LOGIN_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  TWITTER_LOGIN_ERROR_EXISTING_EMAIL: 'Impossible de vous connecter. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
-  TWITTER_SIGN_UP_ERROR: 'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
-  TWITTER_SIGN_UP_ERROR_EXISTING_EMAIL: 'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
+  TWITTER_LOGIN_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  TWITTER_LOGIN_ERROR_EXISTING_EMAIL:
+    'Impossible de vous connecter. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
+  TWITTER_SIGN_UP_ERROR:
+    'La connexion à votre compte a échoué. Vérifiez que vous avez autorisé les cookies tiers et désactivé “interdire le suivi des sites web” dans les préférences de votre navigateur et réessayez à nouveau. Si cela ne fonctionne pas, veuillez nous contacter <link>ici</link>.',
+  TWITTER_SIGN_UP_ERROR_EXISTING_EMAIL:
+    'Impossible de vous enregistrer. Un compte avec la même adresse email ou un autre moyen de connexion a été créé.',
   USEFUL_INFORMATION: 'Informations utiles',
   USER_EXISTS: 'Cette adresse mail existe déjà',
   VIEW: 'Voir {{type}}',

@@ -1,14 +1,7 @@
 export { LocalisationProvider, type LocalisationProviderProps } from './LocalisationProvider';
 export { useLocalisation } from './useLocalisation';
 export { LocalisationContext, noLocalisation, type LocalisationValue } from './LocalisationContext';
-export {
-  getUrlTranslators,
-  createUrlTranslators,
-  routeWords,
-  languageOf,
-  type UrlTranslator,
-  type UrlTranslators,
-} from './urlWords';
+export { getUrlTranslators, createUrlTranslators, routeWords, languageOf, type UrlTranslator, type UrlTranslators } from './urlWords';
 export {
   createTranslator,
   hasTranslationTable,

@@ -37,22 +37,13 @@ describe('translation tables', () => {
       ...['APP', 'WEB'].flatMap((where) => ['TITLE', 'TEXT', 'BUTTON'].map((part) => `CRASH_SCREEN_${where}_${part}`)),
       'CRASH_SCREEN_APP_LOADING',
       ...['OFFER', 'COMPETITION', 'REWARD'].flatMap((kind) =>
-        ['SIGN_UP', 'REDEEM', 'LOADING', 'REDEEMED', 'BEFORE_START_DATE', 'ERROR'].map(
-          (state) => `PROMOTION_${kind}_BUTTON_${state}`,
-        ),
+        ['SIGN_UP', 'REDEEM', 'LOADING', 'REDEEMED', 'BEFORE_START_DATE', 'ERROR'].map((state) => `PROMOTION_${kind}_BUTTON_${state}`),
       ),
-      ...[
-        'CHECK_PERMISSIONS',
-        'INVALID_QR_CODE',
-        'QR_SCANNER_INACCESSIBLE',
-        'QR_SCANNER_UNAVALIABLE_ON_WEB',
-        'TRY_AGAIN',
-      ].flatMap((code) => [`${code}_ERROR_TITLE`, `${code}_ERROR_BODY`]),
+      ...['CHECK_PERMISSIONS', 'INVALID_QR_CODE', 'QR_SCANNER_INACCESSIBLE', 'QR_SCANNER_UNAVALIABLE_ON_WEB', 'TRY_AGAIN'].flatMap(
+        (code) => [`${code}_ERROR_TITLE`, `${code}_ERROR_BODY`],
+      ),
       ...['APPLE', 'FACEBOOK', 'TWITTER'].flatMap((provider) =>
-        ['LOGIN_ERROR', 'SIGN_UP_ERROR'].flatMap((error) => [
-          `${provider}_${error}`,
-          `${provider}_${error}_EXISTING_EMAIL`,
-        ]),
+        ['LOGIN_ERROR', 'SIGN_UP_ERROR'].flatMap((error) => [`${provider}_${error}`, `${provider}_${error}_EXISTING_EMAIL`]),
       ),
       'EVENT',
       'OFFER',

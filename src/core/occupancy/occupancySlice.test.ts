@@ -6,7 +6,14 @@ import { thunk } from 'redux-thunk';
 const api = vi.hoisted(() => ({ readOccupancy: vi.fn() }));
 vi.mock('../api/apiService', () => ({ apiService: api }));
 
-import { READ_OCCUPANCY, getOccupancy, getShopperTrakState, readOccupancyAction, shopperTrakActions, shopperTrakReducer } from './occupancySlice';
+import {
+  READ_OCCUPANCY,
+  getOccupancy,
+  getShopperTrakState,
+  readOccupancyAction,
+  shopperTrakActions,
+  shopperTrakReducer,
+} from './occupancySlice';
 import { requestActionMiddleware } from '../store/requestActionMiddleware';
 
 function occupancyStore() {

@@ -63,7 +63,9 @@ export function createAppStore(options: CreateAppStoreOptions = {}) {
   const dispatch = store.dispatch as AppDispatch;
   // A page that takes over the page server's state hydrates its markup: the stored slices are
   // restored only after that first render (the persistence gate starts them).
-  const persistor: Persistor | undefined = isBrowser ? startPersistence(store, undefined, { deferred: handedOver !== undefined }) : undefined;
+  const persistor: Persistor | undefined = isBrowser
+    ? startPersistence(store, undefined, { deferred: handedOver !== undefined })
+    : undefined;
   for (const task of startupTasks) task(store.getState, dispatch);
   return Object.assign(store, { dispatch, persistor });
 }

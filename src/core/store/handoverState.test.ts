@@ -9,7 +9,10 @@ function cmsState() {
   // Two reads bring their own copies of the centre; the layout's copy links back to the layout.
   const centreFromCentreRead: Record<string, any> = { id: 'c1', sys: sys('c1'), fields: { name: 'Centre', hours: [{ day: 'mon' }] } };
   const layout: Record<string, any> = { id: 'l1', sys: sys('l1'), fields: { title: 'Layout' } };
-  const centreInLayout: Record<string, any> = { sys: sys('c1'), fields: { name: 'Centre', logo: { sys: { type: 'Link', linkType: 'Asset', id: 'a9' } } } };
+  const centreInLayout: Record<string, any> = {
+    sys: sys('c1'),
+    fields: { name: 'Centre', logo: { sys: { type: 'Link', linkType: 'Asset', id: 'a9' } } },
+  };
   layout.fields.centre = centreInLayout;
   layout.fields.again = centreInLayout;
   centreInLayout.fields.layout = layout;

@@ -10,7 +10,13 @@ async function chainFor({ app, env, fake }: { app: boolean; env: string; fake?: 
   const { deviceSyncMiddleware } = await import('../device/deviceSyncMiddleware');
   const { requestActionMiddleware } = await import('./requestActionMiddleware');
   return middlewareChain.map((step) =>
-    step === requestActionMiddleware ? 'request' : step === actionLogger ? 'logger' : step === deviceSyncMiddleware ? 'deviceSync' : 'thunk',
+    step === requestActionMiddleware
+      ? 'request'
+      : step === actionLogger
+        ? 'logger'
+        : step === deviceSyncMiddleware
+          ? 'deviceSync'
+          : 'thunk',
   );
 }
 

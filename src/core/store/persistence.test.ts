@@ -62,7 +62,12 @@ describe('the stored record', () => {
     expect(ui.META).toEqual({
       resource: {
         sys: { id: 'page-1', contentType: { sys: { id: 'page' } } },
-        fields: { title: 'Parking & <access>', urlName: 'parking', text: 'line\u2028two \u00e9\ud83d\ude00', related: [null, { sys: { id: 'shop-2' }, fields: { name: 'Shop' } }] },
+        fields: {
+          title: 'Parking & <access>',
+          urlName: 'parking',
+          text: 'line\u2028two \u00e9\ud83d\ude00',
+          related: [null, { sys: { id: 'shop-2' }, fields: { name: 'Shop' } }],
+        },
       },
       description: 'Where to park',
       title: 'Parking',

@@ -44,9 +44,7 @@ export function safeStringify(value: unknown): string {
 }
 
 /** The root reducer with the one extra action that restores the persisted slices. */
-export function withRestore<S extends Record<string, unknown>, P = S>(
-  reducer: Reducer<S, UnknownAction, P>,
-): Reducer<S, UnknownAction, P> {
+export function withRestore<S extends Record<string, unknown>, P = S>(reducer: Reducer<S, UnknownAction, P>): Reducer<S, UnknownAction, P> {
   return (state, action) => {
     if (action.type === RESTORE_PERSISTED && state) {
       const restored = (action as unknown as { payload: Partial<S> }).payload;
@@ -109,7 +107,11 @@ export interface PersistenceOptions {
  * Starts the persistence run of a store: reads the stored record, restores it, then writes every
  * change back. Returns a handle that a persistence gate can wait on.
  */
-export function startPersistence(store: Store, storage: PersistenceStorage = browserStorage(), { deferred = false }: PersistenceOptions = {}): Persistor {
+export function startPersistence(
+  store: Store,
+  storage: PersistenceStorage = browserStorage(),
+  { deferred = false }: PersistenceOptions = {},
+): Persistor {
   let bootstrapped = false;
   const listeners = new Set<() => void>();
   let unsubscribeStore: (() => void) | undefined;

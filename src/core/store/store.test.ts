@@ -133,7 +133,7 @@ describe('createAppStore', () => {
     ['cannot be decoded', '%E0%A4%A'],
     ['is not a record', ssrStringify(7)],
     ['is not text', 42],
-  ])('drops the screens\' hand-over when the store hand-over %s', async (_, damaged) => {
+  ])("drops the screens' hand-over when the store hand-over %s", async (_, damaged) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     (window as any)[STORE_HANDOVER_GLOBAL] = damaged;
     (window as any)[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ EVENT: { id: 'e1' } });
@@ -142,7 +142,7 @@ describe('createAppStore', () => {
     await persisted(store);
   });
 
-  it('leaves the screens\' hand-over to the screens when the store hand-over is read', async () => {
+  it("leaves the screens' hand-over to the screens when the store hand-over is read", async () => {
     const resources = rootReducer(undefined, { type: '@@init' }).resources;
     (window as any)[STORE_HANDOVER_GLOBAL] = ssrStringify({ resources });
     (window as any)[SCREEN_DATA_HANDOVER_GLOBAL] = ssrStringify({ EVENT: { id: 'e1' } });
@@ -155,7 +155,11 @@ describe('createAppStore', () => {
   it('restores and writes back only the account and ui slices under "primary"', async () => {
     localStorage.setItem(
       PERSIST_KEY,
-      JSON.stringify({ account: JSON.stringify({ profile: { id: 'u1' } }), ui: JSON.stringify({ OLD_KEY: true }), device: JSON.stringify({ uuid: 'x' }) }),
+      JSON.stringify({
+        account: JSON.stringify({ profile: { id: 'u1' } }),
+        ui: JSON.stringify({ OLD_KEY: true }),
+        device: JSON.stringify({ uuid: 'x' }),
+      }),
     );
     const store = createAppStore();
     await persisted(store);
@@ -234,7 +238,11 @@ describe('action logger redaction', () => {
       () => new HttpError('401', 401, { error: 'expired', refreshToken: 'r-1', nested: { idToken: 'i-1' } }),
       (copy) => {
         expect(copy).toBeInstanceOf(HttpError);
-        expect(copy).toMatchObject({ message: '401', status: 401, body: { error: 'expired', refreshToken: REDACTED, nested: { idToken: REDACTED } } });
+        expect(copy).toMatchObject({
+          message: '401',
+          status: 401,
+          body: { error: 'expired', refreshToken: REDACTED, nested: { idToken: REDACTED } },
+        });
       },
     ],
     [
@@ -252,8 +260,18 @@ describe('action logger redaction', () => {
     ],
     [
       'a map, by key, with its values walked',
-      () => new Map<string, unknown>([['authorization', 'Bearer abc'], ['profile', { secretToken: 's', name: 'Ann' }]]),
-      (copy) => expect(copy).toEqual(new Map<string, unknown>([['authorization', REDACTED], ['profile', { secretToken: REDACTED, name: 'Ann' }]])),
+      () =>
+        new Map<string, unknown>([
+          ['authorization', 'Bearer abc'],
+          ['profile', { secretToken: 's', name: 'Ann' }],
+        ]),
+      (copy) =>
+        expect(copy).toEqual(
+          new Map<string, unknown>([
+            ['authorization', REDACTED],
+            ['profile', { secretToken: REDACTED, name: 'Ann' }],
+          ]),
+        ),
     ],
     [
       'a set of records',
@@ -271,7 +289,15 @@ describe('action logger redaction', () => {
 
   it('hides members named jwt, key, apiKey and pass, and keeps plain ids', () => {
     const copy = redactSecrets({ jwt: 'j', key: 'k', apiKey: 'a', api_key: 'b', pass: 'p', centreKey: 'lissendale', requestKey: 'layout' });
-    expect(copy).toEqual({ jwt: REDACTED, key: REDACTED, apiKey: REDACTED, api_key: REDACTED, pass: REDACTED, centreKey: 'lissendale', requestKey: 'layout' });
+    expect(copy).toEqual({
+      jwt: REDACTED,
+      key: REDACTED,
+      apiKey: REDACTED,
+      api_key: REDACTED,
+      pass: REDACTED,
+      centreKey: 'lissendale',
+      requestKey: 'layout',
+    });
   });
 
   it.each([
@@ -291,7 +317,10 @@ describe('action logger redaction', () => {
   it('keeps dates and survives circular references through instances and maps', () => {
     const when = new Date('2026-03-01T09:30:00Z');
     const session = new Session('ann', 't');
-    const map = new Map<string, unknown>([['session', session], ['when', when]]);
+    const map = new Map<string, unknown>([
+      ['session', session],
+      ['when', when],
+    ]);
     (session as unknown as { map: unknown }).map = map;
     const copy = redactSecrets({ map }) as { map: Map<string, { accessToken: string; map: unknown }> };
     expect(copy.map.get('when')).toBe(when);

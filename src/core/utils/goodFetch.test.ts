@@ -56,7 +56,10 @@ describe('goodFetch', () => {
   });
 
   it('passes a transport failure on', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(goodFetch('/x')).rejects.toThrow('Failed to fetch');
   });
 });

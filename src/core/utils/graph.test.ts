@@ -25,7 +25,10 @@ function deepList(depth: number) {
 describe('graphJson', () => {
   it.each([
     ['a record', { a: 1, b: 'two', c: [true, null], d: { e: -0.5 } }],
-    ['members JSON leaves out and list items it writes as null', { u: undefined, f: () => 1, s: Symbol('s'), l: [undefined, () => 1, Number.NaN, Infinity] }],
+    [
+      'members JSON leaves out and list items it writes as null',
+      { u: undefined, f: () => 1, s: Symbol('s'), l: [undefined, () => 1, Number.NaN, Infinity] },
+    ],
     ['dates and other toJSON values', { at: new Date('2026-05-01T08:00:00Z'), own: { toJSON: (key: string) => `key ${key}` } }],
     ['boxed primitives', [Object(1), Object('text'), Object(false)]],
     ['texts to escape', { 'quote"key': 'line\nbreak \u2028 "quoted" \\ \ud800 😀' }],

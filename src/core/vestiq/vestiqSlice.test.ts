@@ -50,10 +50,13 @@ describe('vestiq slice', () => {
   });
 
   it('IS_FILTERS_MENU_OPEN copies the record over the slice', () => {
-    const open = vestiqReducer({ ...initialVestiqState, file: 'f', isFiltersMenuOpen: true }, {
-      type: vestiqActionTypes.IS_FILTERS_MENU_OPEN,
-      payload: { isFiltersMenuOpen: false },
-    });
+    const open = vestiqReducer(
+      { ...initialVestiqState, file: 'f', isFiltersMenuOpen: true },
+      {
+        type: vestiqActionTypes.IS_FILTERS_MENU_OPEN,
+        payload: { isFiltersMenuOpen: false },
+      },
+    );
     expect(open).toEqual({ ...initialVestiqState, file: 'f', isFiltersMenuOpen: false });
   });
 

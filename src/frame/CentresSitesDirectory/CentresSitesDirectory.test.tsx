@@ -14,7 +14,12 @@ vi.setConfig({ testTimeout: 20_000 });
 describe('directoryTiles', () => {
   it('links each environment but "local" to its first host, and leaves a missing host without address', () => {
     const tiles = directoryTiles({
-      alpha: { local: { host: 'alpha.local' }, qa: { host: ['qa-one.example', 'qa-two.example'] }, staging: { host: 'stage.example' }, prod: { host: [] } },
+      alpha: {
+        local: { host: 'alpha.local' },
+        qa: { host: ['qa-one.example', 'qa-two.example'] },
+        staging: { host: 'stage.example' },
+        prod: { host: [] },
+      },
       beta: {},
     });
     expect(tiles).toEqual([

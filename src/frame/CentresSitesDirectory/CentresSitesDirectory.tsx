@@ -56,7 +56,13 @@ const SiteLink = styled.a`
 
 /** A site link; without an address it is a dimmed link that leads nowhere. */
 function Site({ href, children }: { href?: string; children: string }) {
-  return href ? <SiteLink href={href}>{children}</SiteLink> : <SiteLink role="link" aria-disabled="true">{children}</SiteLink>;
+  return href ? (
+    <SiteLink href={href}>{children}</SiteLink>
+  ) : (
+    <SiteLink role="link" aria-disabled="true">
+      {children}
+    </SiteLink>
+  );
 }
 
 /**

@@ -62,18 +62,21 @@ describe('useCookieConsent', () => {
   it.each([
     ['accepting', 'setCookiePreferenceOptIn', 'true', true],
     ['refusing', 'setCookiePreferenceOptOut', 'false', false],
-  ] as const)('writes both cookies for a year on the whole site when %s, reloads, and reads back what it wrote', (_case, action, value, optedIn) => {
-    consent()[action]();
-    expect(cookieWrites).toHaveLength(2);
-    expect(cookieWrites[0]).toMatch(new RegExp(`^${COOKIE_HAS_SET_PREF}=true;`));
-    expect(cookieWrites[1]).toMatch(new RegExp(`^${COOKIE_OPT_IN}=${value};`));
-    for (const write of cookieWrites) {
-      expect(write).toMatch(/;\s*Max-Age=31536000/i);
-      expect(write).toMatch(/;\s*Path=\//i);
-    }
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(consent()).toMatchObject({ userHasSetCookiePreference: true, userHasOptedInToCookies: optedIn });
-  });
+  ] as const)(
+    'writes both cookies for a year on the whole site when %s, reloads, and reads back what it wrote',
+    (_case, action, value, optedIn) => {
+      consent()[action]();
+      expect(cookieWrites).toHaveLength(2);
+      expect(cookieWrites[0]).toMatch(new RegExp(`^${COOKIE_HAS_SET_PREF}=true;`));
+      expect(cookieWrites[1]).toMatch(new RegExp(`^${COOKIE_OPT_IN}=${value};`));
+      for (const write of cookieWrites) {
+        expect(write).toMatch(/;\s*Max-Age=31536000/i);
+        expect(write).toMatch(/;\s*Path=\//i);
+      }
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(consent()).toMatchObject({ userHasSetCookiePreference: true, userHasOptedInToCookies: optedIn });
+    },
+  );
 
   it('reports both flags true in the app whatever the cookies hold', () => {
     platform.isApp = true;
@@ -97,7 +100,10 @@ describe('CookiePolicyWidget', () => {
 
   it('uses the French route word and hides itself on that page', async () => {
     const { unmount } = renderInFrame(<CookiePolicyWidget pathname="/" />, { host: FRENCH_HOST, locale: 'fr' });
-    expect(await screen.findByRole('link', { name: 'Définir les préférences des cookies' })).toHaveAttribute('href', '/politique-des-cookies');
+    expect(await screen.findByRole('link', { name: 'Définir les préférences des cookies' })).toHaveAttribute(
+      'href',
+      '/politique-des-cookies',
+    );
     unmount();
     renderInFrame(<CookiePolicyWidget pathname="/politique-des-cookies" />, { host: FRENCH_HOST, locale: 'fr' });
     await Promise.resolve();
@@ -120,7 +126,8 @@ describe('CookiePolicyWidget', () => {
 describe('paragraphWithPolicyLink', () => {
   it('links only the words between the marks, and never reads the text as markup', () => {
     const parts = paragraphWithPolicyLink(
-      ((_key: string, options?: Record<string, unknown>) => `<b>see</b> ${String(options?.openLinkTag)}our <img src=x>${String(options?.closeLinkTag)} now`) as never,
+      ((_key: string, options?: Record<string, unknown>) =>
+        `<b>see</b> ${String(options?.openLinkTag)}our <img src=x>${String(options?.closeLinkTag)} now`) as never,
       (words) => `[${words}]`,
     );
     expect(parts).toEqual(['<b>see</b> ', '[our <img src=x>]', ' now']);

@@ -10,7 +10,17 @@ export const MODAL_CONTENT = 'yuvo-modal-content';
  * class: the window-filling backdrop and, when named, a content box filling it. Every dialog of the
  * system takes its frame from here.
  */
-export function dialogFrame({ overlay, content, zIndex, background }: { overlay: string; content?: string; zIndex: number; background: string }) {
+export function dialogFrame({
+  overlay,
+  content,
+  zIndex,
+  background,
+}: {
+  overlay: string;
+  content?: string;
+  zIndex: number;
+  background: string;
+}) {
   return css`
     .${overlay} {
       position: fixed;
@@ -18,15 +28,17 @@ export function dialogFrame({ overlay, content, zIndex, background }: { overlay:
       z-index: ${zIndex};
       background: ${background};
     }
-    ${content
-      ? css`
-          .${content} {
-            position: absolute;
-            inset: 0;
-            outline: none;
-          }
-        `
-      : ''}
+    ${
+      content
+        ? css`
+            .${content} {
+              position: absolute;
+              inset: 0;
+              outline: none;
+            }
+          `
+        : ''
+    }
   `;
 }
 

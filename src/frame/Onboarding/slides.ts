@@ -33,7 +33,14 @@ export function onboardingSlides(locale: string | undefined): OnboardingSlide[] 
       background: '#7D26CC',
     },
     { text: 'ONBOARDING_DESCRIPTION_MAPS', image: mapsImage, left: 'ONBOARDING_PREV', right: 'ONBOARDING_NEXT', background: '#1B5E7A' },
-    { text: 'ONBOARDING_DESCRIPTION_OFFERS', image: offersImage, left: 'ONBOARDING_PREV', right: 'ONBOARDING_CLOSE', background: '#B02E3C', signUp: true },
+    {
+      text: 'ONBOARDING_DESCRIPTION_OFFERS',
+      image: offersImage,
+      left: 'ONBOARDING_PREV',
+      right: 'ONBOARDING_CLOSE',
+      background: '#B02E3C',
+      signUp: true,
+    },
   ];
 }
 

@@ -167,7 +167,15 @@ const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEnt
 });
 
 /** The three quick links: drawn again only when their targets change, not on every key. */
-const HelpfulLinks = memo(function HelpfulLinks({ gettingHere, parking, onChoose }: { gettingHere?: string; parking?: string; onChoose: () => void }) {
+const HelpfulLinks = memo(function HelpfulLinks({
+  gettingHere,
+  parking,
+  onChoose,
+}: {
+  gettingHere?: string;
+  parking?: string;
+  onChoose: () => void;
+}) {
   const { translate } = useLocalisation();
   return (
     <QuickLinks aria-label={translate('SEARCH_HELPFUL_LINKS')}>
@@ -241,7 +249,10 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
               label={searchLabel}
               iconSvg={SearchIcon}
               autoComplete="off"
-              inlineRight={{ component: SubmitButton, props: { type: 'submit', 'aria-label': searchLabel, children: <AssetIcon svg={ArrowRightIcon} size={20} /> } }}
+              inlineRight={{
+                component: SubmitButton,
+                props: { type: 'submit', 'aria-label': searchLabel, children: <AssetIcon svg={ArrowRightIcon} size={20} /> },
+              }}
             />
           </SearchForm>
         </ThemeProvider>

@@ -30,15 +30,17 @@ let serial = 0;
 function shop(name: string) {
   serial += 1;
   const id = `shop-${serial}`;
-  return { id, sys: { id, contentType: { sys: { id: 'retailUnit' } } }, fields: { name, urlName: `shop-${serial}`, retailerType: 'Shop', parentCategory: 'shop' } };
+  return {
+    id,
+    sys: { id, contentType: { sys: { id: 'retailUnit' } } },
+    fields: { name, urlName: `shop-${serial}`, retailerType: 'Shop', parentCategory: 'shop' },
+  };
 }
 
 beforeEach(() => {
   cms.reads = [];
   cms.fetchResources.mockReset();
-  cms.fetchResources.mockImplementation(
-    (args: Omit<Read, 'resolve'>) => new Promise((resolve) => cms.reads.push({ ...args, resolve })),
-  );
+  cms.fetchResources.mockImplementation((args: Omit<Read, 'resolve'>) => new Promise((resolve) => cms.reads.push({ ...args, resolve })));
 });
 
 /** Answers the six reads of one text: the retail units get the given shops, the others nothing. */
@@ -46,7 +48,8 @@ async function answer(query: string, shops: unknown[]) {
   const reads = cms.reads.filter((read) => read.where.query === query);
   expect(reads).toHaveLength(6);
   await act(async () => {
-    for (const read of reads) read.resolve(read.resourceType === 'retailUnit' ? { resources: shops, total: shops.length } : { resources: [], total: 0 });
+    for (const read of reads)
+      read.resolve(read.resourceType === 'retailUnit' ? { resources: shops, total: shops.length } : { resources: [], total: 0 });
   });
 }
 
@@ -64,7 +67,11 @@ function Opener() {
   );
 }
 
-async function openSearch({ host = ENGLISH_HOST, locale = 'en-GB', initialSearch }: { host?: string; locale?: string; initialSearch?: string } = {}) {
+async function openSearch({
+  host = ENGLISH_HOST,
+  locale = 'en-GB',
+  initialSearch,
+}: { host?: string; locale?: string; initialSearch?: string } = {}) {
   const view = renderInFrame(
     <>
       <Opener />

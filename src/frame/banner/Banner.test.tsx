@@ -22,7 +22,10 @@ function centreEntry(fields: Record<string, unknown> = {}) {
     sys: { id: 'c1' },
     fields: {
       centreOpeningHours: [
-        { sys: { id: 'h1' }, fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ openingTime: '00:00', closingTime: '00:00' }) } },
+        {
+          sys: { id: 'h1' },
+          fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ openingTime: '00:00', closingTime: '00:00' }) },
+        },
       ],
       ...fields,
     },
@@ -54,7 +57,12 @@ describe('Banner', () => {
 
   it('shows the opening hours when the crisis has no end', () => {
     const centre = centreEntry({
-      centreOpeningHours: [{ sys: { id: 'h1' }, fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ openingTime: '09:00', closingTime: '18:00' }) } }],
+      centreOpeningHours: [
+        {
+          sys: { id: 'h1' },
+          fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ openingTime: '09:00', closingTime: '18:00' }) },
+        },
+      ],
     });
     renderInFrame(<Banner centre={centre} crisis={{ ...crisis, endDateTime: undefined }} />, { host: ENGLISH_HOST });
     const link = screen.getByRole('link', { name: /Open Today/ });
@@ -64,7 +72,9 @@ describe('Banner', () => {
 
   it('writes the closed-today text for a day marked closed', () => {
     const centre = centreEntry({
-      centreOpeningHours: [{ sys: { id: 'h1' }, fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ closed: true }) } }],
+      centreOpeningHours: [
+        { sys: { id: 'h1' }, fields: { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ closed: true }) } },
+      ],
     });
     renderInFrame(<Banner centre={centre} />, { host: FRENCH_HOST, locale: 'fr' });
     expect(screen.getByRole('link', { name: /Centre/ })).toHaveTextContent("Centre Fermé aujourd'hui");
@@ -79,7 +89,12 @@ describe('Banner', () => {
 describe('crowd checker', () => {
   it('reads the occupancy once and shows the status, linked to the chosen page', async () => {
     readOccupancy.mockResolvedValue({ occupants: 0 });
-    const centre = centreEntry({ enableCrowdChecker: true, popularThreshold: 10, busyThreshold: 20, crowdCheckerLinkToPage: { sys: { id: 'p' }, fields: { urlName: 'crowds' } } });
+    const centre = centreEntry({
+      enableCrowdChecker: true,
+      popularThreshold: 10,
+      busyThreshold: 20,
+      crowdCheckerLinkToPage: { sys: { id: 'p' }, fields: { urlName: 'crowds' } },
+    });
     renderInFrame(<BannerWithRead centre={centre} />, { host: ENGLISH_HOST });
     const checker = await screen.findByRole('link', { name: /Crowd Checker/ });
     expect(checker).toHaveAttribute('href', '/crowds');
@@ -89,7 +104,9 @@ describe('crowd checker', () => {
 
   it('leads to the opening hours without a linked page', async () => {
     readOccupancy.mockResolvedValue({ occupants: 50 });
-    renderInFrame(<BannerWithRead centre={centreEntry({ enableCrowdChecker: true, popularThreshold: 10, busyThreshold: 20 })} />, { host: ENGLISH_HOST });
+    renderInFrame(<BannerWithRead centre={centreEntry({ enableCrowdChecker: true, popularThreshold: 10, busyThreshold: 20 })} />, {
+      host: ENGLISH_HOST,
+    });
     const checker = await screen.findByRole('link', { name: /Crowd Checker/ });
     expect(checker).toHaveAttribute('href', '/opening-hours');
     expect(checker).toHaveTextContent('very busy');

@@ -6,12 +6,18 @@ import { formatOpeningTime, getCrowdStatus, getHeaderOpeningHours, isOpenAt, typ
 const at = (time: string, date = '2026-12-21', zone = 'Europe/London') => dayjs.tz(`${date} ${time}`, 'YYYY-MM-DD HH:mm:ss.SSS', zone);
 
 const week = (day: Record<string, unknown>) => ({ mon: day, tue: day, wed: day, thu: day, fri: day, sat: day, sun: day });
-const nineToSix: BannerEntry = { title: 'Centre', showOnHeaderBanner: true, openingHours: week({ openingTime: '09:00', closingTime: '18:00' }) };
+const nineToSix: BannerEntry = {
+  title: 'Centre',
+  showOnHeaderBanner: true,
+  openingHours: week({ openingTime: '09:00', closingTime: '18:00' }),
+};
 
 describe('getHeaderOpeningHours', () => {
   it('takes the first two banner entries in CMS order and today on the centre clock', () => {
     const linked = (title: string, showOnHeaderBanner: boolean) => ({ sys: { id: title }, fields: { title, showOnHeaderBanner } });
-    const centre = { fields: { centreOpeningHours: [linked('A', false), linked('B', true), null, { sys: {} }, linked('C', true), linked('D', true)] } };
+    const centre = {
+      fields: { centreOpeningHours: [linked('A', false), linked('B', true), null, { sys: {} }, linked('C', true), linked('D', true)] },
+    };
     // 23:30 in London on Monday is already Tuesday in Paris.
     const result = getHeaderOpeningHours(centre, () => at('23:30:00.000').tz('Europe/Paris'));
     expect(result.openingHoursList.map((entry) => entry.title)).toEqual(['B', 'C']);
@@ -45,7 +51,12 @@ describe('isOpenAt', () => {
   });
 
   it('keeps the late hours of the day before only when that day was open', () => {
-    const late: BannerEntry = { openingHours: { sun: { closed: true, openingTime: '18:00', closingTime: '02:00' }, mon: { openingTime: '18:00', closingTime: '02:00' } } };
+    const late: BannerEntry = {
+      openingHours: {
+        sun: { closed: true, openingTime: '18:00', closingTime: '02:00' },
+        mon: { openingTime: '18:00', closingTime: '02:00' },
+      },
+    };
     expect(isOpenAt(late, at('01:00:00.000'))).toBe(false);
   });
 

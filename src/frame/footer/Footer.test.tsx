@@ -28,7 +28,11 @@ beforeEach(() => {
   signUpForNewsletter.mockReset();
 });
 
-const centreEntry = (fields: Record<string, unknown>) => ({ id: 'c1', sys: { id: 'c1' }, fields: { name: 'Lissendale <Mall>', ...fields } });
+const centreEntry = (fields: Record<string, unknown>) => ({
+  id: 'c1',
+  sys: { id: 'c1' },
+  fields: { name: 'Lissendale <Mall>', ...fields },
+});
 
 function contentState(layout: Record<string, unknown> = {}, centreFields: Record<string, unknown> = {}) {
   return {
@@ -50,12 +54,21 @@ describe('Footer', () => {
         null,
         { sys: { id: 'unresolved' } },
       ],
-      footerSecondaryLinks: [entry('page', { externalUrl: 'https://jobs.example', title: 'Jobs' }), entry('page', { externalUrl: 'javascript:alert(1)', title: 'Bad' })],
+      footerSecondaryLinks: [
+        entry('page', { externalUrl: 'https://jobs.example', title: 'Jobs' }),
+        entry('page', { externalUrl: 'javascript:alert(1)', title: 'Bad' }),
+      ],
     };
-    const centre = centreEntry({ address: '1 Market Way, Lissendale, LS14 2QA', twitterUrl: 'https://twitter.example/l', instagramUrl: 'https://insta.example/l' });
+    const centre = centreEntry({
+      address: '1 Market Way, Lissendale, LS14 2QA',
+      twitterUrl: 'https://twitter.example/l',
+      instagramUrl: 'https://insta.example/l',
+    });
     renderInFrame(<Footer centre={centre} />, { host: ENGLISH_HOST, state: contentState(layout) });
     const footer = screen.getByRole('contentinfo');
-    const links = within(footer).getAllByRole('link').map((link) => [link.textContent || link.getAttribute('aria-label'), link.getAttribute('href')]);
+    const links = within(footer)
+      .getAllByRole('link')
+      .map((link) => [link.textContent || link.getAttribute('aria-label'), link.getAttribute('href')]);
     expect(links).toEqual([
       ['About', '/about'],
       ['Parking', '/parking/north'],
@@ -109,7 +122,9 @@ describe('NewsletterWidget', () => {
     await user.type(await screen.findByLabelText('First name', {}, CHUNK), '  Ann ');
     await user.type(screen.getByLabelText('Email'), 'ann@example.com');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText(/You're now signed up/)).toHaveTextContent("You're now signed up to receive emails from Lissendale <Mall>!");
+    expect(await screen.findByText(/You're now signed up/)).toHaveTextContent(
+      "You're now signed up to receive emails from Lissendale <Mall>!",
+    );
     expect(signUpForNewsletter).toHaveBeenCalledWith({ first_name: 'Ann', email: 'ann@example.com' });
 
     await user.click(screen.getByRole('link', { name: 'Elsewhere' }));
@@ -154,7 +169,8 @@ describe('NewsletterWidget', () => {
 
     const scrollNear = () =>
       act(() => {
-        for (const { callback, target } of observers) callback([{ isIntersecting: true, target } as IntersectionObserverEntry], {} as IntersectionObserver);
+        for (const { callback, target } of observers)
+          callback([{ isIntersecting: true, target } as IntersectionObserverEntry], {} as IntersectionObserver);
       });
 
     it('loads the form only once it comes near', async () => {

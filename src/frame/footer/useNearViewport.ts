@@ -18,9 +18,12 @@ export function useNearViewport(ref: RefObject<HTMLElement | null>): boolean {
       return;
     }
     const reached = () => setNear(true);
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) reached();
-    }, { rootMargin: `${NEAR_MARGIN} 0px` });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reached();
+      },
+      { rootMargin: `${NEAR_MARGIN} 0px` },
+    );
     observer.observe(element);
     element.addEventListener('focusin', reached);
     element.addEventListener('pointerenter', reached);

@@ -187,7 +187,11 @@ export function Mobile({ centre, crisis, routes }: HeaderProps) {
           <IconLink to={signedIn ? '/account' : '/login'} aria-label={accountLabel}>
             <AssetIcon svg={PersonIcon} size={22} />
           </IconLink>
-          <IconButton type="button" onClick={() => dispatch(openModal({ id: 'search' }))} aria-label={translate('SEARCH', { item: '' }).trim()}>
+          <IconButton
+            type="button"
+            onClick={() => dispatch(openModal({ id: 'search' }))}
+            aria-label={translate('SEARCH', { item: '' }).trim()}
+          >
             <AssetIcon svg={SearchIcon} size={22} />
           </IconButton>
         </RightSide>

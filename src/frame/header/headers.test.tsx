@@ -23,7 +23,11 @@ vi.mock('../../core/api/apiService', async (importOriginal) => {
   return { ...actual, apiService: { ...actual.apiService, socialLogout: vi.fn(async () => undefined) } };
 });
 
-const centre = { id: 'c1', sys: { id: 'c1' }, fields: { name: 'Lissendale', logo: { fields: { title: 'Lissendale logo', file: { url: '//images.example/logo.png' } } } } };
+const centre = {
+  id: 'c1',
+  sys: { id: 'c1' },
+  fields: { name: 'Lissendale', logo: { fields: { title: 'Lissendale logo', file: { url: '//images.example/logo.png' } } } },
+};
 const signedIn = (attributes: Record<string, unknown>) => ({ account: { attributes: { id: 'u1', ...attributes }, status: 'SUCCEEDED' } });
 
 function scrollTo(y: number) {

@@ -32,7 +32,12 @@ export function DesktopNavigationOverlay({ isOpen, closeOverlay, prefetch = fals
     if (!words || !active) return;
     // Content is read in the loaders' locale, the one locale every centre's entries are written in.
     void dispatch(
-      loadResources({ resourceType: 'page', requestKey: NAV_IMAGE_PAGES_KEY, locale: LOADER_LOCALE, where: { 'fields.urlName[in]': words } }),
+      loadResources({
+        resourceType: 'page',
+        requestKey: NAV_IMAGE_PAGES_KEY,
+        locale: LOADER_LOCALE,
+        where: { 'fields.urlName[in]': words },
+      }),
     );
   }, [dispatch, words, active]);
 

@@ -117,7 +117,9 @@ export function Nav({ spaced = false }: { spaced?: boolean }) {
           ))}
         </List>
       </Container>
-      {mounted && width >= breakpoints.header && <DesktopNavigationOverlay isOpen={isOpen} closeOverlay={closeOverlay} prefetch={heading} />}
+      {mounted && width >= breakpoints.header && (
+        <DesktopNavigationOverlay isOpen={isOpen} closeOverlay={closeOverlay} prefetch={heading} />
+      )}
     </nav>
   );
 }

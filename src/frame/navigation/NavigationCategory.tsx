@@ -120,7 +120,15 @@ function capitalise(text: string): string {
 
 type Entry = (NavSubcategory | NavPage) & { isExternal?: boolean };
 
-function EntryList({ entries, closeOverlay, onHover }: { entries: readonly Entry[]; closeOverlay: () => void; onHover: (image?: CmsAsset | null) => void }) {
+function EntryList({
+  entries,
+  closeOverlay,
+  onHover,
+}: {
+  entries: readonly Entry[];
+  closeOverlay: () => void;
+  onHover: (image?: CmsAsset | null) => void;
+}) {
   return (
     <List>
       {entries.map((entry, index) => {

@@ -87,7 +87,12 @@ describe('buildNavigation', () => {
   });
 
   it('never changes the fixed lists', () => {
-    const first = build({ promotionTypes: [{ link: '/offers', title: 'Offers' }, { link: '/rewards', title: 'Rewards' }] });
+    const first = build({
+      promotionTypes: [
+        { link: '/offers', title: 'Offers' },
+        { link: '/rewards', title: 'Rewards' },
+      ],
+    });
     first[0].label = 'changed';
     expect(labels(build()).slice(0, 1)).toEqual(['Shop']);
   });
@@ -189,7 +194,15 @@ describe('buildNavigation', () => {
 
     it('skips unresolved links and entries without a path', () => {
       const unresolved = { sys: { id: 'x', type: 'Link', linkType: 'Entry' } };
-      const layout = layoutOf({ navigationListVisit: [null, unresolved, entry('page', { title: 'No path', publishOnWebsite: true }), page('a', 'A'), page('b', 'B')] });
+      const layout = layoutOf({
+        navigationListVisit: [
+          null,
+          unresolved,
+          entry('page', { title: 'No path', publishOnWebsite: true }),
+          page('a', 'A'),
+          page('b', 'B'),
+        ],
+      });
       expect(byLabel(build({ layout }), 'Visit')?.pages?.map((p) => p.title)).toEqual(['A', 'B']);
     });
 
@@ -213,8 +226,16 @@ describe('buildNavigation', () => {
         ['Mail', 'mailto:hello@centre.example'],
         ['About', '/about'],
       ]);
-      const categories = request([category('Shop', 'fashion', 'Fashion'), category('Shop', '%zz', 'Broken'), category('Shop', 'toys', 'Toys')]);
-      expect(byLabel(build({ categories }), 'Shop')?.subcategories?.map((sub) => sub.link)).toEqual(['/shop', '/shop/fashion', '/shop/toys']);
+      const categories = request([
+        category('Shop', 'fashion', 'Fashion'),
+        category('Shop', '%zz', 'Broken'),
+        category('Shop', 'toys', 'Toys'),
+      ]);
+      expect(byLabel(build({ categories }), 'Shop')?.subcategories?.map((sub) => sub.link)).toEqual([
+        '/shop',
+        '/shop/fashion',
+        '/shop/toys',
+      ]);
     });
 
     it('reads the plain "navigationList" field for an item without a drop-down', () => {

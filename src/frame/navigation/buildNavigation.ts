@@ -65,10 +65,7 @@ function override(links: UtilityLinks | undefined, path: string): string {
 }
 
 /** The promotion types of the current promotions, in order of first appearance. */
-export function buildPromotionTypes(
-  promotions: Pick<StoredRequest, 'resources'> | undefined,
-  translate: TranslateText,
-): PromotionType[] {
+export function buildPromotionTypes(promotions: Pick<StoredRequest, 'resources'> | undefined, translate: TranslateText): PromotionType[] {
   const types: PromotionType[] = [];
   const seen = new Set<string>();
   for (const entry of entriesOf(promotions)) {

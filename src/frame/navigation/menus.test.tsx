@@ -37,7 +37,10 @@ const layoutFields = {
   displayNavItems: ['Shop', 'Dine', 'News', 'Promotions', 'Visit', 'Leisure'],
   navigationListShop: [page('gift-cards', 'Gift cards')],
   navigationListVisit: [],
-  navigationListLeisure: [entry('page', { externalUrl: 'https://bowling.example', title: 'Bowling', publishOnWebsite: true, publishOnYuvoApp: true }), page('cinema', 'Cinema')],
+  navigationListLeisure: [
+    entry('page', { externalUrl: 'https://bowling.example', title: 'Bowling', publishOnWebsite: true, publishOnYuvoApp: true }),
+    page('cinema', 'Cinema'),
+  ],
   navigationPromotedContentShop: [
     entry('promotedContent', { title: 'Gift cards', button: 'Buy', externalLink: 'https://gifts.example/buy' }),
     entry('promotedContent', { title: 'Fashion week', button: 'Discover', subject: entry('event', { urlName: 'fashion-week' }) }),
@@ -72,11 +75,19 @@ describe('MobileNavigationPanel', () => {
       { host: ENGLISH_HOST, state: contentState() },
     );
     const dialog = await screen.findByRole('dialog', { name: 'Menu' });
-    expect(within(dialog).getAllByRole('link').map((link) => link.textContent)).toEqual(['Shop', 'Cafés', 'Insider', 'Promotions', 'Visit', 'Leisure']);
+    expect(
+      within(dialog)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['Shop', 'Cafés', 'Insider', 'Promotions', 'Visit', 'Leisure']);
 
     await user.click(within(dialog).getByRole('link', { name: 'Shop' }));
     expect(screen.getByTestId('location')).toHaveTextContent('/');
-    expect(within(dialog).getAllByRole('link').map((link) => link.textContent)).toEqual(['All Shops', 'Fashion', 'Beauty', 'Gift cards']);
+    expect(
+      within(dialog)
+        .getAllByRole('link')
+        .map((link) => link.textContent),
+    ).toEqual(['All Shops', 'Fashion', 'Beauty', 'Gift cards']);
     expect(within(dialog).getByRole('button', { name: 'Back' })).toHaveFocus();
 
     await user.click(within(dialog).getByRole('button', { name: 'Back' }));
@@ -131,7 +142,9 @@ describe('MobileNavigationPanel', () => {
     flags.app = true;
     renderInFrame(<MobileNavigationPanel isOpen />, { host: ENGLISH_HOST, state: contentState() });
     const dialog = await screen.findByRole('dialog');
-    const rows = within(dialog).getAllByRole('link').map((link) => link.textContent);
+    const rows = within(dialog)
+      .getAllByRole('link')
+      .map((link) => link.textContent);
     expect(rows).not.toContain('Shop');
     expect(rows).not.toContain('Cafés');
     expect(within(dialog).getByRole('button', { name: 'Legal' })).toBeInTheDocument();
@@ -172,7 +185,11 @@ describe('DesktopNavigationPanel', () => {
     expect(within(dialog).getByRole('tab', { name: 'Shop', selected: true })).toBeInTheDocument();
     const panel = within(dialog).getByRole('tabpanel');
     // The promoted cards show from the md breakpoint up, which the test window does not apply.
-    expect(within(panel).getAllByRole('link', { hidden: true }).map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
+    expect(
+      within(panel)
+        .getAllByRole('link', { hidden: true })
+        .map((link) => [link.textContent, link.getAttribute('href')]),
+    ).toEqual([
       ['All Shops', '/shop'],
       ['Fashion', '/shop/fashion'],
       ['Beauty', '/shop/beauty'],
@@ -200,10 +217,16 @@ describe('DesktopNavigationPanel', () => {
   });
 
   it('fills the panels of a language without a menu list of its own (the default list has no keys)', async () => {
-    renderInFrame(<DesktopNavigationPanel isOpen closeOverlay={() => undefined} />, { host: ENGLISH_HOST, locale: 'de-DE', state: contentState() });
+    renderInFrame(<DesktopNavigationPanel isOpen closeOverlay={() => undefined} />, {
+      host: ENGLISH_HOST,
+      locale: 'de-DE',
+      state: contentState(),
+    });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('tab', { name: 'Shop', selected: true })).toBeInTheDocument();
-    const links = within(within(dialog).getByRole('tabpanel')).getAllByRole('link', { hidden: true }).map((link) => link.textContent);
+    const links = within(within(dialog).getByRole('tabpanel'))
+      .getAllByRole('link', { hidden: true })
+      .map((link) => link.textContent);
     expect(links).toEqual(expect.arrayContaining(['Fashion', 'Beauty', 'Gift cards']));
   });
 
@@ -219,8 +242,22 @@ describe('DesktopNavigationPanel', () => {
 
 describe('menu pictures', () => {
   const menu: NavItem[] = [
-    { key: 'Shop', label: 'Shop', link: '/shop', subcategories: [{ link: '/shop', title: 'All Shops' }, { link: '/shop/a', title: 'A', image: { fields: { title: 'own' } } }] },
-    { key: 'Promotions', label: 'Promotions', link: '/promotions', typeListings: true, subcategories: [{ link: '/offers', title: 'Offers' }] },
+    {
+      key: 'Shop',
+      label: 'Shop',
+      link: '/shop',
+      subcategories: [
+        { link: '/shop', title: 'All Shops' },
+        { link: '/shop/a', title: 'A', image: { fields: { title: 'own' } } },
+      ],
+    },
+    {
+      key: 'Promotions',
+      label: 'Promotions',
+      link: '/promotions',
+      typeListings: true,
+      subcategories: [{ link: '/offers', title: 'Offers' }],
+    },
     { label: 'Legal', dropdownCategory: 'legal' },
   ];
 
@@ -229,11 +266,15 @@ describe('menu pictures', () => {
   });
 
   it('gives picture-less entries the picture of the page of their link', () => {
-    const pages = { resources: [entry('page', { urlName: 'shop', navImage: { fields: { title: 'shops' } } }), entry('page', { urlName: 'offers', navImage: { fields: { title: 'offers' } } })] };
+    const pages = {
+      resources: [
+        entry('page', { urlName: 'shop', navImage: { fields: { title: 'shops' } } }),
+        entry('page', { urlName: 'offers', navImage: { fields: { title: 'offers' } } }),
+      ],
+    };
     const filled = fillNavImages(menu, pages);
     expect(filled[0].subcategories?.map((sub) => sub.image?.fields?.title)).toEqual(['shops', 'own']);
     expect(filled[1].subcategories?.[0].image?.fields?.title).toBe('offers');
     expect(menu[0].subcategories?.[0].image).toBeUndefined();
   });
 });
-

@@ -63,12 +63,20 @@ describe('useNavigation', () => {
   it('gives the French list on a French centre, whatever the locale', () => {
     renderInFrame(<Menu />, { host: FRENCH_HOST, locale: 'en-GB', state: contentState([promotion('Offer')]) });
     // The list is French; the promotion type's title follows the translation language.
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Boutiques /boutiques', 'Magazine /news', 'Offers /offers']);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Boutiques /boutiques',
+      'Magazine /news',
+      'Offers /offers',
+    ]);
   });
 
   it('translates the promotion types in the French texts on a French locale', () => {
     renderInFrame(<Menu />, { host: FRENCH_HOST, locale: 'fr', state: contentState([promotion('Offer')]) });
-    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Boutiques /boutiques', 'Magazine /news', 'Offres /offers']);
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
+      'Boutiques /boutiques',
+      'Magazine /news',
+      'Offres /offers',
+    ]);
   });
 
   it('redraws when the menu changes', () => {

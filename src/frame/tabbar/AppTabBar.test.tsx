@@ -12,7 +12,8 @@ vi.mock('../../config/lookups', async (importOriginal) => ({
     host === VESTIQ_HOST ? { ...configByHost[ENGLISH_HOST], hasVestiq: true } : { ...configByHost[host ?? ''], hasVestiq: false },
 }));
 
-const tabs = () => screen.getAllByRole('link').map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('aria-current')]);
+const tabs = () =>
+  screen.getAllByRole('link').map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('aria-current')]);
 
 describe('AppTabBar', () => {
   it.each([

@@ -34,7 +34,8 @@ export interface DetailLayout {
 type DetailFields = EventFields & NewsFields & PromotionFields;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const list = (value: unknown): Linked[] => (Array.isArray(value) ? value.filter((item): item is Linked => !!item && typeof item === 'object') : []);
+const list = (value: unknown): Linked[] =>
+  Array.isArray(value) ? value.filter((item): item is Linked => !!item && typeof item === 'object') : [];
 
 /** Opens the file of an asset in a new window; an asset without a file opens nothing. */
 export function openAsset(asset: CmsAsset | null | undefined): void {

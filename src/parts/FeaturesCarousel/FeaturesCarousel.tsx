@@ -42,7 +42,11 @@ export interface CarouselEntry {
 }
 
 /** Each entry with the id of the visitor's saved item for it. */
-export function toCarouselEntries(entries: (CmsEntry<object> | undefined)[], contentType: string, saveds: readonly SavedItem[]): CarouselEntry[] {
+export function toCarouselEntries(
+  entries: (CmsEntry<object> | undefined)[],
+  contentType: string,
+  saveds: readonly SavedItem[],
+): CarouselEntry[] {
   return entries
     .filter((entry): entry is CmsEntry<object> => entry != null)
     .map((entry) => ({

@@ -98,7 +98,12 @@ export function Filters({ schema, status, radioComponent: Radio, match: givenMat
 
   const routeWord = untranslateUrl(match.params.parentCategory ?? '');
   const linkOptions = useMemo(
-    () => Object.fromEntries(schema.filter((field) => field.isLink).map((field) => [field.key, (field.props.options ?? []).map((option) => ({ ...option, value: translateUrl(option.value) }))])),
+    () =>
+      Object.fromEntries(
+        schema
+          .filter((field) => field.isLink)
+          .map((field) => [field.key, (field.props.options ?? []).map((option) => ({ ...option, value: translateUrl(option.value) }))]),
+      ),
     [schema, translateUrl],
   );
 
@@ -144,7 +149,11 @@ export function Filters({ schema, status, radioComponent: Radio, match: givenMat
             return cell(<Radio id={`${name}-${key}`} label={props.label ?? ''} field={{ name, value: values[name] === key, onChange }} />);
           }
           if (field.component === 'select') {
-            const value = field.isLink ? translateUrl(match.url) : key === 'category' ? (match.params.category ?? '') : values[name] || props.emptyValue || '';
+            const value = field.isLink
+              ? translateUrl(match.url)
+              : key === 'category'
+                ? (match.params.category ?? '')
+                : values[name] || props.emptyValue || '';
             const onChange = (eventOrValue: unknown) => change(field, valueOf(eventOrValue));
             return cell(
               <SelectField
@@ -156,7 +165,14 @@ export function Filters({ schema, status, radioComponent: Radio, match: givenMat
             );
           }
           const onChange = (eventOrValue: unknown) => change(field, valueOf(eventOrValue));
-          return cell(<InputField type="search" label={props.label ?? ''} iconSvg={props.iconSvg} field={{ name, value: values[name] ?? '', onChange }} />);
+          return cell(
+            <InputField
+              type="search"
+              label={props.label ?? ''}
+              iconSvg={props.iconSvg}
+              field={{ name, value: values[name] ?? '', onChange }}
+            />,
+          );
         })}
       </Row>
     </div>

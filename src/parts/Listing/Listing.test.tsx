@@ -8,14 +8,23 @@ import { getCategoryRequestKey, getListingConfig } from './listingConfig';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const category = { id: 'c1', sys: { id: 'c1', contentType: { sys: { id: 'retailUnitCategory' } } }, fields: { title: 'Toys', urlName: 'toys', parentCategory: 'Shop' } };
+const category = {
+  id: 'c1',
+  sys: { id: 'c1', contentType: { sys: { id: 'retailUnitCategory' } } },
+  fields: { title: 'Toys', urlName: 'toys', parentCategory: 'Shop' },
+};
 
 function unit(index: number) {
   const id = `u${index}`;
   return {
     id,
     sys: { id, contentType: { sys: { id: 'retailUnit' } } },
-    fields: { name: `Shop ${String(index).padStart(2, '0')}`, urlName: `shop-${index}`, parentCategory: 'Shop', categories: index % 2 ? [category] : [] },
+    fields: {
+      name: `Shop ${String(index).padStart(2, '0')}`,
+      urlName: `shop-${index}`,
+      parentCategory: 'Shop',
+      categories: index % 2 ? [category] : [],
+    },
   };
 }
 
@@ -26,7 +35,11 @@ function state(units: ReturnType<typeof unit>[], status = 'SUCCEEDED') {
 }
 
 function renderListing(path: string, preloaded: Record<string, unknown>) {
-  return renderInFrame(<Route path="/:parentCategory" render={(props) => <Listing {...props} />} />, { path, host: ENGLISH_HOST, state: preloaded });
+  return renderInFrame(<Route path="/:parentCategory" render={(props) => <Listing {...props} />} />, {
+    path,
+    host: ENGLISH_HOST,
+    state: preloaded,
+  });
 }
 
 describe('Listing', () => {
@@ -42,7 +55,11 @@ describe('Listing', () => {
   it('offers only the categories its shops link and shows the generic error when the read failed', async () => {
     const { unmount } = renderListing('/shop', state([unit(1), unit(2)]));
     const select = await screen.findByRole('combobox');
-    expect(within(select).getAllByRole('option').map((option) => option.textContent)).toContain('Toys');
+    expect(
+      within(select)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toContain('Toys');
     unmount();
     renderListing('/shop', state([], 'FAILED'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Oops, something went wrong');

@@ -229,7 +229,12 @@ export const Listing: RouteScreen<ListingProps> = function Listing(props: Listin
   // One configuration while the route word, tab and promotion types stay (its dates are taken then).
   const config = useMemo(() => {
     try {
-      return getListingConfig({ match: { params: { parentCategory: word } }, location: { search: tab !== undefined ? `?tab=${encodeURIComponent(tab)}` : '' }, untranslateUrl, promotionTypes });
+      return getListingConfig({
+        match: { params: { parentCategory: word } },
+        location: { search: tab !== undefined ? `?tab=${encodeURIComponent(tab)}` : '' },
+        untranslateUrl,
+        promotionTypes,
+      });
     } catch (error) {
       if (error instanceof NoListingConfigError) return undefined;
       throw error;

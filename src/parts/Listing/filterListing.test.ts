@@ -9,11 +9,20 @@ function entry(fields: Record<string, unknown>, type = 'retailUnit'): CmsEntry {
   return { id, sys: { id, contentType: { sys: { id: type } } }, fields } as CmsEntry;
 }
 const names = (list: CmsEntry[]) => list.map((item) => item.fields.name ?? item.fields.title ?? item.fields.jobTitle);
-const doc = (...words: string[]) => ({ nodeType: 'document', content: [{ nodeType: 'paragraph', content: words.map((value) => ({ nodeType: 'text', value, marks: [] })) }] });
+const doc = (...words: string[]) => ({
+  nodeType: 'document',
+  content: [{ nodeType: 'paragraph', content: words.map((value) => ({ nodeType: 'text', value, marks: [] })) }],
+});
 
 describe('filterListing', () => {
   it('sorts by name without a leading "The " only, keeping the stored order of equal names', () => {
-    const units = [entry({ name: 'Theo’s Bakery' }), entry({ name: 'The Body Shop' }), entry({ name: 'Breathe Easy' }), entry({ name: 'apple' }), entry({ name: 'Apple' })];
+    const units = [
+      entry({ name: 'Theo’s Bakery' }),
+      entry({ name: 'The Body Shop' }),
+      entry({ name: 'Breathe Easy' }),
+      entry({ name: 'apple' }),
+      entry({ name: 'Apple' }),
+    ];
     expect(names(filterListing({ entries: units }))).toEqual(['apple', 'Apple', 'The Body Shop', 'Breathe Easy', 'Theo’s Bakery']);
     expect(names(filterListing({ entries: units, hasOrder: true }))).toEqual(names(units));
   });
@@ -39,7 +48,13 @@ describe('filterListing', () => {
     expect(filterListing({ entries, groupBy: 'fields.categoryType', routeWord: 'rewards' })).toEqual([b]);
     expect(filterListing({ entries, groupBy: 'fields.categoryType', routeWord: 'promotions' })).toHaveLength(2);
     expect(filterListing({ entries, categoryType: 'Offer' })).toEqual([a]);
-    expect(filterListing({ entries, userCollection: { key: 'user_promotions', filterBy: 'promotion_id' }, attributes: { user_promotions: [{ promotion_id: b.id }] } })).toEqual([b]);
+    expect(
+      filterListing({
+        entries,
+        userCollection: { key: 'user_promotions', filterBy: 'promotion_id' },
+        attributes: { user_promotions: [{ promotion_id: b.id }] },
+      }),
+    ).toEqual([b]);
     expect(filterListing({ entries, userCollection: { key: 'user_promotions', filterBy: 'promotion_id' }, attributes: null })).toEqual([]);
   });
 

@@ -39,8 +39,14 @@ describe('getListingConfig', () => {
 
   it('reads the account tab case-insensitively and keeps the jobs where free of publish flags', () => {
     const events = getListingConfig({ match: route('account'), location: { search: '?tab=Events' }, untranslateUrl: english });
-    expect(events).toMatchObject({ resourceType: 'event', userCollection: { key: 'user_events', filterBy: 'event_id' }, noResultText: 'NO_RESULTS_FOUND_MY_EVENTS' });
-    expect(Object.keys(getListingConfig({ match: route('jobs'), untranslateUrl: english }).where ?? {})).toEqual(['fields.applicationCloseDate[gte]']);
+    expect(events).toMatchObject({
+      resourceType: 'event',
+      userCollection: { key: 'user_events', filterBy: 'event_id' },
+      noResultText: 'NO_RESULTS_FOUND_MY_EVENTS',
+    });
+    expect(Object.keys(getListingConfig({ match: route('jobs'), untranslateUrl: english }).where ?? {})).toEqual([
+      'fields.applicationCloseDate[gte]',
+    ]);
   });
 
   it.each([
@@ -78,18 +84,28 @@ describe('category models', () => {
     const config = getListingConfig({ match: route('shop'), untranslateUrl: english });
     const entries = [{ id: 'u1', sys: { id: 'u1' }, fields: { categories: [category('c2', 'toys')] } }];
     const field = config.categoryModels!.retailUnitCategory.getSchema(options, entries);
-    expect(field).toMatchObject({ key: 'category', props: { label: 'ALL_CATEGORIES', allowNullValue: true, options: [{ value: 'toys', label: 'Toys' }] } });
+    expect(field).toMatchObject({
+      key: 'category',
+      props: { label: 'ALL_CATEGORIES', allowNullValue: true, options: [{ value: 'toys', label: 'Toys' }] },
+    });
   });
 
   it('offers the stores that a listed job links, by entry id, and every job category', () => {
     const config = getListingConfig({ match: route('jobs'), untranslateUrl: english });
     const jobs = [{ id: 'j1', sys: { id: 'j1' }, fields: { retailUnit: { sys: { id: 'c1' } } } }];
     expect(config.categoryModels!.retailUnit.getSchema(options, jobs).props.options).toEqual([{ value: 'c1', label: 'Fashion' }]);
-    expect(config.categoryModels!.jobCategory.getSchema(options, jobs)).toMatchObject({ key: 'jobCategory', props: { options: [{ value: 'c1' }, { value: 'c2' }] } });
+    expect(config.categoryModels!.jobCategory.getSchema(options, jobs)).toMatchObject({
+      key: 'jobCategory',
+      props: { options: [{ value: 'c1' }, { value: 'c2' }] },
+    });
   });
 
   it('makes the promotion select a link select of the promotion types', () => {
-    const config = getListingConfig({ match: route('offers'), untranslateUrl: english, promotionTypes: [{ title: 'Offers', link: '/offers' }] });
+    const config = getListingConfig({
+      match: route('offers'),
+      untranslateUrl: english,
+      promotionTypes: [{ title: 'Offers', link: '/offers' }],
+    });
     const field = config.categoryModels!.promotion.getSchema(options, []);
     expect(config.categoryModels!.promotion.groupBy).toBe('fields.categoryType');
     expect(field).toMatchObject({ key: 'categoryType', isLink: true, props: { options: [{ value: '/offers', label: 'Offers' }] } });
@@ -97,6 +113,11 @@ describe('category models', () => {
 });
 
 it('parses the listing query keys', () => {
-  expect(parseListingQuery({ search: '?letter=%23&search=nike&store=s1&tab=x&other=1' })).toEqual({ letter: '#', search: 'nike', store: 's1', tab: 'x' });
+  expect(parseListingQuery({ search: '?letter=%23&search=nike&store=s1&tab=x&other=1' })).toEqual({
+    letter: '#',
+    search: 'nike',
+    store: 's1',
+    tab: 'x',
+  });
   expect(parseListingQuery({ search: '' })).toEqual({});
 });

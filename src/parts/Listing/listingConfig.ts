@@ -12,7 +12,6 @@ import type { CategoryModel, ListingConfig, ListingQuery, LocationLike, Promotio
 
 export type * from './listingTypes';
 
-
 /** The error of a route that names no listing. */
 export class NoListingConfigError extends Error {
   constructor(word: string) {
@@ -157,7 +156,12 @@ export function listingKeyOf({ match, location, untranslateUrl }: GetListingConf
   return { word, key };
 }
 
-type TableBuilder = (args: { now: string; retailWhere: CmsWhere; publishWhere: CmsWhere; promotionTypes: readonly PromotionType[] }) => ListingConfig;
+type TableBuilder = (args: {
+  now: string;
+  retailWhere: CmsWhere;
+  publishWhere: CmsWhere;
+  promotionTypes: readonly PromotionType[];
+}) => ListingConfig;
 
 function retailRow(extra: Partial<ListingConfig> = {}): TableBuilder {
   return ({ retailWhere }) => ({

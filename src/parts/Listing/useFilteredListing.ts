@@ -19,7 +19,8 @@ export interface UseFilteredListingArgs {
 
 /** The listing after the filter chain, worked out again only when one of its inputs changes. */
 export function useFilteredListing(args: UseFilteredListingArgs): CmsEntry[] {
-  const { entries, categoryModels, routeWord, letter, search, category, queryFilters, userCollection, attributes, categoryType, hasOrder } = args;
+  const { entries, categoryModels, routeWord, letter, search, category, queryFilters, userCollection, attributes, categoryType, hasOrder } =
+    args;
   const groupBy = Object.values(categoryModels ?? {}).find((model) => model.groupBy)?.groupBy;
   const filterKey = JSON.stringify(queryFilters);
   return useMemo(

@@ -16,7 +16,10 @@ export const NotFound: RouteScreen<NotFoundProps> = function NotFound(props: Not
   const dispatch = useDispatch<AppDispatch>();
   const { match, location } = props;
   useEffect(() => {
-    void getPageData({ dispatch, match: match as GetDataArgs['match'], location: location as GetDataArgs['location'], locale: LOADER_LOCALE }, { urlName: NOT_FOUND_PAGE });
+    void getPageData(
+      { dispatch, match: match as GetDataArgs['match'], location: location as GetDataArgs['location'], locale: LOADER_LOCALE },
+      { urlName: NOT_FOUND_PAGE },
+    );
     // Read once when the screen appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

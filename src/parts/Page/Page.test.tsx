@@ -11,16 +11,28 @@ vi.mock('../../config/buildSettings', async (importOriginal) => (await import('.
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
 const NOW = Date.parse('2026-03-11T12:00:00Z');
-const typed = (type: string, id: string, fields?: Record<string, unknown>) => ({ id, sys: { id, contentType: { sys: { id: type } } }, ...(fields ? { fields } : {}) });
-const body = { nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Page text', marks: [], data: {} }] }] };
-const attachment = { sys: { id: 'a1' }, fields: { title: 'Leaflet', file: { url: '//files.example/leaflet.pdf', contentType: 'application/pdf' } } };
+const typed = (type: string, id: string, fields?: Record<string, unknown>) => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  ...(fields ? { fields } : {}),
+});
+const body = {
+  nodeType: 'document',
+  data: {},
+  content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Page text', marks: [], data: {} }] }],
+};
+const attachment = {
+  sys: { id: 'a1' },
+  fields: { title: 'Leaflet', file: { url: '//files.example/leaflet.pdf', contentType: 'application/pdf' } },
+};
 
 function renderPage(fields: Record<string, unknown>, children?: string) {
   const page = typed('page', 'p1', { urlName: 'about', title: 'About us', ...fields });
-  return renderInFrame(
-    <Route path="/:id" render={(props) => <Page {...props}>{children && <p>{children}</p>}</Page>} />,
-    { path: '/about', host: ENGLISH_HOST, state: { resources: storedRequest('page', 'about', [page]) } },
-  );
+  return renderInFrame(<Route path="/:id" render={(props) => <Page {...props}>{children && <p>{children}</p>}</Page>} />, {
+    path: '/about',
+    host: ENGLISH_HOST,
+    state: { resources: storedRequest('page', 'about', [page]) },
+  });
 }
 
 describe('filterUnexpired', () => {
@@ -34,7 +46,12 @@ describe('filterUnexpired', () => {
 
 describe('Page', () => {
   it('draws the body, the download button and the related tiles', () => {
-    renderPage({ body, pageDownloadAllowed: true, pageAttachment: attachment, relatedContent: [typed('promotion', 'r1', { title: 'Related offer', urlName: 'related' })] });
+    renderPage({
+      body,
+      pageDownloadAllowed: true,
+      pageAttachment: attachment,
+      relatedContent: [typed('promotion', 'r1', { title: 'Related offer', urlName: 'related' })],
+    });
     expect(screen.getByText('Page text')).toBeInTheDocument();
     // The download is the page's primary button, not a bare word.
     const download = screen.getByRole('button', { name: 'Download' });
@@ -66,7 +83,17 @@ describe('Page', () => {
   });
 
   it('draws the screen content when the page entry is missing', () => {
-    renderInFrame(<Route path="/:id" render={(props) => <Page {...props} propsTitle="Fallback"><p>Own content</p></Page>} />, { path: '/gone', host: ENGLISH_HOST });
+    renderInFrame(
+      <Route
+        path="/:id"
+        render={(props) => (
+          <Page {...props} propsTitle="Fallback">
+            <p>Own content</p>
+          </Page>
+        )}
+      />,
+      { path: '/gone', host: ENGLISH_HOST },
+    );
     expect(screen.getByText('Own content')).toBeInTheDocument();
     expect(screen.getAllByText('Fallback').length).toBeGreaterThan(0);
   });

@@ -5,7 +5,8 @@ import { getPageData } from './getPageData';
 
 /** The stored request (type, key) as it is now, read through the loader's dispatch. */
 export function readStoredRequest(dispatch: GetDataArgs['dispatch'], resourceType: string, requestKey: string): StoredRequest {
-  return dispatch(((_: unknown, getState: () => unknown) => selectRequest({ resourceType, requestKey })(getState())) as never) as unknown as StoredRequest;
+  return dispatch(((_: unknown, getState: () => unknown) =>
+    selectRequest({ resourceType, requestKey })(getState())) as never) as unknown as StoredRequest;
 }
 
 /** Whether a read ended without an entry: answered empty, or turned down as a bad request. */

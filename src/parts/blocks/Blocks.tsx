@@ -100,7 +100,15 @@ export function ApplicationBlock({ block, reverse, centre }: BlockProps & { cent
 export const BLOCK_TYPES = ['Default', 'Directions', 'Application'] as const;
 
 /** The block of an entry by its type; another type shows nothing. */
-export function Block({ entry, reverse, centre }: { entry: Linked<BlockFields> | null | undefined; reverse?: boolean; centre?: Partial<CentreFields> }) {
+export function Block({
+  entry,
+  reverse,
+  centre,
+}: {
+  entry: Linked<BlockFields> | null | undefined;
+  reverse?: boolean;
+  centre?: Partial<CentreFields>;
+}) {
   const block = getFields<BlockFields>(entry);
   switch (block.type) {
     case 'Default':

@@ -8,7 +8,11 @@ vi.mock('../../config/lookups', async (original) => (await import('../../testing
 describe('ContentWithButtons', () => {
   it('draws the titled section with its children and only the buttons that have a title', () => {
     renderKit(
-      <ContentWithButtons id="opening-hours-container" title="Opening hours" buttons={[{ title: 'Centre opening hours', link: '/opening-hours', type: 'primary' }, { link: '/nowhere' }]}>
+      <ContentWithButtons
+        id="opening-hours-container"
+        title="Opening hours"
+        buttons={[{ title: 'Centre opening hours', link: '/opening-hours', type: 'primary' }, { link: '/nowhere' }]}
+      >
         <p>Mon - 9:00 AM</p>
       </ContentWithButtons>,
     );

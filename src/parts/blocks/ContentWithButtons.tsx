@@ -72,7 +72,13 @@ export function ContentWithButtons({ id, title, contentPage, children, buttons, 
         <Buttons $left={left}>
           {shown.map((button) => (
             <ButtonWrapper key={button.title} $fullWidth={button.fullWidth} $width={button.width}>
-              <Button to={button.link} buttonType={button.type} fullWidth={button.fullWidth} customWidth={button.width} onClick={button.onClick}>
+              <Button
+                to={button.link}
+                buttonType={button.type}
+                fullWidth={button.fullWidth}
+                customWidth={button.width}
+                onClick={button.onClick}
+              >
                 {button.title}
               </Button>
             </ButtonWrapper>

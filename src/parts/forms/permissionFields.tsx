@@ -41,7 +41,12 @@ export const PERMISSION_NAMES = ['email_communications_permitted', 'sms_communic
 export function permissionFields(isFrench: boolean): FieldDescription[] {
   const suffix = isFrench ? '_FR' : '';
   const fields: FieldDescription[] = [
-    { name: 'email_communications_permitted', label: `COMMUNICATION_PERMISSION_EMAIL${suffix}`, component: CheckboxField, initialValue: false },
+    {
+      name: 'email_communications_permitted',
+      label: `COMMUNICATION_PERMISSION_EMAIL${suffix}`,
+      component: CheckboxField,
+      initialValue: false,
+    },
     { name: 'sms_communications_permitted', label: `COMMUNICATION_PERMISSION_SMS${suffix}`, component: CheckboxField, initialValue: false },
   ];
   if (isApp) {

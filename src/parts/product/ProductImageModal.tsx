@@ -11,7 +11,6 @@ import { sizes } from '../../ui/theme/sizes';
 import { dialogFrame } from '../../frame/Modal/modalStyles';
 import { ImageWithFallback } from './ImageWithFallback';
 
-
 const Picture = styled(ImageWithFallback)`
   display: block;
   width: 100%;
@@ -56,7 +55,15 @@ export function ProductImageModal({ productId, src }: ProductImageModalProps) {
   return (
     <ThemeProvider theme={WHITE_ON_DARK}>
       <DialogStyle />
-      <Modal isOpen={Boolean(isOpen) && openId === productId} onRequestClose={close} id={productId} overlayClassName={OVERLAY} className={CONTENT} ariaHideApp={false} contentLabel="Product">
+      <Modal
+        isOpen={Boolean(isOpen) && openId === productId}
+        onRequestClose={close}
+        id={productId}
+        overlayClassName={OVERLAY}
+        className={CONTENT}
+        ariaHideApp={false}
+        contentLabel="Product"
+      >
         <Close type="button" onClick={close} aria-label="Close">
           <AssetIcon svg={CloseIcon} size={30} />
         </Close>

@@ -23,7 +23,7 @@ export function useWrapPromise(): WrapPromiseState {
     };
   }, []);
 
-  const wrapPromise = useCallback(async <T,>(operation: Promise<T>): Promise<T | undefined> => {
+  const wrapPromise = useCallback(async <T>(operation: Promise<T>): Promise<T | undefined> => {
     setIsLoading(true);
     try {
       const result = await operation;

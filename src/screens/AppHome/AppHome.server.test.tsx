@@ -11,13 +11,19 @@ import { AppHome } from './AppHome';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const entry = (id: string, type: string, fields: Record<string, unknown>) => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields });
+const entry = (id: string, type: string, fields: Record<string, unknown>) => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields,
+});
 
 it('leaves the carousels out of the server’s markup but keeps their headings', () => {
   const store = makeTestStore({
     resources: {
       ...storedRequest('layout', 'layout', [entry('l1', 'layout', { appHomeBannerTitle: 'Your centre in your pocket' })]),
-      ...storedRequest('promotion', 'app-home/promotion', [entry('pr1', 'promotion', { title: 'Half price pasta', urlName: 'half-price' })]),
+      ...storedRequest('promotion', 'app-home/promotion', [
+        entry('pr1', 'promotion', { title: 'Half price pasta', urlName: 'half-price' }),
+      ]),
     },
   });
   const html = renderToString(

@@ -17,12 +17,23 @@ vi.mock('../../core/cms/resourcesSlice', async (original) => ({
   loadResources: vi.fn(() => () => Promise.resolve()),
 }));
 
-const entry = (id: string, type: string, fields: Record<string, unknown>) => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields });
+const entry = (id: string, type: string, fields: Record<string, unknown>) => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields,
+});
 
 const LAYOUT = entry('l1', 'layout', {
   appHomeBannerTitle: 'Your centre in your pocket',
   appHomeLinks: [
-    { sys: { id: 'p1', contentType: { sys: { id: 'page' } } }, fields: { title: 'Shop', urlName: 'shop', appHomeIcon: { fields: { file: { url: '//img.example/shop.png', contentType: 'image/png' } } } } },
+    {
+      sys: { id: 'p1', contentType: { sys: { id: 'page' } } },
+      fields: {
+        title: 'Shop',
+        urlName: 'shop',
+        appHomeIcon: { fields: { file: { url: '//img.example/shop.png', contentType: 'image/png' } } },
+      },
+    },
     { sys: { id: 'p2', contentType: { sys: { id: 'page' } } }, fields: { name: 'Parking', title: 'Car parks', urlName: 'parking' } },
     { sys: { id: 'gone' } },
   ],
@@ -38,7 +49,12 @@ function state({ saveds, signedIn = false }: { saveds?: unknown[]; signedIn?: bo
       ]),
       ...storedRequest('news', 'app-home/news', [entry('nw1', 'news', { title: 'New café', urlName: 'new-cafe' })]),
       ...storedRequest('event', 'app-home/event', [
-        entry('ev1', 'event', { title: 'Summer fair', urlName: 'summer-fair', startDate: '2030-07-01T10:00:00Z', endDate: '2030-07-05T18:00:00Z' }),
+        entry('ev1', 'event', {
+          title: 'Summer fair',
+          urlName: 'summer-fair',
+          startDate: '2030-07-01T10:00:00Z',
+          endDate: '2030-07-05T18:00:00Z',
+        }),
       ]),
     },
     ...(signedIn ? { account: { attributes: { id: 'u1', saveds: saveds ?? [] } } } : {}),
@@ -66,7 +82,14 @@ describe('AppHome', () => {
   it('reads promotions, news and events side by side under their own keys, with "now" and no limit', async () => {
     const dispatch = vi.fn(() => Promise.resolve());
     const before = new Date().toISOString();
-    await AppHome.getData?.({ dispatch: dispatch as never, host: ENGLISH_HOST, locale: 'en-GB', hasLoaded: false, match: {} as never, location: {} as never });
+    await AppHome.getData?.({
+      dispatch: dispatch as never,
+      host: ENGLISH_HOST,
+      locale: 'en-GB',
+      hasLoaded: false,
+      match: {} as never,
+      location: {} as never,
+    });
     expect(dispatch).toHaveBeenCalledTimes(3);
     const reads = vi.mocked(loadResources).mock.calls.map(([args]) => args);
     expect(reads.map((args) => [args.resourceType, args.requestKey])).toEqual([
@@ -87,8 +110,16 @@ describe('AppHome', () => {
 
   it('lets the descriptor’s own members win over the caller’s read options', async () => {
     const request = createRequest({ resourceType: 'news', requestKey: 'own-key', where: { 'fields.publishOnYuvoApp': true } });
-    await request.fetch(vi.fn(() => Promise.resolve()) as never, { host: ENGLISH_HOST, where: { other: 1 }, requestKey: 'stolen' } as never);
-    expect(vi.mocked(loadResources).mock.calls[0][0]).toEqual({ host: ENGLISH_HOST, resourceType: 'news', requestKey: 'own-key', where: { 'fields.publishOnYuvoApp': true } });
+    await request.fetch(
+      vi.fn(() => Promise.resolve()) as never,
+      { host: ENGLISH_HOST, where: { other: 1 }, requestKey: 'stolen' } as never,
+    );
+    expect(vi.mocked(loadResources).mock.calls[0][0]).toEqual({
+      host: ENGLISH_HOST,
+      resourceType: 'news',
+      requestKey: 'own-key',
+      where: { 'fields.publishOnYuvoApp': true },
+    });
   });
 
   it('shows the quick links in order, the banner and a carousel per kind without untitled entries', async () => {
@@ -124,7 +155,10 @@ describe('AppHome', () => {
     renderHome({ signedIn: true, saveds: [{ id: 's1', content_id: 'nw1', content_type: 'news' }] });
     const news = screen.getByRole('region', { name: 'Insider' });
     await waitFor(() => expect(within(news).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'true'));
-    expect(within(screen.getByRole('region', { name: 'Events' })).getByRole('button', { name: 'Save' })).toHaveAttribute('aria-pressed', 'false');
+    expect(within(screen.getByRole('region', { name: 'Events' })).getByRole('button', { name: 'Save' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 });
 

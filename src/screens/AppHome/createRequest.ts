@@ -4,7 +4,8 @@ import type { AppDispatch } from '../../core/store/createAppStore';
 import { useRequest } from '../../frame/hooks/useRequest';
 
 /** Options of a read the caller may give; the descriptor's own members win over them. */
-export type FetchOptions = Partial<Pick<LoadResourcesArgs, 'host' | 'locale'>> & Omit<Partial<LoadResourcesArgs>, 'resourceType' | 'requestKey'>;
+export type FetchOptions = Partial<Pick<LoadResourcesArgs, 'host' | 'locale'>> &
+  Omit<Partial<LoadResourcesArgs>, 'resourceType' | 'requestKey'>;
 
 export interface RequestDescription<T extends string> {
   resourceType: T;

@@ -6,7 +6,13 @@ import { renderInFrame, storedRequest } from '../../testing/render';
 import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { CentreMap } from './CentreMap';
 
-const config = vi.hoisted(() => ({ isApp: false, envKey: 'qa', host: undefined as string | undefined, siteOrigin: undefined as string | undefined, mappedIn: false }));
+const config = vi.hoisted(() => ({
+  isApp: false,
+  envKey: 'qa',
+  host: undefined as string | undefined,
+  siteOrigin: undefined as string | undefined,
+  mappedIn: false,
+}));
 
 vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 vi.mock('../../config/buildSettings', async (original) => ({
@@ -26,7 +32,10 @@ vi.mock('../../config/lookups', async (original) => {
     ...actual,
     ...lookups,
     getCentreHost: () => config.host,
-    getCentreConfig: (options?: { host?: string }) => ({ ...((lookups.getCentreConfig as (o?: unknown) => object)(options) ?? {}), ...(config.mappedIn ? { mappedIn: {} } : {}) }),
+    getCentreConfig: (options?: { host?: string }) => ({
+      ...((lookups.getCentreConfig as (o?: unknown) => object)(options) ?? {}),
+      ...(config.mappedIn ? { mappedIn: {} } : {}),
+    }),
   };
 });
 
@@ -68,7 +77,11 @@ describe('CentreMap', () => {
 
   it.each([
     ['qa', { mapInitialZoomLevel: 17 }, 'https://qa.centre.example/centre-maps-service?initialZoomLevel=17'],
-    ['prod', { mapInitialZoomLevel: 17, mapInitialLocation: 'main-entrance', mapInitialLocationZoom: 19 }, 'https://www.qa.centre.example/centre-maps-service?initialMapLocation=main-entrance&initialMapLocationZoom=19&initialZoomLevel=17'],
+    [
+      'prod',
+      { mapInitialZoomLevel: 17, mapInitialLocation: 'main-entrance', mapInitialLocationZoom: 19 },
+      'https://www.qa.centre.example/centre-maps-service?initialMapLocation=main-entrance&initialMapLocationZoom=19&initialZoomLevel=17',
+    ],
   ])('on the web in %s shows the Pointr frame with the initial view', (envKey, fields, src) => {
     Object.assign(config, { envKey, host: 'qa.centre.example' });
     open(fields);

@@ -15,7 +15,11 @@ export const CENTRE_MAP_PAGE = 'centre-map';
 export function CentreMap({ match, location }: Partial<RouteComponentProps>) {
   const centre = useCentre();
   const { host: requestHost } = useLocalisation();
-  const choice = mapChoice({ origin: centreOrigin(getCentreHost()), mappedIn: getCentreConfig({ host: requestHost })?.mappedIn != null, isApp });
+  const choice = mapChoice({
+    origin: centreOrigin(getCentreHost()),
+    mappedIn: getCentreConfig({ host: requestHost })?.mappedIn != null,
+    isApp,
+  });
   const showMap = centre.fields?.enableDynamicCentreMap !== false;
   return (
     <>

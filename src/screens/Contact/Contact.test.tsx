@@ -7,7 +7,11 @@ import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
 import { Contact } from './Contact';
 import { contactFields, contactRules } from './contactForm';
 
-const settings = vi.hoisted(() => ({ critizrApiKey: 'KEY' as string | undefined, critizrCentreKey: '7' as string | undefined, critizrWidgetUrl: undefined as string | undefined }));
+const settings = vi.hoisted(() => ({
+  critizrApiKey: 'KEY' as string | undefined,
+  critizrCentreKey: '7' as string | undefined,
+  critizrWidgetUrl: undefined as string | undefined,
+}));
 
 vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 // The app's form: the website's reCAPTCHA widget cannot be answered here (the browser tests answer it).
@@ -25,7 +29,10 @@ vi.mock('../../config/lookups', async (original) => {
   const centres = await import('../../testing/testCentres');
   return {
     ...((await original()) as object),
-    getCentreConfig: ({ host }: { host?: string } = {}) => ({ ...centres.configByHost[host ?? centres.ENGLISH_HOST], critizrCentreKey: settings.critizrCentreKey }),
+    getCentreConfig: ({ host }: { host?: string } = {}) => ({
+      ...centres.configByHost[host ?? centres.ENGLISH_HOST],
+      critizrCentreKey: settings.critizrCentreKey,
+    }),
   };
 });
 
@@ -84,13 +91,16 @@ describe('Contact', { timeout: 15_000 }, () => {
     open(host);
     await waitFor(() => expect(document.querySelector('iframe, form')).not.toBeNull());
     expect(Boolean(critizrFrame())).toBe(frame);
-    if (frame) expect(critizrFrame()).toHaveAttribute('src', 'https://widget.critizr.com/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2');
+    if (frame)
+      expect(critizrFrame()).toHaveAttribute('src', 'https://widget.critizr.com/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2');
     else expect(document.querySelector('form')).not.toBeNull();
   });
 
   it('loads the feedback frame from the widget host of the build (the local stack’s stand-in)', async () => {
     settings.critizrWidgetUrl = 'http://127.0.0.1:8895/';
     open(FRENCH_HOST);
-    await waitFor(() => expect(critizrFrame()).toHaveAttribute('src', 'http://127.0.0.1:8895/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2'));
+    await waitFor(() =>
+      expect(critizrFrame()).toHaveAttribute('src', 'http://127.0.0.1:8895/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2'),
+    );
   });
 });

@@ -43,10 +43,24 @@ export function Contact({ match, location, host: givenHost }: Partial<RouteCompo
   if (inBrowser) {
     content =
       isFrenchCentre && centreKey && apiKey ? (
-        <FeedbackFrame className="cz-frame" title="Critizr Feedback Form" name="iframe_critizr" scrolling="no" {...TRANSPARENT} src={critizrFrameUrl(apiKey, centreKey, buildSettings.critizrWidgetUrl)} />
+        <FeedbackFrame
+          className="cz-frame"
+          title="Critizr Feedback Form"
+          name="iframe_critizr"
+          scrolling="no"
+          {...TRANSPARENT}
+          src={critizrFrameUrl(apiKey, centreKey, buildSettings.critizrWidgetUrl)}
+        />
       ) : (
         <FormBlock>
-          <Form fieldSchema={CONTACT_FIELDS} validationSchema={CONTACT_RULES} buttonLabel="BUTTON_LABEL_SEND" successMessage={CONTACT_THANKS} resetOnSuccess onSubmit={send} />
+          <Form
+            fieldSchema={CONTACT_FIELDS}
+            validationSchema={CONTACT_RULES}
+            buttonLabel="BUTTON_LABEL_SEND"
+            successMessage={CONTACT_THANKS}
+            resetOnSuccess
+            onSubmit={send}
+          />
         </FormBlock>
       );
   }

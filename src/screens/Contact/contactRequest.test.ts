@@ -13,7 +13,11 @@ describe('contact request', () => {
   });
 
   it('builds the feedback frame address with its keys as path segments', () => {
-    expect(critizrFrameUrl('KEY', '7', 'https://widgets.test')).toBe('https://widgets.test/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2');
-    expect(critizrFrameUrl('a/b', '../x', 'https://widgets.test')).toBe('https://widgets.test/widgets/a%2Fb/cz/..%2Fx/?utm_campaign=corvanta&widget_id=2');
+    expect(critizrFrameUrl('KEY', '7', 'https://widgets.test')).toBe(
+      'https://widgets.test/widgets/KEY/cz/7/?utm_campaign=corvanta&widget_id=2',
+    );
+    expect(critizrFrameUrl('a/b', '../x', 'https://widgets.test')).toBe(
+      'https://widgets.test/widgets/a%2Fb/cz/..%2Fx/?utm_campaign=corvanta&widget_id=2',
+    );
   });
 });

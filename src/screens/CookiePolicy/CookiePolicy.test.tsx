@@ -12,7 +12,11 @@ import { CookiePolicy } from './CookiePolicy';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const page = { id: 'cp', sys: { id: 'cp', contentType: { sys: { id: 'page' } } }, fields: { urlName: 'cookie-policy', title: 'Cookie policy' } };
+const page = {
+  id: 'cp',
+  sys: { id: 'cp', contentType: { sys: { id: 'page' } } },
+  fields: { urlName: 'cookie-policy', title: 'Cookie policy' },
+};
 const state = { resources: storedRequest('page', 'cookie-policy', [page]) };
 
 function tree(store: ReturnType<typeof makeTestStore>) {
@@ -56,7 +60,11 @@ describe('CookiePolicy', () => {
     document.cookie = `${COOKIE_OPT_IN}=true; path=/`;
     const reload = vi.fn();
     vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload } as Location);
-    renderInFrame(<Route path="/:id" render={(props) => <CookiePolicy {...props} />} />, { path: '/cookie-policy', host: ENGLISH_HOST, state });
+    renderInFrame(<Route path="/:id" render={(props) => <CookiePolicy {...props} />} />, {
+      path: '/cookie-policy',
+      host: ENGLISH_HOST,
+      state,
+    });
     // The switch says what it switches, in words beside it.
     const toggle = screen.getByRole('switch', { name: 'Analytics and marketing cookies' });
     expect(screen.getByText('Analytics and marketing cookies')).toBeVisible();

@@ -9,17 +9,28 @@ import type { DirectionsMapProps } from './DirectionsMap';
 
 vi.mock('../../parts/Page', () => ({ Page: ({ children }: { children?: ReactNode }) => <main>{children}</main>, getPageData: vi.fn() }));
 const mapDraws: DirectionsMapProps[] = [];
-vi.mock('./DirectionsMap', () => ({ DirectionsMap: (props: DirectionsMapProps) => (mapDraws.push(props), <div data-testid="map" />) }));
+vi.mock('./DirectionsMap', () => ({ DirectionsMap: (props: DirectionsMapProps) => (mapDraws.push(props), (<div data-testid="map" />)) }));
 vi.mock('../../config/lookups', async (original) => ({
   ...(await (await import('../../testing/centreLookupsMock')).mockCentreLookups(original)),
   getCentreId: () => 'centre1',
 }));
 
-const centre = { id: 'centre1', sys: { id: 'centre1' }, fields: { name: 'Lissendale Centre', address: '1 Market Way', location: { lat: 53.8, lon: -1.55 } } };
+const centre = {
+  id: 'centre1',
+  sys: { id: 'centre1' },
+  fields: { name: 'Lissendale Centre', address: '1 Market Way', location: { lat: 53.8, lon: -1.55 } },
+};
 const layout = {
   id: 'layout1',
   sys: { id: 'layout1' },
-  fields: { carParks: [{ sys: { id: 'cpNorth' }, fields: { name: 'North car park', address: 'North car park, 1 Market Way', location: { lat: 53.81, lon: -1.54 } } }] },
+  fields: {
+    carParks: [
+      {
+        sys: { id: 'cpNorth' },
+        fields: { name: 'North car park', address: 'North car park, 1 Market Way', location: { lat: 53.81, lon: -1.54 } },
+      },
+    ],
+  },
 };
 const state = { resources: { ...storedRequest('centre', 'centre', [centre]), ...storedRequest('layout', 'layout', [layout]) } };
 
@@ -53,7 +64,12 @@ describe('Directions', () => {
     expect(view.search()).toBe('?address=&carpark=cpNorth&travelMode=DRIVING');
     expect(seen.at(-1)?.length).toBe(1);
     expect(screen.getByRole('heading', { name: 'North car park, 1 Market Way' })).toBeInTheDocument();
-    expect(mapDraws.at(-1)).toMatchObject({ origin: '', destination: 'North car park, 1 Market Way', position: { lat: 53.81, lng: -1.54 }, defaultCentre: { lat: 53.8, lng: -1.55 } });
+    expect(mapDraws.at(-1)).toMatchObject({
+      origin: '',
+      destination: 'North car park, 1 Market Way',
+      position: { lat: 53.81, lng: -1.54 },
+      defaultCentre: { lat: 53.8, lng: -1.55 },
+    });
     expect(screen.queryByText('Directions')).not.toBeInTheDocument();
   });
 

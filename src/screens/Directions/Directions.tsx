@@ -103,7 +103,9 @@ export function Directions({ match, location, history, host: givenHost }: Direct
     setForm((previous) => {
       const fromQuery = formValuesOf(query, centreId);
       const next = pendingAddress.current ? { ...fromQuery, address: previous.address } : fromQuery;
-      return next.address === previous.address && next.carpark === previous.carpark && next.travelMode === previous.travelMode ? previous : next;
+      return next.address === previous.address && next.carpark === previous.carpark && next.travelMode === previous.travelMode
+        ? previous
+        : next;
     });
   }, [query, centreId]);
 
@@ -151,7 +153,15 @@ export function Directions({ match, location, history, host: givenHost }: Direct
             />
           ) : null}
           <FieldRow>
-            <InputField name="address" label={translate('FROM')} showLabel leftAlign value={form.address} onChange={change('address')} autoComplete="street-address" />
+            <InputField
+              name="address"
+              label={translate('FROM')}
+              showLabel
+              leftAlign
+              value={form.address}
+              onChange={change('address')}
+              autoComplete="street-address"
+            />
             <SelectField
               name="carpark"
               label={translate('TO')}
@@ -176,7 +186,11 @@ export function Directions({ match, location, history, host: givenHost }: Direct
             <ContentWithButtons title="Directions" align="left">
               <h4 id={DIRECTIONS_ORIGIN_ID} />
               <JourneyHeading>
-                {translate('DIRECTIONS_BY', { mode: modeLabel, duration: journeyTime, context: journeyTime ? 'duration' : 'withoutDuration' })}
+                {translate('DIRECTIONS_BY', {
+                  mode: modeLabel,
+                  duration: journeyTime,
+                  context: journeyTime ? 'duration' : 'withoutDuration',
+                })}
               </JourneyHeading>
               <StepPanel id={DIRECTIONS_PANEL_ID} aria-live="polite" />
             </ContentWithButtons>

@@ -39,7 +39,10 @@ beforeEach(() => {
           routes.push({
             request,
             answer: (status, duration) =>
-              callback(status === 'OK' ? { routes: [{ legs: [{ start_address: 'LS1 4DY', duration: { text: duration }, steps: [] }] }] } : null, status),
+              callback(
+                status === 'OK' ? { routes: [{ legs: [{ start_address: 'LS1 4DY', duration: { text: duration }, steps: [] }] }] } : null,
+                status,
+              ),
           });
         }
       },
@@ -126,7 +129,10 @@ describe('DirectionsMap', () => {
   it('links to the journey on Google Maps in a new window', () => {
     draw({ origin: 'LS1 4DY', travelMode: 'TRANSIT' });
     const link = screen.getByRole('link', { name: 'View on Google Maps' });
-    expect(link).toHaveAttribute('href', 'https://www.google.com/maps/dir/?api=1&destination=1%20Market%20Way&origin=LS1%204DY&travelmode=transit');
+    expect(link).toHaveAttribute(
+      'href',
+      'https://www.google.com/maps/dir/?api=1&destination=1%20Market%20Way&origin=LS1%204DY&travelmode=transit',
+    );
     expect(link).toHaveAttribute('target', '_blank');
     expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   });

@@ -12,7 +12,10 @@ import {
 
 const centre = { name: 'Lissendale Centre', address: '1 Market Way, Lissendale', location: { lat: 53.8, lon: -1.55 } };
 const carParks = [
-  { sys: { id: 'cpNorth' }, fields: { name: 'North car park', address: 'North car park, 1 Market Way', location: { lat: 53.81, lon: -1.54 } } },
+  {
+    sys: { id: 'cpNorth' },
+    fields: { name: 'North car park', address: 'North car park, 1 Market Way', location: { lat: 53.81, lon: -1.54 } },
+  },
   { sys: { id: 'cpBare' } },
   { sys: { id: 'cpNoAddress' }, fields: { name: 'Field', location: { lat: 'x' as unknown as number, lon: 1 } } },
 ];
@@ -24,7 +27,9 @@ describe('directions query', () => {
     const values = formValuesOf(query, 'centre1');
     expect(values).toEqual({ address: 'LS1 4DY', carpark: 'centre1', travelMode: 'DRIVING' });
     expect(directionsSearch(values)).toBe('?address=LS1%204DY&carpark=centre1&travelMode=DRIVING');
-    expect(directionsSearch(formValuesOf(parseDirectionsQuery('?carpark=cp%2F1'), 'c'))).toBe('?address=&carpark=cp%2F1&travelMode=DRIVING');
+    expect(directionsSearch(formValuesOf(parseDirectionsQuery('?carpark=cp%2F1'), 'c'))).toBe(
+      '?address=&carpark=cp%2F1&travelMode=DRIVING',
+    );
     expect(queryNeedsFilling(parseDirectionsQuery('?address=&carpark=x&travelMode=WALKING'))).toBe(false);
   });
 
@@ -59,8 +64,14 @@ describe('destinations', () => {
 describe('Google Maps link', () => {
   it.each([
     [{ destination: '1 Market Way' }, 'https://www.google.com/maps/search/?api=1&query=1%20Market%20Way'],
-    [{ destination: '1 Market Way', travelMode: 'TRANSIT' }, 'https://www.google.com/maps/dir/?api=1&destination=1%20Market%20Way&travelmode=transit'],
-    [{ origin: 'LS1 4DY&x=1', destination: 'A', travelMode: 'DRIVING' }, 'https://www.google.com/maps/dir/?api=1&destination=A&origin=LS1%204DY%26x%3D1&travelmode=driving'],
+    [
+      { destination: '1 Market Way', travelMode: 'TRANSIT' },
+      'https://www.google.com/maps/dir/?api=1&destination=1%20Market%20Way&travelmode=transit',
+    ],
+    [
+      { origin: 'LS1 4DY&x=1', destination: 'A', travelMode: 'DRIVING' },
+      'https://www.google.com/maps/dir/?api=1&destination=A&origin=LS1%204DY%26x%3D1&travelmode=driving',
+    ],
     [{}, 'https://www.google.com/maps/dir/?api=1'],
   ])('%o → %s', (args, link) => {
     expect(googleMapsLink(args)).toBe(link);

@@ -34,7 +34,11 @@ function fakeMaps() {
 }
 
 const answer = (steps: string[]) =>
-  ({ routes: [{ legs: [{ start_address: 'LS1 4DY, UK', duration: { text: '12 mins' }, steps: steps.map((instructions) => ({ instructions })) }] }] }) as unknown as google.maps.DirectionsResult;
+  ({
+    routes: [
+      { legs: [{ start_address: 'LS1 4DY, UK', duration: { text: '12 mins' }, steps: steps.map((instructions) => ({ instructions })) }] },
+    ],
+  }) as unknown as google.maps.DirectionsResult;
 
 beforeEach(() => {
   document.body.innerHTML = '<h4 id="directions-panel-origin-address"></h4><div id="directions-panel"><p>old</p></div>';
@@ -48,7 +52,13 @@ describe('requestRoute', () => {
     const { maps, pending, renderers } = fakeMaps();
     const onDuration = vi.fn();
     requestRoute({ maps, map, origin: 'LS1 4DY', destination: '1 Market Way', travelMode: 'DRIVING', onDuration });
-    pending[0](answer(['Head <b>north</b> on <b>Station Road</b>', 'Turn <img src=x onerror="window.hacked=1">left<script>window.hacked=1</script>']), 'OK');
+    pending[0](
+      answer([
+        'Head <b>north</b> on <b>Station Road</b>',
+        'Turn <img src=x onerror="window.hacked=1">left<script>window.hacked=1</script>',
+      ]),
+      'OK',
+    );
     expect(onDuration).toHaveBeenCalledWith('12 mins');
     expect(renderers[0]).toEqual({ map, directions: expect.anything() });
     expect(document.getElementById('directions-panel-origin-address')!.textContent).toBe('LS1 4DY, UK');

@@ -46,7 +46,13 @@ function paragraph(root: Document, text: string): HTMLParagraphElement {
  * The step panel's paragraphs for an answer: the numbered steps of the first leg (the service's
  * instructions are formatted text, inserted only once sanitised), or one line for a failure.
  */
-export function showAnswer(root: Document, status: string, result: google.maps.DirectionsResult | null, okStatus = 'OK', overQueryLimit = 'OVER_QUERY_LIMIT'): void {
+export function showAnswer(
+  root: Document,
+  status: string,
+  result: google.maps.DirectionsResult | null,
+  okStatus = 'OK',
+  overQueryLimit = 'OVER_QUERY_LIMIT',
+): void {
   const panel = root.getElementById(DIRECTIONS_PANEL_ID);
   if (!panel) return;
   if (status === okStatus) {

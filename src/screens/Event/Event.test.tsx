@@ -19,7 +19,11 @@ const event = (fields: Record<string, unknown>) => ({
 
 function renderEvent(fields: Record<string, unknown>, profile: Record<string, unknown> | null = PROFILE) {
   const state = { resources: storedRequest('event', 'summer-fair', [event(fields)]), account: profile ? { attributes: profile } : {} };
-  return renderInFrame(<Route path="/events/:id" render={(props) => <Event {...props} />} />, { path: '/events/summer-fair', host: ENGLISH_HOST, state });
+  return renderInFrame(<Route path="/events/:id" render={(props) => <Event {...props} />} />, {
+    path: '/events/summer-fair',
+    host: ENGLISH_HOST,
+    state,
+  });
 }
 
 beforeEach(() => resetConfigFlags());
@@ -39,13 +43,19 @@ describe('reply button', () => {
   });
 
   it('tells a visitor who replied before, whatever the places', () => {
-    renderEvent({ totalCapacity: 50, totalRsvps: 50 }, { ...PROFILE, user_events: [{ event_id: 'ev1', interaction_type: 'rsvp', guest_count: 1 }] });
+    renderEvent(
+      { totalCapacity: 50, totalRsvps: 50 },
+      { ...PROFILE, user_events: [{ event_id: 'ev1', interaction_type: 'rsvp', guest_count: 1 }] },
+    );
     expect(screen.getByRole('button', { name: "You've RSVP'd!" })).toBeDisabled();
   });
 
   it('sends a visitor who is not signed in to the sign-in screen, back to the event', () => {
     renderEvent({}, null);
-    expect(screen.getByRole('link', { name: 'Login / Sign Up to RSVP' })).toHaveAttribute('href', '/login?redirectTo=%2Fevents%2Fsummer-fair');
+    expect(screen.getByRole('link', { name: 'Login / Sign Up to RSVP' })).toHaveAttribute(
+      'href',
+      '/login?redirectTo=%2Fevents%2Fsummer-fair',
+    );
   });
 
   it('shows the generic error after a failed reply, and clears it when a retry succeeds', async () => {
@@ -77,7 +87,11 @@ describe('event screen', () => {
   it('shows the date bar, the about text and the download; no reply section when replies are not taken', () => {
     const { container } = renderEvent({
       isRsvpRequired: false,
-      about: { nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Music all day.', marks: [], data: {} }] }] },
+      about: {
+        nodeType: 'document',
+        data: {},
+        content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Music all day.', marks: [], data: {} }] }],
+      },
       anonymousEventDownloadAllowed: true,
       eventAttachment: { fields: { file: { url: '//files.example/programme.pdf', contentType: 'application/pdf' } } },
     });

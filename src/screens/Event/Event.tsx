@@ -26,7 +26,8 @@ export function Event(props: EventProps) {
   const fields = entry?.fields;
   const title = isApp ? capitalised(translate('EVENT')) : typeof fields?.title === 'string' ? fields.title : '';
   const description = typeof fields?.description === 'string' ? fields.description : undefined;
-  const download = fields?.anonymousEventDownloadAllowed === true && getAssetSrc(fields.eventAttachment) ? fields.eventAttachment : undefined;
+  const download =
+    fields?.anonymousEventDownloadAllowed === true && getAssetSrc(fields.eventAttachment) ? fields.eventAttachment : undefined;
   return (
     <section data-screen="Event">
       <PageMeta resource={metaResource(entry)} description={description} title={title} />

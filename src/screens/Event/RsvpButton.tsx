@@ -61,7 +61,13 @@ export function RsvpButton({ event }: RsvpButtonProps) {
   const message = reply.error instanceof Error ? reply.error.message : undefined;
   return (
     <>
-      <Button buttonType="primary" to={state.link} disabled={state.disabled} isLoading={reply.isLoading} onClick={state.link ? undefined : onClick}>
+      <Button
+        buttonType="primary"
+        to={state.link}
+        disabled={state.disabled}
+        isLoading={reply.isLoading}
+        onClick={state.link ? undefined : onClick}
+      >
         {state.text}
       </Button>
       {message ? <ErrorMessage>{renderURLInText({ text: message, url: '/contact-us' })}</ErrorMessage> : null}

@@ -8,13 +8,20 @@ import { isJobClosed, jobFacts } from './jobFacts';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
-const SHOP = { sys: { id: 'shop-1', contentType: { sys: { id: 'retailUnit' } } }, fields: { name: 'Shoe Shop', urlName: 'shoe-shop', parentCategory: 'Shop' } };
+const SHOP = {
+  sys: { id: 'shop-1', contentType: { sys: { id: 'retailUnit' } } },
+  fields: { name: 'Shoe Shop', urlName: 'shoe-shop', parentCategory: 'Shop' },
+};
 const job = (fields: Record<string, unknown>) => ({
   id: 'job1',
   sys: { id: 'job1', contentType: { sys: { id: 'job' } } },
   fields: { jobTitle: 'Sales assistant', contractType: 'Permanent', hours: 'Full time', salary: '£20,000', retailUnit: SHOP, ...fields },
 });
-const paragraph = (value: string) => ({ nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] }] });
+const paragraph = (value: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value, marks: [], data: {} }] }],
+});
 
 // 10:00 in London on 5 March 2026.
 const NOW = new Date('2026-03-05T10:00:00Z');
@@ -27,7 +34,11 @@ afterEach(() => vi.useRealTimers());
 
 function renderJob(fields: Record<string, unknown>) {
   const state = { resources: storedRequest('job', 'job1', [job(fields)]) };
-  return renderInFrame(<Route path="/jobs/:id" render={(props) => <Job {...props} />} />, { path: '/jobs/job1', host: ENGLISH_HOST, state });
+  return renderInFrame(<Route path="/jobs/:id" render={(props) => <Job {...props} />} />, {
+    path: '/jobs/job1',
+    host: ENGLISH_HOST,
+    state,
+  });
 }
 
 describe('job closing', () => {

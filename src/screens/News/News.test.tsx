@@ -8,7 +8,11 @@ import { News } from './News';
 vi.mock('../../config/buildSettings', async (importOriginal) => (await import('../../testing/configMock')).mockConfig(importOriginal));
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
-const entry = (type: string, fields: Record<string, unknown>, id = `${type}-1`) => ({ id, sys: { id, contentType: { sys: { id: type } } }, fields });
+const entry = (type: string, fields: Record<string, unknown>, id = `${type}-1`) => ({
+  id,
+  sys: { id, contentType: { sys: { id: type } } },
+  fields,
+});
 
 beforeEach(() => resetConfigFlags());
 afterEach(() => vi.restoreAllMocks());
@@ -24,7 +28,15 @@ describe('News', () => {
           news: {
             resources: status === 'SUCCEEDED' ? { n1: article } : {},
             meta: {},
-            requests: { 'big-opening': { requestKey: 'big-opening', resourceType: 'news', status, errorStatus, ids: status === 'SUCCEEDED' ? ['n1'] : [] } },
+            requests: {
+              'big-opening': {
+                requestKey: 'big-opening',
+                resourceType: 'news',
+                status,
+                errorStatus,
+                ids: status === 'SUCCEEDED' ? ['n1'] : [],
+              },
+            },
           },
         },
       },

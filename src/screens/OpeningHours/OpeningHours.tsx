@@ -41,7 +41,9 @@ export function OpeningHours({ match, location, history }: OpeningHoursProps) {
             if (typeof target === 'string' && target) history?.replace(translateUrl(target));
           },
         }}
-        panel={<OpeningHoursPanel title={entry?.title} openingHours={entry?.openingHours} additionalInformation={entry?.additionalInformation} />}
+        panel={
+          <OpeningHoursPanel title={entry?.title} openingHours={entry?.openingHours} additionalInformation={entry?.additionalInformation} />
+        }
       />
     </Page>
   );

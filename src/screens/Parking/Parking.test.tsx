@@ -14,7 +14,11 @@ vi.mock('../../config/lookups', async (original) => (await import('../../testing
 vi.mock('../../parts/NotFound', () => ({ NotFound: () => <p>not found</p> }));
 vi.mock('./ParkingMap', () => ({ PARKING_MAP_ID: 'parking-map-container', ParkingMap: () => <div id="parking-map-container" /> }));
 
-const doc = (text: string) => ({ nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: text, marks: [], data: {} }] }] });
+const doc = (text: string) => ({
+  nodeType: 'document',
+  data: {},
+  content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: text, marks: [], data: {} }] }],
+});
 const week = { mon: { openingTime: '07:00', closingTime: '22:00' } };
 const attachment = { fields: { file: { url: 'http://cms.test/map.pdf', contentType: 'application/pdf' } } };
 const multi = {
@@ -35,7 +39,10 @@ const multi = {
     attachment,
   },
 };
-const north = { sys: { id: 'cpNorth' }, fields: { name: 'North', urlName: 'north', location: { lat: 53.81, lon: -1.51 }, attachment, anonymousParkingDownloadAllowed: true } };
+const north = {
+  sys: { id: 'cpNorth' },
+  fields: { name: 'North', urlName: 'north', location: { lat: 53.81, lon: -1.51 }, attachment, anonymousParkingDownloadAllowed: true },
+};
 const layout = { id: 'layout1', sys: { id: 'layout1' }, fields: { carParks: [multi, north] } };
 
 function Where() {
@@ -52,8 +59,16 @@ function open(path: string, resources: Record<string, unknown>) {
   );
 }
 
-const pendingLayout = { layout: { resources: {}, meta: {}, requests: { layout: { requestKey: 'layout', resourceType: 'layout', status: 'PENDING', ids: [] } } } };
-const failedLayout = { layout: { resources: {}, meta: {}, requests: { layout: { requestKey: 'layout', resourceType: 'layout', status: 'FAILED', ids: [], errorMessage: 'down' } } } };
+const pendingLayout = {
+  layout: { resources: {}, meta: {}, requests: { layout: { requestKey: 'layout', resourceType: 'layout', status: 'PENDING', ids: [] } } },
+};
+const failedLayout = {
+  layout: {
+    resources: {},
+    meta: {},
+    requests: { layout: { requestKey: 'layout', resourceType: 'layout', status: 'FAILED', ids: [], errorMessage: 'down' } },
+  },
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { carParkLocation, carParkPath, carParkTabs, counters, currentCarPark, todayTimes, usableCarParks } from './parkingLogic';
 
-const multi = { sys: { id: 'cpMulti' }, fields: { name: 'Multi-storey', urlName: 'multi-storey', spacesTotal: 1200, location: { lat: 53.8, lon: -1.5 } } };
+const multi = {
+  sys: { id: 'cpMulti' },
+  fields: { name: 'Multi-storey', urlName: 'multi-storey', spacesTotal: 1200, location: { lat: 53.8, lon: -1.5 } },
+};
 const north = { sys: { id: 'cpNorth' }, fields: { name: 'North', urlName: 'north' } };
 
 describe('car parks', () => {
@@ -41,7 +44,18 @@ describe('today', () => {
 describe('counters', () => {
   it('shows counts with their value, facilities flagged true alone, and nothing for 0, false or text', () => {
     expect(
-      counters({ spacesTotal: 1200, spacesDisabled: 0, spacesFamily: 40, facilitiesElectricCharging: true as unknown as number, facilitiesCarWashing: false, facilitiesShopMobility: 'yes' as unknown as boolean }),
-    ).toEqual([{ label: 'PARKING_ALL_SPACES', value: 1200 }, { label: 'PARKING_FAMILY_SPACES', value: 40 }, { label: 'PARKING_FACILITIES_ELECTRIC' }]);
+      counters({
+        spacesTotal: 1200,
+        spacesDisabled: 0,
+        spacesFamily: 40,
+        facilitiesElectricCharging: true as unknown as number,
+        facilitiesCarWashing: false,
+        facilitiesShopMobility: 'yes' as unknown as boolean,
+      }),
+    ).toEqual([
+      { label: 'PARKING_ALL_SPACES', value: 1200 },
+      { label: 'PARKING_FAMILY_SPACES', value: 40 },
+      { label: 'PARKING_FACILITIES_ELECTRIC' },
+    ]);
   });
 });

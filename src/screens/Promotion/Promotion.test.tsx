@@ -13,13 +13,31 @@ vi.mock('../../config/buildSettings', async (importOriginal) => (await import('.
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 
 const SHOP = { sys: { id: 'shop-1' }, fields: { name: 'Shoe Shop', qrNumerical: 123 } };
-const TERMS = { sys: { id: 'terms' }, fields: { body: { nodeType: 'document', data: {}, content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Be nice.', marks: [], data: {} }] }] } } };
+const TERMS = {
+  sys: { id: 'terms' },
+  fields: {
+    body: {
+      nodeType: 'document',
+      data: {},
+      content: [{ nodeType: 'paragraph', data: {}, content: [{ nodeType: 'text', value: 'Be nice.', marks: [], data: {} }] }],
+    },
+  },
+};
 
 function promotion(fields: Record<string, unknown>) {
-  return { id: 'promo-1', sys: { id: 'promo-1', contentType: { sys: { id: 'promotion' } } }, fields: { title: 'Half price', retailUnit: SHOP, ...fields } };
+  return {
+    id: 'promo-1',
+    sys: { id: 'promo-1', contentType: { sys: { id: 'promotion' } } },
+    fields: { title: 'Half price', retailUnit: SHOP, ...fields },
+  };
 }
 const OFFER = { categoryType: 'Offer', offerCategories: ['Shoes'], redemptionDetails: { isRedeemable: true, limitPerCustomer: 1 } };
-const COMPETITION = { categoryType: 'Competition', competitionCategories: ['Prize draw'], competitionTcsLink: TERMS, redemptionDetails: { isRedeemable: false } };
+const COMPETITION = {
+  categoryType: 'Competition',
+  competitionCategories: ['Prize draw'],
+  competitionTcsLink: TERMS,
+  redemptionDetails: { isRedeemable: false },
+};
 
 const PROFILE = { id: 'usr1', email: 'ann@example.com', user_promotions: [] as unknown[] };
 
@@ -57,7 +75,11 @@ function renderPromotion(fields: Record<string, unknown>, { signedIn = true, pat
     resources: storedRequest('promotion', 'half-price', [promotion(fields)]),
     account: signedIn ? { attributes: PROFILE, status: 'SUCCEEDED' } : {},
   };
-  return renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <Promotion {...props} />} />, { path, host: ENGLISH_HOST, state });
+  return renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <Promotion {...props} />} />, {
+    path,
+    host: ENGLISH_HOST,
+    state,
+  });
 }
 
 const button = (name: RegExp | string) => screen.getByRole('button', { name });
@@ -201,8 +223,20 @@ describe('what takes the button’s place', () => {
 });
 
 it('draws the loading placeholder while the promotion is read', async () => {
-  const state = { resources: { promotion: { resources: {}, meta: {}, requests: { 'half-price': { requestKey: 'half-price', resourceType: 'promotion', status: 'PENDING', ids: [] } } } } };
-  renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <Promotion {...props} />} />, { path: '/offers/half-price', host: ENGLISH_HOST, state });
+  const state = {
+    resources: {
+      promotion: {
+        resources: {},
+        meta: {},
+        requests: { 'half-price': { requestKey: 'half-price', resourceType: 'promotion', status: 'PENDING', ids: [] } },
+      },
+    },
+  };
+  renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <Promotion {...props} />} />, {
+    path: '/offers/half-price',
+    host: ENGLISH_HOST,
+    state,
+  });
   expect(screen.getByTestId('details-loading')).toBeInTheDocument();
   await act(async () => undefined);
 });

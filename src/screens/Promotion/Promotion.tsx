@@ -130,7 +130,8 @@ function PromotionContent({ entry }: { entry: PromotionEntry }) {
     } else {
       const recordingFailed = recording.error !== undefined;
       const key = buttonKey(category, signedInSuffix({ status, isBeforeStart, recording: recording.isLoading, recordingFailed }));
-      const disabled = isBeforeStart || status.hasRedeemedAll || status.hasRedeemedToday || status.hasRedeemedAllUniversally || recordingFailed;
+      const disabled =
+        isBeforeStart || status.hasRedeemedAll || status.hasRedeemedToday || status.hasRedeemedAllUniversally || recordingFailed;
       button = (
         <Button buttonType="primary" disabled={disabled} isLoading={busy} onClick={() => void onRedeem()}>
           {key ? withoutLinkMarks(translate(key, { count: status.count + 1, limit: status.remaining ?? 0, startDate })) : null}

@@ -21,7 +21,9 @@ export const PROMOTION_CATEGORIES: Record<string, PromotionCategory> = {
 };
 
 export function promotionCategory(categoryType: unknown): PromotionCategory | undefined {
-  return typeof categoryType === 'string' && Object.hasOwn(PROMOTION_CATEGORIES, categoryType) ? PROMOTION_CATEGORIES[categoryType] : undefined;
+  return typeof categoryType === 'string' && Object.hasOwn(PROMOTION_CATEGORIES, categoryType)
+    ? PROMOTION_CATEGORIES[categoryType]
+    : undefined;
 }
 
 export interface RedemptionDetails {
@@ -41,7 +43,8 @@ export function redemptionDetails(entry: PromotionEntry | undefined): Redemption
 export function perUserLimit(entry: PromotionEntry | undefined): number | undefined {
   const details = redemptionDetails(entry);
   const categoryType = entry?.fields?.categoryType;
-  const member = categoryType === 'Reward' ? details.visitsRequiredToCompleteReward : categoryType === 'Offer' ? details.limitPerCustomer : undefined;
+  const member =
+    categoryType === 'Reward' ? details.visitsRequiredToCompleteReward : categoryType === 'Offer' ? details.limitPerCustomer : undefined;
   if (member === null || member === undefined) return undefined;
   return toNumber(member);
 }
@@ -64,7 +67,9 @@ export interface RedemptionInput {
 export function redemptionStatus({ entry, profile, termsAccepted, centreTime }: RedemptionInput): RedemptionStatus {
   const status: RedemptionStatus = { count: 0, hasRedeemedToday: false, hasRedeemedAll: false, hasRedeemedAllUniversally: false };
   if (!profile || !entry) return status;
-  const records = (Array.isArray(profile.user_promotions) ? profile.user_promotions : []).filter((record) => record?.promotion_id === entry.id);
+  const records = (Array.isArray(profile.user_promotions) ? profile.user_promotions : []).filter(
+    (record) => record?.promotion_id === entry.id,
+  );
   const today = centreTime().format('YYYY-MM-DD');
   status.count = records.length;
   status.hasRedeemedToday = records.some((record) => {

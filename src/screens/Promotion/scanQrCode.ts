@@ -15,7 +15,13 @@ export const QR_SCANNER_OPTIONS = {
   disableSuccessBeep: false,
 } as const;
 
-export type QrScannerOptions = { -readonly [K in keyof typeof QR_SCANNER_OPTIONS]?: (typeof QR_SCANNER_OPTIONS)[K] extends boolean ? boolean : (typeof QR_SCANNER_OPTIONS)[K] extends number ? number : string };
+export type QrScannerOptions = {
+  -readonly [K in keyof typeof QR_SCANNER_OPTIONS]?: (typeof QR_SCANNER_OPTIONS)[K] extends boolean
+    ? boolean
+    : (typeof QR_SCANNER_OPTIONS)[K] extends number
+      ? number
+      : string;
+};
 
 /** One scan with the phone's barcode scanner; fails outside the app and without the plug-in. */
 export function scanQrCode(options: QrScannerOptions = {}): Promise<BarcodeScanResult> {

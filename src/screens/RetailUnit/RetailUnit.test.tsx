@@ -18,7 +18,11 @@ const week = { mon: { openingTime: '09:00', closingTime: '17:30' }, sun: { close
 
 function renderUnit(fields: Record<string, unknown>, path = '/shop/shoe-shop') {
   const state = { resources: storedRequest('retailUnit', 'shoe-shop', [unit(fields)]) };
-  return renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <RetailUnit {...props} />} />, { path, host: ENGLISH_HOST, state });
+  return renderInFrame(<Route path="/:parentCategory/:id" render={(props) => <RetailUnit {...props} />} />, {
+    path,
+    host: ENGLISH_HOST,
+    state,
+  });
 }
 
 beforeEach(() => resetConfigFlags());
@@ -35,9 +39,21 @@ describe('opening times of a unit', () => {
 
   it('takes the referenced hours when asked and present, else its own', () => {
     const referenced = { mon: { openingTime: '10:00', closingTime: '22:00' } };
-    expect(unitOpeningTimes(unit({ openingTimes: week, overwriteWithReferencedOpeningHours: true, referencedOpeningTimes: { sys: { id: 'oh' }, fields: { openingHours: referenced } } }))).toBe(referenced);
+    expect(
+      unitOpeningTimes(
+        unit({
+          openingTimes: week,
+          overwriteWithReferencedOpeningHours: true,
+          referencedOpeningTimes: { sys: { id: 'oh' }, fields: { openingHours: referenced } },
+        }),
+      ),
+    ).toBe(referenced);
     expect(unitOpeningTimes(unit({ openingTimes: week, overwriteWithReferencedOpeningHours: true }))).toBe(week);
-    expect(unitOpeningTimes(unit({ openingTimes: week, overwriteWithReferencedOpeningHours: true, referencedOpeningTimes: { sys: { id: 'oh' } } }))).toBe(week);
+    expect(
+      unitOpeningTimes(
+        unit({ openingTimes: week, overwriteWithReferencedOpeningHours: true, referencedOpeningTimes: { sys: { id: 'oh' } } }),
+      ),
+    ).toBe(week);
   });
 
   it('shares the name, with the centre name only when the centre is there', () => {
@@ -101,8 +117,14 @@ describe('retail unit screen', () => {
   });
 
   it('leaves out related links the delivery service could not resolve, and ended entries', () => {
-    const ended = { sys: { id: 'ev-old', contentType: { sys: { id: 'event' } } }, fields: { title: 'Old fair', urlName: 'old-fair', endDate: '2020-01-01T00:00:00Z' } };
-    const peer = { sys: { id: 'ru2', contentType: { sys: { id: 'retailUnit' } } }, fields: { name: 'Hat Shop', urlName: 'hat-shop', parentCategory: 'Shop' } };
+    const ended = {
+      sys: { id: 'ev-old', contentType: { sys: { id: 'event' } } },
+      fields: { title: 'Old fair', urlName: 'old-fair', endDate: '2020-01-01T00:00:00Z' },
+    };
+    const peer = {
+      sys: { id: 'ru2', contentType: { sys: { id: 'retailUnit' } } },
+      fields: { name: 'Hat Shop', urlName: 'hat-shop', parentCategory: 'Shop' },
+    };
     renderUnit({ relatedOtherContent: [ended, { sys: { id: 'gone' } }], relatedRetailUnits: [peer, { sys: { id: 'gone-too' } }] });
     expect(screen.queryByRole('heading', { name: 'News & offers' })).toBeNull();
     const related = screen.getByRole('heading', { name: 'Related shops' }).parentElement as HTMLElement;

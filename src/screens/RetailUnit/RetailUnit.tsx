@@ -62,7 +62,8 @@ export function RetailUnit(props: RetailUnitProps) {
   const gallery = Array.isArray(fields.gallery) ? fields.gallery.filter((image) => getAssetSrc(image)) : [];
   const website = typeof fields.website === 'string' && fields.website ? fields.website : undefined;
   const telephone = typeof fields.telephone === 'string' && fields.telephone ? fields.telephone : undefined;
-  const attachment = fields.retailUnitAttachmentAllowed === true && getAssetSrc(fields.retailUnitAttachment) ? fields.retailUnitAttachment : undefined;
+  const attachment =
+    fields.retailUnitAttachmentAllowed === true && getAssetSrc(fields.retailUnitAttachment) ? fields.retailUnitAttachment : undefined;
   const relatedRetailUnits = linkedEntries(fields.relatedRetailUnits);
   const buttonLink = typeof fields.buttonLink === 'string' && fields.buttonLink ? fields.buttonLink : undefined;
   const buttonText = typeof fields.buttonText === 'string' && fields.buttonText ? fields.buttonText : undefined;
@@ -79,7 +80,9 @@ export function RetailUnit(props: RetailUnitProps) {
               <OpeningTimes data={week} />
             </ContentWithButtons>
           ) : null}
-          {buttonLink && buttonText ? <ContentWithButtons buttons={{ title: buttonText, link: buttonLink, type: 'primary', width: BUTTON_WIDTH }} /> : null}
+          {buttonLink && buttonText ? (
+            <ContentWithButtons buttons={{ title: buttonText, link: buttonLink, type: 'primary', width: BUTTON_WIDTH }} />
+          ) : null}
           {gallery.length ? (
             <GalleryBox>
               <Spacing height={sizes.pageGutter} />
@@ -91,7 +94,11 @@ export function RetailUnit(props: RetailUnitProps) {
               <Spacing height={sizes.pageGutter} />
               <ContentWithButtons
                 title={translate('INFO')}
-                buttons={website ? { title: translate('VISIT_SITE'), link: website, type: 'primary', fullWidth: true, width: BUTTON_WIDTH } : undefined}
+                buttons={
+                  website
+                    ? { title: translate('VISIT_SITE'), link: website, type: 'primary', fullWidth: true, width: BUTTON_WIDTH }
+                    : undefined
+                }
               >
                 <Text>
                   {renderRichText(fields.info)}
@@ -101,11 +108,25 @@ export function RetailUnit(props: RetailUnitProps) {
             </>
           ) : null}
           {isApp ? null : (
-            <ContentWithButtons buttons={{ title: translate('VIEW_MAP'), link: translateUrl('/centre-map'), type: 'primary', fullWidth: true, width: BUTTON_WIDTH }} />
+            <ContentWithButtons
+              buttons={{
+                title: translate('VIEW_MAP'),
+                link: translateUrl('/centre-map'),
+                type: 'primary',
+                fullWidth: true,
+                width: BUTTON_WIDTH,
+              }}
+            />
           )}
           {attachment ? (
             <ContentWithButtons
-              buttons={{ title: translate('RETAIL_UNIT_DOWNLOAD'), type: 'primary', fullWidth: true, width: BUTTON_WIDTH, onClick: () => openAsset(attachment) }}
+              buttons={{
+                title: translate('RETAIL_UNIT_DOWNLOAD'),
+                type: 'primary',
+                fullWidth: true,
+                width: BUTTON_WIDTH,
+                onClick: () => openAsset(attachment),
+              }}
             />
           ) : null}
           <SocialShareButtons message={unitShareText(entry)} pageTitle={unitShareText(entry)} image={fields.logoImage} />

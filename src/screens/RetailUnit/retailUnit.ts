@@ -8,7 +8,8 @@ export function unitOpeningTimes(entry: RetailUnitEntry | undefined): WeeklyOpen
   const fields = entry?.fields;
   if (!fields) return undefined;
   const referenced = fields.referencedOpeningTimes?.fields?.openingHours;
-  const week = fields.overwriteWithReferencedOpeningHours && referenced && typeof referenced === 'object' ? referenced : fields.openingTimes;
+  const week =
+    fields.overwriteWithReferencedOpeningHours && referenced && typeof referenced === 'object' ? referenced : fields.openingTimes;
   return week && typeof week === 'object' ? week : undefined;
 }
 

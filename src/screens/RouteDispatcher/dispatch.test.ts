@@ -4,7 +4,12 @@ import { detailReadArgs } from './getRouteData';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const match = (parentCategory: string, id = 'x') => ({ params: { parentCategory, id }, url: `/${parentCategory}/${id}`, path: '', isExact: true });
+const match = (parentCategory: string, id = 'x') => ({
+  params: { parentCategory, id },
+  url: `/${parentCategory}/${id}`,
+  path: '',
+  isExact: true,
+});
 
 describe('detail route words', () => {
   it.each([
@@ -23,9 +28,18 @@ describe('detail route words', () => {
   });
 
   it('reads a job by its entry id and a dated entry only while it runs, with the live counters', () => {
-    expect(detailReadArgs({ match: match('jobs', 'j1'), locale: 'en-GB' })).toMatchObject({ resourceType: 'job', requestKey: 'j1', where: { 'sys.id': 'j1' }, include: 2 });
+    expect(detailReadArgs({ match: match('jobs', 'j1'), locale: 'en-GB' })).toMatchObject({
+      resourceType: 'job',
+      requestKey: 'j1',
+      where: { 'sys.id': 'j1' },
+      include: 2,
+    });
     const offer = detailReadArgs({ match: match('offers', 'half-price'), locale: 'en-GB' });
-    expect(offer).toMatchObject({ resourceType: 'promotion', where: { 'fields.urlName': 'half-price', 'fields.endDate[gte]': expect.any(String) }, augmentWithApi: true });
+    expect(offer).toMatchObject({
+      resourceType: 'promotion',
+      where: { 'fields.urlName': 'half-price', 'fields.endDate[gte]': expect.any(String) },
+      augmentWithApi: true,
+    });
     expect(detailReadArgs({ match: match('news', 'n'), locale: 'en-GB' })).not.toHaveProperty('augmentWithApi');
   });
 });
@@ -40,9 +54,19 @@ describe('the reads under their keys', () => {
     }) as never;
     const resources = await import('../../core/cms/resourcesSlice');
     const spy = vi.spyOn(resources, 'loadResources').mockImplementation(((args: never) => ({ args })) as never);
-    fetchListingCategories({ dispatch, match: match('shop') as never, location: { pathname: '/shop', search: '' } as never, locale: 'en-GB' });
-    expect(reads).toEqual([expect.objectContaining({ resourceType: 'retailUnitCategory', requestKey: 'listing/retailUnitCategory', where: { 'fields.parentCategory': 'Shop' } })]);
+    fetchListingCategories({
+      dispatch,
+      match: match('shop') as never,
+      location: { pathname: '/shop', search: '' } as never,
+      locale: 'en-GB',
+    });
+    expect(reads).toEqual([
+      expect.objectContaining({
+        resourceType: 'retailUnitCategory',
+        requestKey: 'listing/retailUnitCategory',
+        where: { 'fields.parentCategory': 'Shop' },
+      }),
+    ]);
     spy.mockRestore();
   });
-
 });

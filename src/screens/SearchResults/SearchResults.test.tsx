@@ -6,7 +6,11 @@ import { SearchResults } from './SearchResults';
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const shop = (id: string, name: string) => ({ id, sys: { id, contentType: { sys: { id: 'retailUnit' } } }, fields: { name, urlName: id, retailerType: 'Shop', parentCategory: 'Shop' } });
+const shop = (id: string, name: string) => ({
+  id,
+  sys: { id, contentType: { sys: { id: 'retailUnit' } } },
+  fields: { name, urlName: id, retailerType: 'Shop', parentCategory: 'Shop' },
+});
 const news = (id: string, title: string) => ({ id, sys: { id, contentType: { sys: { id: 'news' } } }, fields: { title, urlName: id } });
 
 function searchState(failed: string[] = []) {
@@ -86,6 +90,10 @@ describe('SearchResults', () => {
     renderResults(path);
     const select = screen.getByRole('combobox', { name: 'Filter results' }) as HTMLSelectElement;
     expect(select.selectedOptions[0]?.textContent).toBe(shown);
-    expect([...select.options].filter((option) => !option.hidden).map((option) => option.textContent)).toEqual(['All (5)', 'Shops (3)', 'Insider (2)']);
+    expect([...select.options].filter((option) => !option.hidden).map((option) => option.textContent)).toEqual([
+      'All (5)',
+      'Shops (3)',
+      'Insider (2)',
+    ]);
   });
 });

@@ -70,7 +70,11 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
   }));
   // The select names itself (a hidden label) and shows "all" while the query chooses no group.
   const select: FilterField[] = [
-    { component: 'select', key: 'filter', props: { label: translate('SEARCH_FILTER'), emptyValue: 'all', options: options.map(({ value, label }) => ({ value, label })) } },
+    {
+      component: 'select',
+      key: 'filter',
+      props: { label: translate('SEARCH_FILTER'), emptyValue: 'all', options: options.map(({ value, label }) => ({ value, label })) },
+    },
   ];
   const searchField: FilterField[] = useMemo(
     () => [{ component: 'search', key: 'search', debounce: 300, props: { label: translate('SEARCH', { item: '' }), iconSvg: SearchIcon } }],
@@ -102,7 +106,13 @@ export const SearchResults: RouteScreen<SearchResultsProps> = function SearchRes
         {status.failed ? (
           <ErrorText />
         ) : (
-          <InfiniteTiles total={total} status={status} helpfulLinks={Array.isArray(helpfulLinks) ? (helpfulLinks as (CmsEntry | undefined)[]) : []} hasMore={false} loadMore={() => undefined}>
+          <InfiniteTiles
+            total={total}
+            status={status}
+            helpfulLinks={Array.isArray(helpfulLinks) ? (helpfulLinks as (CmsEntry | undefined)[]) : []}
+            hasMore={false}
+            loadMore={() => undefined}
+          >
             {results.map((entry) => (
               <ResourceTile key={entry.id} resource={entry} />
             ))}

@@ -141,7 +141,14 @@ export const Sitemap: RouteScreen<SitemapProps> = function Sitemap(props: Sitema
   const layout = useRequest('layout', 'layout');
   const { untranslateUrl } = useLocalisation();
   const sections = useMemo(
-    () => buildSitemapSections({ navItems, retailUnits: units.resources, layout: layout.resources[0], sitemapPath: SITEMAP_PATH, untranslateUrl }),
+    () =>
+      buildSitemapSections({
+        navItems,
+        retailUnits: units.resources,
+        layout: layout.resources[0],
+        sitemapPath: SITEMAP_PATH,
+        untranslateUrl,
+      }),
     [navItems, units.resources, layout.resources, untranslateUrl],
   );
   return (

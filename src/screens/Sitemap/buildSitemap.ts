@@ -36,7 +36,13 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export function buildSitemapSections({ navItems, retailUnits, layout, sitemapPath, untranslateUrl = (path) => path }: BuildSitemapArgs): SitemapSection[] {
+export function buildSitemapSections({
+  navItems,
+  retailUnits,
+  layout,
+  sitemapPath,
+  untranslateUrl = (path) => path,
+}: BuildSitemapArgs): SitemapSection[] {
   const placed = new Set<string>();
   const unitsByCategory = new Map<string, SitemapLink[]>();
   for (const unit of retailUnits) {

@@ -89,7 +89,9 @@ function FeaturedItem({ entry }: { entry: FeaturedEntry }) {
 
 /** The featured entries of the what's-on box: dates, kind and title of each that has not ended. */
 export function FeaturedItemsListing({ items }: FeaturedItemsListingProps) {
-  const entries = (Array.isArray(items) ? items : []).filter((entry): entry is FeaturedEntry => Boolean(entry?.fields && getResourceId(entry)));
+  const entries = (Array.isArray(items) ? items : []).filter((entry): entry is FeaturedEntry =>
+    Boolean(entry?.fields && getResourceId(entry)),
+  );
   return (
     <List>
       {entries.map((entry) => (

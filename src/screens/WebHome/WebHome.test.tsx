@@ -49,10 +49,15 @@ function layoutFields(overrides: Record<string, unknown> = {}) {
   };
 }
 
-function renderHome({ layout = layoutFields(), centre = { name: 'Lissendale', appleStoreUrl: 'https://apps.example/apple', googlePlayUrl: 'https://apps.example/google' } }: { layout?: Record<string, unknown> | null; centre?: Record<string, unknown> } = {}) {
+function renderHome({
+  layout = layoutFields(),
+  centre = { name: 'Lissendale', appleStoreUrl: 'https://apps.example/apple', googlePlayUrl: 'https://apps.example/google' },
+}: { layout?: Record<string, unknown> | null; centre?: Record<string, unknown> } = {}) {
   const state = {
     resources: {
-      ...(layout ? storedRequest('layout', 'layout', [{ id: 'l1', sys: { id: 'l1', contentType: { sys: { id: 'layout' } } }, fields: layout }]) : {}),
+      ...(layout
+        ? storedRequest('layout', 'layout', [{ id: 'l1', sys: { id: 'l1', contentType: { sys: { id: 'layout' } } }, fields: layout }])
+        : {}),
       ...storedRequest('centre', 'centre', [{ id: 'c0', sys: { id: 'c0', contentType: { sys: { id: 'centre' } } }, fields: centre }]),
     },
   };
@@ -74,7 +79,12 @@ describe('WebHome', () => {
     const { container } = renderHome();
     const blocks = blocksShown(container);
     expect(blocks.map((element) => element.getAttribute('data-block'))).toEqual(['Application', 'Default', 'Carousel', 'Directions']);
-    expect(blocks.map((element) => element.querySelector('h2')?.textContent ?? null)).toEqual(['Get the app', 'Plan your visit', null, 'Getting here']);
+    expect(blocks.map((element) => element.querySelector('h2')?.textContent ?? null)).toEqual([
+      'Get the app',
+      'Plan your visit',
+      null,
+      'Getting here',
+    ]);
     expect(blocks.map((element) => element.querySelector('[data-reverse]') !== null)).toEqual([false, true, false, true]);
     expect(blocks[2]).toBeEmptyDOMElement();
     expect(within(blocks[1] as HTMLElement).getByText('b-default text')).toBeInTheDocument();

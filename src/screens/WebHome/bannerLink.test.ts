@@ -14,7 +14,11 @@ describe('getBannerLink', () => {
     ['a CMS page, at the root', entry('page', { urlName: 'about-the-centre' }), '/about-the-centre'],
     ['a page whose name begins with slashes, never on another host', entry('page', { urlName: '//evil.example' }), '/evil.example'],
     ['an entry without a content type, by its name', { fields: { urlName: 'gift-cards' } }, '/gift-cards'],
-    ['a blank category type, falling back to the parent category', entry('retailUnit', { categoryType: ' ', parentCategory: 'Leisure', urlName: 'cinema' }), '/leisure/cinema'],
+    [
+      'a blank category type, falling back to the parent category',
+      entry('retailUnit', { categoryType: ' ', parentCategory: 'Leisure', urlName: 'cinema' }),
+      '/leisure/cinema',
+    ],
   ])('links %s', (_name, linked, path) => {
     expect(getBannerLink(linked as never)).toBe(path);
   });

@@ -16,7 +16,11 @@ const Panel = styled.div<{ $container: ContainerProps; $noBox?: boolean; $rounde
   align-items: center;
   text-align: center;
   background-color: ${colours.white};
-  ${({ $noBox }) => !$noBox && css`box-shadow: ${sizes.contentShadow};`}
+  ${({ $noBox }) =>
+    !$noBox &&
+    css`
+      box-shadow: ${sizes.contentShadow};
+    `}
   ${({ $rounded }) => $rounded && 'border-radius: 5px;'}
   && {
     ${media.forEach({ values: { sm: 20, md: 30, lg: 40 }, getStyle: (px: number) => `padding: ${px}px;` })}

@@ -28,8 +28,7 @@ export const ButtonBox = styled.button<ButtonStyle>`
     border: ${$look.border ?? 'none'};
   `}
   ${({ $fullWidth, $customWidth }) => ($fullWidth || $customWidth ? 'width: 100%;' : '')}
-  ${({ $fullWidth, $customWidth }) =>
-    !$fullWidth && $customWidth ? media.greaterThan('md')`width: ${$customWidth}px;` : ''}
+  ${({ $fullWidth, $customWidth }) => (!$fullWidth && $customWidth ? media.greaterThan('md')`width: ${$customWidth}px;` : '')}
 
   &:hover,
   &:active,

@@ -67,7 +67,16 @@ describe('Button', () => {
   it('keeps its own style props off the element and passes the rest', async () => {
     const onClick = vi.fn();
     renderKit(
-      <Button type="submit" className="mine" onClick={onClick} backgroundColor="red" textColor="blue" borderColor="green" fullWidth customWidth={200}>
+      <Button
+        type="submit"
+        className="mine"
+        onClick={onClick}
+        backgroundColor="red"
+        textColor="blue"
+        borderColor="green"
+        fullWidth
+        customWidth={200}
+      >
         Go
       </Button>,
     );
@@ -131,15 +140,19 @@ describe('Button', () => {
     expect(link).not.toHaveAttribute('target');
   });
 
-  it.each(['javascript:alert(1)', 'JaVaScRiPt:alert(1)', ' java\nscript:alert(1)', 'data:text/html,<script>alert(1)</script>', '//evil.example/x', 'vbscript:x'])(
-    'shows %j as text, never as a link',
-    (to) => {
-      const { container } = renderKit(<Button to={to}>Offer</Button>);
-      expect(screen.queryByRole('link')).toBeNull();
-      expect(container.querySelector('[href]')).toBeNull();
-      expect(container).toHaveTextContent('Offer');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    '//evil.example/x',
+    'vbscript:x',
+  ])('shows %j as text, never as a link', (to) => {
+    const { container } = renderKit(<Button to={to}>Offer</Button>);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.querySelector('[href]')).toBeNull();
+    expect(container).toHaveTextContent('Offer');
+  });
 
   it('a disabled link is not followed', async () => {
     const onClick = vi.fn();

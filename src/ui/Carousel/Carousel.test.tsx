@@ -12,8 +12,9 @@ function show(props: Parameters<typeof Carousel>[0]) {
   return renderInFrame(<Carousel {...props} />, { host: ENGLISH_HOST }).container;
 }
 
-const realSlides = (container: HTMLElement) =>
-  [...container.querySelectorAll<HTMLElement>('.slick-slide:not(.slick-cloned) [style*="background-image"]')];
+const realSlides = (container: HTMLElement) => [
+  ...container.querySelectorAll<HTMLElement>('.slick-slide:not(.slick-cloned) [style*="background-image"]'),
+];
 
 describe('Carousel', () => {
   it('shows one slide per picture over the placeholder, with labelled arrows that carry no slider state', () => {

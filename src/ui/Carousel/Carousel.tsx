@@ -73,7 +73,15 @@ const ArrowButton = styled.button<{ $direction: 'previous' | 'next'; $limitWidth
 function SlideArrow({ direction, limitWidth, color, label, className, style, onClick }: ArrowProps) {
   const Drawing = direction === 'previous' ? SlideArrowLeftIcon : SlideArrowRightIcon;
   return (
-    <ArrowButton type="button" className={className} style={style} onClick={onClick} $direction={direction} $limitWidth={limitWidth} $color={color}>
+    <ArrowButton
+      type="button"
+      className={className}
+      style={style}
+      onClick={onClick}
+      $direction={direction}
+      $limitWidth={limitWidth}
+      $color={color}
+    >
       <HiddenText>{label}</HiddenText>
       <Drawing />
     </ArrowButton>
@@ -86,10 +94,9 @@ const Slide = styled.div<{ $contain?: boolean; $heights: Responsive<number> }>`
   background-position: center;
   background-repeat: no-repeat;
   background-size: ${({ $contain }) => ($contain ? 'contain' : 'cover')};
-  ${({ $heights }) =>
-    css`
-      ${media.forEach({ values: $heights, getStyle: (px: number) => `height: ${px}px;` })}
-    `}
+  ${({ $heights }) => css`
+    ${media.forEach({ values: $heights, getStyle: (px: number) => `height: ${px}px;` })}
+  `}
 `;
 
 /** A CSS address text that no content can break out of. */
@@ -98,7 +105,14 @@ function cssUrl(address: string): string {
 }
 
 /** CMS pictures one at a time, with previous and next arrows. */
-export function Carousel({ images, carouselHeight = DEFAULT_CAROUSEL_HEIGHT, contain, arrowColor = colours.white, limitWidth, ...settings }: CarouselProps) {
+export function Carousel({
+  images,
+  carouselHeight = DEFAULT_CAROUSEL_HEIGHT,
+  contain,
+  arrowColor = colours.white,
+  limitWidth,
+  ...settings
+}: CarouselProps) {
   const { translate } = useLocalisation();
   const slides = (images ?? []).filter((image): image is CmsAsset => image != null);
   const sliderSettings: Settings = {
@@ -107,7 +121,9 @@ export function Carousel({ images, carouselHeight = DEFAULT_CAROUSEL_HEIGHT, con
     speed: 500,
     slidesToShow: 1,
     slidesToScroll: 1,
-    prevArrow: <SlideArrow direction="previous" limitWidth={limitWidth} color={arrowColor} label={translate('CAROUSEL_ARROW_PREVIOUS_LABEL')} />,
+    prevArrow: (
+      <SlideArrow direction="previous" limitWidth={limitWidth} color={arrowColor} label={translate('CAROUSEL_ARROW_PREVIOUS_LABEL')} />
+    ),
     nextArrow: <SlideArrow direction="next" limitWidth={limitWidth} color={arrowColor} label={translate('CAROUSEL_ARROW_NEXT_LABEL')} />,
     ...settings,
   };

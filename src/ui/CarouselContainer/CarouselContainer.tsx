@@ -105,7 +105,5 @@ export type CarouselContainerElementProps = CarouselContainerProps & React.HTMLA
 
 /** The frame around a slider carousel. */
 export function CarouselContainer({ fixedHeight = true, carouselHeight, limitWidth, fullScreen, ...rest }: CarouselContainerElementProps) {
-  return (
-    <Frame $fixedHeight={fixedHeight} $carouselHeight={carouselHeight} $limitWidth={limitWidth} $fullScreen={fullScreen} {...rest} />
-  );
+  return <Frame $fixedHeight={fixedHeight} $carouselHeight={carouselHeight} $limitWidth={limitWidth} $fullScreen={fullScreen} {...rest} />;
 }

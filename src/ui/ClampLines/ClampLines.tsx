@@ -193,10 +193,6 @@ export class ClampLines extends Component<ClampLinesProps, ClampLinesState> {
   render() {
     const { innerElement = 'div', className } = this.props;
     if (!textOf(this.props.text)) return null;
-    return (
-      <div className={`clamp-lines ${className ?? ''}`}>
-        {createElement(innerElement, { ref: this.element }, this.state.text)}
-      </div>
-    );
+    return <div className={`clamp-lines ${className ?? ''}`}>{createElement(innerElement, { ref: this.element }, this.state.text)}</div>;
   }
 }

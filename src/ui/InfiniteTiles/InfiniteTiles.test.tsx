@@ -51,7 +51,12 @@ describe('InfiniteTiles', () => {
 
   it.each([
     ['the default text at 25 px', undefined, 'No results found', '25px'],
-    ['the given text at 18 px, centred', 'NO_RESULTS_FOUND_MY_EVENTS', "You haven't RSVP'd to any events. Check out what's happening this month in our events section.", '18px'],
+    [
+      'the given text at 18 px, centred',
+      'NO_RESULTS_FOUND_MY_EVENTS',
+      "You haven't RSVP'd to any events. Check out what's happening this month in our events section.",
+      '18px',
+    ],
   ])('nothing found and no helpful links: %s', (_label, noResultText, text, size) => {
     show({ status: succeeded, total: 0, noResultText });
     const heading = screen.getByRole('heading', { level: 4 });

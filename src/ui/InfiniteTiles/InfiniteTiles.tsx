@@ -8,7 +8,6 @@ import { colours, media } from '../theme';
 import { TilesPlaceholder } from './TilesPlaceholder';
 import { useNearEnd } from './useNearEnd';
 
-
 export interface InfiniteTilesProps {
   status?: Partial<StatusFlags>;
   total?: number;

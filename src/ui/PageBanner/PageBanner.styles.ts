@@ -4,8 +4,7 @@ import { colours, media, sizes, type Responsive } from '../theme';
 export const bannerHeights = (homeBanner: boolean): Responsive<number> =>
   homeBanner ? sizes.homepageBannerHeight : sizes.pageBannerHeight;
 
-const height = (homeBanner: boolean) =>
-  media.forEach({ values: bannerHeights(homeBanner), getStyle: (px: number) => `height: ${px}px;` });
+const height = (homeBanner: boolean) => media.forEach({ values: bannerHeights(homeBanner), getStyle: (px: number) => `height: ${px}px;` });
 
 export const VideoBlock = styled.div<{ $home: boolean }>`
   position: relative;
@@ -53,9 +52,7 @@ export const TextBox = styled.div<{ $noHeader?: boolean }>`
   padding-left: 10px;
   padding-right: 10px;
   ${({ $noHeader }) =>
-    $noHeader
-      ? 'padding-top: 0;'
-      : media.forEach({ values: sizes.headerHeight, getStyle: (px: number) => `padding-top: ${px}px;` })}
+    $noHeader ? 'padding-top: 0;' : media.forEach({ values: sizes.headerHeight, getStyle: (px: number) => `padding-top: ${px}px;` })}
 `;
 
 const HERO = { sm: 60, md: 90, lg: 100 };

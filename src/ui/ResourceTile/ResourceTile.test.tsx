@@ -38,9 +38,28 @@ function entry(type: string, id: string, fields: Record<string, unknown>): CmsEn
   return { id, sys: { id, contentType: { sys: { id: type } } }, fields };
 }
 
-const unit = (fields: Record<string, unknown>) => entry('retailUnit', 'unit-1', { name: 'Bakehouse', urlName: 'bakehouse', parentCategory: 'Shop', logoImage: logo, ...fields });
-const offer = entry('promotion', 'promo-1', { title: 'Half price', urlName: 'half-price', categoryType: 'Offer', summary: 'All week', listImage: photo, startDate: '2026-03-01', endDate: '2026-03-20', isYuvoExclusive: true });
-const event = (fields: Record<string, unknown> = {}) => entry('event', 'event-1', { title: 'Spring fair', urlName: 'spring-fair', summary: 'Fun', listImage: photo, startDate: '2026-03-14T10:00', endDate: '2026-03-14T16:00', ...fields });
+const unit = (fields: Record<string, unknown>) =>
+  entry('retailUnit', 'unit-1', { name: 'Bakehouse', urlName: 'bakehouse', parentCategory: 'Shop', logoImage: logo, ...fields });
+const offer = entry('promotion', 'promo-1', {
+  title: 'Half price',
+  urlName: 'half-price',
+  categoryType: 'Offer',
+  summary: 'All week',
+  listImage: photo,
+  startDate: '2026-03-01',
+  endDate: '2026-03-20',
+  isYuvoExclusive: true,
+});
+const event = (fields: Record<string, unknown> = {}) =>
+  entry('event', 'event-1', {
+    title: 'Spring fair',
+    urlName: 'spring-fair',
+    summary: 'Fun',
+    listImage: photo,
+    startDate: '2026-03-14T10:00',
+    endDate: '2026-03-14T16:00',
+    ...fields,
+  });
 
 interface ShowOptions {
   path?: string;
@@ -59,7 +78,11 @@ function show(resource: CmsEntry | null | undefined, { path = '/', route = '/', 
           </ul>
         </Route>
       </Switch>
-      <Route render={({ location }) => <output data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state ?? null })}</output>} />
+      <Route
+        render={({ location }) => (
+          <output data-testid="location">{JSON.stringify({ path: location.pathname, state: location.state ?? null })}</output>
+        )}
+      />
     </>,
     { path, host, locale: host === FRENCH_HOST ? 'fr' : 'en-GB', state },
   );

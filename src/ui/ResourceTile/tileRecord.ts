@@ -129,7 +129,13 @@ export function deriveTile(entry: CmsEntry | null | undefined, context: TileCont
     case 'news': {
       // A news article has only a publication day, no range: its tile shows no date badge.
       const fields = getFields(entry as CmsEntry<NewsFields>);
-      return { ...base, image: fields.listImage, title: text(fields.title), infoText: text(fields.summary), linkText: translate('TILE_READ_MORE') };
+      return {
+        ...base,
+        image: fields.listImage,
+        title: text(fields.title),
+        infoText: text(fields.summary),
+        linkText: translate('TILE_READ_MORE'),
+      };
     }
     case 'event': {
       const fields = getFields(entry as CmsEntry<EventFields>);
@@ -145,7 +151,13 @@ export function deriveTile(entry: CmsEntry | null | undefined, context: TileCont
     }
     case 'page': {
       const fields = getFields(entry as CmsEntry<PageFields>);
-      return { ...base, image: fields.listImage, title: text(fields.title), infoText: text(fields.summary), linkText: translate('TILE_INFO_MORE') };
+      return {
+        ...base,
+        image: fields.listImage,
+        title: text(fields.title),
+        infoText: text(fields.summary),
+        linkText: translate('TILE_INFO_MORE'),
+      };
     }
     default:
       return base;

@@ -103,14 +103,19 @@ describe('links', () => {
     expect(anchor).toHaveAttribute('href', '/evenements');
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'vbscript:x', '//evil', ''])(
-    '%j shows as plain text',
-    (address) => {
-      const container = show(doc(paragraph(text('See '), link(address, 'this'))));
-      expect(container.textContent).toContain('See this');
-      expect(container.querySelector('a,[role="link"]')).toBeNull();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:x',
+    '//evil',
+    '',
+  ])('%j shows as plain text', (address) => {
+    const container = show(doc(paragraph(text('See '), link(address, 'this'))));
+    expect(container.textContent).toContain('See this');
+    expect(container.querySelector('a,[role="link"]')).toBeNull();
+  });
 });
 
 describe('links to other CMS objects', () => {
@@ -130,7 +135,11 @@ describe('links to other CMS objects', () => {
     const bare = { sys: { id: 'x1', type: 'Link', linkType: 'Entry' } };
     const container = show(
       doc(
-        paragraph(linked('entry-hyperlink', bare, 'gone'), text(' '), linked('asset-hyperlink', bare, 'file'), { nodeType: 'embedded-entry-inline', data: { target: event }, content: [] }),
+        paragraph(linked('entry-hyperlink', bare, 'gone'), text(' '), linked('asset-hyperlink', bare, 'file'), {
+          nodeType: 'embedded-entry-inline',
+          data: { target: event },
+          content: [],
+        }),
         { nodeType: 'embedded-entry-block', data: { target: event }, content: [] },
       ),
     );
@@ -206,7 +215,16 @@ describe('documents from outside', () => {
   });
 
   it('malformed nodes are skipped, not fatal', () => {
-    const container = show(doc(paragraph(text('Kept')), { nodeType: 'paragraph' }, { content: [] }, null, { nodeType: 'text' }, paragraph({ nodeType: 'text', value: 'Also kept', marks: 'bold' })));
+    const container = show(
+      doc(
+        paragraph(text('Kept')),
+        { nodeType: 'paragraph' },
+        { content: [] },
+        null,
+        { nodeType: 'text' },
+        paragraph({ nodeType: 'text', value: 'Also kept', marks: 'bold' }),
+      ),
+    );
     expect(container.textContent).toBe('KeptAlso kept');
   });
 

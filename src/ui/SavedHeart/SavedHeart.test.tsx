@@ -33,23 +33,26 @@ describe('SavedHeart', () => {
   it.each([
     [true, 'true', 'currentColor', 'shake'],
     [false, 'false', null, 'pulse'],
-  ])('saved %s: pressed %s, heart filled %s, a click plays %s without following the enclosing link', async (saved, pressed, fill, animation) => {
-    const onHeart = vi.fn();
-    const onLink = vi.fn();
-    renderKit(
-      <a href="/events/fair" onClick={onLink}>
-        Fair
-        <SavedHeart saved={saved} handleOnHeartClick={onHeart} />
-      </a>,
-    );
-    const heart = screen.getByRole('button', { name: 'Save' });
-    expect(heart).toHaveAttribute('aria-pressed', pressed);
-    expect(heart.querySelector('path')?.getAttribute('fill') ?? null).toBe(fill);
-    await userEvent.click(heart);
-    expect(onHeart).toHaveBeenCalledWith();
-    expect(onLink).not.toHaveBeenCalled();
-    expect(heart).toHaveAttribute('data-animation', animation);
-  });
+  ])(
+    'saved %s: pressed %s, heart filled %s, a click plays %s without following the enclosing link',
+    async (saved, pressed, fill, animation) => {
+      const onHeart = vi.fn();
+      const onLink = vi.fn();
+      renderKit(
+        <a href="/events/fair" onClick={onLink}>
+          Fair
+          <SavedHeart saved={saved} handleOnHeartClick={onHeart} />
+        </a>,
+      );
+      const heart = screen.getByRole('button', { name: 'Save' });
+      expect(heart).toHaveAttribute('aria-pressed', pressed);
+      expect(heart.querySelector('path')?.getAttribute('fill') ?? null).toBe(fill);
+      await userEvent.click(heart);
+      expect(onHeart).toHaveBeenCalledWith();
+      expect(onLink).not.toHaveBeenCalled();
+      expect(heart).toHaveAttribute('data-animation', animation);
+    },
+  );
 
   it('has no accessibility fault', async () => {
     const { container } = renderKit(
@@ -91,7 +94,9 @@ describe('the save toggle of a heart', () => {
   });
 
   it('removes the saved item of a saved entry', async () => {
-    const remove = vi.spyOn(accountActions, 'removeSaved').mockReturnValue(async () => ({ id: 7, content_id: 'event-1', content_type: 'event' }));
+    const remove = vi
+      .spyOn(accountActions, 'removeSaved')
+      .mockReturnValue(async () => ({ id: 7, content_id: 'event-1', content_type: 'event' }));
     renderKit(<Owner />, { state: SIGNED_IN, path: '/events' });
     const heart = screen.getByRole('button', { name: 'Save' });
     expect(heart).toHaveAttribute('aria-pressed', 'true');

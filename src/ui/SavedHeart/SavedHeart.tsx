@@ -41,7 +41,14 @@ const animations = {
   `,
 };
 
-const Heart = styled.button<{ $size: number; $position: string; $top: number; $iconColor: string; $wrapperColor: string; $animation?: Animation }>`
+const Heart = styled.button<{
+  $size: number;
+  $position: string;
+  $top: number;
+  $iconColor: string;
+  $wrapperColor: string;
+  $animation?: Animation;
+}>`
   position: ${({ $position }) => $position};
   top: ${({ $top }) => $top}px;
   right: 0;

@@ -6,10 +6,42 @@ const shown = (element: HTMLElement, width: number) => styleAt(element, 'display
 
 describe('Show', () => {
   it.each([
-    ['gt and lt', { gt: 'md', lt: 'lg' }, [[599, false], [600, true], [1119, true], [1120, false]]],
-    ['gt only', { gt: 'header' }, [[799, false], [800, true]]],
-    ['lt only', { lt: 'header' }, [[799, true], [800, false]]],
-    ['neither', {}, [[0, true], [799, true], [800, true], [2000, true]]],
+    [
+      'gt and lt',
+      { gt: 'md', lt: 'lg' },
+      [
+        [599, false],
+        [600, true],
+        [1119, true],
+        [1120, false],
+      ],
+    ],
+    [
+      'gt only',
+      { gt: 'header' },
+      [
+        [799, false],
+        [800, true],
+      ],
+    ],
+    [
+      'lt only',
+      { lt: 'header' },
+      [
+        [799, true],
+        [800, false],
+      ],
+    ],
+    [
+      'neither',
+      {},
+      [
+        [0, true],
+        [799, true],
+        [800, true],
+        [2000, true],
+      ],
+    ],
   ] as const)('%s', (_label, props, cases) => {
     render(<Show {...props}>content</Show>);
     const block = screen.getByText('content');

@@ -15,7 +15,11 @@ vi.mock('../../config/buildSettings', async (original) => {
   return {
     ...actual,
     get buildSettings() {
-      return { envKey: env.envKey, ...(env.siteOrigin ? { siteOrigin: env.siteOrigin } : {}), ...(configFlags.fakeApp ? { fakeApp: '1' } : {}) };
+      return {
+        envKey: env.envKey,
+        ...(env.siteOrigin ? { siteOrigin: env.siteOrigin } : {}),
+        ...(configFlags.fakeApp ? { fakeApp: '1' } : {}),
+      };
     },
     get isApp() {
       return configFlags.isApp;
@@ -24,7 +28,14 @@ vi.mock('../../config/buildSettings', async (original) => {
 });
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-const jpeg = { sys: { id: 'img' }, fields: { title: 'Poster', description: 'A poster of the fair', file: { url: '//images.ctfassets.net/s/poster.jpg', contentType: 'image/jpeg' } } };
+const jpeg = {
+  sys: { id: 'img' },
+  fields: {
+    title: 'Poster',
+    description: 'A poster of the fair',
+    file: { url: '//images.ctfassets.net/s/poster.jpg', contentType: 'image/jpeg' },
+  },
+};
 const pdf = { sys: { id: 'doc' }, fields: { file: { url: '//assets.ctfassets.net/s/menu.pdf', contentType: 'application/pdf' } } };
 
 afterEach(() => {
@@ -54,7 +65,11 @@ describe('share addresses', () => {
   });
 
   it.each([
-    ['a JPEG keeps its own width then the share size', jpeg, 'https://images.ctfassets.net/s/poster.jpg?q=80&fl=progressive&fit=pad&w=1200&h=628&fm=jpg'],
+    [
+      'a JPEG keeps its own width then the share size',
+      jpeg,
+      'https://images.ctfassets.net/s/poster.jpg?q=80&fl=progressive&fit=pad&w=1200&h=628&fm=jpg',
+    ],
     ['an asset without a query gets a valid one', pdf, 'https://assets.ctfassets.net/s/menu.pdf?fit=pad&w=1200&h=628&fm=jpg'],
     ['no file gives nothing', { fields: {} }, ''],
   ])('%s', (_label, asset, address) => {
@@ -79,7 +94,10 @@ describe('share addresses', () => {
 describe('SocialShareButtons on the web', () => {
   it('writes the Open Graph tags and opens each network in a pop-up without opener', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    renderInFrame(<SocialShareButtons pageTitle="Spring fair" image={jpeg} message="Come along" />, { path: '/events/spring-fair?x=1#top', host: ENGLISH_HOST });
+    renderInFrame(<SocialShareButtons pageTitle="Spring fair" image={jpeg} message="Come along" />, {
+      path: '/events/spring-fair?x=1#top',
+      host: ENGLISH_HOST,
+    });
     await waitFor(() => expect(meta('og:title')).toBe('Spring fair'));
     const image = shareImageUrl(jpeg);
     expect(meta('og:image')).toBe(image);
@@ -99,7 +117,11 @@ describe('SocialShareButtons on the web', () => {
     expect(twitter).toHaveAttribute('target', 'twitterShareWindow');
 
     fireEvent.click(twitter);
-    expect(open).toHaveBeenCalledWith(twitter.getAttribute('href'), '_blank', 'toolbar=0,menubar=0,height=500,width=555,noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith(
+      twitter.getAttribute('href'),
+      '_blank',
+      'toolbar=0,menubar=0,height=500,width=555,noopener,noreferrer',
+    );
   });
 
   it('without title and image writes no tag but shows both links', () => {
@@ -113,7 +135,10 @@ describe('SocialShareButtons in the app', () => {
   it('hands the page address and message to the share plug-in', () => {
     configFlags.isApp = true;
     const bridge = installFakeBridge();
-    renderInFrame(<SocialShareButtons pageTitle="Spring fair" image={jpeg} message="Come along" />, { path: '/events/spring-fair', host: ENGLISH_HOST });
+    renderInFrame(<SocialShareButtons pageTitle="Spring fair" image={jpeg} message="Come along" />, {
+      path: '/events/spring-fair',
+      host: ENGLISH_HOST,
+    });
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(bridge.calls.shares).toEqual([{ url: 'https://lissendale.test/events/spring-fair', message: 'Come along' }]);

@@ -6,14 +6,7 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { AssetIcon } from '../AssetIcon';
 import { FacebookCircleIcon, TwitterCircleIcon } from '../icons';
 import { NativeShareButton } from './NativeShareButton';
-import {
-  facebookShareUrl,
-  SHARE_IMAGE_HEIGHT,
-  SHARE_IMAGE_WIDTH,
-  shareImageUrl,
-  sharePageUrl,
-  twitterShareUrl,
-} from './shareAddresses';
+import { facebookShareUrl, SHARE_IMAGE_HEIGHT, SHARE_IMAGE_WIDTH, shareImageUrl, sharePageUrl, twitterShareUrl } from './shareAddresses';
 import { ShareItem, ShareList, ShareTitle } from './SocialShareButtons.styles';
 import { WebShareButton } from './WebShareButton';
 

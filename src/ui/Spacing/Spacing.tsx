@@ -11,7 +11,10 @@ export interface SpacingProps extends HTMLAttributes<HTMLDivElement> {
 
 function dimension(property: 'height' | 'width', value: Dimension | undefined) {
   if (!value) return null;
-  if (typeof value === 'number') return css`${property}: ${value}px;`;
+  if (typeof value === 'number')
+    return css`
+      ${property}: ${value}px;
+    `;
   return media.forEach({ values: value, getStyle: (px: number) => (px ? `${property}: ${px}px;` : '') });
 }
 

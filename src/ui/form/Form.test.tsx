@@ -25,7 +25,14 @@ const schema = yup.object({ first_name: validationRules.requiredString(), email:
 function renderForm(props: Partial<FormProps> = {}) {
   const onSubmit = props.onSubmit ?? vi.fn(async () => undefined);
   const result = renderInFrame(
-    <Form fieldSchema={fields} validationSchema={schema} buttonLabel="BUTTON_LABEL_SUBMIT" successMessage="Thanks!" {...props} onSubmit={onSubmit} />,
+    <Form
+      fieldSchema={fields}
+      validationSchema={schema}
+      buttonLabel="BUTTON_LABEL_SUBMIT"
+      successMessage="Thanks!"
+      {...props}
+      onSubmit={onSubmit}
+    />,
     { host: ENGLISH_HOST },
   );
   return { ...result, onSubmit };
@@ -121,7 +128,10 @@ describe('Form', () => {
   it('shows the loading button while sending', async () => {
     const user = userEvent.setup();
     let finish: () => void = () => {};
-    renderForm({ onSubmit: () => new Promise<void>((resolve) => (finish = resolve)), initialValues: { first_name: 'Ann', email: 'ann@example.com' } });
+    renderForm({
+      onSubmit: () => new Promise<void>((resolve) => (finish = resolve)),
+      initialValues: { first_name: 'Ann', email: 'ann@example.com' },
+    });
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Submit/ })).toBeDisabled());
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -47,7 +47,11 @@ export function initialFormValues(fieldSchema: FieldDescription[], initialValues
 
 function contentKey(values: Values): string {
   try {
-    return JSON.stringify(Object.keys(values).sort().map((key) => [key, values[key] ?? null]));
+    return JSON.stringify(
+      Object.keys(values)
+        .sort()
+        .map((key) => [key, values[key] ?? null]),
+    );
   } catch {
     return '';
   }

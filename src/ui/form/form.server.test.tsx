@@ -23,7 +23,13 @@ it('renders every field and the tabs without a window, leaving the reCAPTCHA to 
     <LocalisationProvider locale="en-GB" host={ENGLISH_HOST}>
       <Provider store={makeTestStore()}>
         <StaticRouter location="/login?tab=sign-up">
-          <Tabs tabs={[{ label: 'Sign in', to: '/login' }, { label: 'Sign up', to: '/login?tab=sign-up' }]} panel={<p>Panel</p>} />
+          <Tabs
+            tabs={[
+              { label: 'Sign in', to: '/login' },
+              { label: 'Sign up', to: '/login?tab=sign-up' },
+            ]}
+            panel={<p>Panel</p>}
+          />
           <Form
             fieldSchema={[
               { name: 'first_name', label: 'INPUT_FIRST_NAME' },
@@ -42,7 +48,8 @@ it('renders every field and the tabs without a window, leaving the reCAPTCHA to 
     </LocalisationProvider>,
   );
   expect(error).not.toHaveBeenCalled();
-  for (const text of ['placeholder="First name"', 'Show password', 'Date of birth Day', 'type="checkbox"', 'Submit', 'Sign up', 'Panel']) expect(html).toContain(text);
+  for (const text of ['placeholder="First name"', 'Show password', 'Date of birth Day', 'type="checkbox"', 'Submit', 'Sign up', 'Panel'])
+    expect(html).toContain(text);
   expect(html).not.toContain('name="recaptcha"');
   // The tab of the address is selected from the first render on.
   expect(html).toMatch(/aria-selected="true"[^>]*>(<[^>]+>)*Sign up/);

@@ -7,7 +7,17 @@ export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { Message, type MessageProps } from './Message';
 export { getInputAttributes } from './getInputAttributes';
 export { validationRules, FORM_MESSAGES, isDateText, type ValidationRule } from './validationRules';
-export type { FieldBinding, FieldDescription, FieldProps, FieldWidth, FormBinding, InputTheme, RenderFieldProps, SelectOption, SetFieldValue } from './types';
+export type {
+  FieldBinding,
+  FieldDescription,
+  FieldProps,
+  FieldWidth,
+  FormBinding,
+  InputTheme,
+  RenderFieldProps,
+  SelectOption,
+  SetFieldValue,
+} from './types';
 export { CheckboxField, PUSH_PERMISSION_FIELD } from './fields/CheckboxField';
 export { DateField, composeDate, readDateParts } from './fields/DateField';
 export { FieldsWrapper } from './fields/FieldsWrapper';

@@ -3,21 +3,69 @@ import { axe } from '../../testing/axe';
 import * as icons from './icons';
 
 const ICON_NAMES = [
-  'AppleIcon', 'ArrowRightIcon', 'CalendarIcon', 'CarParkingIcon', 'CarwashIcon', 'ChevronIcon', 'ClockIcon',
-  'CloseCircleIcon', 'CloseIcon', 'CrisisIcon', 'DisabledParkingIcon', 'ElectricIcon', 'EnvelopeIcon', 'EyeIcon',
-  'FacebookCircleIcon', 'FacebookIcon', 'FamilyIcon', 'HeartFilledIcon', 'HeartIcon', 'HideEyeIcon', 'HomeIcon',
-  'InstagramIcon', 'LocationPinIcon', 'LockIcon', 'MapIcon', 'MenuIcon', 'MessageIcon', 'MobilityIcon',
-  'MyEventsIcon', 'MyRewardsIcon', 'NewsIcon', 'PauseIcon', 'PeopleIcon', 'PersonIcon', 'PhoneIcon', 'PinRedIcon',
-  'PlayIcon', 'PromotionTagIcon', 'QuestionMarkIcon', 'SearchIcon', 'SendIcon', 'ShareIcon', 'ShopIcon',
-  'SlideArrowLeftIcon', 'SlideArrowRightIcon', 'SlidersIcon', 'SmallArrowLeftIcon', 'SmallArrowRightIcon',
-  'StarIcon', 'StarOutlineIcon', 'TariffIcon', 'TickIcon', 'TwitterCircleIcon', 'TwitterIcon', 'VestiqIcon',
+  'AppleIcon',
+  'ArrowRightIcon',
+  'CalendarIcon',
+  'CarParkingIcon',
+  'CarwashIcon',
+  'ChevronIcon',
+  'ClockIcon',
+  'CloseCircleIcon',
+  'CloseIcon',
+  'CrisisIcon',
+  'DisabledParkingIcon',
+  'ElectricIcon',
+  'EnvelopeIcon',
+  'EyeIcon',
+  'FacebookCircleIcon',
+  'FacebookIcon',
+  'FamilyIcon',
+  'HeartFilledIcon',
+  'HeartIcon',
+  'HideEyeIcon',
+  'HomeIcon',
+  'InstagramIcon',
+  'LocationPinIcon',
+  'LockIcon',
+  'MapIcon',
+  'MenuIcon',
+  'MessageIcon',
+  'MobilityIcon',
+  'MyEventsIcon',
+  'MyRewardsIcon',
+  'NewsIcon',
+  'PauseIcon',
+  'PeopleIcon',
+  'PersonIcon',
+  'PhoneIcon',
+  'PinRedIcon',
+  'PlayIcon',
+  'PromotionTagIcon',
+  'QuestionMarkIcon',
+  'SearchIcon',
+  'SendIcon',
+  'ShareIcon',
+  'ShopIcon',
+  'SlideArrowLeftIcon',
+  'SlideArrowRightIcon',
+  'SlidersIcon',
+  'SmallArrowLeftIcon',
+  'SmallArrowRightIcon',
+  'StarIcon',
+  'StarOutlineIcon',
+  'TariffIcon',
+  'TickIcon',
+  'TwitterCircleIcon',
+  'TwitterIcon',
+  'VestiqIcon',
   'YuvoLogoLightIcon',
 ];
 
 const entries = Object.entries(icons);
 
 const areaOf = (name: string) => {
-  if (['CarParkingIcon', 'DisabledParkingIcon', 'FamilyIcon', 'ElectricIcon', 'CarwashIcon', 'MobilityIcon'].includes(name)) return '0 0 75 75';
+  if (['CarParkingIcon', 'DisabledParkingIcon', 'FamilyIcon', 'ElectricIcon', 'CarwashIcon', 'MobilityIcon'].includes(name))
+    return '0 0 75 75';
   if (['PlayIcon', 'PauseIcon'].includes(name)) return '0 0 62 62';
   if (['FacebookIcon', 'TwitterIcon', 'AppleIcon'].includes(name)) return '0 0 32 32';
   if (name.startsWith('SlideArrow')) return '0 0 17 28';

@@ -15,8 +15,7 @@ const filled = { fill: 'currentColor', stroke: 'none' } as const;
 const dark = { fill: DARK, stroke: 'none' } as const;
 const white = { fill: WHITE, stroke: 'none' } as const;
 
-const heart =
-  'M32 48C22 41 14 34 14 25.5 14 19.5 18.5 15 24 15c3.6 0 6.6 2 8 5 1.4-3 4.4-5 8-5 5.5 0 10 4.5 10 10.5C50 34 42 41 32 48Z';
+const heart = 'M32 48C22 41 14 34 14 25.5 14 19.5 18.5 15 24 15c3.6 0 6.6 2 8 5 1.4-3 4.4-5 8-5 5.5 0 10 4.5 10 10.5C50 34 42 41 32 48Z';
 const star = '32,14 37.3,25.5 50,27 40.5,35.7 43.1,48.3 32,42 20.9,48.3 23.5,35.7 14,27 26.7,25.5';
 const plane = 'M14 31 50 15 40 50 31 38ZM31 38 50 15';
 const pin = 'M32 50C24 40.5 18 33.5 18 26a14 14 0 0 1 28 0c0 7.5-6 14.5-14 24Z';

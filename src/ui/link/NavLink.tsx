@@ -9,6 +9,7 @@ import { canFollow, translateTarget } from './translateTarget';
  */
 export const NavLink = forwardRef<HTMLAnchorElement, NavLinkProps>(function NavLink({ to, ...rest }, ref) {
   const { translateUrl } = useLocalisation();
-  if (!canFollow(to)) return <span className={typeof rest.className === 'string' ? rest.className : undefined}>{rest.children as React.ReactNode}</span>;
+  if (!canFollow(to))
+    return <span className={typeof rest.className === 'string' ? rest.className : undefined}>{rest.children as React.ReactNode}</span>;
   return <RouterNavLink ref={ref} to={translateTarget(to, translateUrl)} {...rest} />;
 });

@@ -97,12 +97,14 @@ export const globalStyleSheet = (app: boolean) => css`
     appearance: none;
   }
 
-  ${app &&
-  css`
-    * {
-      outline: none !important;
-    }
-  `}
+  ${
+    app &&
+    css`
+      * {
+        outline: none !important;
+      }
+    `
+  }
 `;
 
 export const GlobalStyle = createGlobalStyle`

@@ -24,11 +24,7 @@ export interface BreakpointQuery {
 }
 
 export function useBreakpoint(): BreakpointQuery {
-  const width = useSyncExternalStore(
-    subscribe,
-    typeof window === 'undefined' ? unboundedWidth : readWidth,
-    unboundedWidth,
-  );
+  const width = useSyncExternalStore(subscribe, typeof window === 'undefined' ? unboundedWidth : readWidth, unboundedWidth);
   const lt = useCallback((name: BreakpointName) => width <= breakpoints[name], [width]);
   const gt = useCallback((name: BreakpointName) => width > breakpoints[name], [width]);
   return { lt, gt, width };

@@ -9,7 +9,15 @@ import { colours } from '../../ui/theme/colours';
 export const MIN_CROP_SIZE = 101;
 
 /** Where the crop step starts: the top left corner, as small as the selection may be. */
-export const INITIAL_CROP: VestiqCrop = { x: 0, y: 0, width: MIN_CROP_SIZE, height: MIN_CROP_SIZE, unit: 'px', imageHeight: 0, imageWidth: 0 };
+export const INITIAL_CROP: VestiqCrop = {
+  x: 0,
+  y: 0,
+  width: MIN_CROP_SIZE,
+  height: MIN_CROP_SIZE,
+  unit: 'px',
+  imageHeight: 0,
+  imageWidth: 0,
+};
 
 const MARK = 24;
 const LINE = 6;

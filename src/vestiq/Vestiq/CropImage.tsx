@@ -26,7 +26,14 @@ export function CropImage({ file, onImageLoaded, setCropCallback }: CropImagePro
       <Spacing height={15} />
       <StepTitle>{translate('VESTIQ_CROP_IMAGE')}</StepTitle>
       <BottomBar>
-        <Button buttonType="primary" fullWidth type="button" style={TALL_BUTTON} disabled={crop.imageHeight === 0} onClick={() => setCropCallback(crop)}>
+        <Button
+          buttonType="primary"
+          fullWidth
+          type="button"
+          style={TALL_BUTTON}
+          disabled={crop.imageHeight === 0}
+          onClick={() => setCropCallback(crop)}
+        >
           {translate('VESTIQ_FIND_SIMILAR')}
         </Button>
       </BottomBar>

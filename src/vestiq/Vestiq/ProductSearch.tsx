@@ -50,14 +50,34 @@ export function ProductSearch({ onPicture, failure }: ProductSearchProps) {
       <Title>{translate('VESTIQ_TITLE')}</Title>
       <p>{translate('VESTIQ_DESCRIPTION')}</p>
       {failure ? <Failure role="alert">{failure}</Failure> : null}
-      <Button buttonType="primary" fullWidth type="button" style={TALL_BUTTON} onClick={() => imagePickerService.openImagePickerCamera(onPicture)}>
+      <Button
+        buttonType="primary"
+        fullWidth
+        type="button"
+        style={TALL_BUTTON}
+        onClick={() => imagePickerService.openImagePickerCamera(onPicture)}
+      >
         {translate('VESTIQ_TAKE_PIC')}
       </Button>
       <Spacing height={10} />
-      <Button buttonType="primary" fullWidth type="button" style={TALL_BUTTON} onClick={() => imagePickerService.openImagePickerLibrary(onPicture, fileInput.current)}>
+      <Button
+        buttonType="primary"
+        fullWidth
+        type="button"
+        style={TALL_BUTTON}
+        onClick={() => imagePickerService.openImagePickerLibrary(onPicture, fileInput.current)}
+      >
         {translate('VESTIQ_UPLOAD')}
       </Button>
-      <input ref={fileInput} type="file" accept="image/*" hidden tabIndex={-1} aria-label={translate('VESTIQ_UPLOAD')} onChange={onFileChosen} />
+      <input
+        ref={fileInput}
+        type="file"
+        accept="image/*"
+        hidden
+        tabIndex={-1}
+        aria-label={translate('VESTIQ_UPLOAD')}
+        onChange={onFileChosen}
+      />
     </StepColumn>
   );
 }

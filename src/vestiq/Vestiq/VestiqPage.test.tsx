@@ -12,7 +12,13 @@ import { COLOR_WEIGHTS } from './vestiqActions';
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/centreLookupsMock')).mockCentreLookups(original));
 vi.mock('../../config/buildSettings', async (original) => ({ ...(await original<Record<string, unknown>>()), isApp: true }));
 
-const backend = vi.hoisted(() => ({ vestiqUpload: vi.fn(), vestiqSimilar: vi.fn(), createSaved: vi.fn(), removeSaved: vi.fn(), fetchProfile: vi.fn() }));
+const backend = vi.hoisted(() => ({
+  vestiqUpload: vi.fn(),
+  vestiqSimilar: vi.fn(),
+  createSaved: vi.fn(),
+  removeSaved: vi.fn(),
+  fetchProfile: vi.fn(),
+}));
 vi.mock('../../core/api/apiService', async (original) => {
   const actual = await original<typeof import('../../core/api/apiService')>();
   return { ...actual, apiService: { ...actual.apiService, ...backend } };
@@ -177,7 +183,17 @@ describe('picture intake', FLOW, () => {
 });
 
 function emptyVestiq() {
-  return { file: null, fileUrl: null, category: null, weights: {}, crop: null, similarProducts: null, selectedProduct: null, isFiltersMenuOpen: false, isLoading: false };
+  return {
+    file: null,
+    fileUrl: null,
+    category: null,
+    weights: {},
+    crop: null,
+    similarProducts: null,
+    selectedProduct: null,
+    isFiltersMenuOpen: false,
+    isLoading: false,
+  };
 }
 
 describe('garment step', FLOW, () => {
@@ -204,15 +220,25 @@ describe('garment step', FLOW, () => {
     fireEvent.click(findSimilar());
     const canvas = document.querySelector('canvas')!;
     expect([canvas.width, canvas.height]).toEqual([101, 101]);
-    act(() => store.dispatch({ type: 'vestiq/SET_CROP', payload: { x: 40, y: 50, width: 200, height: 100, unit: 'px', imageWidth: 400, imageHeight: 300 } }));
+    act(() =>
+      store.dispatch({
+        type: 'vestiq/SET_CROP',
+        payload: { x: 40, y: 50, width: 200, height: 100, unit: 'px', imageWidth: 400, imageHeight: 300 },
+      }),
+    );
     expect([canvas.width, canvas.height]).toEqual([200, 100]);
     expect(drawImage).toHaveBeenLastCalledWith(image, 120, 150, 600, 300, 0, 0, 200, 100);
   });
 
   it('enables "Find similar" once a row is tapped, marks it, and searches with the slice values', async () => {
     const crop = { x: 1, y: 2, width: 150, height: 150, unit: 'px', imageWidth: 400, imageHeight: 300 };
-    backend.vestiqSimilar.mockResolvedValue({ similarProducts: [product('a', 25.5, 'GBP'), product('b', 30, ''), product('c')], categoryAlias: '7' });
-    const { where, vestiq } = renderVestiq('/vestiq/garment-selection', { state: { vestiq: { ...emptyVestiq(), fileUrl: 'https://backend.test/up/4.jpg', crop } } });
+    backend.vestiqSimilar.mockResolvedValue({
+      similarProducts: [product('a', 25.5, 'GBP'), product('b', 30, ''), product('c')],
+      categoryAlias: '7',
+    });
+    const { where, vestiq } = renderVestiq('/vestiq/garment-selection', {
+      state: { vestiq: { ...emptyVestiq(), fileUrl: 'https://backend.test/up/4.jpg', crop } },
+    });
     expect(findSimilar()).toBeDisabled();
     const skirts = within(screen.getByRole('region', { name: 'Women' })).getByRole('button', { name: 'Skirts' });
     fireEvent.click(skirts);
@@ -221,7 +247,13 @@ describe('garment step', FLOW, () => {
     fireEvent.click(findSimilar());
     expect(where()).toBe('/vestiq/similar-products');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(backend.vestiqSimilar).toHaveBeenCalledWith({ fileUrl: 'https://backend.test/up/4.jpg', categoryAlias: '7', crop, weights: {}, content_id: null });
+    expect(backend.vestiqSimilar).toHaveBeenCalledWith({
+      fileUrl: 'https://backend.test/up/4.jpg',
+      categoryAlias: '7',
+      crop,
+      weights: {},
+      content_id: null,
+    });
     expect(await screen.findByRole('heading', { name: '3 Results' })).toBeInTheDocument();
     const tiles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(tiles).toEqual(['Title a', 'Title b', 'Title c']);
@@ -233,7 +265,13 @@ describe('garment step', FLOW, () => {
 
 describe('results and filters', FLOW, () => {
   const resultsState = (extra: Record<string, unknown> = {}) => ({
-    vestiq: { ...emptyVestiq(), fileUrl: 'https://backend.test/up/5.jpg', category: '2', similarProducts: [product('a', 12, 'GBP'), product('b', 14, 'GBP')], ...extra },
+    vestiq: {
+      ...emptyVestiq(),
+      fileUrl: 'https://backend.test/up/5.jpg',
+      category: '2',
+      similarProducts: [product('a', 12, 'GBP'), product('b', 14, 'GBP')],
+      ...extra,
+    },
   });
 
   it('refines by colour then pattern, moving the tick with the answers', async () => {
@@ -297,7 +335,13 @@ describe('results and filters', FLOW, () => {
     backend.vestiqSimilar.mockResolvedValue({ similarProducts: [product('q', 1, 'GBP')], categoryAlias: '2' });
     fireEvent.click(findSimilar());
     await waitFor(() => expect(where()).toBe('/vestiq/similar-products'));
-    expect(backend.vestiqSimilar).toHaveBeenLastCalledWith({ fileUrl: 'https://backend.test/b.svg', categoryAlias: '2', crop: null, weights: { 31: 100 }, content_id: null });
+    expect(backend.vestiqSimilar).toHaveBeenLastCalledWith({
+      fileUrl: 'https://backend.test/b.svg',
+      categoryAlias: '2',
+      crop: null,
+      weights: { 31: 100 },
+      content_id: null,
+    });
     expect(await screen.findByRole('heading', { name: '1 Results' })).toBeInTheDocument();
     expect(vestiq()).toMatchObject({ crop: null, fileUrl: 'https://backend.test/b.svg' });
     expect(vestiq().selectedProduct).toMatchObject({ id: 'b' });
@@ -305,10 +349,18 @@ describe('results and filters', FLOW, () => {
 
   it('saves a product through the account for a signed-in visitor and sends anyone else to the saved screen', async () => {
     const profile = { id: 'usr-1', saveds: [{ id: 'sav-1', content_id: 'b', content_type: 'product', user_id: 'usr-1' }] };
-    backend.createSaved.mockResolvedValue({ id: 'sav-2', content_id: 'a', content_type: 'product', content_category: '2', user_id: 'usr-1' });
+    backend.createSaved.mockResolvedValue({
+      id: 'sav-2',
+      content_id: 'a',
+      content_type: 'product',
+      content_category: '2',
+      user_id: 'usr-1',
+    });
     backend.removeSaved.mockResolvedValue({});
     backend.fetchProfile.mockResolvedValue(profile);
-    const signedIn = renderVestiq('/vestiq/similar-products', { state: { ...resultsState(), account: { attributes: profile, status: 'SUCCEEDED' } } });
+    const signedIn = renderVestiq('/vestiq/similar-products', {
+      state: { ...resultsState(), account: { attributes: profile, status: 'SUCCEEDED' } },
+    });
     const hearts = screen.getAllByRole('button', { name: 'Save' });
     expect(hearts.map((heart) => heart.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     fireEvent.click(hearts[0]);

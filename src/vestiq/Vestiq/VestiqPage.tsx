@@ -75,7 +75,12 @@ export const VestiqPage: RouteScreen<VestiqPageProps> = function VestiqPage({ ma
     dispatch(setVestiqLoading(true));
     history.push(translateUrl('/vestiq/similar-products'));
     const state = store.getState();
-    void requestSimilarProducts(dispatch, { fileUrl: getVestiqFileUrl(state), categoryAlias: getVestiqCategory(state), crop: getVestiqCrop(state), weights: getVestiqWeights(state) });
+    void requestSimilarProducts(dispatch, {
+      fileUrl: getVestiqFileUrl(state),
+      categoryAlias: getVestiqCategory(state),
+      crop: getVestiqCrop(state),
+      weights: getVestiqWeights(state),
+    });
   };
 
   const setCropCallback = (crop: VestiqCrop) => {

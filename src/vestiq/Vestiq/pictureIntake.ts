@@ -15,7 +15,8 @@ let latestPick = 0;
 let previousObjectAddress: string | null = null;
 
 function releasePrevious(address: string) {
-  if (previousObjectAddress && previousObjectAddress !== address && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(previousObjectAddress);
+  if (previousObjectAddress && previousObjectAddress !== address && typeof URL.revokeObjectURL === 'function')
+    URL.revokeObjectURL(previousObjectAddress);
   previousObjectAddress = address.startsWith('blob:') ? address : null;
 }
 

@@ -14,11 +14,17 @@ export const setVestiqFileUrl = (fileUrl: string | null) => ({ type: vestiqActio
 export const setVestiqCategory = (category: string | null) => ({ type: vestiqActionTypes.SET_CATEGORY, payload: category });
 export const setVestiqWeights = (weights: Record<string, unknown> | null) => ({ type: vestiqActionTypes.SET_WEIGHTS, payload: weights });
 export const setVestiqCrop = (crop: VestiqCrop | null) => ({ type: vestiqActionTypes.SET_CROP, payload: crop });
-export const setVestiqSimilarProducts = (products: VestiqProductRecord[]) => ({ type: vestiqActionTypes.SET_SIMILAR_PRODUCTS, payload: products });
+export const setVestiqSimilarProducts = (products: VestiqProductRecord[]) => ({
+  type: vestiqActionTypes.SET_SIMILAR_PRODUCTS,
+  payload: products,
+});
 export const setVestiqLoading = (isLoading: boolean) => ({ type: vestiqActionTypes.SET_IS_LOADING, payload: isLoading });
 export const openVestiqFiltersMenu = () => ({ type: vestiqActionTypes.IS_FILTERS_MENU_OPEN, payload: { isFiltersMenuOpen: true } });
 export const closeVestiqFiltersMenu = () => ({ type: vestiqActionTypes.IS_FILTERS_MENU_OPEN, payload: { isFiltersMenuOpen: false } });
-export const setVestiqSelectedProduct = (product: VestiqProductRecord) => ({ type: vestiqActionTypes.SET_SELECTED_PRODUCT, payload: product });
+export const setVestiqSelectedProduct = (product: VestiqProductRecord) => ({
+  type: vestiqActionTypes.SET_SELECTED_PRODUCT,
+  payload: product,
+});
 
 type State = Pick<RootState, 'vestiq'> | { vestiq?: VestiqState };
 const slice = (state: State): Partial<VestiqState> => state.vestiq ?? {};
@@ -58,7 +64,10 @@ export interface SimilarRequest {
  * backend used, then the end of loading. A failure goes to the console and keeps the earlier results.
  * The caller sets the loading flag and does its own steps first.
  */
-export async function requestSimilarProducts(dispatch: StoreDispatch, { fileUrl, categoryAlias, crop, weights, content_id = null }: SimilarRequest): Promise<void> {
+export async function requestSimilarProducts(
+  dispatch: StoreDispatch,
+  { fileUrl, categoryAlias, crop, weights, content_id = null }: SimilarRequest,
+): Promise<void> {
   try {
     const answer = await apiService.vestiqSimilar({
       fileUrl: fileUrl ?? '',
@@ -67,7 +76,9 @@ export async function requestSimilarProducts(dispatch: StoreDispatch, { fileUrl,
       weights,
       content_id,
     });
-    const products = Array.isArray(answer?.similarProducts) ? answer.similarProducts.filter((product) => product != null && typeof product.id === 'string') : [];
+    const products = Array.isArray(answer?.similarProducts)
+      ? answer.similarProducts.filter((product) => product != null && typeof product.id === 'string')
+      : [];
     dispatch(setVestiqSimilarProducts(products));
     dispatch(setVestiqCategory(typeof answer?.categoryAlias === 'string' ? answer.categoryAlias : categoryAlias));
   } catch (error) {

@@ -6,7 +6,14 @@ import { AssetIcon } from '../../ui/AssetIcon/AssetIcon';
 import { CloseIcon, TickIcon } from '../../ui/icons/icons';
 import { colours } from '../../ui/theme/colours';
 import { sizes } from '../../ui/theme/sizes';
-import { COLOR_WEIGHTS, PATTERN_WEIGHTS, getVestiqCategory, getVestiqIsFiltersMenuOpen, getVestiqWeights, isWeightsPreset } from '../Vestiq/vestiqActions';
+import {
+  COLOR_WEIGHTS,
+  PATTERN_WEIGHTS,
+  getVestiqCategory,
+  getVestiqIsFiltersMenuOpen,
+  getVestiqWeights,
+  isWeightsPreset,
+} from '../Vestiq/vestiqActions';
 import { garmentGroups, type GarmentGroup } from './garmentCategories';
 
 const STYLES: Modal.Styles = {
@@ -117,8 +124,16 @@ export function RefineBy({ weights, onWeights }: RefineByProps) {
     <section aria-labelledby="vestiq-refine-by">
       <Header id="vestiq-refine-by">{translate('VESTIQ_REFINE_BY')}</Header>
       <List>
-        <CategoryItem label={translate('VESTIQ_COLOR')} active={isWeightsPreset(weights, COLOR_WEIGHTS)} onClick={() => onWeights({ ...COLOR_WEIGHTS })} />
-        <CategoryItem label={translate('VESTIQ_PATTERN')} active={isWeightsPreset(weights, PATTERN_WEIGHTS)} onClick={() => onWeights({ ...PATTERN_WEIGHTS })} />
+        <CategoryItem
+          label={translate('VESTIQ_COLOR')}
+          active={isWeightsPreset(weights, COLOR_WEIGHTS)}
+          onClick={() => onWeights({ ...COLOR_WEIGHTS })}
+        />
+        <CategoryItem
+          label={translate('VESTIQ_PATTERN')}
+          active={isWeightsPreset(weights, PATTERN_WEIGHTS)}
+          onClick={() => onWeights({ ...PATTERN_WEIGHTS })}
+        />
       </List>
     </section>
   );
@@ -157,7 +172,13 @@ export function FilterCategory({ category, onCategory }: FilterCategoryProps) {
       <Header id="vestiq-category">{translate('VESTIQ_CATEGORY')}</Header>
       <List>
         {garmentGroups(defaultLocale).map((group) => (
-          <FilterCategoryGroup key={group.name} group={group} isActive={group.rows.some((row) => row.alias === category)} category={category} onCategory={onCategory} />
+          <FilterCategoryGroup
+            key={group.name}
+            group={group}
+            isActive={group.rows.some((row) => row.alias === category)}
+            category={category}
+            onCategory={onCategory}
+          />
         ))}
       </List>
     </section>

@@ -81,7 +81,13 @@ export function GarmentSelection({ image, category, onSelectGarment, onFindSimil
         <section key={group.name} aria-label={group.name}>
           <GroupName>{group.name}</GroupName>
           {group.rows.map((row) => (
-            <Row key={row.alias} type="button" $active={row.alias === category} aria-pressed={row.alias === category} onClick={() => onSelectGarment(row.alias)}>
+            <Row
+              key={row.alias}
+              type="button"
+              $active={row.alias === category}
+              aria-pressed={row.alias === category}
+              onClick={() => onSelectGarment(row.alias)}
+            >
               {row.label}
             </Row>
           ))}

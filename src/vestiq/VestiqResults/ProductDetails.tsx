@@ -15,7 +15,14 @@ import { ProductNotes } from '../../parts/product/ProductNotes';
 import { ProductHeartRow } from '../../parts/product/ProductHeartRow';
 import { PictureButton, ProductColumn as Column, ProductText as Details } from '../../parts/product/productStyles';
 import { TALL_BUTTON } from '../Vestiq/styles';
-import { getVestiqCategory, getVestiqWeights, requestSimilarProducts, setVestiqCrop, setVestiqFileUrl, setVestiqLoading } from '../Vestiq/vestiqActions';
+import {
+  getVestiqCategory,
+  getVestiqWeights,
+  requestSimilarProducts,
+  setVestiqCrop,
+  setVestiqFileUrl,
+  setVestiqLoading,
+} from '../Vestiq/vestiqActions';
 import { metadataText, productImage, productPrice } from './productText';
 import type { ProductSave } from './types';
 
@@ -49,7 +56,12 @@ export function ProductDetails({ product, onProductSave }: ProductDetailsProps) 
     dispatch(setVestiqCrop(null));
     dispatch(setVestiqFileUrl(imageUrl ?? null));
     const state = store.getState();
-    void requestSimilarProducts(dispatch, { fileUrl: imageUrl ?? null, categoryAlias: getVestiqCategory(state), crop: null, weights: getVestiqWeights(state) });
+    void requestSimilarProducts(dispatch, {
+      fileUrl: imageUrl ?? null,
+      categoryAlias: getVestiqCategory(state),
+      crop: null,
+      weights: getVestiqWeights(state),
+    });
   };
 
   return (
@@ -59,9 +71,20 @@ export function ProductDetails({ product, onProductSave }: ProductDetailsProps) 
         <Column>
           <ProductHeartRow
             saved={saved !== undefined}
-            onToggle={() => onProductSave({ savedId: saved?.id, content_id: product.id, content_type: 'product', content_category: product.categoryAlias ?? null })}
+            onToggle={() =>
+              onProductSave({
+                savedId: saved?.id,
+                content_id: product.id,
+                content_type: 'product',
+                content_category: product.categoryAlias ?? null,
+              })
+            }
           />
-          <PictureButton type="button" aria-label={metadataText(product, 'title') || 'Product'} onClick={() => dispatch(openModal({ id: product.id }))}>
+          <PictureButton
+            type="button"
+            aria-label={metadataText(product, 'title') || 'Product'}
+            onClick={() => dispatch(openModal({ id: product.id }))}
+          >
             <ImageWithFallback src={imageUrl} alt="Product" />
           </PictureButton>
           <ProductImageModal productId={product.id} src={imageUrl} />

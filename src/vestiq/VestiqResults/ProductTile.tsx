@@ -54,7 +54,14 @@ export function ProductTile({ product, onProductClick, onProductSave }: ProductT
       <SavedHeart
         size={40}
         saved={saved !== undefined}
-        handleOnHeartClick={() => onProductSave({ savedId: saved?.id, content_id: product.id, content_type: 'product', content_category: product.categoryAlias ?? null })}
+        handleOnHeartClick={() =>
+          onProductSave({
+            savedId: saved?.id,
+            content_id: product.id,
+            content_type: 'product',
+            content_category: product.categoryAlias ?? null,
+          })
+        }
       />
       <TileLink to="/vestiq/product-details" onClick={() => onProductClick(product)}>
         <ImageWithFallback src={productImage(product)} alt="Product" />

@@ -52,7 +52,12 @@ export function SimilarProducts({ onProductClick, onProductSave }: SimilarProduc
     dispatch(closeVestiqFiltersMenu());
     dispatch(setVestiqCategory(alias));
     const state = store.getState();
-    void requestSimilarProducts(dispatch, { fileUrl: getVestiqFileUrl(state), categoryAlias: alias, crop: getVestiqCrop(state), weights: getVestiqWeights(state) });
+    void requestSimilarProducts(dispatch, {
+      fileUrl: getVestiqFileUrl(state),
+      categoryAlias: alias,
+      crop: getVestiqCrop(state),
+      weights: getVestiqWeights(state),
+    });
   };
 
   const onWeights = (weights: Record<string, number>) => {
@@ -60,13 +65,24 @@ export function SimilarProducts({ onProductClick, onProductSave }: SimilarProduc
     dispatch(closeVestiqFiltersMenu());
     dispatch(setVestiqWeights(weights));
     const state = store.getState();
-    void requestSimilarProducts(dispatch, { fileUrl: getVestiqFileUrl(state), categoryAlias: getVestiqCategory(state), crop: getVestiqCrop(state), weights });
+    void requestSimilarProducts(dispatch, {
+      fileUrl: getVestiqFileUrl(state),
+      categoryAlias: getVestiqCategory(state),
+      crop: getVestiqCrop(state),
+      weights,
+    });
   };
 
   return (
     <StepColumn $bottom={BAR_ROOM} data-step="similar-products">
       <PageMeta title={translate('PAGE_VESTIQ')} />
-      <Button buttonType="primary" fullWidth type="button" style={{ ...TALL_BUTTON, margin: '15px 0' }} onClick={() => dispatch(openVestiqFiltersMenu())}>
+      <Button
+        buttonType="primary"
+        fullWidth
+        type="button"
+        style={{ ...TALL_BUTTON, margin: '15px 0' }}
+        onClick={() => dispatch(openVestiqFiltersMenu())}
+      >
         {translate('VESTIQ_FILTER')}
       </Button>
       <Count aria-live="polite">{translate('SEARCH_RESULTS_COUNT', { count: products.length })}</Count>

@@ -7,7 +7,13 @@ export interface GarmentCategory {
   alias: string;
 }
 
-const row = (alias: string, english_gender: string, french_gender: string | undefined, english_category: string, french_category?: string): GarmentCategory => ({
+const row = (
+  alias: string,
+  english_gender: string,
+  french_gender: string | undefined,
+  english_category: string,
+  french_category?: string,
+): GarmentCategory => ({
   english_gender,
   ...(french_gender ? { french_gender } : {}),
   english_category,

@@ -104,7 +104,9 @@ describe('search reads through the worker', () => {
     store.subscribe(updates);
     const reads = setSearchResults({ dispatch: store.dispatch, query: 'sho' }) ?? [];
     expect(updates).toHaveBeenCalledTimes(1);
-    expect(SEARCH_CONTENT_TYPES.map((type) => store.getState().resources[type].requests[`search/${type}`]?.status)).toEqual(SEARCH_CONTENT_TYPES.map(() => 'PENDING'));
+    expect(SEARCH_CONTENT_TYPES.map((type) => store.getState().resources[type].requests[`search/${type}`]?.status)).toEqual(
+      SEARCH_CONTENT_TYPES.map(() => 'PENDING'),
+    );
     answer('sho', [unit('a', 'shoes')], [1]);
     await Promise.all(reads);
     expect(updates).toHaveBeenCalledTimes(2);

@@ -57,7 +57,10 @@ describe('RecaptchaField', () => {
   it('sends the answer token, and fails the required rule again once the answer expires', async () => {
     const user = userEvent.setup();
     const onSubmit = vi.fn(async () => undefined);
-    renderInFrame(<Form fieldSchema={fields} validationSchema={schema} onSubmit={onSubmit} buttonLabel="BUTTON_LABEL_SEND" resetOnSuccess />, { host: ENGLISH_HOST });
+    renderInFrame(
+      <Form fieldSchema={fields} validationSchema={schema} onSubmit={onSubmit} buttonLabel="BUTTON_LABEL_SEND" resetOnSuccess />,
+      { host: ENGLISH_HOST },
+    );
     await waitFor(() => expect(widget.parameters).toBeDefined());
 
     await user.click(screen.getByRole('button', { name: 'Send' }));

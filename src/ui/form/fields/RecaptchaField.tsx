@@ -34,7 +34,16 @@ function RecaptchaControl({ name, value, setFieldValue, onChange, id, describedB
   };
 
   if (!api) return <div id={id} aria-describedby={describedBy} />;
-  return <ReCAPTCHA ref={widget} id={id} aria-describedby={describedBy} grecaptcha={api} sitekey={getRecaptchaSiteKey() ?? ''} onChange={setAnswer} />;
+  return (
+    <ReCAPTCHA
+      ref={widget}
+      id={id}
+      aria-describedby={describedBy}
+      grecaptcha={api}
+      sitekey={getRecaptchaSiteKey() ?? ''}
+      onChange={setAnswer}
+    />
+  );
 }
 
 /** The reCAPTCHA widget; its value is the answer token, or the empty text once that expires. */

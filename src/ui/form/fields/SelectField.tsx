@@ -7,11 +7,6 @@ import { SelectInput } from './SelectInput';
 /** A select drawn like the text input, its label as the placeholder. */
 export function SelectField(props: FieldProps) {
   return (
-    <FieldBase
-      {...props}
-      renderField={(renderProps) => (
-<InputBase {...renderProps} component={SelectInput} iconSvg={ChevronIcon} />
-      )}
-    />
+    <FieldBase {...props} renderField={(renderProps) => <InputBase {...renderProps} component={SelectInput} iconSvg={ChevronIcon} />} />
   );
 }

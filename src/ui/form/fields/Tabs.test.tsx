@@ -61,7 +61,17 @@ describe('Tabs', () => {
   it('adds the mobile select when asked, which drives the owner', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
-    renderTabs({ mobileSelect: { options: [{ label: 'Car park A', value: 'a' }, { label: 'Car park B', value: 'b' }], value: 'a', onChange, label: 'Car park' } });
+    renderTabs({
+      mobileSelect: {
+        options: [
+          { label: 'Car park A', value: 'a' },
+          { label: 'Car park B', value: 'b' },
+        ],
+        value: 'a',
+        onChange,
+        label: 'Car park',
+      },
+    });
     await user.selectOptions(screen.getByRole('combobox', { name: 'Car park' }), 'b');
     expect(onChange).toHaveBeenCalled();
     // Below lg the select stands in for the tab list.

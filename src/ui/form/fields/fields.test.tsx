@@ -32,8 +32,30 @@ afterEach(() => {
   platform.isApp = false;
 });
 
-function renderFields(fieldSchema: Parameters<typeof Form>[0]['fieldSchema'], { schema = {}, onSubmit = vi.fn(), initialValues, state }: { schema?: Record<string, yup.Schema>; onSubmit?: (values: Record<string, unknown>) => unknown; initialValues?: Record<string, unknown>; state?: Record<string, unknown> } = {}) {
-  renderInFrame(<Form fieldSchema={fieldSchema} validationSchema={schema} onSubmit={onSubmit} initialValues={initialValues} buttonLabel="BUTTON_LABEL_SUBMIT" />, { host: ENGLISH_HOST, state });
+function renderFields(
+  fieldSchema: Parameters<typeof Form>[0]['fieldSchema'],
+  {
+    schema = {},
+    onSubmit = vi.fn(),
+    initialValues,
+    state,
+  }: {
+    schema?: Record<string, yup.Schema>;
+    onSubmit?: (values: Record<string, unknown>) => unknown;
+    initialValues?: Record<string, unknown>;
+    state?: Record<string, unknown>;
+  } = {},
+) {
+  renderInFrame(
+    <Form
+      fieldSchema={fieldSchema}
+      validationSchema={schema}
+      onSubmit={onSubmit}
+      initialValues={initialValues}
+      buttonLabel="BUTTON_LABEL_SUBMIT"
+    />,
+    { host: ENGLISH_HOST, state },
+  );
   return { onSubmit, submit: () => userEvent.click(screen.getByRole('button', { name: 'Submit' })) };
 }
 
@@ -42,7 +64,9 @@ describe('SelectField', () => {
     [false, true],
     [true, false],
   ])('with allowNullValue %s shows its label as a placeholder option that is hidden: %s', (allowNullValue, hidden) => {
-    renderFields([{ name: 'title', label: 'INPUT_TITLE', component: SelectField, options: ['Mr', { label: 'Mrs', value: 'mrs' }, ''], allowNullValue }]);
+    renderFields([
+      { name: 'title', label: 'INPUT_TITLE', component: SelectField, options: ['Mr', { label: 'Mrs', value: 'mrs' }, ''], allowNullValue },
+    ]);
     const select = screen.getByRole('combobox', { name: 'Title' });
     expect(select).toHaveValue('');
     const options = within(select).getAllByRole('option', { hidden: true }) as HTMLOptionElement[];
@@ -88,9 +112,12 @@ describe('CheckboxField', () => {
   it('ticks by keyboard, reports the value before the click and fails requiredBool when empty', async () => {
     const user = userEvent.setup();
     const onClick = vi.fn();
-    const { onSubmit, submit } = renderFields([{ name: 'terms', label: 'INPUT_TITLE', component: CheckboxField, initialValue: false, onClick }], {
-      schema: { terms: validationRules.requiredBool() },
-    });
+    const { onSubmit, submit } = renderFields(
+      [{ name: 'terms', label: 'INPUT_TITLE', component: CheckboxField, initialValue: false, onClick }],
+      {
+        schema: { terms: validationRules.requiredBool() },
+      },
+    );
     const box = screen.getByRole('checkbox', { name: 'Title' });
     await submit();
     await waitFor(() => expect(box).toHaveAccessibleDescription('Required'));
@@ -132,7 +159,9 @@ describe('DateField', () => {
     expect(day).toHaveDisplayValue('07');
     expect(month).toHaveDisplayValue('05');
     expect(year).toHaveDisplayValue('1984');
-    const years = within(year).getAllByRole('option', { hidden: true }).map((option) => option.textContent);
+    const years = within(year)
+      .getAllByRole('option', { hidden: true })
+      .map((option) => option.textContent);
     expect(years[0]).toBe('YYYY');
     expect(years[1]).toBe(String(new Date().getFullYear()));
     expect(years.at(-1)).toBe('1900');
@@ -169,7 +198,10 @@ describe('DateField', () => {
 
   it('in the app reads the native date input, and clearing it gives no date', async () => {
     platform.isApp = true;
-    const { onSubmit, submit } = renderFields([birthdate], { schema: { birthdate: validationRules.date() }, initialValues: { birthdate: '1990-01-02' } });
+    const { onSubmit, submit } = renderFields([birthdate], {
+      schema: { birthdate: validationRules.date() },
+      initialValues: { birthdate: '1990-01-02' },
+    });
     const input = screen.getByLabelText('Date of birth');
     expect(input).toHaveAttribute('type', 'date');
     expect(input).toHaveValue('1990-01-02');
