@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { watchPage } from '../e2e/browser';
-import { benchSiteDir, median } from './lib/site';
+import { benchSiteDir, median, startQuietStack } from './lib/site';
 
 export const UNITS = 1000;
 const RUNS = 5;
@@ -25,17 +25,8 @@ async function firstTiles(page: Page, start: number): Promise<number> {
 }
 
 export default async function listingBrowserBenchmark(): Promise<boolean> {
-  const { startLocalStack } = await import('../dev/start');
   const outDir = await benchSiteDir();
-  const local = await startLocalStack({
-    centre: 'lissendale',
-    outDir,
-    rebuild: false,
-    staticFallback: false,
-    verbose: false,
-    contentOptions: { units: UNITS },
-    log: () => {},
-  });
+  const local = await startQuietStack(outDir, { contentOptions: { units: UNITS } });
   const browser = await launchChromium();
   try {
     const watched = await watchPage(browser);

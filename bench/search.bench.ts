@@ -22,7 +22,7 @@ import { watchPage } from '../e2e/browser';
 import { stack } from '../dev/stack.config.mjs';
 import { buildEntriesQuery } from '../src/core/cms/cmsClient';
 import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
-import { benchSiteDir, median } from './lib/site';
+import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
 
 export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
@@ -302,16 +302,9 @@ interface SizeFigures {
 }
 
 async function measureSize(pageSize: number, rounds: number, outDir: string): Promise<SizeFigures> {
-  const { startLocalStack } = await import('../dev/start');
-  const local = await startLocalStack({
-    centre: 'lissendale',
-    outDir,
-    rebuild: false,
-    staticFallback: false,
-    verbose: false,
+  const local = await startQuietStack(outDir, {
     contentOptions: { units: ENTRIES, events: ENTRIES, news: ENTRIES, promotions: ENTRIES, jobs: ENTRIES },
     cmsDefaultLimit: pageSize,
-    log: () => {},
   });
   const browser = await launchChromium();
   try {

@@ -7,6 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { LocalStackOptions } from '../../dev/start';
 
 let built: Promise<string> | undefined;
 let temporary: string | undefined;
@@ -45,19 +46,25 @@ function detailPath(entries: DemoEntryLike[], centreId: string): string {
   return event ? `/events/${event.fields.urlName as string}` : '/events';
 }
 
-/** CMS, user pool, backend and the page server over the bench build. */
-export async function openBenchStack(): Promise<BenchStack> {
+/** The English demo centre's stack over a ready build, quiet: what every browser benchmark starts. */
+export async function startQuietStack(outDir: string, options: LocalStackOptions = {}) {
   const { startLocalStack } = await import('../../dev/start');
-  const { stack } = await import('../../dev/stack.config.mjs');
-  const outDir = await benchSiteDir();
-  const local = await startLocalStack({
+  return startLocalStack({
     centre: 'lissendale',
     outDir,
     rebuild: false,
     staticFallback: false,
     verbose: false,
     log: () => {},
+    ...options,
   });
+}
+
+/** CMS, user pool, backend and the page server over the bench build. */
+export async function openBenchStack(): Promise<BenchStack> {
+  const { stack } = await import('../../dev/stack.config.mjs');
+  const outDir = await benchSiteDir();
+  const local = await startQuietStack(outDir);
   const pages: BenchStack['pages'] = [
     ['home', '/'],
     ['listing', '/shop'],
