@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
-import { hydrateRoot } from 'react-dom/client';
+import { screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { HelmetProvider } from 'react-helmet-async';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { LocalisationProvider } from '../../core/i18n/LocalisationProvider';
 import { request } from '../../testing/cmsFixtures';
+import { hydrateMarkup } from '../../testing/hydrate';
 import { makeTestStore } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { DetailsLoadingPlaceholder } from './DetailsLoadingPlaceholder';
@@ -36,14 +36,10 @@ it('takes over the server markup of a reloaded detail, then leads back where the
   const markup = renderToString(<Tree />);
   serverWarnings.mockRestore();
   expect(markup).toContain('Back to Promotions');
-  const container = document.createElement('div');
-  container.innerHTML = markup;
-  document.body.append(container);
-  const errors = vi.spyOn(console, 'error');
-  const recoverable = vi.fn();
-  await act(async () => {
-    hydrateRoot(container, <Tree state={{ backBarProps: { link: '/rewards', text: 'rewards' } }} />, { onRecoverableError: recoverable });
-  });
+  const { container, errors, recoverable } = await hydrateMarkup(
+    markup,
+    <Tree state={{ backBarProps: { link: '/rewards', text: 'rewards' } }} />,
+  );
   expect(recoverable).not.toHaveBeenCalled();
   expect(errors).not.toHaveBeenCalled();
   expect(screen.getByRole('link', { name: /Back to rewards/ })).toHaveAttribute('href', '/rewards');

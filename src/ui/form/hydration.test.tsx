@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react';
-import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { Provider } from 'react-redux';
 import { MemoryRouter } from 'react-router-dom';
 import { LocalisationProvider } from '../../core/i18n/LocalisationProvider';
+import { hydrateMarkup } from '../../testing/hydrate';
 import { makeTestStore } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { CheckboxField } from './fields/CheckboxField';
@@ -49,14 +48,7 @@ it('takes over the markup rendered on the server without a mismatch', async () =
   for (const [message] of serverWarnings.mock.calls) expect(String(message)).toMatch(/useLayoutEffect does nothing on the server/);
   serverWarnings.mockRestore();
   expect(markup).not.toContain('recaptcha');
-  const container = document.createElement('div');
-  container.innerHTML = markup;
-  document.body.append(container);
-  const errors = vi.spyOn(console, 'error');
-  const recoverable = vi.fn();
-  await act(async () => {
-    hydrateRoot(container, <Tree />, { onRecoverableError: recoverable });
-  });
+  const { container, errors, recoverable } = await hydrateMarkup(markup, <Tree />);
   expect(errors).not.toHaveBeenCalled();
   expect(recoverable).not.toHaveBeenCalled();
   container.remove();
