@@ -18,7 +18,9 @@ const native = String.prototype as WellFormedText;
 const isWellFormedText: (text: string) => boolean =
   typeof native.isWellFormed === 'function' ? (text) => (text as WellFormedText).isWellFormed!() : (text) => !HAS_LONE_SURROGATE.test(text);
 const wellFormedText: (text: string) => string =
-  typeof native.toWellFormed === 'function' ? (text) => (text as WellFormedText).toWellFormed!() : (text) => text.replace(LONE_SURROGATE, '\uFFFD');
+  typeof native.toWellFormed === 'function'
+    ? (text) => (text as WellFormedText).toWellFormed!()
+    : (text) => text.replace(LONE_SURROGATE, '\uFFFD');
 
 export function toWellFormed(text: string): string {
   return isWellFormedText(text) ? text : wellFormedText(text);

@@ -3,7 +3,7 @@
  * the client's form, and the answer's links filled in as the client fills them (`resolveLinks` of
  * links.ts, on the parsed answer itself rather than on a copy of it).
  */
-import { isObject, type Obj } from './pieces';
+import { isObject } from './pieces';
 
 export interface SearchConnection {
   space: string;
