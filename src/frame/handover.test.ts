@@ -5,7 +5,13 @@ const globals = window as unknown as Record<string, unknown>;
 
 describe('hand-over script', () => {
   it('keeps hostile content inside the script and hands it over intact', () => {
-    const value = { title: '</script><script>alert(1)</script>', line: 'a\u2028b\u2029c', quote: `"'\\`, html: '<!-- x -->' };
+    const value = {
+      title: '</script><script>alert(1)</script>',
+      line: 'a\u2028b\u2029c',
+      quote: `"'\\`,
+      html: '<!-- x -->',
+      escape: '\\ud800 is text',
+    };
     const script = handoverScript('__TEST_DATA__', value);
     expect(script).not.toMatch(/<|>|\u2028|\u2029/);
     new Function(script)();

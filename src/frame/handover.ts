@@ -60,10 +60,7 @@ function takeEntry(identifier: string): HandedOver {
  * lone surrogate is handed over as U+FFFD, as the page's markup (written out as UTF-8) carries it.
  */
 export function handoverScript(globalName: string, value: unknown): string {
-  const literal = JSON.stringify(ssrStringify(value, { wellFormed: true }))
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-  return `window[${JSON.stringify(globalName)}]=${literal};`;
+  // The text is percent-encoded: it holds no quote, backslash, angle bracket or line separator, so
+  // it is a string literal as it stands (escaping a few hundred kilobytes again costs milliseconds).
+  return `window[${JSON.stringify(globalName)}]="${ssrStringify(value, { wellFormed: true })}";`;
 }

@@ -2,8 +2,7 @@
  * The `account` slice: the signed-in visitor's profile as the backend returns it, with the
  * status and type of the last profile action. Persisted with the `ui` slice.
  */
-import { createReducer } from '@reduxjs/toolkit';
-import { plainCase } from '../store/plainCase';
+import { plainReducer } from '../store/plainCase';
 import { toSavedProductResource, type SavedProductSource } from './toSavedProductResource';
 import type { AccountAction, AccountState, SavedItem, UserProfile } from './types';
 
@@ -111,14 +110,14 @@ function profileChange(state: AccountState, action: AccountAction): AccountState
   return next;
 }
 
-export const accountReducer = createReducer(initialAccountState, (builder) => {
-  for (const type of PROFILE_ACTION_TYPES) builder.addCase(type, plainCase(profileChange));
+export const accountReducer = plainReducer(initialAccountState, (builder) => {
+  for (const type of PROFILE_ACTION_TYPES) builder.addCase(type, profileChange);
   const savedListTypes: readonly string[] = [
     accountActionTypes.CREATE_SAVED,
     accountActionTypes.REMOVE_SAVED,
     accountActionTypes.FETCH_SAVED_PRODUCTS,
   ];
   for (const type of savedListTypes) {
-    builder.addCase(type, plainCase(savedListChange));
+    builder.addCase(type, savedListChange);
   }
 });

@@ -2,9 +2,9 @@
  * The analytic-event queue: events wait in the `analytics` slice (not persisted) and a timer uploads
  * them together every 10 seconds wherever there is a window.
  */
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import { isBrowser } from '../../config/buildSettings';
-import { plainCase } from '../store/plainCase';
+import { plainReducer } from '../store/plainCase';
 import { apiService } from '../api/apiService';
 import { cognitoService } from '../auth/cognitoService';
 import { logTrace } from '../utils/logTrace';
@@ -75,10 +75,8 @@ function markUploaded(state: AnalyticsState, action: AnalyticsAction): Analytics
   return { ...state, events: { awaitingUpload: withoutSent(state.events.awaitingUpload, sent), uploaded: sent } };
 }
 
-export const analyticsReducer = createReducer(initialAnalyticsState, (builder) =>
-  builder
-    .addCase(analyticsActionTypes.CREATE_EVENT, plainCase(queueEvent))
-    .addCase(analyticsActionTypes.UPLOAD_EVENTS, plainCase(markUploaded)),
+export const analyticsReducer = plainReducer(initialAnalyticsState, (builder) =>
+  builder.addCase(analyticsActionTypes.CREATE_EVENT, queueEvent).addCase(analyticsActionTypes.UPLOAD_EVENTS, markUploaded),
 );
 
 type Dispatch = StoreDispatch;

@@ -258,6 +258,21 @@ describe('fetchResource', () => {
     });
   });
 
+  it('fills in the links of the entry and of the list entries from the answer’s includes', async () => {
+    const unit = { sys: { id: 'r1', type: 'Entry' }, fields: { name: 'Amber Threads' } };
+    const withUnit = (ids: string[]) => ({
+      ...list(ids.map((id) => entry(id, 'event', { retailUnit: { sys: { type: 'Link', linkType: 'Entry', id: 'r1' } } }))),
+      includes: { Entry: [unit] },
+    });
+    const { cms, sent } = client((request) => ({ data: withUnit(request.params['sys.id'] ? ['e1'] : ['e1', 'e2']) }));
+    const one = await cms.fetchResource({ id: 'e1', resourceType: 'event' });
+    const many = await cms.fetchResources({ resourceType: 'event', centreId: 'C' });
+    expect(one.fields?.retailUnit).toEqual(unit);
+    expect(many.resources.map((item) => item.fields?.retailUnit)).toEqual([unit, unit]);
+    expect(many.resources[0].fields?.retailUnit).toBe(many.resources[1].fields?.retailUnit);
+    expect(sent[0].params).toEqual({ 'sys.id': 'e1' });
+  });
+
   it('fails for an id the service does not know', async () => {
     const { cms } = client({ data: list([]) });
     await expect(cms.fetchResource({ id: 'nope', resourceType: 'news' })).rejects.toThrow(/could not be found/);

@@ -7,10 +7,13 @@ import type { ContentfulClientApi, CreateClientParams } from 'contentful';
 import { buildSettings } from '../../config/buildSettings';
 import { apiService } from '../api/apiService';
 import type { CmsEntry, CmsQueryMembers } from './resourceModel';
+import { resolveLinks } from './links';
 
 export const CONTENTFUL_DELIVERY_HOST = 'cdn.contentful.com';
 export const CONTENTFUL_PREVIEW_HOSTS: readonly string[] = ['preview.contentful.com', 'preview.eu.contentful.com'];
 
+/** What the delivery client says of an entry id that it does not know. */
+const NOT_FOUND = 'The resource could not be found.';
 const COUNTER_TYPES = new Set(['event', 'promotion']);
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -151,7 +154,8 @@ function withId(item: unknown): CmsEntry {
   return { ...record, id } as CmsEntry;
 }
 
-type DeliveryClient = ContentfulClientApi<undefined>;
+/** The delivery client that gives answers as the service sent them: their links are filled in by `resolveLinks`. */
+type DeliveryClient = ContentfulClientApi<'WITHOUT_LINK_RESOLUTION'>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
 type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
 
@@ -187,7 +191,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
 
   // The delivery client and its HTTP stack load on the first read: a page the server rendered
   // hands its content over, so its first view needs neither.
-  const connection = (): Promise<ContentfulClientApi<undefined>> => {
+  const connection = (): Promise<DeliveryClient> => {
     if (delivery) return delivery;
     const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
     if (missing.length > 0) return Promise.reject(new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`));
@@ -202,7 +206,9 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
           insecure,
           retryOnError: false,
           ...(options.adapter ? { adapter: options.adapter } : {}),
-        }),
+          // The client would fill the links in on a deep copy of every answer; they are filled in
+          // once, on the answer itself (links.ts).
+        }).withoutLinkResolution,
       (error: unknown) => {
         // A failed download is tried again by the next read.
         delivery = undefined;
@@ -235,8 +241,9 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
       throw toCmsError(error);
     }
     if (!isRecord(response)) throw new CmsRequestError('no result');
-    const { items, includes: _includes, sys: _sys, ...members } = response;
-    let resources = (Array.isArray(items) ? items : []).map(withId);
+    const items = resolveLinks(response);
+    const { items: _items, includes: _includes, sys: _sys, ...members } = response;
+    let resources = items.map(withId);
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
       resources = await readCounters(resources, resourceType, centreKey);
     }
@@ -257,12 +264,16 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   async function fetchResource(args: FetchResourceArgs): Promise<CmsEntry> {
     const { id, locale, resourceType } = args;
     if (!hasValue(id)) throw new Error('id required to fetch resource');
-    let item: unknown;
+    let response: unknown;
     try {
-      item = await (await connection()).getEntry(String(id), hasValue(locale) ? { locale } : {});
+      // The entry with its linked entities (what the client's getEntry asks for), links filled in here.
+      response = await (await connection()).getEntries({ 'sys.id': String(id), ...(hasValue(locale) ? { locale } : {}) } as DeliveryQuery);
     } catch (error) {
       throw toCmsError(error);
     }
+    if (!isRecord(response)) throw new CmsRequestError('no result');
+    const [item] = resolveLinks(response);
+    if (item === undefined) throw new CmsRequestError(NOT_FOUND);
     if (!isRecord(item)) throw new CmsRequestError('no result');
     const entry = withId(item);
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {

@@ -3,9 +3,9 @@
  * (it is not persisted) and collects the device-information record, the push registration and the
  * Pointr id as they arrive.
  */
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction } from '@reduxjs/toolkit';
 import type { DeviceInfo } from '../../config/bridge';
-import { plainCase } from '../store/plainCase';
+import { plainReducer } from '../store/plainCase';
 
 export const SET_DEVICE = 'device/SET_DEVICE';
 
@@ -28,12 +28,9 @@ export const setDevice = createAction(SET_DEVICE, (payload: Partial<DeviceRecord
 }));
 
 /** New values win; nothing is removed. */
-export const deviceReducer = createReducer<DeviceRecord>({}, (builder) =>
-  builder.addCase(
-    setDevice,
-    plainCase((state: DeviceRecord, { payload }: SetDeviceAction) =>
-      payload == null || typeof payload !== 'object' ? state : { ...state, ...payload },
-    ),
+export const deviceReducer = plainReducer<DeviceRecord>({}, (builder) =>
+  builder.addCase(setDevice, (state: DeviceRecord, { payload }: SetDeviceAction) =>
+    payload == null || typeof payload !== 'object' ? state : { ...state, ...payload },
   ),
 );
 

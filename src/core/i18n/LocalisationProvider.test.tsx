@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { hydrateRoot } from 'react-dom/client';
-import { useTranslation } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalisationProvider } from './LocalisationProvider';
 import { useLocalisation } from './useLocalisation';
@@ -70,19 +69,6 @@ describe('LocalisationProvider', () => {
     const value = captureLocalisation(null).seen.at(-1)!;
     expect(value.translate('PAGE_HOME')).toBe('');
     expect(value.translateUrl('/events')).toBe('/events');
-  });
-
-  it('hand the same language to components that use react-i18next directly', () => {
-    function Direct() {
-      const { t } = useTranslation();
-      return <span>{t('PAGE_MAP')}</span>;
-    }
-    render(
-      <LocalisationProvider locale="fr" host={FRENCH_HOST}>
-        <Direct />
-      </LocalisationProvider>,
-    );
-    expect(screen.getByText('Plan')).toBeInTheDocument();
   });
 
   it('render interpolated outside values as typed text', () => {

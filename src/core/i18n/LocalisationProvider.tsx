@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { getCentreConfig } from '../../config/lookups';
 import { createCentreTime } from '../utils/time';
 import { LocalisationContext } from './LocalisationContext';
@@ -56,9 +55,5 @@ export function LocalisationProvider({ locale, host, children }: LocalisationPro
 
   const value = useMemo<LocalisationContext>(() => ({ translate: translator.translate, locale, ...centre }), [translator, locale, centre]);
 
-  return (
-    <I18nextProvider i18n={translator.instance}>
-      <LocalisationContext.Provider value={value}>{children}</LocalisationContext.Provider>
-    </I18nextProvider>
-  );
+  return <LocalisationContext.Provider value={value}>{children}</LocalisationContext.Provider>;
 }

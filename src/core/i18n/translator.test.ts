@@ -80,6 +80,8 @@ describe('translate', () => {
     ['markup in a value', 'VESTIQ_BRAND', { name: '<b>Acme</b>' }, 'Brand: <b>Acme</b>'],
     ['a placeholder text in a value', 'WITH', { name: '{{type}} $t(LOGIN)' }, 'with {{type}} $t(LOGIN)'],
     ['a missing value', 'BACK_TO', {}, 'Back to '],
+    ['an empty value', 'BACK_TO', { type: null }, 'Back to '],
+    ['a number of none', 'WITH', { name: 0 }, 'with 0'],
     ['several values', 'TILE_INFO_TEXT', { start: '9:00AM', end: '6:00PM' }, '9:00AM - 6:00PM today'],
     ['a count, which only fills its placeholder', 'SEARCH_RESULTS_COUNT', { count: 1 }, '1 Results'],
     ['a count of none', 'SEARCH_RESULTS_COUNT', { count: 0 }, '0 Results'],

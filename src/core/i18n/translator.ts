@@ -1,8 +1,13 @@
 /**
- * The text lookup over the two translation tables, on its own i18next instance so that one process
- * can render several centres at once (the page server) without them sharing a language.
+ * The text lookup over the two translation tables. Each translator is a value of its own, so that one
+ * process can render several centres at once (the page server) without them sharing a language.
+ *
+ * The tables are flat (a key is one name; "." and ":" are part of it) and hold no plural forms, so the
+ * lookup needs only what is here: the key (or its context variant) in the language, then in the
+ * fallback language, then the key itself; and "{{name}}" / "{{- name}}" filled from the options. It
+ * is written out rather than taken from a translation library because such a library was the
+ * biggest single piece of every page's start-up script (15 kB gzip) for these few rules.
  */
-import i18next, { type i18n } from 'i18next';
 import type { TranslationTable } from './en';
 
 /**
@@ -49,36 +54,45 @@ export interface TranslateOptions {
 export type Translate = (key: string, options?: TranslateOptions) => string;
 
 export interface Translator {
-  instance: i18n;
+  language: string;
   translate: Translate;
 }
 
+/** "{{name}}", or "{{- name}}": the dash (the unescaped form) means the same here, see below. */
+const PLACEHOLDER = /\{\{-?\s*([^{}]+?)\s*\}\}/g;
+
+function filled(options: TranslateOptions | undefined, name: string): string {
+  const value = options && Object.prototype.hasOwnProperty.call(options, name) ? options[name] : undefined;
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /**
- * Sets up the library synchronously over the tables loaded so far (the start-up loads the page's
- * languages first), so the page server's markup and the first render in the browser show the same texts.
+ * Sets up the lookup over the tables loaded so far (the start-up loads the page's languages first),
+ * so the page server's markup and the first render in the browser show the same texts.
  *
  * Values are never escaped here: screens render texts as React text, which escapes them already,
  * and escaping twice would show "a &amp; b". A text that a caller inserts as markup must therefore
- * interpolate only fixed values of the program, never outside input.
+ * interpolate only fixed values of the program, never outside input. A value is put in as it is
+ * (a placeholder inside a value stays as typed); a value the caller did not give leaves a blank.
  */
 export function createTranslator(language: string, fallbackLanguage: string): Translator {
-  const instance = i18next.createInstance();
-  void instance.init({
-    lng: language,
-    fallbackLng: fallbackLanguage,
-    resources: Object.fromEntries(Object.entries(tables).map(([name, table]) => [name, { translation: table }])),
-    initAsync: false,
-    debug: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    interpolation: { escapeValue: false },
-    // A value the caller did not give leaves a blank, not the placeholder itself.
-    missingInterpolationHandler: () => '',
-  });
+  const searched = [...new Set([language, fallbackLanguage])].map(translationTable).filter((table) => table !== undefined);
+  // Each table in turn: the context variant first, then the key itself.
+  const find = (keys: string[]): string | undefined => {
+    for (const table of searched) {
+      for (const key of keys) {
+        const found = Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, unknown>)[key] : undefined;
+        if (typeof found === 'string') return found;
+      }
+    }
+    return undefined;
+  };
   const translate: Translate = (key, options) => {
     if (typeof key !== 'string' || key === '') return '';
-    return String(instance.t(key, options as Record<string, unknown>));
+    const context = options?.context;
+    const found = find(typeof context === 'string' && context !== '' ? [`${key}_${context}`, key] : [key]);
+    if (found === undefined) return key;
+    return found.includes('{{') ? found.replace(PLACEHOLDER, (_placeholder, name: string) => filled(options, name)) : found;
   };
-  return { instance, translate };
+  return { language, translate };
 }

@@ -2,9 +2,8 @@
  * The `shopperTrak` slice: the live occupancy figure of the centre's footfall counter, read through
  * the backend for the crowd checker. Not persisted.
  */
-import { createReducer } from '@reduxjs/toolkit';
 import { apiService } from '../api/apiService';
-import { plainCase } from '../store/plainCase';
+import { plainReducer } from '../store/plainCase';
 import { RequestActionStatus, type RequestAction } from '../store/requestActionMiddleware';
 import type { StoreDispatch } from '../store/dispatchTypes';
 import type { OccupancyRecord } from '../api/types';
@@ -30,7 +29,7 @@ function readOccupancyRule(state: OccupancyState, action: OccupancyAction): Occu
   return { ...state, ...(result as OccupancyState) };
 }
 
-const reduceShopperTrak = createReducer<OccupancyState>({}, (builder) => builder.addCase(READ_OCCUPANCY, plainCase(readOccupancyRule)));
+const reduceShopperTrak = plainReducer<OccupancyState>({}, (builder) => builder.addCase(READ_OCCUPANCY, readOccupancyRule));
 
 export const shopperTrakReducer = Object.assign(reduceShopperTrak, { readOccupancy: readOccupancyRule });
 

@@ -104,7 +104,8 @@ export function ssrStringify(value: unknown, { wellFormed = false }: StringifyOp
     envelope.r = refs;
   }
   let json = JSON.stringify(envelope);
-  if (wellFormed) json = json.replace(LONE_SURROGATE_ESCAPE, (match) => (match === '\\\\' ? match : '\\ufffd'));
+  // JSON writes a lone surrogate as a "\\udxxx" escape: a text without one has nothing to repair.
+  if (wellFormed && json.includes('\\ud')) json = json.replace(LONE_SURROGATE_ESCAPE, (match) => (match === '\\\\' ? match : '\\ufffd'));
   return encodeURI(json);
 }
 

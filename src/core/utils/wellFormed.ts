@@ -9,8 +9,21 @@ import { copyGraph, type GraphShell } from './graph';
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 const HAS_LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
+/** The engine's own checks (several times quicker than the expressions); older web views lack them. */
+interface WellFormedText {
+  isWellFormed?: () => boolean;
+  toWellFormed?: () => string;
+}
+const native = String.prototype as WellFormedText;
+const isWellFormedText: (text: string) => boolean =
+  typeof native.isWellFormed === 'function' ? (text) => (text as WellFormedText).isWellFormed!() : (text) => !HAS_LONE_SURROGATE.test(text);
+const wellFormedText: (text: string) => string =
+  typeof native.toWellFormed === 'function'
+    ? (text) => (text as WellFormedText).toWellFormed!()
+    : (text) => text.replace(LONE_SURROGATE, '\uFFFD');
+
 export function toWellFormed(text: string): string {
-  return HAS_LONE_SURROGATE.test(text) ? text.replace(LONE_SURROGATE, '\uFFFD') : text;
+  return isWellFormedText(text) ? text : wellFormedText(text);
 }
 
 /** A record's or list's empty copy, filled with its members made well-formed. */
@@ -40,12 +53,16 @@ function isClean(value: unknown): boolean {
   while (stack.length > 0) {
     const item = stack.pop();
     if (typeof item === 'string') {
-      if (HAS_LONE_SURROGATE.test(item)) return false;
+      if (!isWellFormedText(item)) return false;
     } else if (item !== null && typeof item === 'object' && !seen.has(item)) {
       seen.add(item);
       for (const key of Object.keys(item)) {
-        if (HAS_LONE_SURROGATE.test(key)) return false;
-        stack.push((item as Record<string, unknown>)[key]);
+        if (!isWellFormedText(key)) return false;
+        const member = (item as Record<string, unknown>)[key];
+        // Strings are checked here rather than stacked, objects only once.
+        if (typeof member === 'string') {
+          if (!isWellFormedText(member)) return false;
+        } else if (member !== null && typeof member === 'object' && !seen.has(member)) stack.push(member);
       }
     }
   }

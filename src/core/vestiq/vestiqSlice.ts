@@ -4,10 +4,9 @@
  * start begins a fresh search. The action creators and selectors live with the search screens.
  */
 
-/** The crop of the picture, in pixels of the picture as displayed. */
-import { createReducer } from '@reduxjs/toolkit';
-import { plainCase } from '../store/plainCase';
+import { plainReducer } from '../store/plainCase';
 
+/** The crop of the picture, in pixels of the picture as displayed. */
 export interface VestiqCrop {
   x: number;
   y: number;
@@ -87,17 +86,11 @@ const MEMBER_OF: Partial<Record<string, keyof VestiqState>> = {
   [vestiqActionTypes.SET_IS_LOADING]: 'isLoading',
 };
 
-export const vestiqReducer = createReducer(initialVestiqState, (builder) => {
-  builder.addCase(
-    vestiqActionTypes.IS_FILTERS_MENU_OPEN,
-    plainCase((state: VestiqState, { payload }: VestiqAction) =>
-      payload == null || typeof payload !== 'object' ? state : { ...state, ...(payload as Partial<VestiqState>) },
-    ),
+export const vestiqReducer = plainReducer(initialVestiqState, (builder) => {
+  builder.addCase(vestiqActionTypes.IS_FILTERS_MENU_OPEN, (state: VestiqState, { payload }: VestiqAction) =>
+    payload == null || typeof payload !== 'object' ? state : { ...state, ...(payload as Partial<VestiqState>) },
   );
   for (const [type, member] of Object.entries(MEMBER_OF) as [string, keyof VestiqState][]) {
-    builder.addCase(
-      type,
-      plainCase((state: VestiqState, { payload }: VestiqAction) => ({ ...state, [member]: payload as never })),
-    );
+    builder.addCase(type, (state: VestiqState, { payload }: VestiqAction) => ({ ...state, [member]: payload as never }));
   }
 });

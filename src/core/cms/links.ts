@@ -1,0 +1,67 @@
+/**
+ * The links of a delivery answer filled in as the CMS delivery client fills them: each link in the
+ * fields of an entry or an included entity is replaced by the included entity it names (so every link
+ * to one entity is the same object, and entities that link each other make a cycle); a link to
+ * nothing included stays as it is. The client does this on a deep copy of the answer; here it is done
+ * on the parsed answer itself, which nothing else holds, so nothing is copied.
+ */
+
+type Obj = Record<string, unknown>;
+
+function isObject(value: unknown): value is Obj {
+  return value !== null && typeof value === 'object';
+}
+
+function isLink(value: unknown): value is Obj {
+  return isObject(value) && isObject(value.sys) && (value.sys.type === 'Link' || value.sys.type === 'ResourceLink');
+}
+
+const URN = /.*:spaces\/([^/]+)(?:\/environments\/([^/]+))?\/entries\/([^/]+)$/;
+
+/** The answer's items, with every link in the fields of the items and included entities resolved in place. */
+export function resolveLinks(response: Obj): unknown[] {
+  if (!Array.isArray(response.items)) return [];
+  const includes = isObject(response.includes) ? Object.values(response.includes).flatMap((list) => (Array.isArray(list) ? list : [])) : [];
+  const entities = [...response.items, ...includes].filter((entity): entity is Obj => isObject(entity) && Boolean(entity.sys));
+  const byKey = new Map<string, Obj>();
+  for (const entity of entities) {
+    const sys = entity.sys as Obj;
+    byKey.set(`${String(sys.type)}!${String(sys.id)}`, entity);
+    if (sys.space && sys.environment) {
+      const space = isObject(sys.space) && isObject(sys.space.sys) ? sys.space.sys.id : undefined;
+      const environment = isObject(sys.environment) && isObject(sys.environment.sys) ? sys.environment.sys.id : undefined;
+      byKey.set(`${String(space)}!${String(environment)}!${String(sys.type)}!${String(sys.id)}`, entity);
+    }
+  }
+  const resolved = (link: Obj): unknown => {
+    const sys = link.sys as Obj;
+    if (sys.type === 'ResourceLink') {
+      const linkType = String(sys.linkType);
+      if (!linkType.startsWith('Contentful:')) return link;
+      const match = URN.exec(String(sys.urn));
+      if (!match) throw new TypeError('unreadable resource link');
+      return byKey.get(`${match[1]}!${match[2] ?? 'master'}!${linkType.split(':')[1]}!${match[3]}`) ?? link;
+    }
+    return byKey.get(`${String(sys.linkType)}!${String(sys.id)}`) ?? link;
+  };
+  for (const entity of entities) {
+    if (!('fields' in entity)) continue;
+    if (isLink(entity.fields)) {
+      entity.fields = resolved(entity.fields);
+      continue;
+    }
+    // The parsed answer is a tree: walking it never meets a member twice, and a resolved link is
+    // not walked into (its entity's own fields are walked as an entity of the answer).
+    const pending: unknown[] = [entity.fields];
+    while (pending.length > 0) {
+      const value = pending.pop();
+      if (!isObject(value)) continue;
+      for (const key of Object.keys(value)) {
+        const member = value[key];
+        if (isLink(member)) value[key] = resolved(member);
+        else if (isObject(member)) pending.push(member);
+      }
+    }
+  }
+  return response.items;
+}
