@@ -134,6 +134,24 @@ describe('page server renders under load', { timeout: 30_000 }, () => {
     expect(sharedReads.runs).toBe(1);
   });
 
+  it("shares a screen's entry reads between renders of one address, never across addresses", async () => {
+    const sharedReads = createSharedReads({ ttlMs: 60_000 });
+    const pageReads = (urlName: string) =>
+      cms.reads.filter((read) => read.resourceType === 'page' && read.where?.['fields.urlName'] === urlName);
+    const results = await Promise.all(['/visit', '/visit'].map((url) => render({ url, host: 'evil.example', sharedReads })));
+    results.push(await render({ url: '/visit', host: 'evil.example', sharedReads }));
+    expect(pageReads('visit')).toHaveLength(1);
+    for (const result of results) {
+      expect(result.statusCode).toBe(200);
+      expect(result.html).toContain('Visit us');
+      expect((handedOver(result.handover, STORE_HANDOVER_GLOBAL) as any).resources.page.requests.visit.status).toBe('SUCCEEDED');
+    }
+    const missing = await render({ url: '/nope', host: 'evil.example', sharedReads });
+    expect(missing.statusCode).toBe(404);
+    expect(pageReads('nope')).toHaveLength(1);
+    expect(sharedReads.screenRuns).toBe(2);
+  });
+
   it('keeps no start-up reads that met a CMS outage: the next render reads them again', async () => {
     const sharedReads = createSharedReads({ ttlMs: 60_000 });
     cms.down = true;

@@ -20,7 +20,7 @@ import { isOutage, trackingDispatch } from '../frame/outage';
 import { centreOrigin, getCentreHost } from '../config/lookups';
 import { loadFrameParts } from '../frame/Root';
 import type { ScreenStatics } from '../frame/routeTypes';
-import { sharedReadsKey, type SharedReads } from './sharedReads';
+import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
 
 export { createSharedReads, type SharedReads } from './sharedReads';
 
@@ -113,6 +113,18 @@ function sharedRoot(root: RouteScreen, host: string, sharedReads: SharedReads | 
   return key && sharedReads ? sharedReads.wrap(root, key) : root;
 }
 
+/** The matched screen, its reads shared per address too, unless its page is the visitor's own. */
+function sharedScreen(
+  screen: RouteScreen | undefined,
+  personal: boolean,
+  host: string,
+  location: { pathname: string; search: string },
+  sharedReads: SharedReads | undefined,
+): ScreenStatics | undefined {
+  const key = sharedReads && screenReadsKey(host, screen, location, personal);
+  return key && sharedReads && screen ? sharedReads.wrapScreen(screen, key) : screen;
+}
+
 export async function render({ url, host, siteOrigin, signal, sharedReads }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
   const given = splitUrl(url);
@@ -126,6 +138,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
     // The frame's own chunks, which the root loader also loads (a shared start-up read may skip it).
     loadFrameParts(routerLocation.pathname),
   ]);
+  const personal = matched !== undefined && PERSONAL_SCREENS.has(matched.route.screen);
   const data: ScreenDataMap = {};
   const argsFor = (match: GetDataArgs['match']): GetDataArgs => ({
     match,
@@ -137,7 +150,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
   });
   const outages = await Promise.all([
     runLoader(sharedRoot(root, host, sharedReads), argsFor(rootMatch), data),
-    matched ? runLoader(screen, argsFor(matched.match), data) : false,
+    matched ? runLoader(sharedScreen(screen, personal, host, routerLocation, sharedReads), argsFor(matched.match), data) : false,
   ]);
   // Nobody waits for this page any more: the markup is not worth making.
   signal?.throwIfAborted();
@@ -179,7 +192,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
   return {
     statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
     redirect,
-    personal: matched !== undefined && PERSONAL_SCREENS.has(matched.route.screen),
+    personal,
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',

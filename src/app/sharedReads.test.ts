@@ -3,7 +3,7 @@ import { READ_RESOURCES_FAILED, READ_RESOURCES_SUCCEEDED } from '../core/cms/res
 import { createAppStore } from '../core/store/createAppStore';
 import type { GetDataArgs, ScreenStatics } from '../frame/routeTypes';
 import { configByHost, ENGLISH_HOST, FRENCH_HOST, UNKNOWN_HOST } from '../testing/testCentres';
-import { createSharedReads, sharedReadsKey } from './sharedReads';
+import { createSharedReads, screenReadsKey, sharedReadsKey } from './sharedReads';
 
 const CENTRE_IDS: Record<string, string> = { [ENGLISH_HOST]: 'LissendaleId', [FRENCH_HOST]: 'VerdelaineId' };
 
@@ -137,5 +137,92 @@ describe('shared start-up reads', () => {
     await expect(load(shared.wrap(root, 'a'))).rejects.toThrow('no centre id');
     await expect(load(shared.wrap(root, 'a'))).rejects.toThrow('no centre id');
     expect(runs).toBe(2);
+  });
+});
+
+/** A screen loader that reads one entry per address and gives the listing key it loaded. */
+function fakeScreen(cms: { reads: string[]; fail?: boolean }, gate?: Promise<void>): ScreenStatics {
+  return {
+    identifier: 'LISTING',
+    async getData({ dispatch, location }: GetDataArgs) {
+      cms.reads.push(location.pathname);
+      await gate;
+      dispatch(
+        cms.fail
+          ? { type: READ_RESOURCES_FAILED, resourceType: 'centre', requestKey: 'centre', requestProperties: { errorStatus: 503 } }
+          : {
+              type: READ_RESOURCES_SUCCEEDED,
+              resourceType: 'centre',
+              requestKey: 'centre',
+              resources: [{ id: 'c', sys: { id: 'c' }, fields: { name: location.pathname } }],
+            },
+      );
+      return `key:${location.pathname}`;
+    },
+  };
+}
+
+async function loadAt(screen: ScreenStatics, pathname: string) {
+  const store = createAppStore();
+  const value = await screen.getData?.({
+    dispatch: store.dispatch,
+    hasLoaded: false,
+    locale: 'en-GB',
+    location: { pathname, search: '' },
+  } as unknown as GetDataArgs);
+  const state = store.getState() as unknown as { resources: { centre?: { resources: Record<string, { fields: { name: string } }> } } };
+  return { value, name: state.resources.centre?.resources.c?.fields.name };
+}
+
+describe('shared screen reads', () => {
+  const screen: ScreenStatics = { identifier: 'LISTING', getData: () => undefined };
+  const events = { pathname: '/events', search: '' };
+
+  it("are kept per centre, screen and address, and never for a page that is the visitor's own", () => {
+    const key = screenReadsKey(ENGLISH_HOST, screen, events, false);
+    expect(key).toBeDefined();
+    expect(screenReadsKey(ENGLISH_HOST, screen, { ...events }, false)).toBe(key);
+    const others = [
+      screenReadsKey(FRENCH_HOST, screen, events, false),
+      screenReadsKey(ENGLISH_HOST, { ...screen, identifier: 'DETAIL' }, events, false),
+      screenReadsKey(ENGLISH_HOST, screen, { pathname: '/events/x', search: '' }, false),
+      screenReadsKey(ENGLISH_HOST, screen, { pathname: '/events', search: '?tab=2' }, false),
+      // A path that would run into the next part of a joined key.
+      screenReadsKey(ENGLISH_HOST, screen, { pathname: '/events|?tab=2', search: '' }, false),
+    ];
+    expect(new Set([key, ...others]).size).toBe(others.length + 1);
+    expect(screenReadsKey(ENGLISH_HOST, screen, events, true)).toBeUndefined();
+    expect(screenReadsKey(UNKNOWN_HOST, screen, events, false)).toBeUndefined();
+    expect(screenReadsKey(ENGLISH_HOST, { getData: screen.getData }, events, false)).toBeUndefined();
+  });
+
+  it("run once for concurrent renders of one address, each given the loader's value; another address reads its own", async () => {
+    const shared = createSharedReads({ ttlMs: 60_000 });
+    const cms = { reads: [] as string[] };
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const loader = fakeScreen(cms, gate);
+    const loads = [loadAt(shared.wrapScreen(loader, 'events'), '/events'), loadAt(shared.wrapScreen(loader, 'events'), '/events')];
+    open();
+    expect(await Promise.all(loads)).toEqual([
+      { value: 'key:/events', name: '/events' },
+      { value: 'key:/events', name: '/events' },
+    ]);
+    expect(await loadAt(shared.wrapScreen(loader, 'events'), '/events')).toEqual({ value: 'key:/events', name: '/events' });
+    expect(await loadAt(shared.wrapScreen(loader, 'shops'), '/shops')).toEqual({ value: 'key:/shops', name: '/shops' });
+    expect(cms.reads).toEqual(['/events', '/shops']);
+    expect(shared).toMatchObject({ screenRuns: 2, runs: 0 });
+  });
+
+  it('keep nothing of a run whose read failed: the next render reads again', async () => {
+    const shared = createSharedReads({ ttlMs: 60_000 });
+    const cms = { reads: [] as string[], fail: true };
+    const loader = fakeScreen(cms);
+    expect(await loadAt(shared.wrapScreen(loader, 'events'), '/events')).toEqual({ value: 'key:/events', name: undefined });
+    cms.fail = false;
+    expect(await loadAt(shared.wrapScreen(loader, 'events'), '/events')).toEqual({ value: 'key:/events', name: '/events' });
+    expect(cms.reads).toEqual(['/events', '/events']);
   });
 });
