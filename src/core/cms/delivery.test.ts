@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { DELIVERY_TIMEOUT_MS, readEntries } from './delivery';
+
+const connection = { space: 'sp ace', environment: 'master', accessToken: 'token', host: '127.0.0.1:8890', insecure: true };
+
+function answering(text: string, status = 200) {
+  const fetch = vi.fn(
+    async (_address: string, _init?: RequestInit) => new Response(text, { status, statusText: status === 200 ? 'OK' : 'Not Found' }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('readEntries', () => {
+  it('sends the query as the delivery client does, with the token and a time limit', async () => {
+    const fetch = answering('{"items":[]}');
+    await readEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
+    const [address, init] = fetch.mock.calls[0];
+    expect(address).toBe(
+      'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10',
+    );
+    expect(init?.headers).toEqual({ Authorization: 'Bearer token' });
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
+    expect(DELIVERY_TIMEOUT_MS).toBe(30_000);
+  });
+
+  // Only a JSON escape can put a lone surrogate into the parsed answer; an escaped pair or an
+  // escaped backslash before "ud" is not one, but is left to the full check.
+  it.each([
+    ['plain text', '{"title":"Fair"}', true],
+    ['raw text beyond ASCII, pairs included', '{"title":"Café 😀 \u00e9"}', true],
+    ['an escaped lone surrogate', '{"title":"a\\udc00"}', false],
+    ['an escaped lone surrogate in capitals', '{"title":"a\\uD800"}', false],
+    ['an escaped pair', '{"title":"\\ud83d\\ude00"}', false],
+    ['an escaped backslash before "ud8"', '{"title":"\\\\ud800"}', false],
+    ['other escapes', '{"title":"\\u00e9\\n\\u0041"}', true],
+  ])('tells an answer with %s well-formed: %s', async (_, text, wellFormed) => {
+    answering(text);
+    expect(await readEntries(connection, {})).toEqual({ data: JSON.parse(text), wellFormed });
+  });
+
+  it('gives an answer that is no JSON as its text, not well-formed', async () => {
+    answering('<html>oops</html>');
+    expect(await readEntries(connection, {})).toEqual({ data: '<html>oops</html>', wellFormed: false });
+  });
+
+  it('fails in the delivery client’s form', async () => {
+    answering('{"sys":{"type":"Error","id":"NotFound"},"message":"The resource could not be found.","details":{"id":"x"}}', 404);
+    const failure = await readEntries(connection, {}).catch((error: Error) => error);
+    expect(failure).toMatchObject({ name: 'NotFound' });
+    expect(JSON.parse((failure as Error).message)).toEqual({
+      status: 404,
+      statusText: 'Not Found',
+      message: 'The resource could not be found.',
+      details: { id: 'x' },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('fetch failed'))),
+    );
+    await expect(readEntries(connection, {})).rejects.toThrow('Network Error');
+  });
+});
