@@ -56,9 +56,16 @@ describe('readEntries', () => {
       message: 'The resource could not be found.',
       details: { id: 'x' },
     });
+    // Out of reach: the platform's reason when it gives one (Node's fetch does), as the delivery client's transport.
+    const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8890'), { code: 'ECONNREFUSED' });
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('fetch failed'))),
+      vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused }))),
+    );
+    await expect(readEntries(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
     await expect(readEntries(connection, {})).rejects.toThrow('Network Error');
   });

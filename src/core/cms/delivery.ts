@@ -43,6 +43,17 @@ function deliveryError(status: number, statusText: string, data: unknown): Error
   return error;
 }
 
+/**
+ * Why the service could not be reached, as the delivery client's transport says it: the system's
+ * words where the platform gives them ("connect ECONNREFUSED 127.0.0.1:8890"), else "Network Error".
+ */
+function unreachable(error: unknown): string {
+  const cause = (error as { cause?: { message?: unknown; code?: unknown } } | null)?.cause;
+  if (typeof cause?.message === 'string' && cause.message !== '') return cause.message;
+  if (typeof cause?.code === 'string' && cause.code !== '') return cause.code;
+  return 'Network Error';
+}
+
 export interface DeliveryAnswer {
   /** The parsed answer (its text when it is no JSON). */
   data: unknown;
@@ -63,9 +74,8 @@ export async function readEntries(connection: DeliveryConnection, query: Record<
       signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS),
     });
     text = await response.text();
-  } catch {
-    // The delivery client's transport says so for every failure to reach the service.
-    throw new Error('Network Error');
+  } catch (error) {
+    throw new Error(unreachable(error));
   }
   let data: unknown;
   try {
