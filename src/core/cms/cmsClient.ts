@@ -12,7 +12,7 @@ import { isPreviewHost, parseCmsHost } from './cmsHost';
 
 export { CONTENTFUL_DELIVERY_HOST, CONTENTFUL_PREVIEW_HOSTS, isPreviewHost, parseCmsHost, type HostSettings } from './cmsHost';
 import { resolveLinks } from './links';
-import { readEntries, type DeliveryAnswer } from './delivery';
+import { fetchEntries, type DeliveryAnswer } from './delivery';
 
 /** What the delivery client says of an entry id that it does not know. */
 const NOT_FOUND = 'The resource could not be found.';
@@ -206,7 +206,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
    * read.
    */
   async function getEntries(query: Record<string, unknown>): Promise<DeliveryAnswer> {
-    if (isBrowser || options.adapter) return { data: await (await connection()).getEntries(query as DeliveryQuery), wellFormed: false };
+    if (isBrowser || options.adapter) return { data: await (await connection()).getEntries(query as DeliveryQuery), surrogates: true };
     const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
     if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
     const { host, insecure } = parseCmsHost(options.host);
@@ -215,7 +215,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
       environment: options.environment || 'master',
       accessToken: options.accessToken as string,
     };
-    return readEntries({ ...connectionSettings, host, insecure }, query);
+    return fetchEntries({ ...connectionSettings, host, insecure }, query);
   }
 
   async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
@@ -249,7 +249,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     if (counted) resources = await readCounters(resources, resourceType, centreKey);
     const answer: CmsListAnswer = { ...members, resources };
     // The backend's counters are texts of another source.
-    if (read.wellFormed && !counted) markWellFormed(answer);
+    if (!read.surrogates && !counted) markWellFormed(answer);
     const urlName = where['fields.urlName'];
     if (resourceType === 'page' && hasValue(urlName) && members.total === 0 && !isPreviewHost(options.host)) {
       const status = await backend.readResourceStatus({
@@ -279,7 +279,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     if (item === undefined) throw new CmsRequestError(NOT_FOUND);
     if (!isRecord(item)) throw new CmsRequestError('no result');
     const entry = withId(item);
-    if (read.wellFormed) markWellFormed(entry);
+    if (!read.surrogates) markWellFormed(entry);
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
       const [withCounters] = await readCounters([entry], resourceType);
       return withCounters;

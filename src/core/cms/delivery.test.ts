@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DELIVERY_TIMEOUT_MS, readEntries } from './delivery';
+import { DELIVERY_TIMEOUT_MS, fetchEntries } from './delivery';
 
 const connection = { space: 'sp ace', environment: 'master', accessToken: 'token', host: '127.0.0.1:8890', insecure: true };
 
@@ -13,10 +13,10 @@ function answering(text: string, status = 200) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('readEntries', () => {
+describe('fetchEntries', () => {
   it('sends the query as the delivery client does, with the token and a time limit', async () => {
     const fetch = answering('{"items":[]}');
-    await readEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
+    await fetchEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
     const [address, init] = fetch.mock.calls[0];
     expect(address).toBe(
       'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10',
@@ -36,19 +36,19 @@ describe('readEntries', () => {
     ['an escaped pair', '{"title":"\\ud83d\\ude00"}', false],
     ['an escaped backslash before "ud8"', '{"title":"\\\\ud800"}', false],
     ['other escapes', '{"title":"\\u00e9\\n\\u0041"}', true],
-  ])('tells an answer with %s well-formed: %s', async (_, text, wellFormed) => {
+  ])('tells whether an answer with %s is well-formed (%s)', async (_, text, wellFormed) => {
     answering(text);
-    expect(await readEntries(connection, {})).toEqual({ data: JSON.parse(text), wellFormed });
+    expect(await fetchEntries(connection, {})).toEqual({ data: JSON.parse(text), surrogates: !wellFormed });
   });
 
-  it('gives an answer that is no JSON as its text, not well-formed', async () => {
+  it('gives an answer that is no JSON as its text', async () => {
     answering('<html>oops</html>');
-    expect(await readEntries(connection, {})).toEqual({ data: '<html>oops</html>', wellFormed: false });
+    expect(await fetchEntries(connection, {})).toEqual({ data: '<html>oops</html>', surrogates: false });
   });
 
   it('fails in the delivery client’s form', async () => {
     answering('{"sys":{"type":"Error","id":"NotFound"},"message":"The resource could not be found.","details":{"id":"x"}}', 404);
-    const failure = await readEntries(connection, {}).catch((error: Error) => error);
+    const failure = await fetchEntries(connection, {}).catch((error: Error) => error);
     expect(failure).toMatchObject({ name: 'NotFound' });
     expect(JSON.parse((failure as Error).message)).toEqual({
       status: 404,
@@ -62,11 +62,11 @@ describe('readEntries', () => {
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused }))),
     );
-    await expect(readEntries(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
+    await expect(fetchEntries(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
-    await expect(readEntries(connection, {})).rejects.toThrow('Network Error');
+    await expect(fetchEntries(connection, {})).rejects.toThrow('Network Error');
   });
 });

@@ -25,8 +25,13 @@ export interface DeliveryConnection {
 /** As long as the delivery client waits for an answer. */
 export const DELIVERY_TIMEOUT_MS = 30_000;
 
-/** A JSON escape of a surrogate: the only way a lone one reaches a parsed answer. */
-const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
+/**
+ * Whether a JSON text may give strings with lone surrogates when parsed. A decoded answer holds none
+ * of its own (the decoder writes U+FFFD for a broken sequence): only an escape of a surrogate can.
+ */
+export function mayHoldLoneSurrogates(text: string): boolean {
+  return /\\u[dD][89a-fA-F]/.test(text);
+}
 
 /** A failure as the delivery client throws it: the service's error id as name, the details as JSON. */
 function deliveryError(status: number, statusText: string, data: unknown): Error {
@@ -57,11 +62,11 @@ function unreachable(error: unknown): string {
 export interface DeliveryAnswer {
   /** The parsed answer (its text when it is no JSON). */
   data: unknown;
-  /** No string in it holds a lone surrogate (its text held no surrogate escape). */
-  wellFormed: boolean;
+  /** The parsed answer may hold strings with lone surrogates (see `mayHoldLoneSurrogates`). */
+  surrogates: boolean;
 }
 
-export async function readEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
+export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) params.set(name, Array.isArray(value) ? value.join(',') : String(value));
   const { space, environment, accessToken, host, insecure } = connection;
@@ -84,9 +89,5 @@ export async function readEntries(connection: DeliveryConnection, query: Record<
     data = text;
   }
   if (!response.ok) throw deliveryError(response.status, response.statusText, data);
-  return { data, wellFormed: typeof data !== 'string' && !SURROGATE_ESCAPE.test(text) };
-}
-
-export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<unknown> {
-  return (await readEntries(connection, query)).data;
+  return { data, surrogates: mayHoldLoneSurrogates(text) };
 }
