@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { setTimeout as sleep } from 'node:timers/promises';
 import { performance } from 'node:perf_hooks';
-import { RenderQueue, type RenderSlot } from './admission';
+import { MarkupTurns, RenderQueue, type RenderSlot } from './admission';
 
 /** A render that holds its slot for `ms`. */
 async function renderFor(queue: RenderQueue, ms: number) {
@@ -72,5 +72,40 @@ describe('RenderQueue', () => {
     await queue.admit(performance.now());
     void queue.admit(performance.now());
     expect(await queue.admit(performance.now())).toBeUndefined();
+  });
+});
+
+describe('MarkupTurns', () => {
+  it('lets one render make its markup per turn of the event loop, so that a timer due meanwhile fires between two', async () => {
+    const turns = new MarkupTurns();
+    const order: string[] = [];
+    const markup = async (name: string) => {
+      await turns.take(Infinity);
+      order.push(name);
+      if (name !== 'first') return;
+      setTimeout(() => order.push('timer'), 0);
+      // The first markup holds the event loop until the timer is due.
+      const until = performance.now() + 5;
+      while (performance.now() < until);
+    };
+    await Promise.all([markup('first'), markup('second'), markup('third')]);
+    expect(order).toEqual(['first', 'timer', 'second', 'third']);
+  });
+
+  it('lets a markup start only when it can end by the deadline, by the 90th percentile of recent ones', async () => {
+    let now = 1000;
+    const turns = new MarkupTurns(() => now);
+    expect(turns.estimateMs).toBe(0);
+    expect(await turns.take(now)).toBe(true);
+    for (let i = 0; i < 19; i += 1) turns.record(50);
+    turns.record(500);
+    // One slow markup in twenty is an outlier; two are not.
+    expect(turns.estimateMs).toBe(50);
+    turns.record(500);
+    expect(turns.estimateMs).toBe(500);
+    expect(await turns.take(1500)).toBe(true);
+    expect(await turns.take(1499)).toBe(false);
+    now = 1100;
+    expect(await turns.take(1500)).toBe(false);
   });
 });
