@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { startChunk } from './dev/build/startChunk';
 
 function testWorkers(): number | string {
   const asked = Number(process.env.YUVO_TEST_WORKERS);
@@ -10,9 +11,12 @@ function testWorkers(): number | string {
 /** Unit-test workers in CI: twelve of the CI machine's 15 cores, the rest left to Vitest itself and the system. */
 const CI_TEST_WORKERS = 12;
 
+// The first page's script as one request (see dev/build/startChunk.ts).
+const start = startChunk();
+
 // Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), start.plugin],
   envPrefix: 'YUVO_',
   // Some browser dependencies (the user-pool client's buffer package) still read Node's `global`.
   define: { global: 'globalThis' },
@@ -20,7 +24,14 @@ export default defineConfig({
     outDir: process.env.YUVO_OUT_DIR || 'dist',
     sourcemap: true,
     // Every icon is made by a call: marked pure, the icons no page draws are left out of the build.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['createIcon'] } },
+    rolldownOptions: {
+      treeshake: { manualPureFunctions: ['createIcon'] },
+      output: {
+        codeSplitting: {
+          groups: [start.group],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

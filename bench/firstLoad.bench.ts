@@ -133,6 +133,15 @@ export default async function firstLoadBench(): Promise<boolean> {
   console.log(
     `\nfirst page: ${gzipOf('home')} kB gzip of JS before idle (home), ${gzipOf('listing')} kB (listing), ${gzipOf('detail')} kB (detail)`,
   );
+  // The script requests of each page, and those every page makes: what the first page's script
+  // should hold in one request rather than a score of small files.
+  const everyPage = loads
+    .map((load) => new Set(load.js.map((file) => fileName(file.url))))
+    .reduce((shared, names) => new Set([...shared].filter((name) => names.has(name))));
+  console.log(
+    `script requests before idle: ${loads.map((load) => `${load.js.length} (${load.name})`).join(', ')}; ` +
+      `${everyPage.size} made by every page: ${[...everyPage].map((name) => name.replace(/^\/assets\//, '')).join(', ')}`,
+  );
   console.log(
     `targets home ≤ ${TARGET_GZIP_KB.home} kB, listing ≤ ${TARGET_GZIP_KB.listing} kB, detail ≤ ${TARGET_GZIP_KB.detail} kB: ${met ? 'met' : 'missed'}`,
   );

@@ -308,6 +308,47 @@ describe('ranking', () => {
     const result = rankSearchAnswers([[], entries], 'shoe');
     expect(result.topResults).toEqual(result.results.slice(0, 4));
   });
+
+  it('gives as top results the first four of the two stable sorts, read before or after the whole order', () => {
+    // The order as the two sorts make it: by count ascending, reversed, then by title position, misses last.
+    const byTheSorts = <T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: T[]) => {
+      const byCount = [...list].sort((a, b) => a.keywordOccurrence - b.keywordOccurrence).reverse();
+      const place = (r: { positionOfSearchQueryInTitle: number }) =>
+        r.positionOfSearchQueryInTitle < 0 ? Infinity : r.positionOfSearchQueryInTitle;
+      return byCount.sort((a, b) => place(a) - place(b));
+    };
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % below;
+    };
+    const titles = ['shoe', 'a shoe', 'red shoes', 'boots', 'sandals', 'xx shoe'];
+    const retailerTypes = ['Shop', 'Food Outlet', 'Leisure'];
+    for (let round = 0; round < 30; round += 1) {
+      const units = Array.from({ length: random(12) }, () =>
+        shop(titles[random(titles.length)], { retailerType: retailerTypes[random(3)], body: ' shoe'.repeat(random(3)) }),
+      );
+      const articles = Array.from({ length: random(8) }, () => news(titles[random(titles.length)], ' shoe'.repeat(random(4))));
+      const answers = [[], articles, [], [], units, []];
+      for (const filter of ['', 'all', 'shop', 'news', 'leisure', 'event']) {
+        const topFirst = rankSearchAnswers(answers, 'shoe', filter);
+        const top = topFirst.topResults;
+        const all = rankSearchAnswers(answers, 'shoe', filter);
+        const group = filter && filter !== 'all' ? (all.groupedResources[filter] ?? []) : all.searchResources;
+        const expected = byTheSorts(group).map((r) => r.id);
+        expect(all.results.map((r) => r.id)).toEqual(expected);
+        expect(top.map((r) => r.id)).toEqual(expected.slice(0, 4));
+        expect(topFirst.results.slice(0, 4)).toEqual(top);
+        expect(topFirst.total).toBe(expected.length);
+      }
+    }
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('finds nothing for the filter "%s" of an address', (filter) => {
+    const answers = [[], [news('shoe news')], [], [], [shop('shoe one')], []];
+    const result = rankSearchAnswers(answers, 'shoe', filter);
+    expect(result).toMatchObject({ total: 0, results: [], topResults: [] });
+  });
 });
 
 describe('status and message', () => {

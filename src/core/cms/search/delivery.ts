@@ -28,7 +28,21 @@ function deliveryError(status: number, statusText: string, data: unknown): Error
   return error;
 }
 
-export async function fetchEntries(connection: SearchConnection, query: Record<string, unknown>): Promise<unknown> {
+/**
+ * Whether a JSON text may give strings with lone surrogates when parsed. A decoded answer holds none
+ * of its own (the decoder writes U+FFFD for a broken sequence): only an escape of a surrogate can.
+ */
+export function mayHoldLoneSurrogates(text: string): boolean {
+  return /\\u[dD][89a-fA-F]/.test(text);
+}
+
+export interface DeliveryAnswer {
+  data: unknown;
+  /** The parsed answer may hold strings with lone surrogates (see `mayHoldLoneSurrogates`). */
+  surrogates: boolean;
+}
+
+export async function fetchEntries(connection: SearchConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) params.set(name, Array.isArray(value) ? value.join(',') : String(value));
   const { space, environment, accessToken, host, insecure } = connection;
@@ -48,7 +62,7 @@ export async function fetchEntries(connection: SearchConnection, query: Record<s
     data = text;
   }
   if (!response.ok) throw deliveryError(response.status, response.statusText, data);
-  return data;
+  return { data, surrogates: mayHoldLoneSurrogates(text) };
 }
 
 /** The answer's links are filled in as the content state's reads fill them. */

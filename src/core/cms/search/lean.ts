@@ -2,7 +2,9 @@
  * The lean form in which the search worker hands its entries over: the members that the search
  * modal and the search results screen draw (names, addresses, tiles), the linked entries and assets
  * they draw reduced in the same way. Counting and ranking never read the lean form beyond the title,
- * the retailer type and the content type, which it keeps.
+ * the retailer type and the content type, which it keeps. Of an entry's or asset's system record it
+ * keeps what the screens and the count keys read: the id, the type, the revision, the content type,
+ * the locale and the dates (not the space and environment links).
  */
 import type { CmsEntry } from '../resourceModel';
 import { isObject, type Obj } from './pieces';
@@ -38,19 +40,27 @@ function pick(fields: unknown, names: readonly string[], linked: (value: unknown
   return picked;
 }
 
+const SYS_MEMBERS = ['id', 'type', 'revision', 'contentType', 'locale', 'createdAt', 'updatedAt'];
+
+function leanSys(sys: Obj): Obj {
+  const kept: Obj = {};
+  for (const name of SYS_MEMBERS) if (sys[name] !== undefined) kept[name] = sys[name];
+  return kept;
+}
+
 /** An asset as drawn (no links inside), a linked entry with its drawn fields, any other value as it is. */
 function leanLinked(value: unknown, depth: number): unknown {
   if (!isObject(value) || Array.isArray(value) || !isObject(value.sys)) return value;
-  if (value.sys.type === 'Asset') return { sys: value.sys, fields: value.fields };
+  if (value.sys.type === 'Asset') return { sys: leanSys(value.sys), fields: value.fields };
   if (value.sys.type !== 'Entry') return value;
-  if (depth > 0) return { sys: value.sys };
-  return { sys: value.sys, fields: pick(value.fields, LINKED_FIELDS, (inner) => leanLinked(inner, depth + 1)) };
+  if (depth > 0) return { sys: leanSys(value.sys) };
+  return { sys: leanSys(value.sys), fields: pick(value.fields, LINKED_FIELDS, (inner) => leanLinked(inner, depth + 1)) };
 }
 
 export function leanEntry(entry: CmsEntry): CmsEntry {
   return {
     id: entry.id,
-    sys: entry.sys,
+    sys: isObject(entry.sys) ? leanSys(entry.sys) : entry.sys,
     fields: pick(entry.fields, ENTRY_FIELDS, (value) => leanLinked(value, 0)),
   } as CmsEntry;
 }

@@ -6,6 +6,9 @@
 import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from '../resourceModel';
 import { answerCounter, type AnswerCounter } from './entryGraph';
 import { GROUP_OF_KEY, TOP_RESULTS_COUNT, type Translate } from './filters';
+import { firstRanked, rankResults } from './order';
+
+export { rankResults } from './order';
 
 export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
 
@@ -73,57 +76,6 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): 
   return index;
 }
 
-/** Largest key range for which the ranking sorts by counting rather than by comparing. */
-const COUNTING_SORT_RANGE = 1 << 16;
-
-/** A stable counting sort of `order` by `keyOf`, ascending; keys lie in 0 .. range - 1. */
-function countingSort(order: Int32Array, keyOf: Int32Array, range: number): Int32Array {
-  const tally = new Int32Array(range + 1);
-  for (let i = 0; i < order.length; i += 1) tally[keyOf[order[i]] + 1] += 1;
-  for (let k = 0; k < range; k += 1) tally[k + 1] += tally[k];
-  const sorted = new Int32Array(order.length);
-  for (let i = 0; i < order.length; i += 1) sorted[tally[keyOf[order[i]]]++] = order[i];
-  return sorted;
-}
-
-/** Orders results: most mentions first (equal counts in reverse list order), then by title position, misses last. */
-export function rankResults<T extends { keywordOccurrence: number; positionOfSearchQueryInTitle: number }>(list: readonly T[]): T[] {
-  // The same order as sorting by count (ascending, then reversed) and then, stably, by title position:
-  // by title position (misses last), then by count from most, then by list position from last.
-  const size = list.length;
-  let maxCount = 0;
-  let maxPlace = 0;
-  for (let i = 0; i < size; i += 1) {
-    maxCount = Math.max(maxCount, list[i].keywordOccurrence);
-    maxPlace = Math.max(maxPlace, list[i].positionOfSearchQueryInTitle);
-  }
-  if (maxCount < COUNTING_SORT_RANGE && maxPlace + 1 < COUNTING_SORT_RANGE) {
-    const countKey = new Int32Array(size);
-    const placeKey = new Int32Array(size);
-    let order: Int32Array = new Int32Array(size);
-    for (let i = 0; i < size; i += 1) {
-      const { keywordOccurrence: count, positionOfSearchQueryInTitle: position } = list[i];
-      countKey[i] = maxCount - count;
-      placeKey[i] = position < 0 ? maxPlace + 1 : position;
-      order[i] = size - 1 - i;
-    }
-    order = countingSort(order, countKey, maxCount + 1);
-    order = countingSort(order, placeKey, maxPlace + 2);
-    const ranked = new Array<T>(size);
-    for (let i = 0; i < size; i += 1) ranked[i] = list[order[i]];
-    return ranked;
-  }
-  const place = (result: T) => (result.positionOfSearchQueryInTitle < 0 ? Number.MAX_SAFE_INTEGER : result.positionOfSearchQueryInTitle);
-  return Array.from(list.keys())
-    .sort((a, b) => {
-      const byPlace = place(list[a]) - place(list[b]);
-      if (byPlace !== 0) return byPlace;
-      const byCount = list[b].keywordOccurrence - list[a].keywordOccurrence;
-      return byCount !== 0 ? byCount : b - a;
-    })
-    .map((i) => list[i]);
-}
-
 export interface RankedSearch {
   searchResources: SearchResult[];
   groupedResources: Record<string, SearchResult[]>;
@@ -161,7 +113,24 @@ function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefi
   return index.counter.count(term);
 }
 
-/** Counts, groups and ranks the stored answers (in the order of the search content types). */
+/** Defines `name` on `target` as a member worked out on first reading (and kept). */
+function onFirstRead<T extends object, K extends keyof T>(target: T, name: K, work: () => T[K]): void {
+  Object.defineProperty(target, name, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = work();
+      Object.defineProperty(target, name, { value, enumerable: true, configurable: true, writable: true });
+      return value;
+    },
+  });
+}
+
+/**
+ * Counts, groups and ranks the stored answers (in the order of the search content types). Only the
+ * figures of every entry are worked out at once; the result records, the groups and the full order
+ * are made when first read (the modal reads only the total and the top results).
+ */
 export function rankSearchAnswers(
   answers: readonly (readonly (CmsEntry | undefined)[] | undefined)[],
   searchString = '',
@@ -169,22 +138,60 @@ export function rankSearchAnswers(
   given: readonly (SearchCounts | undefined)[] = [],
 ): RankedSearch {
   const lowerTerm = searchString.toLowerCase();
-  const searchResources: SearchResult[] = [];
-  const groupedResources: Record<string, SearchResult[]> = {};
+  const indexes: AnswerIndex[] = [];
+  /** Where each list's entries start among all results, and the list's place among the answers. */
+  const starts: number[] = [];
+  const answerPlaces: number[] = [];
+  let size = 0;
   answers.forEach((answer, place) => {
     if (!Array.isArray(answer)) return;
     const index = indexAnswer(answer, place);
-    const counts = countsOf(index, searchString, given[place]);
+    indexes.push(index);
+    starts.push(size);
+    answerPlaces.push(place);
+    size += index.entries.length;
+  });
+  const count = new Int32Array(size);
+  const position = new Int32Array(size);
+  const groupPlaces: Record<string, number[]> = {};
+  indexes.forEach((index, n) => {
+    const counts = countsOf(index, searchString, given[answerPlaces[n]]);
     for (let i = 0; i < index.entries.length; i += 1) {
-      const result = searchResult(index, i, counts[i], index.lowerTitles[i].indexOf(lowerTerm));
-      searchResources.push(result);
+      const place = starts[n] + i;
+      count[place] = counts[i];
+      position[place] = index.lowerTitles[i].indexOf(lowerTerm);
       const group = index.groups[i];
-      if (group) (groupedResources[group] ??= []).push(result);
+      if (group) (groupPlaces[group] ??= []).push(place);
     }
   });
-  const list = filterString && filterString !== 'all' ? (groupedResources[filterString] ?? []) : searchResources;
-  const results = rankResults(list);
-  return { searchResources, groupedResources, results, topResults: results.slice(0, TOP_RESULTS_COUNT), total: results.length };
+  const resultAt = (place: number): SearchResult => {
+    let n = indexes.length - 1;
+    while (starts[n] > place) n -= 1;
+    return searchResult(indexes[n], place - starts[n], count[place], position[place]);
+  };
+  // A group without results gives an empty list (the filter comes from the address: only own groups count).
+  const chosen =
+    filterString && filterString !== 'all' ? (Object.hasOwn(groupPlaces, filterString) ? groupPlaces[filterString] : []) : undefined;
+  const total = chosen ? chosen.length : size;
+  const ranked = { total } as RankedSearch;
+  onFirstRead(ranked, 'searchResources', () => Array.from({ length: size }, (_, place) => resultAt(place)));
+  onFirstRead(ranked, 'groupedResources', () => {
+    const all = ranked.searchResources;
+    const grouped: Record<string, SearchResult[]> = {};
+    for (const [group, places] of Object.entries(groupPlaces)) grouped[group] = places.map((place) => all[place]);
+    return grouped;
+  });
+  const listPlaces = () => chosen ?? Array.from({ length: size }, (_, place) => place);
+  onFirstRead(ranked, 'results', () => {
+    const list = chosen ? chosen.map(resultAt) : ranked.searchResources;
+    return rankResults(list);
+  });
+  onFirstRead(ranked, 'topResults', () =>
+    Object.getOwnPropertyDescriptor(ranked, 'results')?.get
+      ? firstRanked(listPlaces(), count, position, TOP_RESULTS_COUNT).map(resultAt)
+      : ranked.results.slice(0, TOP_RESULTS_COUNT),
+  );
+  return ranked;
 }
 
 /**
@@ -227,5 +234,6 @@ export function computeSearchResults(
   else if (status.failed) message = translate('TRY_AGAIN_ERROR_BODY');
   else if (status.pending || ranked.total > 0) message = translate('SEARCH_RESULTS', { string: searchString });
   else message = translate('SEARCH_NO_RESULTS', { string: searchString });
-  return { ...ranked, status, message };
+  // The ranked members stay worked out on first reading.
+  return Object.assign(ranked, { status, message }) as SearchResultsState;
 }

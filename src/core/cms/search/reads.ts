@@ -25,7 +25,6 @@ import {
 } from '../resourcesSlice';
 import { selectRequest, selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
-import { countKey } from './ranking';
 import type { SearchConnection } from './searchRead';
 import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
 
@@ -143,16 +142,18 @@ function readThroughWorker(
       } satisfies ReadResourcesAction);
       return;
     }
+    const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
     answered({
       ...action,
       type: READ_RESOURCES_SUCCEEDED,
       status: RESOURCE_STATUSES.SUCCEEDED,
       resources: answer.entries.map((entry) => {
         // An entry stored in the same revision is the same entry: keep it as it is stored.
-        const stored = selectResourceSlice(getState(), resourceType)?.resources?.[entry.id];
+        const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
         return stored?.fields &&
           entry.sys?.revision !== undefined &&
-          countKey(stored) === countKey(entry) &&
+          stored.sys?.revision === entry.sys.revision &&
+          stored.sys?.id === entry.sys.id &&
           Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
           ? stored
           : mergeWithStored(entry, resourceType, requestKey, getState);

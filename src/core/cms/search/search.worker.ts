@@ -2,7 +2,7 @@
  * The search worker: reads, parses and counts the six search answers off the main thread, and posts
  * each answer back in its lean form with its entries' counts.
  */
-import { readSearchAnswer, type SearchReadRequest } from './searchRead';
+import { postedForm, readSearchAnswer, type SearchReadRequest } from './searchRead';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SearchReadRequest>) => void) | null;
@@ -10,5 +10,5 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (event: MessageEvent<SearchReadRequest>) => {
-  void readSearchAnswer(event.data).then((answer) => scope.postMessage(answer));
+  void readSearchAnswer(event.data).then((answer) => scope.postMessage(postedForm(answer)));
 };

@@ -28,6 +28,20 @@ export type SearchReadAnswer =
   | { id: number; entries: CmsEntry[]; members: Record<string, unknown>; counts: SearchCounts }
   | { id: number; error: { name: string; message: string } };
 
+/**
+ * An answer as the worker posts it: an answer with entries as its JSON text, which the main thread
+ * parses several times faster than it takes a posted object graph apart; a failure as it is.
+ */
+export type PostedAnswer = { id: number; json: string } | Extract<SearchReadAnswer, { error: unknown }>;
+
+export function postedForm(answer: SearchReadAnswer): PostedAnswer {
+  return 'error' in answer ? answer : { id: answer.id, json: JSON.stringify(answer) };
+}
+
+export function fromPosted(posted: PostedAnswer): SearchReadAnswer {
+  return 'json' in posted ? (JSON.parse(posted.json) as SearchReadAnswer) : posted;
+}
+
 /** The entry as the content state stores a fresh one: the delivery entry with its id beside it, without `centre`. */
 export function storedForm(item: unknown): CmsEntry {
   const record = isObject(item) ? item : {};
@@ -49,10 +63,12 @@ export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], 
 
 export async function readSearchAnswer(request: SearchReadRequest): Promise<SearchReadAnswer> {
   try {
-    const response = await fetchEntries(request.connection, request.query);
+    const { data: response, surrogates } = await fetchEntries(request.connection, request.query);
     if (!isObject(response)) throw Object.assign(new Error('no result'), { name: 'CmsRequestError' });
-    // CMS text is made well-formed here, as the content state's own reads do, before anything stores it.
-    const items = wellFormedCopy(resolveLinks(response));
+    // CMS text is made well-formed here, as the content state's own reads do, before anything stores it
+    // (an answer without surrogate escapes is well-formed as parsed).
+    const linked = resolveLinks(response);
+    const items = surrogates ? wellFormedCopy(linked) : linked;
     const { items: _items, includes: _includes, sys: _sys, ...members } = response;
     const entries = items.map(storedForm);
     const counter = answerCounter(entries);

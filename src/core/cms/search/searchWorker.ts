@@ -3,7 +3,7 @@
  * browser; where there is no Worker, or the worker cannot start or fails, every read is made in place
  * (`undefined` answers tell the caller so).
  */
-import type { SearchReadAnswer, SearchReadRequest } from './searchRead';
+import { fromPosted, type PostedAnswer, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
 
 let worker: Worker | null | undefined;
 const waiting = new Map<number, (answer: SearchReadAnswer | undefined) => void>();
@@ -39,10 +39,10 @@ function started(): Worker | null {
     worker = null;
     return worker;
   }
-  worker.onmessage = (event: MessageEvent<SearchReadAnswer>) => {
+  worker.onmessage = (event: MessageEvent<PostedAnswer>) => {
     const done = waiting.get(event.data?.id);
     waiting.delete(event.data?.id);
-    done?.(event.data);
+    if (done) done(fromPosted(event.data));
   };
   worker.onerror = (event) => {
     event.preventDefault?.();
