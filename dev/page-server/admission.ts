@@ -35,7 +35,10 @@ export class RenderQueue {
   /** Running average of the time a render holds its slot (ms); 0 until one has ended. */
   private averageMs = 0;
 
-  constructor(private readonly options: AdmissionOptions) {}
+  constructor(
+    private readonly options: AdmissionOptions,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   get stats() {
     return { running: this.running, queued: this.waiting.length, averageRenderMs: Math.round(this.averageMs) };
@@ -72,19 +75,19 @@ export class RenderQueue {
   /** Whether a render that waits behind `ahead` others may still end within the budget. */
   private inTime(arrivedAt: number, ahead: number): boolean {
     const wait = ((ahead + 1) * this.averageMs) / this.options.concurrency;
-    return performance.now() + wait + this.averageMs <= arrivedAt + this.options.budgetMs;
+    return this.now() + wait + this.averageMs <= arrivedAt + this.options.budgetMs;
   }
 
   private take(): RenderSlot {
     this.running += 1;
-    const started = performance.now();
+    const started = this.now();
     let released = false;
     return {
       release: () => {
         if (released) return;
         released = true;
         this.running -= 1;
-        const took = performance.now() - started;
+        const took = this.now() - started;
         this.averageMs = this.averageMs === 0 ? took : this.averageMs + SMOOTHING * (took - this.averageMs);
         this.next();
       },

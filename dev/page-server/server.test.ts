@@ -227,20 +227,26 @@ describe('page server under load', () => {
 
   it('reports a crowd of shells in a few lines a second and a count, not a line each', async () => {
     const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    reported.mockClear();
-    const held = holdRenders();
-    const shells = await Promise.all(Array.from({ length: 20 }, (_, index) => timed(`${server.url}/held-${index}`)));
-    expect(shells.every((answer) => answer.html.includes('<div id="root"></div>'))).toBe(true);
-    expect(reported).toHaveBeenCalledTimes(5);
-    held.release();
-    await vi.waitFor(() => {
-      expect(held.stopped).toBeGreaterThan(0);
-      expect(server.stats().queued).toBe(0);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await timed(`${server.url}/sleep?ms=300`);
-    expect(reported).toHaveBeenCalledWith('page server: 15 more pages went out as the shell');
+    // The reports' clock stands still unless the test moves it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 1000);
+      reported.mockClear();
+      const held = holdRenders();
+      const shells = await Promise.all(Array.from({ length: 20 }, (_, index) => timed(`${server.url}/held-${index}`)));
+      expect(shells.every((answer) => answer.html.includes('<div id="root"></div>'))).toBe(true);
+      expect(reported).toHaveBeenCalledTimes(5);
+      held.release();
+      await vi.waitFor(() => {
+        expect(held.stopped).toBeGreaterThan(0);
+        expect(server.stats().queued).toBe(0);
+      });
+      vi.setSystemTime(Date.now() + 1000);
+      await timed(`${server.url}/sleep?ms=300`);
+      expect(reported).toHaveBeenCalledWith('page server: 15 more pages went out as the shell');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts the budget from the arrival: a request that waited for its turn gets the shell at its own deadline', async () => {
