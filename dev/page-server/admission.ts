@@ -35,7 +35,10 @@ export class RenderQueue {
   /** Running average of the time a render holds its slot (ms); 0 until one has ended. */
   private averageMs = 0;
 
-  constructor(private readonly options: AdmissionOptions) {}
+  constructor(
+    private readonly options: AdmissionOptions,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
 
   get stats() {
     return { running: this.running, queued: this.waiting.length, averageRenderMs: Math.round(this.averageMs) };
@@ -72,19 +75,19 @@ export class RenderQueue {
   /** Whether a render that waits behind `ahead` others may still end within the budget. */
   private inTime(arrivedAt: number, ahead: number): boolean {
     const wait = ((ahead + 1) * this.averageMs) / this.options.concurrency;
-    return performance.now() + wait + this.averageMs <= arrivedAt + this.options.budgetMs;
+    return this.now() + wait + this.averageMs <= arrivedAt + this.options.budgetMs;
   }
 
   private take(): RenderSlot {
     this.running += 1;
-    const started = performance.now();
+    const started = this.now();
     let released = false;
     return {
       release: () => {
         if (released) return;
         released = true;
         this.running -= 1;
-        const took = performance.now() - started;
+        const took = this.now() - started;
         this.averageMs = this.averageMs === 0 ? took : this.averageMs + SMOOTHING * (took - this.averageMs);
         this.next();
       },
@@ -98,5 +101,63 @@ export class RenderQueue {
       if (!this.inTime(entry.arrivedAt, -1)) entry.admit(undefined);
       else entry.admit(this.take());
     }
+  }
+}
+
+/** How many recent renders the markup estimate looks at, and its percentile. */
+const MARKUP_WINDOW = 20;
+const MARKUP_SHARE = 0.9;
+
+/**
+ * Turns for the part of a render that holds the event loop (its markup and hand-over, made in one
+ * go after its loaders): one render at a time per turn of the event loop, so that between two of
+ * them the deadline timers of other requests fire and their shells go out on time, however many
+ * renders ended their loaders at once. It also tells how long that part takes, up to the written
+ * answer (the 90th percentile of recent renders), so that a render is started only when it can
+ * still end by its deadline.
+ */
+export class MarkupTurns {
+  private readonly waiting: (() => void)[] = [];
+  private scheduled = false;
+  private readonly recent: number[] = [];
+  private estimate = 0;
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
+  /** Time from a render's turn to its written answer (ms); 0 until one has been recorded. */
+  get estimateMs(): number {
+    return this.estimate;
+  }
+
+  /**
+   * Waits for the turn of a render due by `deadline` (performance.now() time): true when its markup
+   * may start and still end in time, false when it would end too late (the shell goes out instead).
+   */
+  async take(deadline: number): Promise<boolean> {
+    await new Promise<void>((resolve) => {
+      this.waiting.push(resolve);
+      this.schedule();
+    });
+    return this.now() + this.estimate <= deadline;
+  }
+
+  /** Records how long a render took from its turn to its written answer (ms). */
+  record(ms: number) {
+    this.recent.push(ms);
+    if (this.recent.length > MARKUP_WINDOW) this.recent.shift();
+    const sorted = [...this.recent].sort((a, b) => a - b);
+    this.estimate = sorted[Math.min(sorted.length - 1, Math.floor(MARKUP_SHARE * sorted.length))];
+  }
+
+  private schedule() {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    // One turn per check phase: an immediate queued from an immediate runs at the next turn of the
+    // loop, after its timers.
+    setImmediate(() => {
+      this.scheduled = false;
+      this.waiting.shift()?.();
+      if (this.waiting.length > 0) this.schedule();
+    });
   }
 }

@@ -104,12 +104,22 @@ export async function buildSite({
         rollupOptions: { output: { entryFileNames: 'entry-server.js', format: 'es', codeSplitting: false } },
       },
     });
+    markModuleFolder(path.dirname(site.serverEntry));
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
   precompress(site.clientDir);
   return site;
+}
+
+/**
+ * Says that the `.js` files of a folder (the render bundle) are ES modules. Node then loads them as
+ * they stand, where a loader of TypeScript (tsx, which runs the page server) would compile the whole
+ * bundle again on import and wrap its functions in naming helpers that cost every render time.
+ */
+export function markModuleFolder(dir: string): void {
+  writeFileSync(path.join(dir, 'package.json'), `${JSON.stringify({ type: 'module' })}\n`);
 }
 
 /** Files the page server may send compressed; images and fonts of compressed formats are left out. */

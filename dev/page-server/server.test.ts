@@ -50,18 +50,22 @@ beforeAll(async () => {
     serverEntry,
     `
     const page = (url, extra) => ({ statusCode: 200, html: '<main>' + url + '</main>', head: '<title>T</title>', htmlAttributes: 'lang="fr"', handover: 'window.x=1;', ...extra });
-    export async function render({ url, signal }) {
+    export async function render({ url, signal, markupTurn }) {
       if (url === '/draft') return { statusCode: 301, redirect: '/', html: '', head: '', htmlAttributes: '', handover: '' };
       if (url === '/broken') throw new Error('render failed');
       if (url === '/slow') { return new Promise(() => {}); }
       if (url.startsWith('/sleep')) await new Promise((resolve) => setTimeout(resolve, Number(url.split('=')[1])));
+      // The loaders of a held render wait on the test.
+      if (url.startsWith('/held')) await globalThis.__pageServerTest.held;
+      await markupTurn?.();
       if (url.startsWith('/held')) {
-        // The loaders wait on the test; then, as the real entry, a render nobody waits for stops.
+        // As the real entry, a render nobody waits for stops before its markup.
         const renders = globalThis.__pageServerTest;
-        await renders.held;
         if (signal?.aborted) { renders.stopped += 1; throw signal.reason; }
         renders.markups += 1;
       }
+      // A markup that holds the event loop for the given time.
+      if (url.startsWith('/heavy')) { const until = performance.now() + Number(url.split('=')[1]); while (performance.now() < until); }
       if (url === '/missing') return page(url, { statusCode: 404 });
       if (url === '/outage') return page(url, { statusCode: 503 });
       if (url === '/account') return page(url, { personal: true });
@@ -223,20 +227,26 @@ describe('page server under load', () => {
 
   it('reports a crowd of shells in a few lines a second and a count, not a line each', async () => {
     const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    reported.mockClear();
-    const held = holdRenders();
-    const shells = await Promise.all(Array.from({ length: 20 }, (_, index) => timed(`${server.url}/held-${index}`)));
-    expect(shells.every((answer) => answer.html.includes('<div id="root"></div>'))).toBe(true);
-    expect(reported).toHaveBeenCalledTimes(5);
-    held.release();
-    await vi.waitFor(() => {
-      expect(held.stopped).toBeGreaterThan(0);
-      expect(server.stats().queued).toBe(0);
-    });
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await timed(`${server.url}/sleep?ms=300`);
-    expect(reported).toHaveBeenCalledWith('page server: 15 more pages went out as the shell');
+    // The reports' clock stands still unless the test moves it.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 1000);
+      reported.mockClear();
+      const held = holdRenders();
+      const shells = await Promise.all(Array.from({ length: 20 }, (_, index) => timed(`${server.url}/held-${index}`)));
+      expect(shells.every((answer) => answer.html.includes('<div id="root"></div>'))).toBe(true);
+      expect(reported).toHaveBeenCalledTimes(5);
+      held.release();
+      await vi.waitFor(() => {
+        expect(held.stopped).toBeGreaterThan(0);
+        expect(server.stats().queued).toBe(0);
+      });
+      vi.setSystemTime(Date.now() + 1000);
+      await timed(`${server.url}/sleep?ms=300`);
+      expect(reported).toHaveBeenCalledWith('page server: 15 more pages went out as the shell');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('counts the budget from the arrival: a request that waited for its turn gets the shell at its own deadline', async () => {
@@ -267,6 +277,26 @@ describe('page server under load', () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('/events could not be rendered within 300 ms'));
     held.release();
     await busy;
+  });
+
+  it('answers the shell once the loaders of a render can no longer end with its markup in time, and that render stops', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const timedServer = await startPageServer({ port: 0, clientDir, serverEntry, renderBudgetMs: 400 });
+    try {
+      // Markups take about 150 ms now.
+      for (let i = 0; i < 3; i += 1) expect((await timed(`${timedServer.url}/heavy?ms=150`)).html).toContain('<main>');
+      expect(timedServer.stats().markupMs).toBeGreaterThanOrEqual(150);
+      const held = holdRenders();
+      const answer = await timed(`${timedServer.url}/held`);
+      expect(answer.html).toContain('<div id="root"></div>');
+      // Well before the deadline: a render whose loaders end later could not end by it.
+      expect(answer.ms).toBeLessThan(330);
+      held.release();
+      await vi.waitFor(() => expect(held.stopped).toBe(1));
+      expect(held.markups).toBe(0);
+    } finally {
+      await timedServer.close();
+    }
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { stack } from '../stack.config.mjs';
 import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
 import { fillTemplate, type SiteRenderer, type SiteRenderEntry } from './template';
 import { assetFile, closeServer, contentTypeOf, listen } from '../http';
-import { RenderQueue } from './admission';
+import { MarkupTurns, RenderQueue } from './admission';
 import { acceptedEncodings, CACHE_NONE, ENCODINGS, fixedPage, pageCacheControl, sendPage } from './answers';
 
 export interface PageServerOptions {
@@ -53,8 +53,8 @@ const STATIC_EXTENSIONS = /\.(js|mjs|css|map|json|txt|xml|ico|png|jpe?g|gif|webp
 
 export interface PageServer {
   url: string;
-  /** Renders running and waiting, and the running average of render times. */
-  stats(): { running: number; queued: number; averageRenderMs: number };
+  /** Renders running and waiting, the running average of render times and the markup estimate. */
+  stats(): { running: number; queued: number; averageRenderMs: number; markupMs: number };
   close(): Promise<void>;
 }
 
@@ -136,6 +136,8 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const sharedReads = sharedReadsMs > 0 ? entry.createSharedReads?.({ ttlMs: sharedReadsMs }) : undefined;
   const sourceMaps = options.sourceMaps ?? true;
   const queue = new RenderQueue({ concurrency, budgetMs: renderBudgetMs, maxQueued: concurrency * 100 });
+  const turns = new MarkupTurns();
+  const stats = () => ({ ...queue.stats, markupMs: Math.round(turns.estimateMs) });
   const shell = fixedPage(template.replace('<!--app-html-->', ''));
   const reportShell = shellReporter();
 
@@ -153,10 +155,17 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       shell.send(request, response, CACHE_NONE);
       abandoned.abort();
     };
+    const deadline = arrivedAt + renderBudgetMs;
+    // A render whose loaders have not ended by the time its markup needs cannot end in time.
     const budget = setTimeout(
       () => sendShell(`took longer than ${renderBudgetMs} ms to render`),
-      Math.max(0, arrivedAt + renderBudgetMs - performance.now()),
+      Math.max(0, deadline - turns.estimateMs - performance.now()),
     );
+    let markupStarted: number | undefined;
+    const markupTurn = async () => {
+      if (!(await turns.take(deadline))) sendShell(`would end its markup past ${renderBudgetMs} ms`);
+      else if (!answered) markupStarted = performance.now();
+    };
     // A visitor who leaves before the answer takes their render with them.
     response.once('close', () => {
       answered ||= !response.writableFinished;
@@ -178,6 +187,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
           siteOrigin: { protocol: 'http', host: siteHost },
           signal: abandoned.signal,
           sharedReads,
+          markupTurn,
         });
       } catch (error) {
         // A render stopped because its answer had gone out already is no failure.
@@ -205,6 +215,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         fillTemplate(template, result),
         pageCacheControl(result.statusCode, result.personal),
       );
+      if (markupStarted !== undefined) turns.record(performance.now() - markupStarted);
     } finally {
       clearTimeout(budget);
     }
@@ -221,7 +232,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       }
       if (pathname === HEALTH_PATH) {
         response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-        response.end(JSON.stringify({ status: 'ok', ...queue.stats }));
+        response.end(JSON.stringify({ status: 'ok', ...stats() }));
         return;
       }
       if (!sourceMaps && pathname.endsWith('.map')) {
@@ -249,7 +260,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   siteHost = `${host}:${address.port}`;
   return {
     url: `http://${host}:${address.port}`,
-    stats: () => queue.stats,
+    stats,
     close: () => closeServer(server),
   };
 }

@@ -43,6 +43,11 @@ export interface RenderRequest {
   signal?: AbortSignal;
   /** The root layout's start-up reads, shared with the other renders of this page server. */
   sharedReads?: SharedReads;
+  /**
+   * Waits, after the loaders, for this render's turn to make its markup (the page server lets one
+   * render at a time hold the event loop); the page server may abort `signal` meanwhile.
+   */
+  markupTurn?: () => Promise<void>;
 }
 
 export interface RenderResult {
@@ -125,7 +130,7 @@ function sharedScreen(
   return key && sharedReads && screen ? sharedReads.wrapScreen(screen, key) : screen;
 }
 
-export async function render({ url, host, siteOrigin, signal, sharedReads }: RenderRequest): Promise<RenderResult> {
+export async function render({ url, host, siteOrigin, signal, sharedReads, markupTurn }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
   const given = splitUrl(url);
   // An address that does not decode is read as literal text (see repairPath), never as a failure.
@@ -152,6 +157,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads }: Ren
     runLoader(sharedRoot(root, host, sharedReads), argsFor(rootMatch), data),
     matched ? runLoader(sharedScreen(screen, personal, host, routerLocation, sharedReads), argsFor(matched.match), data) : false,
   ]);
+  await markupTurn?.();
   // Nobody waits for this page any more: the markup is not worth making.
   signal?.throwIfAborted();
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createCmsClient, parseCmsHost, type CmsBackendReads } from './cmsClient';
+import { READ_RESOURCES_SUCCEEDED, createResourceLoaders } from './resourcesSlice';
 
 const TOKEN = 'de5a0de5a000000000000000000000000000000000000000000000000004d3e0';
 
@@ -276,5 +277,52 @@ describe('fetchResource', () => {
   it('fails for an id the service does not know', async () => {
     const { cms } = client({ data: list([]) });
     await expect(cms.fetchResource({ id: 'nope', resourceType: 'news' })).rejects.toThrow(/could not be found/);
+  });
+});
+
+describe('on the page server (reads over fetch)', () => {
+  const link = { sys: { type: 'Link', linkType: 'Entry', id: 'r1' } };
+  const unit = { sys: { id: 'r1', type: 'Entry' }, fields: { name: 'Amber Threads' } };
+
+  function serverClient(text: string) {
+    const fetch = vi.fn(async (_address: string) => new Response(text, { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    const cms = createCmsClient({
+      space: 'yuvodemo0001',
+      environment: 'master',
+      accessToken: TOKEN,
+      host: '127.0.0.1:8890',
+      backend: backend(),
+    });
+    return { cms, fetch };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads lists and single entries with their links filled in', async () => {
+    const answer = { ...list([entry('e1', 'event', { retailUnit: link })]), includes: { Entry: [unit] } };
+    const { cms, fetch } = serverClient(JSON.stringify(answer));
+    const many = await cms.fetchResources({ resourceType: 'event', centreId: 'C', include: 2 });
+    const one = await cms.fetchResource({ id: 'e1', locale: 'en-GB', resourceType: 'event' });
+    expect(many).toMatchObject({ total: 1, resources: [{ id: 'e1', fields: { retailUnit: unit } }] });
+    expect(one).toMatchObject({ id: 'e1', fields: { retailUnit: unit } });
+    const addresses = fetch.mock.calls.map(([address]) => new URL(String(address)).search);
+    expect(addresses).toEqual(['?content_type=event&include=2&fields.centre.sys.id=C', '?sys.id=e1&locale=en-GB']);
+  });
+
+  it('stores a clean answer as it was read, and still repairs one whose text escapes a lone surrogate', async () => {
+    const stored = async (text: string) => {
+      const { cms } = serverClient(text);
+      const answer = await cms.fetchResources({ resourceType: 'event', centreId: 'C' });
+      const actions: any[] = [];
+      const { loadResources } = createResourceLoaders({ ...cms, fetchResources: async () => answer });
+      const dispatch = ((action: unknown) => (actions.push(action), action)) as any;
+      await loadResources({ resourceType: 'event', requestKey: 'events', centreId: 'C' })(dispatch, () => ({}));
+      return { answer, stored: actions.find((action) => action.type === READ_RESOURCES_SUCCEEDED).resources[0] };
+    };
+    const clean = await stored(JSON.stringify(list([entry('e1', 'event', { title: 'Fair 😀' })])));
+    expect(clean.stored).toBe(clean.answer.resources[0]);
+    const damaged = await stored(JSON.stringify(list([entry('e1', 'event', { title: 'Fair \uD800' })])));
+    expect(damaged.stored.fields.title).toBe('Fair \uFFFD');
   });
 });

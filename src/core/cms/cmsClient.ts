@@ -4,18 +4,19 @@
  * events and promotions, and looks up the publish status of a page that the CMS does not give.
  */
 import type { ContentfulClientApi, CreateClientParams } from 'contentful';
-import { buildSettings } from '../../config/buildSettings';
+import { buildSettings, isBrowser } from '../../config/buildSettings';
+import { markWellFormed } from '../utils/wellFormed';
 import { apiService } from '../api/apiService';
 import type { CmsEntry, CmsQueryMembers } from './resourceModel';
-import { resolveLinks } from './links';
+import { isPreviewHost, parseCmsHost } from './cmsHost';
 
-export const CONTENTFUL_DELIVERY_HOST = 'cdn.contentful.com';
-export const CONTENTFUL_PREVIEW_HOSTS: readonly string[] = ['preview.contentful.com', 'preview.eu.contentful.com'];
+export { CONTENTFUL_DELIVERY_HOST, CONTENTFUL_PREVIEW_HOSTS, isPreviewHost, parseCmsHost, type HostSettings } from './cmsHost';
+import { resolveLinks } from './links';
+import { fetchEntries, type DeliveryAnswer } from './delivery';
 
 /** What the delivery client says of an entry id that it does not know. */
 const NOT_FOUND = 'The resource could not be found.';
 const COUNTER_TYPES = new Set(['event', 'promotion']);
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
 export interface CmsConnectionSettings {
   space?: string;
@@ -88,26 +89,6 @@ export function toCmsError(error: unknown): Error {
     // not one of the delivery service's answers: a transport failure
   }
   return new CmsRequestError(message || 'CMS request failed');
-}
-
-export interface HostSettings {
-  host: string;
-  insecure: boolean;
-}
-
-/** Splits the configured host into the host name for the delivery client and whether it speaks plain http. */
-export function parseCmsHost(configured: string | undefined): HostSettings {
-  const text = (configured ?? '').trim();
-  if (text === '') return { host: CONTENTFUL_DELIVERY_HOST, insecure: false };
-  const scheme = /^(https?):\/\//i.exec(text);
-  const host = (scheme ? text.slice(scheme[0].length) : text).replace(/\/+$/, '');
-  if (scheme) return { host, insecure: scheme[1].toLowerCase() === 'http' };
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return { host, insecure: LOOPBACK_HOSTS.has(name.toLowerCase()) };
-}
-
-export function isPreviewHost(configured: string | undefined): boolean {
-  return CONTENTFUL_PREVIEW_HOSTS.includes(parseCmsHost(configured).host.split(':')[0].toLowerCase());
 }
 
 /** Keeps the entry metadata that tiles and helpers read when a query selects only some fields. */
@@ -218,6 +199,25 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     return delivery;
   };
 
+  /**
+   * An entries query. The page server reads over the platform's fetch (the delivery client's HTTP
+   * stack cost it a few milliseconds a read, and it parses the answer once, knowing whether its
+   * text can hold a lone surrogate); the browser through the delivery client, loaded on its first
+   * read.
+   */
+  async function getEntries(query: Record<string, unknown>): Promise<DeliveryAnswer> {
+    if (isBrowser || options.adapter) return { data: await (await connection()).getEntries(query as DeliveryQuery), surrogates: true };
+    const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
+    if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
+    const { host, insecure } = parseCmsHost(options.host);
+    const connectionSettings = {
+      space: options.space as string,
+      environment: options.environment || 'master',
+      accessToken: options.accessToken as string,
+    };
+    return fetchEntries({ ...connectionSettings, host, insecure }, query);
+  }
+
   async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
     const reads = await Promise.allSettled(
       entries.map((entry) => backend.readResource({ id: entry.id, resourceType, ...(centreKey ? { centreKey } : {}) })),
@@ -234,20 +234,22 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     const { resourceType, where = {}, centreId, centreKey } = args;
     if (resourceType !== 'centre' && !hasValue(centreId)) throw new CmsRequestError('no centre id');
     const query = buildEntriesQuery(args);
-    let response: unknown;
+    let read: DeliveryAnswer;
     try {
-      response = await (await connection()).getEntries(query as DeliveryQuery);
+      read = await getEntries(query);
     } catch (error) {
       throw toCmsError(error);
     }
+    const response = read.data;
     if (!isRecord(response)) throw new CmsRequestError('no result');
     const items = resolveLinks(response);
     const { items: _items, includes: _includes, sys: _sys, ...members } = response;
     let resources = items.map(withId);
-    if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
-      resources = await readCounters(resources, resourceType, centreKey);
-    }
+    const counted = args.augmentWithApi === true && COUNTER_TYPES.has(resourceType);
+    if (counted) resources = await readCounters(resources, resourceType, centreKey);
     const answer: CmsListAnswer = { ...members, resources };
+    // The backend's counters are texts of another source.
+    if (!read.surrogates && !counted) markWellFormed(answer);
     const urlName = where['fields.urlName'];
     if (resourceType === 'page' && hasValue(urlName) && members.total === 0 && !isPreviewHost(options.host)) {
       const status = await backend.readResourceStatus({
@@ -264,18 +266,20 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   async function fetchResource(args: FetchResourceArgs): Promise<CmsEntry> {
     const { id, locale, resourceType } = args;
     if (!hasValue(id)) throw new Error('id required to fetch resource');
-    let response: unknown;
+    let read: DeliveryAnswer;
     try {
       // The entry with its linked entities (what the client's getEntry asks for), links filled in here.
-      response = await (await connection()).getEntries({ 'sys.id': String(id), ...(hasValue(locale) ? { locale } : {}) } as DeliveryQuery);
+      read = await getEntries({ 'sys.id': String(id), ...(hasValue(locale) ? { locale } : {}) });
     } catch (error) {
       throw toCmsError(error);
     }
+    const response = read.data;
     if (!isRecord(response)) throw new CmsRequestError('no result');
     const [item] = resolveLinks(response);
     if (item === undefined) throw new CmsRequestError(NOT_FOUND);
     if (!isRecord(item)) throw new CmsRequestError('no result');
     const entry = withId(item);
+    if (!read.surrogates) markWellFormed(entry);
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
       const [withCounters] = await readCounters([entry], resourceType);
       return withCounters;

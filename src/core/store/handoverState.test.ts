@@ -89,4 +89,23 @@ describe('store hand-over', () => {
     expect(back.resources.a[3]).toBe(back.resources.a[0]);
     expect(back.resources.a[1]).not.toBe(back.resources.a[0]);
   });
+
+  it('keeps members named __proto__ as data and walks graphs too deep for recursion', () => {
+    const parsed = JSON.parse(
+      '{"sys":{"id":"x1","type":"Entry"},"fields":{"__proto__":{"polluted":true},"title":"T"},"__proto__":{"a":1}}',
+    );
+    let chain: Record<string, unknown> = { end: true };
+    for (let depth = 0; depth < 50_000; depth += 1) chain = { next: chain };
+    const back = ssrParse<Record<string, any>>(ssrStringify(shareEntries({ resources: { a: [parsed] } })));
+    const entry = back.resources.a[0];
+    expect(Object.getOwnPropertyNames(entry.fields)).toEqual(['__proto__', 'title']);
+    expect(Object.getPrototypeOf(entry.fields)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(entry)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    const copied = shareEntries({ chain });
+    expect(copied.chain === chain).toBe(false);
+    let depth = 0;
+    for (let link = copied.chain as Record<string, any>; link.next; link = link.next) depth += 1;
+    expect(depth).toBe(50_000);
+  });
 });

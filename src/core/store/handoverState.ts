@@ -7,7 +7,6 @@
  * written once and the page gets the shared objects back as they are, with nothing to resolve. The
  * server renders from this same state, so both sides see the same data.
  */
-import { copyGraph, type GraphShell } from '../utils/graph';
 import type { RootState } from './rootReducer';
 
 type Record_ = Record<string, unknown>;
@@ -39,20 +38,39 @@ function put(record: Record_, name: string, value: unknown): void {
   else record[name] = value;
 }
 
+/** A container met in the state, waiting to be filled: its copy, and the entry it is a copy of. */
+interface Pending {
+  source: object;
+  copy: Record_ | unknown[];
+  /** The field values the entry took so far, for a copy of an entry. */
+  taken?: Map<string, unknown>;
+}
+
 /** The whole state again, with one shared object per CMS entry; the given state is not changed. */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
-  const entities = new Map<string, Record_>();
-  // The copies' own field values that each entry took, to weigh the next copy's against.
-  const taken = new Map<Record_, Map<string, unknown>>();
-  return copyGraph(state, (value): GraphShell => {
-    if (Array.isArray(value)) {
+  // One walk without recursion (resolved links make deep and circular graphs): each container is
+  // given its copy when first met, and filled when it comes off the stack, in the order met last
+  // first. The walk makes no closures and no member pairs per container: it runs over every
+  // object of every CMS answer in the state, on every page the server renders.
+  const entities = new Map<string, { copy: Record_; taken: Map<string, unknown> }>();
+  const copies = new Map<object, unknown>();
+  const pending: Pending[] = [];
+  const copyOf = (item: unknown): unknown => {
+    if (item === null || typeof item !== 'object') return item;
+    const known = copies.get(item);
+    if (known !== undefined) return known;
+    if (Array.isArray(item)) {
       const list: unknown[] = [];
-      return { copy: list, fill: (copyOf) => value.forEach((item) => list.push(copyOf(item))) };
+      copies.set(item, list);
+      pending.push({ source: item, copy: list });
+      return list;
     }
-    const key = entityKey(value as Record_);
+    const key = entityKey(item as Record_);
     if (key === undefined) {
       const record: Record_ = {};
-      return { copy: record, fill: (copyOf) => Object.entries(value).forEach(([name, member]) => put(record, name, copyOf(member))) };
+      copies.set(item, record);
+      pending.push({ source: item, copy: record });
+      return record;
     }
     // Every copy of an entry has the one object of the entry as its copy, and adds to it what it
     // lacks so far (the fields it lacks, one by one); a field that holds links left unresolved (a
@@ -60,29 +78,42 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     // resolved.
     let entity = entities.get(key);
     if (!entity) {
-      entity = {};
+      entity = { copy: {}, taken: new Map() };
       entities.set(key, entity);
-      taken.set(entity, new Map());
     }
-    const target = entity;
-    const takenFields = taken.get(entity)!;
-    return {
-      copy: target,
-      fill: (copyOf) => {
-        for (const [name, member] of Object.entries(value)) {
-          if (name === 'fields' && isRecord(member) && (isRecord(target.fields) || !(name in target))) {
-            // The entry's own record of fields, filled field by field from every copy.
-            const fields = isRecord(target.fields) ? target.fields : (target.fields = {});
-            for (const [field, fieldValue] of Object.entries(member)) {
-              if (takenFields.has(field) && unresolvedLinks(fieldValue) >= unresolvedLinks(takenFields.get(field))) continue;
-              takenFields.set(field, fieldValue);
-              put(fields, field, copyOf(fieldValue));
-            }
-          } else if (!(name in target)) {
-            put(target, name, copyOf(member));
-          }
+    copies.set(item, entity.copy);
+    pending.push({ source: item, copy: entity.copy, taken: entity.taken });
+    return entity.copy;
+  };
+  const copy = copyOf(state);
+  while (pending.length > 0) {
+    const { source, copy: target, taken } = pending.pop()!;
+    if (Array.isArray(source)) {
+      const list = target as unknown[];
+      for (let index = 0; index < source.length; index += 1) if (index in source) list.push(copyOf(source[index]));
+      continue;
+    }
+    const record = target as Record_;
+    const members = source as Record_;
+    if (!taken) {
+      for (const name of Object.keys(members)) put(record, name, copyOf(members[name]));
+      continue;
+    }
+    for (const name of Object.keys(members)) {
+      const member = members[name];
+      if (name === 'fields' && isRecord(member) && (isRecord(record.fields) || !(name in record))) {
+        // The entry's own record of fields, filled field by field from every copy.
+        const fields = isRecord(record.fields) ? record.fields : (record.fields = {});
+        for (const field of Object.keys(member)) {
+          const fieldValue = member[field];
+          if (taken.has(field) && unresolvedLinks(fieldValue) >= unresolvedLinks(taken.get(field))) continue;
+          taken.set(field, fieldValue);
+          put(fields, field, copyOf(fieldValue));
         }
-      },
-    };
-  }) as T;
+      } else if (!(name in record)) {
+        put(record, name, copyOf(member));
+      }
+    }
+  }
+  return copy as T;
 }

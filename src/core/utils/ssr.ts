@@ -32,8 +32,6 @@ export interface StringifyOptions {
 /** A JSON escape of a lone surrogate, outside an escaped backslash. */
 const LONE_SURROGATE_ESCAPE = /\\\\|\\ud[89a-f][0-9a-f]{2}/g;
 
-type Member = [holder: object, name: string];
-
 /** Sets a member of a fresh copy (a member named __proto__ is data, never the copy's prototype). */
 function setMember(container: Container, name: string, value: unknown): void {
   if (name === '__proto__') Object.defineProperty(container, name, { value, enumerable: true, writable: true, configurable: true });
@@ -42,55 +40,80 @@ function setMember(container: Container, name: string, value: unknown): void {
 
 export function ssrStringify(value: unknown, { wellFormed = false }: StringifyOptions = {}): string {
   // Breadth first, so that each object is met first where it sits least deep: short pointers.
-  // Where each object was met first (its container and member name there; the root has none).
-  const firstAt = new Map<object, Member | undefined>();
+  // Each object met has its number (its place in `queue`); where it was met first is the number
+  // of its container there and its member name or list index (the root has no container, -1).
+  // Numbers in flat lists rather than a record per object: the walk meets every object of a
+  // page's state (thousands of CMS entries' parts) on every server render.
+  const numberOf = new Map<object, number>();
   const queue: object[] = [];
-  const sites: [holder: object, name: string, target: object][] = [];
-  const meet = (holder: object, name: string, item: unknown) => {
-    // JSON writes what `toJSON` gives in the object's place: such an object is left to it.
-    if (item === null || typeof item !== 'object' || typeof (item as { toJSON?: unknown }).toJSON === 'function') return;
-    if (firstAt.has(item)) sites.push([holder, name, item]);
-    else {
-      firstAt.set(item, [holder, name]);
-      queue.push(item);
-    }
-  };
-  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON !== 'function') {
-    firstAt.set(value, undefined);
+  const containerOf: number[] = [];
+  const memberOf: (string | number)[] = [];
+  // Each place met again, as three items: its container's number, its member, the object's number.
+  const sites: (string | number)[] = [];
+  /** Whether JSON writes the item as an object of its own (what `toJSON` gives is left to JSON). */
+  const isWalked = (item: unknown): item is object =>
+    item !== null && typeof item === 'object' && typeof (item as { toJSON?: unknown }).toJSON !== 'function';
+  if (isWalked(value)) {
+    numberOf.set(value, 0);
     queue.push(value);
+    containerOf.push(-1);
+    memberOf.push('');
   }
   for (let next = 0; next < queue.length; next += 1) {
     const holder = queue[next]!;
-    if (Array.isArray(holder)) for (let index = 0; index < holder.length; index += 1) meet(holder, String(index), holder[index]);
-    else for (const name of Object.keys(holder)) meet(holder, name, (holder as Record<string, unknown>)[name]);
+    const list = Array.isArray(holder);
+    const names = list ? undefined : Object.keys(holder);
+    const count = names ? names.length : (holder as unknown[]).length;
+    for (let at = 0; at < count; at += 1) {
+      const name = names ? names[at]! : at;
+      const item = (holder as Record<string | number, unknown>)[name];
+      if (!isWalked(item)) continue;
+      const known = numberOf.get(item);
+      if (known !== undefined) sites.push(next, name, known);
+      else {
+        numberOf.set(item, queue.length);
+        queue.push(item);
+        containerOf.push(next);
+        memberOf.push(name);
+      }
+    }
   }
 
   const writable = value === undefined || typeof value === 'function' || typeof value === 'symbol' ? null : value;
   let written: unknown = writable;
   const envelope: Envelope = { v: writable };
   if (sites.length > 0) {
-    const pointerOf = (object: object): string => {
+    const pointers = new Map<number, string>();
+    const pointerOf = (number: number): string => {
+      let pointer = pointers.get(number);
+      if (pointer !== undefined) return pointer;
       const parts: string[] = [];
-      for (let at = firstAt.get(object); at !== undefined; at = firstAt.get(at[0])) parts.push(escapePart(at[1]));
-      return parts.length === 0 ? '' : `/${parts.reverse().join('/')}`;
+      for (let at = number; containerOf[at]! >= 0; at = containerOf[at]!) parts.push(escapePart(String(memberOf[at])));
+      pointer = parts.length === 0 ? '' : `/${parts.reverse().join('/')}`;
+      pointers.set(number, pointer);
+      return pointer;
     };
     // Only the containers on the way from the root to a place met again are copied (shallowly), so
     // that place can hold 0; everything else is written by JSON as it is.
-    const copies = new Map<object, Container>();
-    const copyOf = (object: object): Container => {
-      let copy = copies.get(object);
+    const copies = new Map<number, Container>();
+    const copyOf = (number: number): Container => {
+      let copy = copies.get(number);
       if (copy) return copy;
+      const object = queue[number]!;
       copy = Array.isArray(object) ? object.slice() : { ...(object as Record<string, unknown>) };
-      copies.set(object, copy);
-      const at = firstAt.get(object);
-      if (at === undefined) written = copy;
-      else setMember(copyOf(at[0]), at[1], copy);
+      copies.set(number, copy);
+      const container = containerOf[number]!;
+      if (container < 0) written = copy;
+      else setMember(copyOf(container), String(memberOf[number]), copy);
       return copy;
     };
-    const sharedIndex = new Map<object, number>();
+    const sharedIndex = new Map<number, number>();
     const shared: string[] = [];
     const refs: (string | number)[] = [];
-    for (const [holder, name, target] of sites) {
+    for (let at = 0; at < sites.length; at += 3) {
+      const holder = sites[at] as number;
+      const name = String(sites[at + 1]);
+      const target = sites[at + 2] as number;
       let index = sharedIndex.get(target);
       if (index === undefined) {
         index = shared.push(pointerOf(target)) - 1;

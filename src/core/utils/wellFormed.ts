@@ -40,7 +40,17 @@ function wellFormedShell(source: object): GraphShell {
   };
 }
 
+/** Values known to hold only well-formed text (parsed from a text without surrogate escapes). */
+const knownWellFormed = new WeakSet<object>();
+
+/** Marks a value whose every string is known to be well-formed, so `wellFormedCopy` need not walk it. */
+export function markWellFormed<T extends object>(value: T): T {
+  knownWellFormed.add(value);
+  return value;
+}
+
 export function wellFormedCopy<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && knownWellFormed.has(value)) return value;
   if (isClean(value)) return value;
   if (typeof value === 'string') return toWellFormed(value) as T;
   return copyGraph(value, wellFormedShell) as T;

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { DELIVERY_TIMEOUT_MS, fetchEntries } from './delivery';
+
+const connection = { space: 'sp ace', environment: 'master', accessToken: 'token', host: '127.0.0.1:8890', insecure: true };
+
+function answering(text: string, status = 200) {
+  const fetch = vi.fn(
+    async (_address: string, _init?: RequestInit) => new Response(text, { status, statusText: status === 200 ? 'OK' : 'Not Found' }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('fetchEntries', () => {
+  it('sends the query as the delivery client does, with the token and a time limit', async () => {
+    const fetch = answering('{"items":[]}');
+    await fetchEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
+    const [address, init] = fetch.mock.calls[0];
+    expect(address).toBe(
+      'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10',
+    );
+    expect(init?.headers).toEqual({ Authorization: 'Bearer token' });
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
+    expect(DELIVERY_TIMEOUT_MS).toBe(30_000);
+  });
+
+  // Only a JSON escape can put a lone surrogate into the parsed answer; an escaped pair or an
+  // escaped backslash before "ud" is not one, but is left to the full check.
+  it.each([
+    ['plain text', '{"title":"Fair"}', true],
+    ['raw text beyond ASCII, pairs included', '{"title":"Café 😀 \u00e9"}', true],
+    ['an escaped lone surrogate', '{"title":"a\\udc00"}', false],
+    ['an escaped lone surrogate in capitals', '{"title":"a\\uD800"}', false],
+    ['an escaped pair', '{"title":"\\ud83d\\ude00"}', false],
+    ['an escaped backslash before "ud8"', '{"title":"\\\\ud800"}', false],
+    ['other escapes', '{"title":"\\u00e9\\n\\u0041"}', true],
+  ])('tells whether an answer with %s is well-formed (%s)', async (_, text, wellFormed) => {
+    answering(text);
+    expect(await fetchEntries(connection, {})).toEqual({ data: JSON.parse(text), surrogates: !wellFormed });
+  });
+
+  it('gives an answer that is no JSON as its text', async () => {
+    answering('<html>oops</html>');
+    expect(await fetchEntries(connection, {})).toEqual({ data: '<html>oops</html>', surrogates: false });
+  });
+
+  it('fails in the delivery client’s form', async () => {
+    answering('{"sys":{"type":"Error","id":"NotFound"},"message":"The resource could not be found.","details":{"id":"x"}}', 404);
+    const failure = await fetchEntries(connection, {}).catch((error: Error) => error);
+    expect(failure).toMatchObject({ name: 'NotFound' });
+    expect(JSON.parse((failure as Error).message)).toEqual({
+      status: 404,
+      statusText: 'Not Found',
+      message: 'The resource could not be found.',
+      details: { id: 'x' },
+    });
+    // Out of reach: the platform's reason when it gives one (Node's fetch does), as the delivery client's transport.
+    const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8890'), { code: 'ECONNREFUSED' });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused }))),
+    );
+    await expect(fetchEntries(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(fetchEntries(connection, {})).rejects.toThrow('Network Error');
+  });
+});
