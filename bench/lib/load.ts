@@ -34,6 +34,8 @@ export interface LoadResult {
   timeouts: number;
   /** Connection failures and unreadable bodies. */
   errors: number;
+  /** The errors by their code (such as ECONNRESET) or message. */
+  errorKinds: Record<string, number>;
 }
 
 const SHELL_MARK = '<div id="root"></div>';
@@ -51,7 +53,7 @@ export function pageKind(html: string): 'full' | 'shell' | undefined {
 export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   const { url, connections, durationMs, headers = {}, timeoutMs = 10_000 } = options;
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const result: LoadResult = { durationMs, latencies: [], statuses: {}, full: 0, shells: 0, timeouts: 0, errors: 0 };
+  const result: LoadResult = { durationMs, latencies: [], statuses: {}, full: 0, shells: 0, timeouts: 0, errors: 0, errorKinds: {} };
   const started = performance.now();
   const endAt = started + durationMs;
 
@@ -66,8 +68,12 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
         clearTimeout(timer);
         resolve();
       };
-      const failed = () => {
-        if (!timedOut && !done) result.errors += 1;
+      const failed = (error?: unknown) => {
+        if (!timedOut && !done) {
+          result.errors += 1;
+          const kind = String((error as { code?: unknown } | undefined)?.code ?? (error as Error | undefined)?.message ?? 'unknown');
+          result.errorKinds[kind] = (result.errorKinds[kind] ?? 0) + 1;
+        }
         finish();
       };
       const request = http.get(url, { agent, headers }, (answer) => {
