@@ -4,7 +4,9 @@
  * local CMS stand-in), beside a bare `renderToString` of a static tree in this process for scale;
  * the bytes of each page as sent raw and brotli, the share of the two hand-over globals, and the time
  * the page spends decoding the hand-over in chromium with the CPU slowed 4× (the page's own
- * User Timing measures, median of 5 loads).
+ * User Timing measures, median of 5 loads). Beside it, the render time of the same pages by a page
+ * server that shares the reads between renders as the production mode does (`npm run serve`: the
+ * start-up and screen reads kept for a few seconds), which is what a visitor pays there.
  *
  * Target: every page renders in ≤ 25 ms (median). Uses the stack's fixed ports: run it inside a
  * network namespace of its own.
@@ -15,13 +17,17 @@ import { createElement, type ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { launchChromium } from '../e2e/chromium';
 import { loadUntilIdle } from './lib/browserLoad';
-import { median, openBenchStack } from './lib/site';
+import { siteBuildAt } from '../dev/page-server/buildSite';
+import { startPageServer } from '../dev/page-server/server';
+import { benchSiteDir, median, openBenchStack } from './lib/site';
 import { printTable } from './lib/table';
 
 const RUNS = 20;
 const WARM_UP = 3;
 const DECODE_LOADS = 5;
 const CPU_SLOWDOWN = 4;
+/** How long the production mode shares the reads between renders (its default). */
+const SHARED_READS_MS = 5000;
 export const TARGET_RENDER_MS = 25;
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
@@ -126,9 +132,17 @@ export default async function serverHtmlBench(): Promise<boolean> {
   const stack = await openBenchStack();
   const rows: (string | number)[][] = [];
   const medians: Record<string, number> = {};
+  const sharedMedians: Record<string, number> = {};
   let bare = 0;
   try {
     bare = bareRenderMs();
+    // A second page server over the same build and stand-ins, sharing reads as the production mode does.
+    const shared = await startPageServer({ ...siteBuildAt(await benchSiteDir()), port: 0, sharedReadsMs: SHARED_READS_MS });
+    try {
+      for (const [name, pathname] of stack.pages) sharedMedians[name] = median((await renderTimes(`${shared.url}${pathname}`)).times);
+    } finally {
+      await shared.close();
+    }
     for (const [name, pathname] of stack.pages) {
       const url = `${stack.siteUrl}${pathname}`;
       const { times, html } = await renderTimes(url);
@@ -141,6 +155,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
         medians[name].toFixed(1),
         Math.max(...times).toFixed(1),
         (medians[name] / bare).toFixed(1),
+        sharedMedians[name].toFixed(1),
         kB(bytes.length),
         kB(brotliCompressSync(bytes).length),
         kB(handover.store + handover.screens),
@@ -159,6 +174,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
       'render ms',
       'slowest ms',
       '× bare',
+      'reads shared ms',
       'raw kB',
       'brotli kB',
       'hand-over kB',
@@ -169,10 +185,12 @@ export default async function serverHtmlBench(): Promise<boolean> {
     rows,
   );
   const met = Object.values(medians).every((value) => value <= TARGET_RENDER_MS);
-  console.log(
-    `server render: ${Object.entries(medians)
+  const figures = (values: Record<string, number>) =>
+    Object.entries(values)
       .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
-      .join(', ')} (bare renderToString ${bare.toFixed(2)} ms); target ≤ ${TARGET_RENDER_MS} ms: ${met ? 'met' : 'missed'}`,
+      .join(', ');
+  console.log(
+    `server render: ${figures(medians)} (reads shared as in production: ${figures(sharedMedians)}; bare renderToString ${bare.toFixed(2)} ms); target ≤ ${TARGET_RENDER_MS} ms: ${met ? 'met' : 'missed'}`,
   );
   return met;
 }

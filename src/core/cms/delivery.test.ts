@@ -26,6 +26,18 @@ describe('fetchEntries', () => {
     expect(DELIVERY_TIMEOUT_MS).toBe(30_000);
   });
 
+  it('reads without a time limit where the platform has no AbortSignal.timeout (older web views)', async () => {
+    const fetch = answering('{"items":[]}');
+    const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout')!;
+    Object.defineProperty(AbortSignal, 'timeout', { ...timeout, value: undefined });
+    try {
+      await expect(fetchEntries(connection, {})).resolves.toEqual({ data: { items: [] }, surrogates: false });
+      expect(fetch.mock.calls[0][1]?.signal).toBeUndefined();
+    } finally {
+      Object.defineProperty(AbortSignal, 'timeout', timeout);
+    }
+  });
+
   // Only a JSON escape can put a lone surrogate into the parsed answer; an escaped pair or an
   // escaped backslash before "ud" is not one, but is left to the full check.
   it.each([

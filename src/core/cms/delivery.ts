@@ -76,7 +76,8 @@ export async function fetchEntries(connection: DeliveryConnection, query: Record
   try {
     response = await fetch(address, {
       headers: { Authorization: `Bearer ${accessToken}` },
-      signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS),
+      // Older web views (the search worker reads here too) have no AbortSignal.timeout: no limit there.
+      ...(typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS) } : {}),
     });
     text = await response.text();
   } catch (error) {

@@ -1,7 +1,9 @@
 /**
  * The search worker: reads, parses and counts the six search answers off the main thread, and posts
- * each answer back in its lean form with its entries' counts.
+ * each answer back in its lean form with its entries' counts, entries it handed over before by their
+ * keys alone.
  */
+import { EntryMirror } from './mirror';
 import { postedForm, readSearchAnswer, type SearchReadRequest } from './searchRead';
 
 const scope = self as unknown as {
@@ -9,6 +11,9 @@ const scope = self as unknown as {
   postMessage(message: unknown): void;
 };
 
+/** The entries handed over so far (the main thread keeps the same ones). */
+const sent = new EntryMirror<true>();
+
 scope.onmessage = (event: MessageEvent<SearchReadRequest>) => {
-  void readSearchAnswer(event.data).then((answer) => scope.postMessage(postedForm(answer)));
+  void readSearchAnswer(event.data).then((answer) => scope.postMessage(postedForm(answer, sent)));
 };

@@ -9,6 +9,7 @@ import type { CmsEntry } from '../resourceModel';
 import { fetchEntries, resolveLinks, type SearchConnection } from './delivery';
 import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
+import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries } from './mirror';
 import { isObject } from './pieces';
 import { countKey, type SearchCounts } from './ranking';
 
@@ -30,16 +31,24 @@ export type SearchReadAnswer =
 
 /**
  * An answer as the worker posts it: an answer with entries as its JSON text, which the main thread
- * parses several times faster than it takes a posted object graph apart; a failure as it is.
+ * parses several times faster than it takes a posted object graph apart, the entries handed over
+ * before as their keys alone (see mirror.ts); a failure as it is.
  */
 export type PostedAnswer = { id: number; json: string } | Extract<SearchReadAnswer, { error: unknown }>;
 
-export function postedForm(answer: SearchReadAnswer): PostedAnswer {
-  return 'error' in answer ? answer : { id: answer.id, json: JSON.stringify(answer) };
+export function postedForm(answer: SearchReadAnswer, sent: EntryMirror<true>): PostedAnswer {
+  if ('error' in answer) return answer;
+  const { entries, ...rest } = answer;
+  return { id: answer.id, json: JSON.stringify({ ...rest, ...mirrorOut(entries, sent) }) };
 }
 
-export function fromPosted(posted: PostedAnswer): SearchReadAnswer {
-  return 'json' in posted ? (JSON.parse(posted.json) as SearchReadAnswer) : posted;
+/** The answer the worker posted; none when it names an entry the main thread does not hold. */
+export function fromPosted(posted: PostedAnswer, received: EntryMirror<CmsEntry>): SearchReadAnswer | undefined {
+  if (!('json' in posted)) return posted;
+  type Written = MirroredEntries & { id: number; members: Record<string, unknown>; counts: SearchCounts };
+  const { entries, keys, ...rest } = JSON.parse(posted.json) as Written;
+  const given = mirrorIn({ entries, keys }, received);
+  return given && { ...rest, entries: given };
 }
 
 /** The entry as the content state stores a fresh one: the delivery entry with its id beside it, without `centre`. */

@@ -3,7 +3,7 @@ import type { SearchReadAnswer, SearchReadRequest } from './searchRead';
 type Listener = ((event: { data?: unknown; preventDefault?: () => void }) => void) | null;
 
 /** A stand-in Worker: answers each read after `delay` ms, or fails as a worker that cannot start. */
-function fakeWorker(behaviour: 'answer' | 'fail', delays: Record<string, number> = {}) {
+function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Record<string, number> = {}) {
   return class {
     onmessage: Listener = null;
     onerror: Listener = null;
@@ -12,6 +12,11 @@ function fakeWorker(behaviour: 'answer' | 'fail', delays: Record<string, number>
     postMessage(request: SearchReadRequest) {
       setTimeout(() => {
         if (behaviour === 'fail') this.onerror?.({ preventDefault: () => undefined });
+        else if (behaviour === 'unknown entry')
+          // An entry named by its key alone, which the main thread was never given.
+          this.onmessage?.({
+            data: { id: request.id, json: JSON.stringify({ id: request.id, entries: [null], keys: ['e1:1|'], members: {}, counts: {} }) },
+          });
         else this.onmessage?.({ data: { id: request.id, entries: [], members: {}, counts: { term: request.term, counts: {} } } });
       }, delays[request.resourceType] ?? 0);
     }
@@ -61,6 +66,14 @@ describe('the search worker’s main-thread side', () => {
     await expect(read).resolves.toBeUndefined();
     expect(searchWorkerUsable()).toBe(false);
     await expect(readInWorker(request(-2))).resolves.toBeUndefined();
+  });
+
+  it('gives up on a worker that names an entry the page was never given', async () => {
+    const { readInWorker, searchWorkerUsable } = await freshModule(fakeWorker('unknown entry'));
+    const read = readInWorker(request(-1));
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(read).resolves.toBeUndefined();
+    expect(searchWorkerUsable()).toBe(false);
   });
 
   it('reads in place where there is no Worker at all', async () => {

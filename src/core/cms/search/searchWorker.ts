@@ -3,9 +3,13 @@
  * browser; where there is no Worker, or the worker cannot start or fails, every read is made in place
  * (`undefined` answers tell the caller so).
  */
+import type { CmsEntry } from '../resourceModel';
+import { EntryMirror } from './mirror';
 import { fromPosted, type PostedAnswer, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
 
 let worker: Worker | null | undefined;
+/** The entries the worker has handed over (it keeps the same ones). */
+let received = new EntryMirror<CmsEntry>();
 const waiting = new Map<number, (answer: SearchReadAnswer | undefined) => void>();
 
 /** Reads whose answers are handed over together, once the last of them is in. */
@@ -39,10 +43,18 @@ function started(): Worker | null {
     worker = null;
     return worker;
   }
+  received = new EntryMirror<CmsEntry>();
   worker.onmessage = (event: MessageEvent<PostedAnswer>) => {
     const done = waiting.get(event.data?.id);
     waiting.delete(event.data?.id);
-    if (done) done(fromPosted(event.data));
+    // Every answer is read, waited for or not, so that both sides keep the same entries.
+    const answer = event.data ? fromPosted(event.data, received) : undefined;
+    if (!answer) {
+      done?.(undefined);
+      giveUp();
+      return;
+    }
+    done?.(answer);
   };
   worker.onerror = (event) => {
     event.preventDefault?.();

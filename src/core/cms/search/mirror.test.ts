@@ -1,0 +1,75 @@
+import type { CmsEntry } from '../resourceModel';
+import { EntryMirror } from './mirror';
+import { fromPosted, postedForm, type SearchReadAnswer } from './searchRead';
+
+function unit(id: string, revision: number | undefined, logoRevision = 1): CmsEntry {
+  return {
+    id,
+    sys: { id, type: 'Entry', revision, contentType: { sys: { id: 'retailUnit' } } },
+    fields: {
+      name: `Unit ${id} r${revision}`,
+      logoImage: { sys: { id: `logo-${id}`, type: 'Asset', revision: logoRevision }, fields: {} },
+    },
+  } as CmsEntry;
+}
+
+const answer = (id: number, entries: CmsEntry[]): SearchReadAnswer => ({
+  id,
+  entries,
+  members: { total: entries.length },
+  counts: { term: 'uni', counts: {} },
+});
+
+/** Both sides of the worker with small bounds: what the main thread gets and how much crossed. */
+function sides(capacity: number) {
+  const sent = new EntryMirror<true>(capacity);
+  const received = new EntryMirror<CmsEntry>(capacity);
+  return (entries: CmsEntry[]) => {
+    const posted = postedForm(answer(1, entries), sent);
+    const crossed = 'json' in posted ? (JSON.parse(posted.json) as { entries: unknown[] }).entries.filter(Boolean).length : 0;
+    const given = fromPosted(posted, received);
+    return { entries: given && 'entries' in given ? given.entries : undefined, crossed };
+  };
+}
+
+describe('entries handed over by the search worker', () => {
+  it('gives the main thread every entry of every answer, sending again only what it does not hold', () => {
+    const cross = sides(3);
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => unit(id, 1));
+    const first = cross([a, b, c]);
+    expect(first).toMatchObject({ entries: [a, b, c], crossed: 3 });
+    // Kept entries come back as the very objects parsed before.
+    const second = cross([c, a]);
+    expect(second.crossed).toBe(0);
+    expect(second.entries![0]).toBe(first.entries![2]);
+    expect(second.entries![1]).toBe(first.entries![0]);
+    // A fourth entry pushes out the one least lately handed over (b), on both sides alike.
+    expect(cross([d]).crossed).toBe(1);
+    expect(cross([b, a, d, b]).crossed).toBe(1);
+    expect(cross([c]).crossed).toBe(1);
+  });
+
+  it.each([
+    ['a new revision of the entry', unit('a', 2)],
+    ['a new revision of a picture it draws', unit('a', 1, 2)],
+  ])('sends the entry again for %s', (_name, changed) => {
+    const cross = sides(10);
+    cross([unit('a', 1)]);
+    const again = cross([changed]);
+    expect(again.crossed).toBe(1);
+    expect(again.entries).toEqual([changed]);
+  });
+
+  it('always sends an entry without a revision', () => {
+    const cross = sides(10);
+    cross([unit('a', undefined)]);
+    expect(cross([unit('a', undefined)]).crossed).toBe(1);
+  });
+
+  it('tells when the main thread lacks an entry the worker names', () => {
+    const sent = new EntryMirror<true>(10);
+    postedForm(answer(1, [unit('a', 1)]), sent);
+    // A main thread that never read the first answer.
+    expect(fromPosted(postedForm(answer(2, [unit('a', 1)]), sent), new EntryMirror<CmsEntry>(10))).toBeUndefined();
+  });
+});
