@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { DELIVERY_TIMEOUT_MS, fetchEntries } from './delivery';
 
 const connection = { space: 'sp ace', environment: 'master', accessToken: 'token', host: '127.0.0.1:8890', insecure: true };
@@ -80,5 +82,43 @@ describe('fetchEntries', () => {
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
     await expect(fetchEntries(connection, {})).rejects.toThrow('Network Error');
+  });
+
+  describe('when the service closes the connection under a read', () => {
+    // A real server that drops the connection of the first `drops` requests without answering.
+    async function dropping(drops: number) {
+      let requests = 0;
+      const server = createServer((request, response) => {
+        requests += 1;
+        if (requests <= drops) request.socket.destroy();
+        else response.end('{"items":[]}');
+      });
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
+      return { at: { ...connection, host }, requests: () => requests, close: () => new Promise((resolve) => server.close(resolve)) };
+    }
+
+    it.each([
+      ['once: sends the read again and gives its answer', 1, 2, true],
+      ['twice: fails with the platform’s reason', 2, 2, false],
+    ])('%s', async (_, drops, requests, answered) => {
+      const service = await dropping(drops);
+      try {
+        const read = fetchEntries(service.at, {});
+        if (answered) await expect(read).resolves.toEqual({ data: { items: [] }, surrogates: false });
+        else await expect(read).rejects.toThrow(/other side closed|ECONNRESET|socket/i);
+        expect(service.requests()).toBe(requests);
+      } finally {
+        await service.close();
+      }
+    });
+
+    it('does not send a read again that the service refused or that no platform reason explains', async () => {
+      const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8890'), { code: 'ECONNREFUSED' });
+      const fetch = vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused })));
+      vi.stubGlobal('fetch', fetch);
+      await expect(fetchEntries(connection, {})).rejects.toThrow('ECONNREFUSED');
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
   });
 });

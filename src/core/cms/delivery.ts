@@ -59,6 +59,16 @@ function unreachable(error: unknown): string {
   return 'Network Error';
 }
 
+/**
+ * The service closed a kept-alive connection just as a read went out on it: the service's idle timer
+ * and ours raced (a busy event loop, such as a page server's, lets ours fire late). Nothing was
+ * answered, and a read may be sent again, so such a read is sent once more on a fresh connection.
+ */
+function closedByPeer(error: unknown): boolean {
+  const code = (error as { cause?: { code?: unknown } } | null)?.cause?.code;
+  return code === 'ECONNRESET' || code === 'EPIPE' || code === 'UND_ERR_SOCKET';
+}
+
 export interface DeliveryAnswer {
   /** The parsed answer (its text when it is no JSON). */
   data: unknown;
@@ -73,15 +83,19 @@ export async function fetchEntries(connection: DeliveryConnection, query: Record
   const address = `${insecure ? 'http' : 'https'}://${host}/spaces/${encodeURIComponent(space)}/environments/${encodeURIComponent(environment)}/entries?${params}`;
   let response: Response;
   let text: string;
-  try {
-    response = await fetch(address, {
-      headers: { Authorization: `Bearer ${accessToken}` },
-      // Older web views (the search worker reads here too) have no AbortSignal.timeout: no limit there.
-      ...(typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS) } : {}),
-    });
-    text = await response.text();
-  } catch (error) {
-    throw new Error(unreachable(error));
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      response = await fetch(address, {
+        headers: { Authorization: `Bearer ${accessToken}` },
+        // Older web views (the search worker reads here too) have no AbortSignal.timeout: no limit there.
+        ...(typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS) } : {}),
+      });
+      text = await response.text();
+      break;
+    } catch (error) {
+      if (attempt < 2 && closedByPeer(error)) continue;
+      throw new Error(unreachable(error));
+    }
   }
   let data: unknown;
   try {
