@@ -1,5 +1,5 @@
 import { createAppStore } from './createAppStore';
-import { PERSIST_KEY } from './persistence';
+import { PERSIST_KEY, WRITE_WITHIN_MS } from './persistence';
 import { openModal, setShowOnboarding, setUi } from '../ui/uiSlice';
 import storedRecord from './storedRecord.fixture.json?raw';
 
@@ -85,10 +85,68 @@ describe('the stored record', () => {
     expect(localStorage.getItem(PERSIST_KEY)).toBe(STORED);
   });
 
-  it('writes a change back one timer tick after it', async () => {
+  it('writes a change back soon after it', async () => {
     const store = createAppStore();
     await restored(store);
     store.dispatch(setShowOnboarding(false));
     await vi.waitFor(() => expect(JSON.parse(JSON.parse(localStorage.getItem(PERSIST_KEY) ?? '{}').ui).SHOW_ONBOARDING).toBe(false));
+  });
+});
+
+describe('writing back on a page with idle callbacks', () => {
+  let idle: { run: () => void; timeout?: number }[];
+  const storedOnboarding = () => {
+    const text = localStorage.getItem(PERSIST_KEY);
+    return text === null ? undefined : JSON.parse(JSON.parse(text).ui).SHOW_ONBOARDING;
+  };
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    localStorage.clear();
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => {});
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'visible' });
+  });
+
+  async function changedStore() {
+    const store = createAppStore();
+    await restored(store);
+    // The state as restored is written first; only the change is watched here.
+    for (const { run } of idle.splice(0)) run();
+    await tick();
+    localStorage.clear();
+    store.dispatch(setShowOnboarding(false));
+    await tick();
+    return store;
+  }
+
+  it('waits for the page to be idle, at most a second', async () => {
+    await changedStore();
+    expect(storedOnboarding()).toBeUndefined();
+    const write = idle.filter(({ timeout }) => timeout === WRITE_WITHIN_MS);
+    expect(write).toHaveLength(1);
+    write[0]!.run();
+    expect(storedOnboarding()).toBe(false);
+  });
+
+  it.each([
+    ['left', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('writes what is pending at once when the page is %s', async (_how, hide) => {
+    await changedStore();
+    hide();
+    expect(storedOnboarding()).toBe(false);
   });
 });

@@ -3,7 +3,9 @@
  *
  * A subscriber of the store: the stored slices are read once and replace the current ones as a
  * whole (the root state keeps exactly its seven keys), and from then on every change of either
- * slice is written back, one timer tick after the change. The stored record is the JSON text of a
+ * slice is written back when the page is next idle (within a second), and at once when the page is
+ * hidden or left, so that nothing is lost. Writing serialises the slices, which hold CMS entries:
+ * done at once it was the longest piece of main-thread work a page did after taking over its markup. The stored record is the JSON text of a
  * record holding each slice's own JSON text, in the root state's order ("ui", then "account").
  */
 import type { Reducer, Store, UnknownAction } from 'redux';
@@ -32,6 +34,19 @@ export interface Persistor {
   purge(): Promise<void>;
   /** Stops writing changes back. */
   pause(): void;
+}
+
+/** The longest a change waits for an idle moment before it is written anyway. */
+export const WRITE_WITHIN_MS = 1000;
+
+/** Runs `run` when the page is next idle (the next timer tick where there is no idle callback); gives a cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: WRITE_WITHIN_MS });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 /** JSON that never throws on circular references (resolved CMS links, say): those are left out. */
@@ -120,11 +135,11 @@ export function startPersistence(
   let seen: Record<string, unknown> = {};
   const texts: Record<string, string> = {};
   const changed = new Set<string>();
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelWrite: (() => void) | undefined;
 
   const write = async () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    cancelWrite?.();
+    cancelWrite = undefined;
     if (changed.size === 0) return;
     for (const key of changed) {
       if (seen[key] === undefined) {
@@ -151,13 +166,21 @@ export function startPersistence(
       if ((PERSISTED_SLICES as readonly string[]).includes(key) && state[key] !== seen[key]) changed.add(key);
     }
     seen = state;
-    if (changed.size > 0 && timer === undefined) timer = setTimeout(() => void write(), 0);
+    if (changed.size > 0 && cancelWrite === undefined) cancelWrite = whenIdle(() => void write());
   };
 
+  // A page that is hidden may never run again (a phone drops it): what is pending is written now.
+  const writeOnHide = () => {
+    if (document.visibilityState === 'hidden') void write();
+  };
   const finish = () => {
     bootstrapped = true;
     update();
     unsubscribeStore = store.subscribe(update);
+    if (typeof window !== 'undefined') {
+      window.addEventListener('pagehide', () => void write());
+      document.addEventListener('visibilitychange', writeOnHide);
+    }
     listeners.forEach((listener) => listener());
   };
 
