@@ -51,7 +51,7 @@ const shellShare = (result: LoadResult) => (answers(result) ? (100 * result.shel
 
 function row(run: Run): (string | number)[] {
   const { result } = run;
-  const statuses = Object.entries(result.statuses)
+  const statuses = Object.entries({ ...result.statuses, ...result.errorKinds })
     .map(([status, count]) => `${status}×${count}`)
     .join(' ');
   return [

@@ -34,6 +34,8 @@ export interface LoadResult {
   timeouts: number;
   /** Connection failures and unreadable bodies. */
   errors: number;
+  /** The errors by their code (such as ECONNRESET) or message. */
+  errorKinds: Record<string, number>;
 }
 
 const SHELL_MARK = '<div id="root"></div>';
@@ -50,8 +52,10 @@ export function pageKind(html: string): 'full' | 'shell' | undefined {
 
 export async function runLoad(options: LoadOptions): Promise<LoadResult> {
   const { url, connections, durationMs, headers = {}, timeoutMs = 10_000 } = options;
-  const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const result: LoadResult = { durationMs, latencies: [], statuses: {}, full: 0, shells: 0, timeouts: 0, errors: 0 };
+  // Kept-alive sockets taken in turn (the default takes the latest freed): none sits idle until the
+  // server's keep-alive timeout closes it just as a request goes out on it.
+  const agent = new http.Agent({ keepAlive: true, maxSockets: connections, scheduling: 'fifo' });
+  const result: LoadResult = { durationMs, latencies: [], statuses: {}, full: 0, shells: 0, timeouts: 0, errors: 0, errorKinds: {} };
   const started = performance.now();
   const endAt = started + durationMs;
 
@@ -66,14 +70,21 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
         clearTimeout(timer);
         resolve();
       };
-      const failed = () => {
-        if (!timedOut && !done) result.errors += 1;
+      const failed = (error?: unknown, where = '') => {
+        if (!timedOut && !done) {
+          result.errors += 1;
+          const kind =
+            String((error as { code?: unknown } | undefined)?.code ?? (error as Error | undefined)?.message ?? 'unknown') + where;
+          result.errorKinds[kind] = (result.errorKinds[kind] ?? 0) + 1;
+        }
         finish();
       };
+      let answered = false;
       const request = http.get(url, { agent, headers }, (answer) => {
+        answered = true;
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('error', failed);
+        answer.on('error', (error) => failed(error));
         answer.on('end', () => {
           if (timedOut) return;
           clearTimeout(timer);
@@ -83,11 +94,14 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
           const encoding = String(answer.headers['content-encoding'] ?? '');
           const decode = decoders[encoding] ?? (async (raw: Buffer) => raw);
           decode(Buffer.concat(chunks))
-            .then((html) => {
-              const kind = pageKind(html.toString());
-              if (kind === 'full') result.full += 1;
-              else if (kind === 'shell') result.shells += 1;
-            }, failed)
+            .then(
+              (html) => {
+                const kind = pageKind(html.toString());
+                if (kind === 'full') result.full += 1;
+                else if (kind === 'shell') result.shells += 1;
+              },
+              (error: unknown) => failed(error),
+            )
             .finally(finish);
         });
       });
@@ -97,7 +111,11 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
         request.destroy(new Error('timeout'));
         finish();
       }, timeoutMs);
-      request.on('error', failed);
+      // A failure on a kept-alive connection before any answer is told apart: the server closed it
+      // just as the request went out (a browser would send that request again).
+      request.on('error', (error) =>
+        failed(error, request.reusedSocket && !answered ? ' before an answer on a kept-alive connection' : ''),
+      );
     });
 
   const connection = async () => {
