@@ -25,7 +25,12 @@ export default defineConfig({
     sourcemap: true,
     // Every icon is made by a call: marked pure, the icons no page draws are left out of the build.
     rolldownOptions: {
-      treeshake: { manualPureFunctions: ['createIcon'] },
+      treeshake: {
+        manualPureFunctions: ['createIcon'],
+        // The rich-text node types declare no side effects, so its document validator, which no page
+        // calls, stayed in the first page's script: the package has none.
+        moduleSideEffects: (id: string) => (/[\\/]@contentful[\\/]rich-text-types[\\/]/.test(id) ? false : undefined),
+      },
       output: {
         codeSplitting: {
           groups: [start.group],

@@ -404,6 +404,12 @@ export default async function searchBenchmark(): Promise<boolean> {
     `  same-run baseline, a keystroke that reads nothing: 6x100 = ${ms(small.bare)} ms, 6x1000 = ${ms(large.bare)} ms; ` +
       `after the first over it: 6x100 = ${ms(small.afterFirst - small.bare)} ms, 6x1000 = ${ms(large.afterFirst - large.bare)} ms`,
   );
+  // Fuse's figure is its parsing, indexing and searching alone; a modal built on it would pay the
+  // keystroke and the drawing too, at least what a keystroke that reads nothing costs in this run.
+  console.log(
+    `  Fuse.js with a keystroke's own cost (its figure plus the keystroke that reads nothing): ` +
+      `6x100 = ${ms(small.fuse + small.bare)} ms, 6x1000 = ${ms(large.fuse + large.bare)} ms`,
+  );
   const ok =
     small.afterFirst <= 4 &&
     large.afterFirst <= 16 &&

@@ -138,8 +138,20 @@ function buildGraph(fieldsList: readonly unknown[], entries: readonly unknown[])
     const kept = key !== undefined ? keptPieces.get(key) : undefined;
     if (kept && fits(kept, value)) node.piece = kept;
     else {
-      node.piece = writePiece(value, cut, claim);
-      if (key !== undefined) keepPiece(key, node.piece);
+      // An entity's links are resolved in one answer and not in another (as each includes): its last
+      // two forms are kept, and the one that fits is used.
+      const before = kept && keptPieces.get(`${key}~`);
+      if (before && fits(before, value)) {
+        node.piece = before;
+        keepPiece(`${key}~`, kept);
+        keepPiece(key!, before);
+      } else {
+        node.piece = writePiece(value, cut, claim);
+        if (key !== undefined) {
+          if (kept) keepPiece(`${key}~`, kept);
+          keepPiece(key, node.piece);
+        }
+      }
     }
     for (const slot of node.piece.slots) {
       const target = valueAt(value, slot.path) as Obj;
