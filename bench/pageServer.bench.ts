@@ -2,7 +2,8 @@
  * The page server under a crowd: a bounded load (10 and 50 kept-alive connections, 20 s each, with
  * `accept-encoding: br, gzip`, over loopback) on the home, a listing and a detail page of the English
  * demo centre, served by the production mode (`npm run serve`: one worker per core) over the bench
- * build, first with the CMS stand-in healthy, then 2 s slower, then down. Printed per run: answers
+ * build, first with the CMS stand-in healthy, then 2 s slower, then down; with the CMS slow, also the
+ * shop pages, none asked for before, in turn (no render finds its reads shared: the shells' path). Printed per run: answers
  * per second, full pages per second, the share of shells, p50/p99/slowest latency, statuses,
  * timeouts and errors, and the page server's peak heap (largest process and all workers together).
  * Baseline of the same run: a small static file of the same server at 50 connections, which shows
@@ -71,7 +72,7 @@ function row(run: Run): (string | number)[] {
   ];
 }
 
-export default async function pageServerBench(): Promise<boolean> {
+export default async function pageServerBench(): Promise<boolean | undefined> {
   const { startLocalStack } = await import('../dev/start');
   const outDir = await benchSiteDir();
   const local = await startLocalStack({ centre: 'lissendale', outDir, rebuild: false, serveSite: false, verbose: false, log: () => {} });
@@ -85,6 +86,16 @@ export default async function pageServerBench(): Promise<boolean> {
     ['listing', '/events'],
     ['detail', `/events/${String(event?.fields.urlName)}`],
   ] as const;
+  // With the CMS slow: the shop pages, none asked for before, each request the next one, so that
+  // no render finds its reads shared and every one waits on the slow CMS.
+  const shops = local.cms.content.entries
+    .filter(
+      (entry) =>
+        entry.sys.contentType?.sys.id === 'retailUnit' &&
+        JSON.stringify(entry.fields.centre ?? '').includes(centreId) &&
+        entry.fields.urlName,
+    )
+    .map((entry) => `/shop/${String(entry.fields.urlName)}`);
   const workers = Number(process.env.YUVO_BENCH_WORKERS) || undefined;
   const server = await startServeProcess({
     site: outDir,
@@ -111,6 +122,12 @@ export default async function pageServerBench(): Promise<boolean> {
           const result = await load.run({ url: `${server.url}${pathname}`, connections, durationMs: SECONDS * 1000, headers: HEADERS });
           runs.push({ mode, page, connections, result, heap: server.peakHeap() });
         }
+      }
+      if (mode === 'slow' && shops.length > 0) {
+        server.resetPeak();
+        const urls = shops.map((pathname) => `${server.url}${pathname}`);
+        const result = await load.run({ url: urls, connections: 50, durationMs: SECONDS * 1000, headers: HEADERS });
+        runs.push({ mode, page: `${shops.length} shops`, connections: 50, result, heap: server.peakHeap() });
       }
     }
   } finally {
@@ -155,8 +172,10 @@ export default async function pageServerBench(): Promise<boolean> {
     heap <= TARGET.heapMb &&
     slowest <= DEFAULT_RENDER_BUDGET_MS + TARGET.slowMarginMs &&
     failures === 0;
+  // A run without the healthy or the slow CMS (YUVO_BENCH_MODES) cannot tell.
+  const judged = healthy.length > 0 && slow.length > 0;
   console.log(
-    `targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${met ? 'met' : 'missed'}`,
+    `targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${judged ? (met ? 'met' : 'missed') : 'not judged without the healthy and the slow CMS'}`,
   );
-  return met;
+  return judged ? met : undefined;
 }

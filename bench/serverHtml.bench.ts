@@ -4,9 +4,15 @@
  * local CMS stand-in), beside a bare `renderToString` of a static tree in this process for scale;
  * the bytes of each page as sent raw and brotli, the share of the two hand-over globals, and the time
  * the page spends decoding the hand-over in chromium with the CPU slowed 4× (the page's own
- * User Timing measures, median of 5 loads). Beside it, the render time of the same pages by a page
- * server that shares the reads between renders as the production mode does (`npm run serve`: the
- * start-up and screen reads kept for a few seconds), which is what a visitor pays there.
+ * User Timing measures, median of 5 loads). The render times are of a page server with every CMS
+ * read fresh, and beside them of one that shares the reads between renders as the production mode
+ * does (the start-up and screen reads kept for a few seconds), which is what a visitor pays there.
+ *
+ * Three processes: the page server runs as the production mode runs it (`npm run serve`, one
+ * worker), the stand-ins (CMS, backend, user pool) in a process of their own, and this process only
+ * asks. A render time is thus the page server's own work plus the CMS's latency, as a visitor meets
+ * them with the CMS on another machine, and never the stand-ins' or the asking side's work on the
+ * page server's thread.
  *
  * Target: every page renders in ≤ 25 ms (median). Uses the stack's fixed ports: run it inside a
  * network namespace of its own.
@@ -17,9 +23,10 @@ import { createElement, type ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { launchChromium } from '../e2e/chromium';
 import { loadUntilIdle } from './lib/browserLoad';
-import { siteBuildAt } from '../dev/page-server/buildSite';
-import { startPageServer } from '../dev/page-server/server';
-import { benchSiteDir, median, openBenchStack } from './lib/site';
+import { stack } from '../dev/stack.config.mjs';
+import { benchSiteDir, median } from './lib/site';
+import { startServeProcess } from './lib/serveProcess';
+import { startStandInsProcess } from './lib/standInsProcess';
 import { printTable } from './lib/table';
 
 const RUNS = 20;
@@ -129,43 +136,51 @@ async function decodeTimes(url: string): Promise<{ store: number[]; screens: num
 }
 
 export default async function serverHtmlBench(): Promise<boolean> {
-  const stack = await openBenchStack();
+  const site = await benchSiteDir();
+  const standIns = await startStandInsProcess(site);
   const rows: (string | number)[][] = [];
   const medians: Record<string, number> = {};
   const sharedMedians: Record<string, number> = {};
   let bare = 0;
   try {
     bare = bareRenderMs();
-    // A second page server over the same build and stand-ins, sharing reads as the production mode does.
-    const shared = await startPageServer({ ...siteBuildAt(await benchSiteDir()), port: 0, sharedReadsMs: SHARED_READS_MS });
+    // One page server at a time on the site's port, one worker, as the production mode runs it.
+    const serve = (sharedReadsMs: number) =>
+      startServeProcess({ site, host: stack.host, port: stack.sitePort, workers: 1, env: { YUVO_SHARED_READS_MS: String(sharedReadsMs) } });
+    const shared = await serve(SHARED_READS_MS);
     try {
-      for (const [name, pathname] of stack.pages) sharedMedians[name] = median((await renderTimes(`${shared.url}${pathname}`)).times);
+      for (const [name, pathname] of standIns.pages) sharedMedians[name] = median((await renderTimes(`${shared.url}${pathname}`)).times);
     } finally {
       await shared.close();
     }
-    for (const [name, pathname] of stack.pages) {
-      const url = `${stack.siteUrl}${pathname}`;
-      const { times, html } = await renderTimes(url);
-      const bytes = Buffer.from(html);
-      const handover = handoverSizes(html);
-      const decode = await decodeTimes(url);
-      medians[name] = median(times);
-      rows.push([
-        name,
-        medians[name].toFixed(1),
-        Math.max(...times).toFixed(1),
-        (medians[name] / bare).toFixed(1),
-        sharedMedians[name].toFixed(1),
-        kB(bytes.length),
-        kB(brotliCompressSync(bytes).length),
-        kB(handover.store + handover.screens),
-        ((100 * (handover.store + handover.screens)) / bytes.length).toFixed(1),
-        median(decode.store).toFixed(1),
-        median(decode.screens).toFixed(1),
-      ]);
+    const cold = await serve(0);
+    try {
+      for (const [name, pathname] of standIns.pages) {
+        const url = `${cold.url}${pathname}`;
+        const { times, html } = await renderTimes(url);
+        const bytes = Buffer.from(html);
+        const handover = handoverSizes(html);
+        const decode = await decodeTimes(url);
+        medians[name] = median(times);
+        rows.push([
+          name,
+          medians[name].toFixed(1),
+          Math.max(...times).toFixed(1),
+          (medians[name] / bare).toFixed(1),
+          sharedMedians[name].toFixed(1),
+          kB(bytes.length),
+          kB(brotliCompressSync(bytes).length),
+          kB(handover.store + handover.screens),
+          ((100 * (handover.store + handover.screens)) / bytes.length).toFixed(1),
+          median(decode.store).toFixed(1),
+          median(decode.screens).toFixed(1),
+        ]);
+      }
+    } finally {
+      await cold.close();
     }
   } finally {
-    await stack.close();
+    await standIns.close();
   }
   printTable(
     `Server HTML: render median of ${RUNS} (bare renderToString of a static tree: ${bare.toFixed(2)} ms), hand-over decode at ${CPU_SLOWDOWN}× CPU slowdown median of ${DECODE_LOADS}`,

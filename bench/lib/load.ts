@@ -14,7 +14,8 @@ import { promisify } from 'node:util';
 import { brotliDecompress, gunzip } from 'node:zlib';
 
 export interface LoadOptions {
-  url: string;
+  /** The address asked for, or several asked for in turn (each request the next one). */
+  url: string | string[];
   connections: number;
   durationMs: number;
   headers?: Record<string, string>;
@@ -51,7 +52,9 @@ export function pageKind(html: string): 'full' | 'shell' | undefined {
 }
 
 export async function runLoad(options: LoadOptions): Promise<LoadResult> {
-  const { url, connections, durationMs, headers = {}, timeoutMs = 10_000 } = options;
+  const { connections, durationMs, headers = {}, timeoutMs = 10_000 } = options;
+  const urls = Array.isArray(options.url) ? options.url : [options.url];
+  let asked = 0;
   // Kept-alive sockets taken in turn (the default takes the latest freed): none sits idle until the
   // server's keep-alive timeout closes it just as a request goes out on it.
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections, scheduling: 'fifo' });
@@ -80,7 +83,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
         finish();
       };
       let answered = false;
-      const request = http.get(url, { agent, headers }, (answer) => {
+      const request = http.get(urls[asked++ % urls.length], { agent, headers }, (answer) => {
         answered = true;
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));

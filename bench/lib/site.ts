@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { LocalStackOptions } from '../../dev/start';
+import { stack } from '../../dev/stack.config.mjs';
 
 let built: Promise<string> | undefined;
 let temporary: string | undefined;
@@ -60,17 +61,20 @@ export async function startQuietStack(outDir: string, options: LocalStackOptions
   });
 }
 
-/** CMS, user pool, backend and the page server over the bench build. */
-export async function openBenchStack(): Promise<BenchStack> {
-  const { stack } = await import('../../dev/stack.config.mjs');
-  const outDir = await benchSiteDir();
-  const local = await startQuietStack(outDir);
-  const pages: BenchStack['pages'] = [
+/** The pages every browser benchmark measures, in the content of a started stack's CMS stand-in. */
+export function benchPages(local: { cms: { content: { entries: unknown[] } } }): BenchStack['pages'] {
+  return [
     ['home', '/'],
     ['listing', '/shop'],
     ['detail', detailPath(local.cms.content.entries as DemoEntryLike[], stack.centres.lissendale.centreId)],
   ];
-  return { siteUrl: local.siteUrl, pages, close: () => local.close() };
+}
+
+/** CMS, user pool, backend and the page server over the bench build. */
+export async function openBenchStack(): Promise<BenchStack> {
+  const outDir = await benchSiteDir();
+  const local = await startQuietStack(outDir);
+  return { siteUrl: local.siteUrl, pages: benchPages(local), close: () => local.close() };
 }
 
 /** Removes the temporary build at the end of a run. */

@@ -45,6 +45,13 @@ export interface PageServerOptions {
 
 export const DEFAULT_RENDER_BUDGET_MS = 3000;
 export const DEFAULT_RENDER_CONCURRENCY = 4;
+/**
+ * Time kept in hand at the end of the render budget (at most a twentieth of it) for the part of an
+ * answer's way that the server does not see: the connection handed to a worker and the request read
+ * before its arrival is noted, and the answer's way out. Pages and shells go out by the budget less
+ * this.
+ */
+export const ANSWER_MARGIN_MS = 50;
 /** The health check's path: a load balancer asks it whether this server takes requests. */
 export const HEALTH_PATH = '/healthz';
 
@@ -135,7 +142,8 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const sharedReadsMs = numberSetting(options.sharedReadsMs, 'YUVO_SHARED_READS_MS', 0);
   const sharedReads = sharedReadsMs > 0 ? entry.createSharedReads?.({ ttlMs: sharedReadsMs }) : undefined;
   const sourceMaps = options.sourceMaps ?? true;
-  const queue = new RenderQueue({ concurrency, budgetMs: renderBudgetMs, maxQueued: concurrency * 100 });
+  const dueMs = renderBudgetMs - Math.min(ANSWER_MARGIN_MS, renderBudgetMs / 20);
+  const queue = new RenderQueue({ concurrency, budgetMs: dueMs, maxQueued: concurrency * 100 });
   const turns = new MarkupTurns();
   const stats = () => ({ ...queue.stats, markupMs: Math.round(turns.estimateMs) });
   const shell = fixedPage(template.replace('<!--app-html-->', ''));
@@ -155,7 +163,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
       shell.send(request, response, CACHE_NONE);
       abandoned.abort();
     };
-    const deadline = arrivedAt + renderBudgetMs;
+    const deadline = arrivedAt + dueMs;
     // A render whose loaders have not ended by the time its markup needs cannot end in time.
     const budget = setTimeout(
       () => sendShell(`took longer than ${renderBudgetMs} ms to render`),
