@@ -72,7 +72,7 @@ function row(run: Run): (string | number)[] {
   ];
 }
 
-export default async function pageServerBench(): Promise<boolean> {
+export default async function pageServerBench(): Promise<boolean | undefined> {
   const { startLocalStack } = await import('../dev/start');
   const outDir = await benchSiteDir();
   const local = await startLocalStack({ centre: 'lissendale', outDir, rebuild: false, serveSite: false, verbose: false, log: () => {} });
@@ -172,8 +172,10 @@ export default async function pageServerBench(): Promise<boolean> {
     heap <= TARGET.heapMb &&
     slowest <= DEFAULT_RENDER_BUDGET_MS + TARGET.slowMarginMs &&
     failures === 0;
+  // A run without the healthy or the slow CMS (YUVO_BENCH_MODES) cannot tell.
+  const judged = healthy.length > 0 && slow.length > 0;
   console.log(
-    `targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${met ? 'met' : 'missed'}`,
+    `targets (≥ ${TARGET.fullPerSecond} full pages/s per page, 0 % shells, p99 ≤ ${TARGET.p99Ms} ms, heap ≤ ${TARGET.heapMb} MB, slow CMS within budget + ${TARGET.slowMarginMs} ms): ${judged ? (met ? 'met' : 'missed') : 'not judged without the healthy and the slow CMS'}`,
   );
-  return met;
+  return judged ? met : undefined;
 }
