@@ -174,6 +174,24 @@ describe('website of the English centre', () => {
       const names = await suggestions.getByRole('link').allTextContents();
       expect(names.length).toBeGreaterThan(0);
       expect(names.length).toBeLessThanOrEqual(4);
+      // A name wider than the list stays on one line, cut at the list's edge, its whole text kept.
+      const cut = await suggestions
+        .getByRole('link')
+        .first()
+        .evaluate((link) => {
+          const label = link.firstElementChild as HTMLElement;
+          const full = label.textContent;
+          label.textContent = `${full} ${'very long name '.repeat(12)}`;
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || label.getBoundingClientRect().height;
+          const result = {
+            oneLine: label.getBoundingClientRect().height <= lineHeight * 1.5,
+            cut: label.scrollWidth > label.clientWidth,
+            inside: label.getBoundingClientRect().right <= link.getBoundingClientRect().right + 0.5,
+          };
+          label.textContent = full;
+          return result;
+        });
+      expect(cut).toEqual({ oneLine: true, cut: true, inside: true });
       await requestsSeen(page);
       expect(watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi')).toHaveLength(6);
       expect(await seriousViolations(page)).toEqual([]);

@@ -67,6 +67,21 @@ describe('selectRequest', () => {
     expect(selector(changed)).not.toBe(first);
   });
 
+  it('keeps its record while other reads store entries of the same type, and not once its own entry changes', () => {
+    const state = succeed(empty(), 'promotion', 'promotion', [entry('a', 'promotion'), entry('b', 'promotion')]);
+    const selector = selectRequest({ resourceType: 'promotion', requestKey: 'promotion' });
+    const first = selector(state);
+    const searched = succeed(state, 'promotion', 'search/promotion', [entry('c', 'promotion'), state.resources.promotion.resources.a]);
+    expect(searched.resources.promotion.resources).not.toBe(state.resources.promotion.resources);
+    expect(selector(searched)).toBe(first);
+    const renewed = succeed(searched, 'promotion', 'search/promotion', [entry('b', 'promotion', { title: 'new' })]);
+    const after = selector(renewed);
+    expect(after).not.toBe(first);
+    expect(after.resources.map((e) => e?.fields?.title)).toEqual([undefined, 'new']);
+    const never = selectRequest({ resourceType: 'promotion', requestKey: 'never' });
+    expect(never(searched)).toBe(never(renewed));
+  });
+
   it('selectRequests gives each pair under its own name', () => {
     const state = succeed(empty(), 'event', 'event', [entry('e1', 'event')]);
     const result = selectRequests({

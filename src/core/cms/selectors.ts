@@ -58,14 +58,29 @@ export interface RequestPair<T extends string = string> {
 /** A selector of one stored request whose entries are typed by their content type. */
 export type RequestSelector<T extends string> = (state: State) => StoredRequest<EntryOf<T>>;
 
-/** A new memoised selector of one stored request (for selectors that live as long as the page). */
+/** Whether `given` holds, in order, the stored entries of the request's ids. */
+function sameEntries(given: readonly unknown[], request: StoredRequestRecord | undefined, resources: Record<string, CmsEntry> | undefined) {
+  const ids = Array.isArray(request?.ids) ? request.ids : [];
+  return given.length === ids.length && ids.every((id, i) => resources?.[id] === given[i]);
+}
+
+/**
+ * A new memoised selector of one stored request (for selectors that live as long as the page). Its
+ * record stays the same while the request's own record and entries do: entries of the type stored by
+ * other reads (the site search's, say) leave the screens of this request as they are.
+ */
 export function makeRequestSelector(resourceType: string, requestKey: string) {
+  let last: { request: StoredRequestRecord | undefined; result: StoredRequest } | undefined;
   return createSelector(
     [
       (state: State) => selectResourceSlice(state, resourceType)?.requests?.[requestKey],
       (state: State) => selectResourceSlice(state, resourceType)?.resources,
     ],
-    toStoredRequest,
+    (request, resources) => {
+      if (last && last.request === request && sameEntries(last.result.resources, request, resources)) return last.result;
+      last = { request, result: toStoredRequest(request, resources) };
+      return last.result;
+    },
     lastOnly,
   );
 }

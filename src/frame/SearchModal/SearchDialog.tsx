@@ -9,7 +9,6 @@ import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
-import { ClampLines } from '../../ui/ClampLines';
 import { InputField, WHITE_ON_DARK, type InputTheme } from '../../ui/form';
 import { ArrowRightIcon, SearchIcon } from '../../ui/icons';
 import { Link } from '../../ui/link/Link';
@@ -99,6 +98,14 @@ const suggestionText = `
   color: ${colours.darkGrey};
 `;
 
+/** A suggestion's name on one line, cut with an ellipsis by the browser (nothing is measured). */
+const OneLine = styled.span`
+  display: block;
+  overflow: hidden;
+  white-space: nowrap;
+  text-overflow: ellipsis;
+`;
+
 const SuggestionLink = styled(Link)`
   ${suggestionText}
   text-decoration: none;
@@ -143,12 +150,12 @@ const QuickLink = styled(Link)`
   padding-bottom: 2px;
 `;
 
-/** One suggestion: drawn again only when its entry changes (the clamp measures the text). */
+/** One suggestion: drawn again only when its entry changes. */
 const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEntry; onChoose: () => void }) {
   const name = getResourceName(entry);
   const target = getUrl(entry);
   const kind = linkTargetKind(target);
-  const label = <ClampLines text={name} lines={1} ellipsis="..." innerElement="span" />;
+  const label = <OneLine>{name}</OneLine>;
   return (
     <li>
       {kind === 'inApp' ? (

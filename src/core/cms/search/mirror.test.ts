@@ -1,5 +1,5 @@
 import type { CmsEntry } from '../resourceModel';
-import { EntryMirror } from './mirror';
+import { EntryMirror, sentEntries } from './mirror';
 import { fromPosted, postedForm, type SearchReadAnswer } from './searchRead';
 
 function unit(id: string, revision: number | undefined, logoRevision = 1): CmsEntry {
@@ -22,8 +22,8 @@ const answer = (id: number, entries: CmsEntry[]): SearchReadAnswer => ({
 
 /** Both sides of the worker with small bounds: what the main thread gets and how much crossed. */
 function sides(capacity: number) {
-  const sent = new EntryMirror<true>(capacity);
-  const received = new EntryMirror<CmsEntry>(capacity);
+  const sent = sentEntries(capacity);
+  const received = new EntryMirror<CmsEntry, number>(capacity);
   return (entries: CmsEntry[]) => {
     const posted = postedForm(answer(1, entries), sent);
     const crossed = 'json' in posted ? (JSON.parse(posted.json) as { entries: unknown[] }).entries.filter(Boolean).length : 0;
@@ -60,6 +60,15 @@ describe('entries handed over by the search worker', () => {
     expect(again.entries).toEqual([changed]);
   });
 
+  it('names an entry handed over before by its number alone, not by the content it was kept under', () => {
+    const sent = sentEntries(10);
+    const received = new EntryMirror<CmsEntry, number>(10);
+    fromPosted(postedForm(answer(1, [unit('a', 1), unit('b', 1)]), sent), received);
+    const again = postedForm(answer(2, [unit('b', 1), unit('a', 1)]), sent);
+    expect('json' in again && again.json).not.toMatch(/Unit|logo-|"a:1/);
+    expect(fromPosted(again, received)).toMatchObject({ entries: [unit('b', 1), unit('a', 1)] });
+  });
+
   it('always sends an entry without a revision', () => {
     const cross = sides(10);
     cross([unit('a', undefined)]);
@@ -67,9 +76,9 @@ describe('entries handed over by the search worker', () => {
   });
 
   it('tells when the main thread lacks an entry the worker names', () => {
-    const sent = new EntryMirror<true>(10);
+    const sent = sentEntries(10);
     postedForm(answer(1, [unit('a', 1)]), sent);
     // A main thread that never read the first answer.
-    expect(fromPosted(postedForm(answer(2, [unit('a', 1)]), sent), new EntryMirror<CmsEntry>(10))).toBeUndefined();
+    expect(fromPosted(postedForm(answer(2, [unit('a', 1)]), sent), new EntryMirror<CmsEntry, number>(10))).toBeUndefined();
   });
 });

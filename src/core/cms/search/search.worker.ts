@@ -1,9 +1,9 @@
 /**
  * The search worker: reads, parses and counts the six search answers off the main thread, and posts
  * each answer back in its lean form with its entries' counts, entries it handed over before by their
- * keys alone.
+ * numbers alone.
  */
-import { EntryMirror } from './mirror';
+import { sentEntries } from './mirror';
 import { postedForm, readSearchAnswer, type SearchReadRequest } from './searchRead';
 
 const scope = self as unknown as {
@@ -12,7 +12,7 @@ const scope = self as unknown as {
 };
 
 /** The entries handed over so far (the main thread keeps the same ones). */
-const sent = new EntryMirror<true>();
+const sent = sentEntries();
 
 scope.onmessage = (event: MessageEvent<SearchReadRequest>) => {
   void readSearchAnswer(event.data).then((answer) => scope.postMessage(postedForm(answer, sent)));

@@ -9,7 +9,7 @@ import type { CmsEntry } from '../resourceModel';
 import { fetchEntries, resolveLinks, type SearchConnection } from './delivery';
 import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
-import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries } from './mirror';
+import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries, type SentEntries } from './mirror';
 import { isObject } from './pieces';
 import { countKey, type SearchCounts } from './ranking';
 
@@ -32,22 +32,22 @@ export type SearchReadAnswer =
 /**
  * An answer as the worker posts it: an answer with entries as its JSON text, which the main thread
  * parses several times faster than it takes a posted object graph apart, the entries handed over
- * before as their keys alone (see mirror.ts); a failure as it is.
+ * before as their numbers alone (see mirror.ts); a failure as it is.
  */
 export type PostedAnswer = { id: number; json: string } | Extract<SearchReadAnswer, { error: unknown }>;
 
-export function postedForm(answer: SearchReadAnswer, sent: EntryMirror<true>): PostedAnswer {
+export function postedForm(answer: SearchReadAnswer, sent: SentEntries): PostedAnswer {
   if ('error' in answer) return answer;
   const { entries, ...rest } = answer;
   return { id: answer.id, json: JSON.stringify({ ...rest, ...mirrorOut(entries, sent) }) };
 }
 
 /** The answer the worker posted; none when it names an entry the main thread does not hold. */
-export function fromPosted(posted: PostedAnswer, received: EntryMirror<CmsEntry>): SearchReadAnswer | undefined {
+export function fromPosted(posted: PostedAnswer, received: EntryMirror<CmsEntry, number>): SearchReadAnswer | undefined {
   if (!('json' in posted)) return posted;
   type Written = MirroredEntries & { id: number; members: Record<string, unknown>; counts: SearchCounts };
-  const { entries, keys, ...rest } = JSON.parse(posted.json) as Written;
-  const given = mirrorIn({ entries, keys }, received);
+  const { entries, handles, ...rest } = JSON.parse(posted.json) as Written;
+  const given = mirrorIn({ entries, handles }, received);
   return given && { ...rest, entries: given };
 }
 

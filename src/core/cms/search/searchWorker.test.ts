@@ -13,9 +13,9 @@ function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Reco
       setTimeout(() => {
         if (behaviour === 'fail') this.onerror?.({ preventDefault: () => undefined });
         else if (behaviour === 'unknown entry')
-          // An entry named by its key alone, which the main thread was never given.
+          // An entry named by its number alone, which the main thread was never given.
           this.onmessage?.({
-            data: { id: request.id, json: JSON.stringify({ id: request.id, entries: [null], keys: ['e1:1|'], members: {}, counts: {} }) },
+            data: { id: request.id, json: JSON.stringify({ id: request.id, entries: [null], handles: [0], members: {}, counts: {} }) },
           });
         else this.onmessage?.({ data: { id: request.id, entries: [], members: {}, counts: { term: request.term, counts: {} } } });
       }, delays[request.resourceType] ?? 0);

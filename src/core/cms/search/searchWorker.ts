@@ -9,7 +9,7 @@ import { fromPosted, type PostedAnswer, type SearchReadAnswer, type SearchReadRe
 
 let worker: Worker | null | undefined;
 /** The entries the worker has handed over (it keeps the same ones). */
-let received = new EntryMirror<CmsEntry>();
+let received = new EntryMirror<CmsEntry, number>();
 const waiting = new Map<number, (answer: SearchReadAnswer | undefined) => void>();
 
 /** Reads whose answers are handed over together, once the last of them is in. */
@@ -43,7 +43,7 @@ function started(): Worker | null {
     worker = null;
     return worker;
   }
-  received = new EntryMirror<CmsEntry>();
+  received = new EntryMirror<CmsEntry, number>();
   worker.onmessage = (event: MessageEvent<PostedAnswer>) => {
     const done = waiting.get(event.data?.id);
     waiting.delete(event.data?.id);
