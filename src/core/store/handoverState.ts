@@ -38,6 +38,29 @@ function put(record: Record_, name: string, value: unknown): void {
   else record[name] = value;
 }
 
+/**
+ * Whether a container holds no object (and is a plain record or a list without holes): nothing in
+ * it can be an entry or lead to one, so the shared state may hold it as it is. Most of a CMS
+ * answer's objects are such leaves (sys links, image files, their sizes), and none is then copied.
+ */
+function isPlainLeaf(item: object): boolean {
+  if (Array.isArray(item)) {
+    for (let index = 0; index < item.length; index += 1) {
+      if (!(index in item)) return false;
+      const member: unknown = item[index];
+      if (member !== null && typeof member === 'object') return false;
+    }
+    return true;
+  }
+  const prototype: unknown = Object.getPrototypeOf(item);
+  if (prototype !== Object.prototype && prototype !== null) return false;
+  for (const name of Object.keys(item)) {
+    const member = (item as Record_)[name];
+    if (member !== null && typeof member === 'object') return false;
+  }
+  return true;
+}
+
 /** A container met in the state, waiting to be filled: its copy, and the entry it is a copy of. */
 interface Pending {
   source: object;
@@ -46,7 +69,10 @@ interface Pending {
   taken?: Map<string, unknown>;
 }
 
-/** The whole state again, with one shared object per CMS entry; the given state is not changed. */
+/**
+ * The whole state again, with one shared object per CMS entry; the given state is not changed (the
+ * containers that hold no object are shared with it as they are).
+ */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
   // One walk without recursion (resolved links make deep and circular graphs): each container is
   // given its copy when first met, and filled when it comes off the stack, in the order met last
@@ -59,6 +85,7 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     if (item === null || typeof item !== 'object') return item;
     const known = copies.get(item);
     if (known !== undefined) return known;
+    if (isPlainLeaf(item)) return item;
     if (Array.isArray(item)) {
       const list: unknown[] = [];
       copies.set(item, list);
