@@ -5,7 +5,8 @@
  * with 1,000. For each keystroke: the main thread's busy time from the key event until the
  * suggestions are drawn (non-idle samples of Chrome's CPU profile; long tasks beside it) and the time
  * from the key event until they are drawn. Side by side in the same page: Fuse.js over the same fresh
- * answers, parsing and indexing included.
+ * answers, parsing, indexing and drawing its top four names included, counted on the CPU profile in
+ * the same way.
  *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
@@ -142,7 +143,8 @@ function clockOffset(profile: CpuProfile, markStart: number): number {
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const inMark = (id: number) => {
     for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      if (byId.get(at)?.callFrame.functionName === 'searchBenchClockMark') return true;
+      // The loop may be compiled into the function around it.
+      if (['searchBenchClockMark', 'clockMark'].includes(byId.get(at)?.callFrame.functionName ?? '')) return true;
     }
     return false;
   };
@@ -254,8 +256,12 @@ function searchAddresses(cmsUrl: string, text: string): string[] {
   });
 }
 
-/** Fuse.js in the page over fresh answers: parse, index and search, all on the main thread. */
-async function fuseOnce(page: Page, addresses: string[], text: string): Promise<{ ms: number; entries: number }> {
+/**
+ * Fuse.js in the page over fresh answers: parse, index, search and the top four names drawn in a
+ * list as the modal draws its suggestions, all on the main thread; gives the page times from the
+ * start until that list is painted (counted on the CPU profile as the keystrokes are).
+ */
+async function fuseOnce(page: Page, addresses: string[], text: string): Promise<{ t0: number; drawn: number; entries: number }> {
   return page.evaluate(
     async ({ addresses: urls, text: term }) => {
       const bodies = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
@@ -267,26 +273,47 @@ async function fuseOnce(page: Page, addresses: string[], text: string): Promise<
         if (typeof node.value === 'string') return node.value;
         return Array.isArray(node.content) ? node.content.map(plain).join(' ') : '';
       };
-      const start = performance.now();
+      const title = (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? '');
+      const t0 = performance.now();
       const items = bodies.flatMap((body) => (JSON.parse(body) as { items: Item[] }).items);
       const fuse = new FuseClass(items, {
         includeScore: true,
         ignoreLocation: true,
         threshold: 0.2,
         keys: [
-          {
-            name: 'title',
-            getFn: (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? ''),
-            weight: 3,
-          },
+          { name: 'title', getFn: title, weight: 3 },
           { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
           { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
         ],
       });
-      const found = fuse.search(term);
+      const found = fuse.search(term) as { item: Item }[];
       const grouped: Record<string, unknown[]> = {};
-      for (const hit of found as { item: Item }[]) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
-      return { ms: performance.now() - start, entries: items.length };
+      for (const hit of found) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
+      // The top four names in a list over the page, as the modal's suggestions are drawn.
+      let list = document.getElementById('fuse-suggestions');
+      if (!list) {
+        list = document.createElement('ul');
+        list.id = 'fuse-suggestions';
+        list.style.cssText = 'position:fixed;top:0;left:0;width:320px;margin:0;padding:10px 0;background:#fff;z-index:10;list-style:none';
+        document.body.append(list);
+      }
+      list.replaceChildren(
+        ...found.slice(0, 4).map((hit) => {
+          const row = document.createElement('li');
+          row.style.cssText =
+            'padding:12px 20px;font:bold 18px sans-serif;text-transform:uppercase;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
+          row.textContent = title(hit.item);
+          return row;
+        }),
+      );
+      const drawn = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      );
+      return { t0, drawn, entries: items.length };
     },
     { addresses, text },
   );
@@ -332,14 +359,20 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     }
     const fuse: number[][] = TYPED.map(() => []);
     const entries: number[] = TYPED.map(() => 0);
+    await cdp.send('Profiler.start');
+    const fuseMark = (await page.evaluate(inPage(clockMark))) as number;
+    const fuseRuns: { step: number; t0: number; drawn: number }[] = [];
     for (let round = 0; round <= rounds; round += 1) {
       for (const [step, text] of TYPED.entries()) {
         if (step < FIRST_READ) continue;
         const run = await fuseOnce(page, searchAddresses(local.cms.url, text), text);
         entries[step] = run.entries;
-        if (round > 0) fuse[step].push(run.ms);
+        if (round > 0) fuseRuns.push({ step, ...run });
       }
     }
+    const { profile: fuseProfile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const fuseOffset = clockOffset(fuseProfile, fuseMark);
+    for (const run of fuseRuns) fuse[run.step].push(busyBetween(fuseProfile, fuseOffset, run.t0, run.drawn));
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -404,8 +437,8 @@ export default async function searchBenchmark(): Promise<boolean> {
     `  same-run baseline, a keystroke that reads nothing: 6x100 = ${ms(small.bare)} ms, 6x1000 = ${ms(large.bare)} ms; ` +
       `after the first over it: 6x100 = ${ms(small.afterFirst - small.bare)} ms, 6x1000 = ${ms(large.afterFirst - large.bare)} ms`,
   );
-  // Fuse's figure is its parsing, indexing and searching alone; a modal built on it would pay the
-  // keystroke and the drawing too, at least what a keystroke that reads nothing costs in this run.
+  // Fuse's figure is its parsing, indexing, searching and drawing; a modal built on it would pay the
+  // keystroke too, at least what a keystroke that reads nothing costs in this run.
   console.log(
     `  Fuse.js with a keystroke's own cost (its figure plus the keystroke that reads nothing): ` +
       `6x100 = ${ms(small.fuse + small.bare)} ms, 6x1000 = ${ms(large.fuse + large.bare)} ms`,
