@@ -1,6 +1,6 @@
-import { memo, useCallback, useRef, type ChangeEvent, type FormEvent } from 'react';
+import { createContext, memo, useCallback, useContext, useRef, type ChangeEvent, type FormEvent, type MutableRefObject } from 'react';
 import { useHistory } from 'react-router-dom';
-import styled, { ThemeProvider } from 'styled-components';
+import { ThemeProvider } from 'styled-components';
 import { getResourceName, getUrl } from '../../core/cms/entryHelpers';
 import type { CmsEntry } from '../../core/cms/resourceModel';
 import { setSearchResults, useSearchResults } from '../../core/cms/search';
@@ -11,144 +11,28 @@ import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { InputField, WHITE_ON_DARK, type InputTheme } from '../../ui/form';
 import { ArrowRightIcon, SearchIcon } from '../../ui/icons';
-import { Link } from '../../ui/link/Link';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
-import { colours, media } from '../../ui/theme';
 import { BaseModal } from '../Modal/BaseModal';
+import {
+  Heading,
+  Area,
+  SearchForm,
+  SubmitButton,
+  Suggestions,
+  SuggestionList,
+  OneLine,
+  SuggestionLink,
+  OutsideSuggestion,
+  NoResults,
+  QuickLinks,
+  QuickLink,
+} from './searchDialogStyles';
 import { searchResultsPath } from './searchText';
 
 /** The field's look on the dark dialog. */
 export const SEARCH_INPUT_THEME: InputTheme = { ...WHITE_ON_DARK, pushLeft: 10 };
 
 const MIN_SUGGESTION_LENGTH = 3;
-
-const Heading = styled.h2`
-  margin: 0;
-  padding: 0 20px;
-  font-size: 34px;
-  font-weight: bold;
-  text-align: center;
-  color: ${colours.white};
-  ${media.greaterThan('md')`font-size: 65px;`}
-`;
-
-const Area = styled.div`
-  position: relative;
-  width: 100%;
-  box-sizing: border-box;
-  padding: 0 20px;
-  margin-top: 80px;
-  ${media.greaterThan('md')`
-    max-width: 715px;
-    padding: 0;
-  `}
-`;
-
-const SearchForm = styled.form`
-  display: flex;
-  width: 100%;
-`;
-
-const SubmitButton = styled.button`
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  width: 44px;
-  height: 44px;
-  margin-right: 5px;
-  padding: 0;
-  border: 0;
-  background: none;
-  color: ${colours.white};
-  cursor: pointer;
-
-  &:focus-visible {
-    outline: 2px solid ${colours.white};
-  }
-`;
-
-const Suggestions = styled.div`
-  position: absolute;
-  /* Measuring and drawing the suggestions never lays out or paints the page around them. */
-  contain: content;
-  left: 20px;
-  right: 20px;
-  z-index: 1;
-  min-height: 70px;
-  background: ${colours.white};
-  color: ${colours.darkGrey};
-  ${media.greaterThan('md')`
-    left: 0;
-    right: 0;
-  `}
-`;
-
-const SuggestionList = styled.ul`
-  margin: 0;
-  padding: 10px 0;
-  list-style: none;
-`;
-
-const suggestionText = `
-  display: block;
-  padding: 12px 20px;
-  font-size: 18px;
-  font-weight: bold;
-  text-transform: uppercase;
-  color: ${colours.darkGrey};
-`;
-
-/** A suggestion's name on one line, cut with an ellipsis by the browser (nothing is measured). */
-const OneLine = styled.span`
-  display: block;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-`;
-
-const SuggestionLink = styled(Link)`
-  ${suggestionText}
-  text-decoration: none;
-  &:hover,
-  &:focus-visible {
-    background: ${colours.lightGrey};
-  }
-`;
-
-const OutsideSuggestion = styled.a`
-  ${suggestionText}
-  text-decoration: none;
-`;
-
-const NoResults = styled.p`
-  ${suggestionText}
-  margin: 0;
-  padding: 24px 20px;
-  text-transform: none;
-`;
-
-const QuickLinks = styled.nav`
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-  gap: 20px;
-  margin: 60px 0 40px;
-  ${media.greaterThan('md')`
-    flex-direction: row;
-    justify-content: center;
-    gap: 40px;
-  `}
-`;
-
-const QuickLink = styled(Link)`
-  font-size: 14px;
-  font-weight: bold;
-  text-transform: uppercase;
-  color: ${colours.white};
-  text-decoration: none;
-  border-bottom: 2px solid ${colours.white};
-  padding-bottom: 2px;
-`;
 
 /** One suggestion: drawn again only when its entry changes. */
 const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEntry; onChoose: () => void }) {
@@ -211,75 +95,127 @@ function valueOf(eventOrValue: unknown): string {
   return typeof target?.value === 'string' ? target.value : '';
 }
 
+/** The text in the field: only the field and the suggestions read it, so a keystroke draws only them. */
+const SearchTextContext = createContext('');
+
+/** The field row: drawn again on every keystroke. */
+function SearchField({
+  onChange,
+  onSubmit,
+  inputRef,
+}: {
+  onChange: (eventOrValue: unknown) => void;
+  onSubmit: (event: FormEvent) => void;
+  inputRef: MutableRefObject<HTMLInputElement | null>;
+}) {
+  const text = useContext(SearchTextContext);
+  const { translate } = useLocalisation();
+  const searchLabel = translate('SEARCH', { item: '' }).trim();
+  return (
+    <ThemeProvider theme={SEARCH_INPUT_THEME}>
+      <SearchForm role="search" onSubmit={onSubmit} noValidate>
+        <InputField
+          field={{ name: 'search', value: text, onChange, ref: inputRef }}
+          name="search"
+          type="search"
+          label={searchLabel}
+          iconSvg={SearchIcon}
+          autoComplete="off"
+          inlineRight={{
+            component: SubmitButton,
+            props: { type: 'submit', 'aria-label': searchLabel, children: <AssetIcon svg={ArrowRightIcon} size={20} /> },
+          }}
+        />
+      </SearchForm>
+    </ThemeProvider>
+  );
+}
+
+/** The suggestions of the stored search: drawn again on a keystroke and when the answers change. */
+function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
+  const text = useContext(SearchTextContext);
+  const { translate } = useLocalisation();
+  const search = useSearchResults({ searchString: text });
+  const showSuggestions = text.length >= MIN_SUGGESTION_LENGTH && search.status.succeeded;
+  return (
+    <div aria-live="polite">
+      {showSuggestions ? (
+        <Suggestions data-testid="search-suggestions">
+          {search.total > 0 ? (
+            <SuggestionList>
+              {search.topResults.map((entry) => (
+                <Suggestion key={entry.id} entry={entry} onChoose={onChoose} />
+              ))}
+            </SuggestionList>
+          ) : (
+            <NoResults>{translate('SEARCH_NO_RESULTS', { string: text })}</NoResults>
+          )}
+        </Suggestions>
+      ) : null}
+    </div>
+  );
+}
+
+interface DialogFrameProps {
+  id: string;
+  onChange: (eventOrValue: unknown) => void;
+  onSubmit: (event: FormEvent) => void;
+  onChoose: () => void;
+  inputRef: MutableRefObject<HTMLInputElement | null>;
+}
+
+/** The dialog around the field and the suggestions: its props stay the same while the visitor types. */
+const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef }: DialogFrameProps) {
+  const { translate } = useLocalisation();
+  const utilityLinks = useAppSelector(selectUtilityLinks);
+  // The dialog focuses itself once open: the field takes the focus just after.
+  const onAfterOpen = useCallback(() => setTimeout(() => inputRef.current?.focus(), 0), [inputRef]);
+  return (
+    <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
+      <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
+      <Area>
+        <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} />
+        <SearchSuggestions onChoose={onChoose} />
+        <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
+      </Area>
+    </BaseModal>
+  );
+});
+
 /** The search dialog: the field, the live suggestions from the third character, three quick links. */
 export default function SearchDialog({ id, text, onTextChange }: SearchDialogProps) {
   const dispatch = useAppDispatch();
   const history = useHistory();
-  const { translate, translateUrl, locale } = useLocalisation();
-  const utilityLinks = useAppSelector(selectUtilityLinks);
-  const search = useSearchResults({ searchString: text });
+  const { translateUrl, locale } = useLocalisation();
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The handlers stay the same while the visitor types and read the latest text and settings.
+  const latest = useRef({ text, onTextChange, translateUrl, locale });
+  latest.current = { text, onTextChange, translateUrl, locale };
 
   const close = useCallback(() => dispatch(closeModal()), [dispatch]);
 
-  const onChange = (eventOrValue: unknown) => {
-    const value = valueOf(eventOrValue);
-    onTextChange(value);
-    // The lookups take the window's host; texts under three characters read nothing.
-    if (value) setSearchResults({ dispatch, query: value, locale });
-  };
+  const onChange = useCallback(
+    (eventOrValue: unknown) => {
+      const value = valueOf(eventOrValue);
+      latest.current.onTextChange(value);
+      // The lookups take the window's host; texts under three characters read nothing.
+      if (value) setSearchResults({ dispatch, query: value, locale: latest.current.locale });
+    },
+    [dispatch],
+  );
 
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    close();
-    history.push(translateUrl(searchResultsPath(text)));
-  };
-
-  const showSuggestions = text.length >= MIN_SUGGESTION_LENGTH && search.status.succeeded;
-  const searchLabel = translate('SEARCH', { item: '' }).trim();
+  const onSubmit = useCallback(
+    (event: FormEvent) => {
+      event.preventDefault();
+      close();
+      history.push(latest.current.translateUrl(searchResultsPath(latest.current.text)));
+    },
+    [close, history],
+  );
 
   return (
-    <BaseModal
-      id={id}
-      label={translate('SEARCH_HELP_TEXT')}
-      // The dialog focuses itself once open: the field takes the focus just after.
-      onAfterOpen={() => setTimeout(() => inputRef.current?.focus(), 0)}
-    >
-      <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
-      <Area>
-        <ThemeProvider theme={SEARCH_INPUT_THEME}>
-          <SearchForm role="search" onSubmit={onSubmit} noValidate>
-            <InputField
-              field={{ name: 'search', value: text, onChange, ref: inputRef }}
-              name="search"
-              type="search"
-              label={searchLabel}
-              iconSvg={SearchIcon}
-              autoComplete="off"
-              inlineRight={{
-                component: SubmitButton,
-                props: { type: 'submit', 'aria-label': searchLabel, children: <AssetIcon svg={ArrowRightIcon} size={20} /> },
-              }}
-            />
-          </SearchForm>
-        </ThemeProvider>
-        <div aria-live="polite">
-          {showSuggestions ? (
-            <Suggestions data-testid="search-suggestions">
-              {search.total > 0 ? (
-                <SuggestionList>
-                  {search.topResults.map((entry) => (
-                    <Suggestion key={entry.id} entry={entry} onChoose={close} />
-                  ))}
-                </SuggestionList>
-              ) : (
-                <NoResults>{translate('SEARCH_NO_RESULTS', { string: text })}</NoResults>
-              )}
-            </Suggestions>
-          ) : null}
-        </div>
-        <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={close} />
-      </Area>
-    </BaseModal>
+    <SearchTextContext.Provider value={text}>
+      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} />
+    </SearchTextContext.Provider>
   );
 }
