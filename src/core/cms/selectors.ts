@@ -257,14 +257,20 @@ const GETTING_HERE_PARAMETERS: Record<string, string> = {
   travelMode: 'DRIVING',
 };
 
-function parkingLink(state: State): string {
-  const carParks = layoutRequest(state).resources[0]?.fields?.carParks;
-  const urlName = Array.isArray(carParks) ? carParks[0]?.fields?.urlName : undefined;
-  return typeof urlName === 'string' && urlName !== '' ? `/parking/${urlName}` : '/parking';
-}
+// Both links are worked out again only when their request changes, not on every store update.
+const parkingLink = createSelector(
+  [layoutRequest],
+  (layout): string => {
+    const carParks = layout.resources[0]?.fields?.carParks;
+    const urlName = Array.isArray(carParks) ? carParks[0]?.fields?.urlName : undefined;
+    return typeof urlName === 'string' && urlName !== '' ? `/parking/${urlName}` : '/parking';
+  },
+  lastOnly,
+);
 
-function gettingHereLink(state: State): string {
-  const request = centreRequest(state);
+const gettingHereLink = createSelector([centreRequest], gettingHereOf, lastOnly);
+
+function gettingHereOf(request: StoredRequest): string {
   const query: Record<string, unknown> = {};
   for (const [name, path] of Object.entries(GETTING_HERE_PARAMETERS)) {
     const found = readPath(request, path);
