@@ -34,7 +34,9 @@ export const nodeDelivery: DeliveryTransport = (address, headers) =>
         response.on('error', (error) => reject(failed(error)));
         response.on('end', () => {
           const body = chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks);
-          const encoding = String(response.headers['content-encoding'] ?? '').trim().toLowerCase();
+          const encoding = String(response.headers['content-encoding'] ?? '')
+            .trim()
+            .toLowerCase();
           const decode = decoders[encoding];
           (decode ? decode(body) : Promise.resolve(body)).then(
             (decoded) => {
@@ -51,6 +53,8 @@ export const nodeDelivery: DeliveryTransport = (address, headers) =>
         });
       },
     );
-    request.setTimeout(DELIVERY_TIMEOUT_MS, () => request.destroy(Object.assign(new Error('The CMS did not answer in time'), { code: 'ETIMEDOUT' })));
+    request.setTimeout(DELIVERY_TIMEOUT_MS, () =>
+      request.destroy(Object.assign(new Error('The CMS did not answer in time'), { code: 'ETIMEDOUT' })),
+    );
     request.on('error', (error) => reject(failed(error)));
   });
