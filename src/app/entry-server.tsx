@@ -21,8 +21,13 @@ import { centreOrigin, getCentreHost } from '../config/lookups';
 import { loadFrameParts } from '../frame/Root';
 import type { ScreenStatics } from '../frame/routeTypes';
 import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
+import { setDeliveryTransport } from '../core/cms/delivery';
+import { nodeDelivery } from './nodeDelivery';
 
 export { createSharedReads, type SharedReads } from './sharedReads';
+
+// The server's CMS reads go over Node's own HTTP stack rather than its fetch.
+setDeliveryTransport(nodeDelivery);
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */

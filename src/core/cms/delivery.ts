@@ -1,7 +1,8 @@
 /**
- * The entries read of the CMS delivery service over the platform's fetch: the request the delivery
- * client sends, its failures in the client's form, and the answer parsed once. The page server and
- * the search worker read this way; the browser's own reads go through the delivery client.
+ * The entries read of the CMS delivery service over the platform's fetch (or the transport a
+ * platform sets in its place): the request the delivery client sends, its failures in the client's
+ * form, and the answer parsed once. The page server and the search worker read this way; the
+ * browser's own reads go through the delivery client.
  *
  * The answer also says whether its text can hold a lone surrogate: decoding UTF-8 never gives one,
  * so only a "\udxxx" escape in the JSON text can. An answer without such an escape is well-formed
@@ -69,6 +70,35 @@ function closedByPeer(error: unknown): boolean {
   return code === 'ECONNRESET' || code === 'EPIPE' || code === 'UND_ERR_SOCKET';
 }
 
+/** What a transport gives back of an answer: its status and its text, decoded. */
+export interface DeliveryReply {
+  status: number;
+  statusText: string;
+  text: string;
+}
+
+/**
+ * Sends one read and gives its answer. A read that does not reach the service fails with the
+ * platform's error as the `cause` (its `code` and `message`), as the platform's fetch does.
+ */
+export type DeliveryTransport = (address: string, headers: Record<string, string>) => Promise<DeliveryReply>;
+
+const overFetch: DeliveryTransport = async (address, headers) => {
+  const response = await fetch(address, {
+    headers,
+    // Older web views (the search worker reads here too) have no AbortSignal.timeout: no limit there.
+    ...(typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS) } : {}),
+  });
+  return { status: response.status, statusText: response.statusText, text: await response.text() };
+};
+
+let transport: DeliveryTransport = overFetch;
+
+/** Reads over `next` from now on (a server's own HTTP stack), or over the platform's fetch again. */
+export function setDeliveryTransport(next?: DeliveryTransport): void {
+  transport = next ?? overFetch;
+}
+
 export interface DeliveryAnswer {
   /** The parsed answer (its text when it is no JSON). */
   data: unknown;
@@ -81,28 +111,23 @@ export async function fetchEntries(connection: DeliveryConnection, query: Record
   for (const [name, value] of Object.entries(query)) params.set(name, Array.isArray(value) ? value.join(',') : String(value));
   const { space, environment, accessToken, host, insecure } = connection;
   const address = `${insecure ? 'http' : 'https'}://${host}/spaces/${encodeURIComponent(space)}/environments/${encodeURIComponent(environment)}/entries?${params}`;
-  let response: Response;
-  let text: string;
+  let reply: DeliveryReply;
   for (let attempt = 1; ; attempt += 1) {
     try {
-      response = await fetch(address, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-        // Older web views (the search worker reads here too) have no AbortSignal.timeout: no limit there.
-        ...(typeof AbortSignal.timeout === 'function' ? { signal: AbortSignal.timeout(DELIVERY_TIMEOUT_MS) } : {}),
-      });
-      text = await response.text();
+      reply = await transport(address, { Authorization: `Bearer ${accessToken}` });
       break;
     } catch (error) {
       if (attempt < 2 && closedByPeer(error)) continue;
       throw new Error(unreachable(error));
     }
   }
+  const { status, statusText, text } = reply;
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
     data = text;
   }
-  if (!response.ok) throw deliveryError(response.status, response.statusText, data);
+  if (status < 200 || status > 299) throw deliveryError(status, statusText, data);
   return { data, surrogates: mayHoldLoneSurrogates(text) };
 }

@@ -1,0 +1,60 @@
+/**
+ * The page server's CMS reads over Node's own HTTP stack, on kept-alive connections: the platform's
+ * fetch costs a read about a third more of the server's time (its streams and its body decoding),
+ * and a page's reads are a good part of its render. Answers come as the service encodes them
+ * (gzip, deflate or brotli) and are given back as text, as fetch gives them.
+ */
+import http from 'node:http';
+import https from 'node:https';
+import { promisify } from 'node:util';
+import { brotliDecompress, gunzip, inflate } from 'node:zlib';
+import { DELIVERY_TIMEOUT_MS, type DeliveryTransport } from '../core/cms/delivery';
+
+const agents = { http: new http.Agent({ keepAlive: true }), https: new https.Agent({ keepAlive: true }) };
+
+const decoders: Record<string, (body: Buffer) => Promise<Buffer>> = {
+  gzip: promisify(gunzip),
+  'x-gzip': promisify(gunzip),
+  deflate: promisify(inflate),
+  br: promisify(brotliDecompress),
+};
+
+/** A read that did not reach the service, with the platform's error as its cause (as fetch fails). */
+const failed = (cause: unknown) => new Error('The CMS read failed', { cause });
+
+export const nodeDelivery: DeliveryTransport = (address, headers) =>
+  new Promise((resolve, reject) => {
+    const secure = address.startsWith('https:');
+    const request = (secure ? https : http).get(
+      address,
+      { headers: { ...headers, 'accept-encoding': 'gzip, deflate, br' }, agent: secure ? agents.https : agents.http },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', (error) => reject(failed(error)));
+        response.on('end', () => {
+          const body = chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks);
+          const encoding = String(response.headers['content-encoding'] ?? '')
+            .trim()
+            .toLowerCase();
+          const decode = decoders[encoding];
+          (decode ? decode(body) : Promise.resolve(body)).then(
+            (decoded) => {
+              const text = decoded.toString('utf8');
+              resolve({
+                status: response.statusCode ?? 0,
+                statusText: response.statusMessage ?? '',
+                // As fetch reads a text: without a byte order mark.
+                text: text.charCodeAt(0) === 0xfeff ? text.slice(1) : text,
+              });
+            },
+            (error: unknown) => reject(failed(error)),
+          );
+        });
+      },
+    );
+    request.setTimeout(DELIVERY_TIMEOUT_MS, () =>
+      request.destroy(Object.assign(new Error('The CMS did not answer in time'), { code: 'ETIMEDOUT' })),
+    );
+    request.on('error', (error) => reject(failed(error)));
+  });
