@@ -23,7 +23,7 @@ import {
   type ReadResourcesAction,
   type RequestProperties,
 } from '../resourcesSlice';
-import { selectRequest, selectResourceSlice } from '../selectors';
+import { selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
 import type { SearchConnection } from './searchRead';
 import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
@@ -104,13 +104,13 @@ function readThroughWorker(
       augmentWithApi: false,
     };
     const readId = --lastWorkerRead;
-    const previous = selectRequest({ resourceType, requestKey })(getState());
+    const previousTotal = selectResourceSlice(getState(), resourceType)?.requests?.[requestKey]?.total;
     const action = { resourceType, requestKey, readId };
     pending({
       ...action,
       type: READ_RESOURCES_PENDING,
       status: RESOURCE_STATUSES.PENDING,
-      requestProperties: { ...properties, total: previous.total },
+      requestProperties: { ...properties, total: previousTotal },
     } satisfies ReadResourcesAction);
     const query = buildEntriesQuery({
       resourceType,
