@@ -59,21 +59,16 @@ describe('the search worker’s main-thread side', () => {
     expect(given).toEqual(['0:-1', '1:-2']);
   });
 
-  it('gives up on a worker that cannot start: the reads are made in place from then on', async () => {
-    const { readInWorker, searchWorkerUsable } = await freshModule(fakeWorker('fail'));
+  it.each([
+    ['cannot start', 'fail'],
+    ['names an entry the page was never given', 'unknown entry'],
+  ] as const)('gives up on a worker that %s: the reads are made in place from then on', async (_, kind) => {
+    const { readInWorker, searchWorkerUsable } = await freshModule(fakeWorker(kind));
     const read = readInWorker(request(-1));
     await vi.advanceTimersByTimeAsync(1);
     await expect(read).resolves.toBeUndefined();
     expect(searchWorkerUsable()).toBe(false);
     await expect(readInWorker(request(-2))).resolves.toBeUndefined();
-  });
-
-  it('gives up on a worker that names an entry the page was never given', async () => {
-    const { readInWorker, searchWorkerUsable } = await freshModule(fakeWorker('unknown entry'));
-    const read = readInWorker(request(-1));
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(read).resolves.toBeUndefined();
-    expect(searchWorkerUsable()).toBe(false);
   });
 
   it('reads in place where there is no Worker at all', async () => {
