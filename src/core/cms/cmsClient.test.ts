@@ -225,8 +225,11 @@ describe('fetchResources', () => {
       expect(sent).toHaveLength(1);
     });
 
-    it('rejects every read when the build has no CMS settings', async () => {
-      const cms = createCmsClient({ backend: backend() });
+    it.each([
+      ['the page server’s read', () => ({})],
+      ['the delivery client', () => ({ adapter: fakeDelivery({ data: list([]) }).adapter as any })],
+    ])('rejects every read through %s when the build has no CMS settings', async (_, way) => {
+      const cms = createCmsClient({ backend: backend(), ...way() });
       await expect(cms.fetchResources({ resourceType: 'centre' })).rejects.toThrow(
         'CMS settings missing: contentfulSpace, contentfulAccessToken',
       );

@@ -12,7 +12,7 @@ import { isPreviewHost, parseCmsHost } from './cmsHost';
 
 export { CONTENTFUL_DELIVERY_HOST, CONTENTFUL_PREVIEW_HOSTS, isPreviewHost, parseCmsHost, type HostSettings } from './cmsHost';
 import { resolveLinks } from './links';
-import { fetchEntries, type DeliveryAnswer } from './delivery';
+import { fetchEntries, type DeliveryAnswer, type DeliveryConnection } from './delivery';
 
 /** What the delivery client says of an entry id that it does not know. */
 const NOT_FOUND = 'The resource could not be found.';
@@ -170,21 +170,37 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   const backend: CmsBackendReads = options.backend ?? (apiService as unknown as CmsBackendReads);
   let delivery: Promise<DeliveryClient> | undefined;
 
+  let settings: DeliveryConnection | undefined;
+  // What both ways of reading connect with, worked out on the first read.
+  const deliverySettings = (): DeliveryConnection => {
+    if (settings) return settings;
+    const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
+    if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
+    const { host, insecure } = parseCmsHost(options.host);
+    settings = {
+      space: options.space as string,
+      environment: options.environment || 'master',
+      accessToken: options.accessToken as string,
+      host,
+      insecure,
+    };
+    return settings;
+  };
+
   // The delivery client and its HTTP stack load on the first read: a page the server rendered
   // hands its content over, so its first view needs neither.
   const connection = (): Promise<DeliveryClient> => {
     if (delivery) return delivery;
-    const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
-    if (missing.length > 0) return Promise.reject(new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`));
-    const { host, insecure } = parseCmsHost(options.host);
+    let connectWith: DeliveryConnection;
+    try {
+      connectWith = deliverySettings();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     delivery = import('contentful').then(
       ({ createClient }) =>
         createClient({
-          space: options.space as string,
-          environment: options.environment || 'master',
-          accessToken: options.accessToken as string,
-          host,
-          insecure,
+          ...connectWith,
           retryOnError: false,
           ...(options.adapter ? { adapter: options.adapter } : {}),
           // The client would fill the links in on a deep copy of every answer; they are filled in
@@ -200,22 +216,12 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   };
 
   /**
-   * An entries query. The page server reads over the platform's fetch (the delivery client's HTTP
-   * stack cost it a few milliseconds a read, and it parses the answer once, knowing whether its
-   * text can hold a lone surrogate); the browser through the delivery client, loaded on its first
-   * read.
+   * An entries query. The page server reads through `fetchEntries` (parsed once, knowing whether the
+   * text can hold a lone surrogate); the browser through the delivery client, loaded on its first read.
    */
   async function getEntries(query: Record<string, unknown>): Promise<DeliveryAnswer> {
     if (isBrowser || options.adapter) return { data: await (await connection()).getEntries(query as DeliveryQuery), surrogates: true };
-    const missing = [!options.space && 'contentfulSpace', !options.accessToken && 'contentfulAccessToken'].filter(Boolean);
-    if (missing.length > 0) throw new CmsRequestError(`CMS settings missing: ${missing.join(', ')}`);
-    const { host, insecure } = parseCmsHost(options.host);
-    const connectionSettings = {
-      space: options.space as string,
-      environment: options.environment || 'master',
-      accessToken: options.accessToken as string,
-    };
-    return fetchEntries({ ...connectionSettings, host, insecure }, query);
+    return fetchEntries(deliverySettings(), query);
   }
 
   async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
