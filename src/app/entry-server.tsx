@@ -4,7 +4,6 @@
  */
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
-import { ServerStyleSheet } from 'styled-components';
 import { isInAppPath } from '../core/utils/url';
 import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
 import { shareEntries } from '../core/store/handoverState';
@@ -23,6 +22,7 @@ import type { ScreenStatics } from '../frame/routeTypes';
 import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
 import { setDeliveryTransport } from '../core/cms/delivery';
 import { nodeDelivery } from './nodeDelivery';
+import { createServerStyleSheet } from './serverStyleSheet';
 
 export { createSharedReads, type SharedReads } from './sharedReads';
 
@@ -182,7 +182,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
       : siteOrigin;
   const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
-  const sheet = new ServerStyleSheet();
+  const sheet = createServerStyleSheet();
   let html: string;
   let styles: string;
   try {
