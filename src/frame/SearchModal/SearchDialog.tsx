@@ -11,22 +11,10 @@ import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { InputField, WHITE_ON_DARK, type InputTheme } from '../../ui/form';
 import { ArrowRightIcon, SearchIcon } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
 import { BaseModal } from '../Modal/BaseModal';
-import {
-  Heading,
-  Area,
-  SearchForm,
-  SubmitButton,
-  Suggestions,
-  SuggestionList,
-  OneLine,
-  SuggestionLink,
-  OutsideSuggestion,
-  NoResults,
-  QuickLinks,
-  QuickLink,
-} from './searchDialogStyles';
+import { Heading, Area, SearchForm, SubmitButton, SUGGESTION, SuggestionStyles, QuickLinks, QuickLink } from './searchDialogStyles';
 import { searchResultsPath } from './searchText';
 
 /** The field's look on the dark dialog. */
@@ -39,19 +27,19 @@ const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEnt
   const name = getResourceName(entry);
   const target = getUrl(entry);
   const kind = linkTargetKind(target);
-  const label = <OneLine>{name}</OneLine>;
+  const label = <span className={SUGGESTION.oneLine}>{name}</span>;
   return (
     <li>
       {kind === 'inApp' ? (
-        <SuggestionLink to={target} onClick={onChoose}>
+        <Link className={SUGGESTION.link} to={target} onClick={onChoose}>
           {label}
-        </SuggestionLink>
+        </Link>
       ) : kind === 'outside' ? (
-        <OutsideSuggestion href={target} {...NEW_WINDOW} onClick={onChoose}>
+        <a className={SUGGESTION.outside} href={target} {...NEW_WINDOW} onClick={onChoose}>
           {label}
-        </OutsideSuggestion>
+        </a>
       ) : (
-        <NoResults as="span">{name}</NoResults>
+        <span className={SUGGESTION.noResults}>{name}</span>
       )}
     </li>
   );
@@ -140,17 +128,17 @@ function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
   return (
     <div aria-live="polite">
       {showSuggestions ? (
-        <Suggestions data-testid="search-suggestions">
+        <div className={SUGGESTION.area} data-testid="search-suggestions">
           {search.total > 0 ? (
-            <SuggestionList>
+            <ul className={SUGGESTION.list}>
               {search.topResults.map((entry) => (
                 <Suggestion key={entry.id} entry={entry} onChoose={onChoose} />
               ))}
-            </SuggestionList>
+            </ul>
           ) : (
-            <NoResults>{translate('SEARCH_NO_RESULTS', { string: text })}</NoResults>
+            <p className={SUGGESTION.noResults}>{translate('SEARCH_NO_RESULTS', { string: text })}</p>
           )}
-        </Suggestions>
+        </div>
       ) : null}
     </div>
   );
@@ -171,14 +159,17 @@ const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose
   // The dialog focuses itself once open: the field takes the focus just after.
   const onAfterOpen = useCallback(() => setTimeout(() => inputRef.current?.focus(), 0), [inputRef]);
   return (
-    <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
-      <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
-      <Area>
-        <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} />
-        <SearchSuggestions onChoose={onChoose} />
-        <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
-      </Area>
-    </BaseModal>
+    <>
+      <SuggestionStyles />
+      <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
+        <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
+        <Area>
+          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} />
+          <SearchSuggestions onChoose={onChoose} />
+          <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
+        </Area>
+      </BaseModal>
+    </>
   );
 });
 
