@@ -83,27 +83,32 @@ function valueOf(eventOrValue: unknown): string {
   return typeof target?.value === 'string' ? target.value : '';
 }
 
-/** The text in the field: only the field and the suggestions read it, so a keystroke draws only them. */
+/** The text in the field: only the suggestions read it, so a keystroke draws only them. */
 const SearchTextContext = createContext('');
 
-/** The field row: drawn again on every keystroke. */
-function SearchField({
+/**
+ * The field row. The browser keeps the field's text (it starts with the text of the last opening),
+ * so a keystroke draws nothing of it again: the dialog hears each change through `onChange`.
+ */
+const SearchField = memo(function SearchField({
   onChange,
   onSubmit,
   inputRef,
+  textRef,
 }: {
   onChange: (eventOrValue: unknown) => void;
   onSubmit: (event: FormEvent) => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
+  textRef: MutableRefObject<string>;
 }) {
-  const text = useContext(SearchTextContext);
   const { translate } = useLocalisation();
   const searchLabel = translate('SEARCH', { item: '' }).trim();
   return (
     <ThemeProvider theme={SEARCH_INPUT_THEME}>
       <SearchForm role="search" onSubmit={onSubmit} noValidate>
         <InputField
-          field={{ name: 'search', value: text, onChange, ref: inputRef }}
+          field={{ name: 'search', value: undefined, onChange, ref: inputRef }}
+          defaultValue={textRef.current}
           name="search"
           type="search"
           label={searchLabel}
@@ -117,7 +122,7 @@ function SearchField({
       </SearchForm>
     </ThemeProvider>
   );
-}
+});
 
 /** The suggestions of the stored search: drawn again on a keystroke and when the answers change. */
 function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
@@ -150,10 +155,11 @@ interface DialogFrameProps {
   onSubmit: (event: FormEvent) => void;
   onChoose: () => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
+  textRef: MutableRefObject<string>;
 }
 
 /** The dialog around the field and the suggestions: its props stay the same while the visitor types. */
-const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef }: DialogFrameProps) {
+const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef, textRef }: DialogFrameProps) {
   const { translate } = useLocalisation();
   const utilityLinks = useAppSelector(selectUtilityLinks);
   // The dialog focuses itself once open: the field takes the focus just after.
@@ -164,7 +170,7 @@ const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose
       <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
         <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
         <Area>
-          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} />
+          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} textRef={textRef} />
           <SearchSuggestions onChoose={onChoose} />
           <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
         </Area>
@@ -179,6 +185,9 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
   const history = useHistory();
   const { translateUrl, locale } = useLocalisation();
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The text the field starts with when the dialog opens again.
+  const textRef = useRef(text);
+  textRef.current = text;
   // The handlers stay the same while the visitor types and read the latest text and settings.
   const latest = useRef({ text, onTextChange, translateUrl, locale });
   latest.current = { text, onTextChange, translateUrl, locale };
@@ -206,7 +215,7 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
 
   return (
     <SearchTextContext.Provider value={text}>
-      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} />
+      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} textRef={textRef} />
     </SearchTextContext.Provider>
   );
 }
