@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { startChunk } from './dev/build/startChunk';
+import { startChunk } from './dev/build/startChunk.ts';
 
 function testWorkers(): number | string {
   const asked = Number(process.env.YUVO_TEST_WORKERS);

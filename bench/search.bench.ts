@@ -78,7 +78,27 @@ interface CpuProfile {
 /** Page-side watch of the keys: the key event's time and the time its results were drawn. */
 function instrument() {
   type Watch = { text: string; t0: number; drawn?: number };
-  const state = { keys: [] as Watch[], longTasks: [] as { start: number; duration: number }[] };
+  const waiting: { count: number; resolve: () => void }[] = [];
+  const state = {
+    keys: [] as Watch[],
+    longTasks: [] as { start: number; duration: number }[],
+    /** Resolves once the `count`-th key's results are drawn (asked before the key is pressed, so no polling runs meanwhile). */
+    drawnKeys(count: number): Promise<void> {
+      return new Promise<void>((resolve) => {
+        waiting.push({ count, resolve });
+        settle();
+      });
+    },
+  };
+  const settle = () => {
+    for (let i = waiting.length - 1; i >= 0; i -= 1) {
+      const { count, resolve } = waiting[i];
+      if (state.keys.length >= count && state.keys[count - 1].drawn !== undefined) {
+        waiting.splice(i, 1);
+        resolve();
+      }
+    }
+  };
   (window as unknown as { __searchBench: typeof state }).__searchBench = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -109,6 +129,7 @@ function instrument() {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             watch.drawn = performance.now();
+            settle();
           };
           channel.port2.postMessage(null);
         });
@@ -194,21 +215,33 @@ async function openSearch(page: Page, siteUrl: string) {
   await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'search');
 }
 
+/** The promise, or a failure naming what did not come once `ms` have passed. */
+async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** One visitor typing the word: the figures of each keystroke. */
 async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
   await openSearch(page, siteUrl);
   await cdp.send('Profiler.start');
   const markStart = (await page.evaluate(inPage(clockMark))) as number;
   for (const [step, text] of TYPED.entries()) {
-    await page.keyboard.press(text.at(-1)!);
-    await page.waitForFunction(
-      (count) => {
-        const keys = (window as unknown as { __searchBench: { keys: { drawn?: number }[] } }).__searchBench.keys;
-        return keys.length === count && keys[count - 1].drawn !== undefined;
-      },
+    // Asked before the key is pressed and answered when its results are drawn: nothing of the
+    // benchmark's own runs on the page's main thread while the keystroke is measured.
+    const drawn = page.evaluate(
+      (count) => (window as unknown as { __searchBench: { drawnKeys(count: number): Promise<void> } }).__searchBench.drawnKeys(count),
       step + 1,
-      { timeout: 120_000, polling: 50 },
     );
+    await page.keyboard.press(text.at(-1)!);
+    await withinTime(drawn, 120_000, `the results of "${text}"`);
   }
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
   // The open modal is part of the stored interface state: close it before the next visitor comes.

@@ -4,12 +4,18 @@ import { SCREEN_DATA_HANDOVER_GLOBAL } from '../frame/handover';
 import { ssrParse } from '../core/utils/ssr';
 import { renderToString } from 'react-dom/server';
 import { createSharedReads, render } from './entry-server';
+import { shareEntries } from '../core/store/handoverState';
 
 const cms = vi.hoisted(() => ({ down: false, reads: [] as { resourceType: string; where?: Record<string, unknown> }[] }));
 
 vi.mock('react-dom/server', async (importOriginal) => {
   const actual = (await importOriginal()) as typeof import('react-dom/server');
   return { ...actual, renderToString: vi.fn(actual.renderToString) };
+});
+
+vi.mock('../core/store/handoverState', async (importOriginal) => {
+  const actual = (await importOriginal()) as typeof import('../core/store/handoverState');
+  return { ...actual, shareEntries: vi.fn(actual.shareEntries) };
 });
 
 vi.mock('../config/buildSettings', async (importOriginal) => {
@@ -150,6 +156,31 @@ describe('page server renders under load', { timeout: 30_000 }, () => {
     expect(missing.statusCode).toBe(404);
     expect(pageReads('nope')).toHaveLength(1);
     expect(sharedReads.screenRuns).toBe(2);
+  });
+
+  it('hands the same state over from every render of a page whose reads are all shared, shared and written once', async () => {
+    const sharedReads = createSharedReads({ ttlMs: 60_000 });
+    const first = await render({ url: '/visit', host: 'evil.example', sharedReads });
+    vi.mocked(shareEntries).mockClear();
+    const again = [
+      await render({ url: '/visit', host: 'evil.example', sharedReads }),
+      await render({ url: '/visit', host: 'evil.example', sharedReads }),
+    ];
+    expect(shareEntries).not.toHaveBeenCalled();
+    // The store's script, the text before the screens' one.
+    const storeScript = (handover: string) => handover.slice(0, handover.indexOf(`window[${JSON.stringify(SCREEN_DATA_HANDOVER_GLOBAL)}]`));
+    for (const result of again) {
+      expect(storeScript(result.handover)).toBe(storeScript(first.handover));
+      expect(result.html).toBe(first.html);
+    }
+    // Another page, and a render reading afresh, make their own.
+    const other = await render({ url: '/nope', host: 'evil.example', sharedReads });
+    expect(handedOver(other.handover, STORE_HANDOVER_GLOBAL).resources.page.requests).toHaveProperty('nope');
+    const fresh = await render({ url: '/visit', host: 'evil.example' });
+    expect(shareEntries).toHaveBeenCalledTimes(2);
+    expect(handedOver(fresh.handover, STORE_HANDOVER_GLOBAL).resources.page.resources).toEqual(
+      handedOver(first.handover, STORE_HANDOVER_GLOBAL).resources.page.resources,
+    );
   });
 
   it('keeps no start-up reads that met a CMS outage: the next render reads them again', async () => {

@@ -4,7 +4,6 @@
  */
 import { renderToString } from 'react-dom/server';
 import type { HelmetServerState } from 'react-helmet-async';
-import { ServerStyleSheet } from 'styled-components';
 import { isInAppPath } from '../core/utils/url';
 import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/store/createAppStore';
 import { shareEntries } from '../core/store/handoverState';
@@ -23,6 +22,8 @@ import type { ScreenStatics } from '../frame/routeTypes';
 import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
 import { setDeliveryTransport } from '../core/cms/delivery';
 import { nodeDelivery } from './nodeDelivery';
+import { handoversOf, type Handover, type Handovers } from './handovers';
+import { createServerStyleSheet } from './serverStyleSheet';
 
 export { createSharedReads, type SharedReads } from './sharedReads';
 
@@ -135,6 +136,25 @@ function sharedScreen(
   return key && sharedReads && screen ? sharedReads.wrapScreen(screen, key) : screen;
 }
 
+/**
+ * The store's hand-over script. A store left as it was given hands over the shared state it started
+ * from: the script kept with that state, or one written now and kept under the state's key.
+ */
+function storeHandover(
+  store: { getState(): RootState },
+  given: { shared: object; state: RootState },
+  found: { key?: string; handover?: Handover } | undefined,
+  handovers: Handovers | undefined,
+): string {
+  const state = store.getState();
+  if (state !== given.state) return handoverScript(STORE_HANDOVER_GLOBAL, shareEntries(state));
+  if (state !== given.shared) return handoverScript(STORE_HANDOVER_GLOBAL, state);
+  if (found?.handover) return found.handover.script;
+  const script = handoverScript(STORE_HANDOVER_GLOBAL, state);
+  if (found?.key !== undefined) handovers?.keep(found.key, { shared: given.shared, script });
+  return script;
+}
+
 export async function render({ url, host, siteOrigin, signal, sharedReads, markupTurn }: RenderRequest): Promise<RenderResult> {
   const store = createAppStore();
   const given = splitUrl(url);
@@ -167,8 +187,14 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
   signal?.throwIfAborted();
 
   // The page gets each CMS entry once, shared wherever it is linked; the server renders from that
-  // same state, so both sides draw the same data.
-  const renderStore = createAppStore({ preloadedState: shareEntries(store.getState()) as Partial<RootState> });
+  // same state, so both sides draw the same data. Renders whose reads were all shared replay the
+  // same entries: they start from the shared state of the first of them, and hand over its script
+  // (see handovers.ts); fresh reads make fresh entries, whose state is never met again.
+  const sharesAll = !matched || !screen?.getData || screenReadsKey(host, screen, routerLocation, personal) !== undefined;
+  const handovers = sharedReads && sharesAll && sharedReadsKey(host) !== undefined ? handoversOf(sharedReads) : undefined;
+  const found = handovers?.find(store.getState());
+  const shared = found?.handover?.shared ?? shareEntries(store.getState());
+  const renderStore = createAppStore({ preloadedState: shared as Partial<RootState> });
   const renderState = renderStore.getState();
 
   // Absolute addresses in the head use the centre's configured host, else the build's site address,
@@ -182,7 +208,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
       : siteOrigin;
   const context: ServerRenderContext = { data, ...(origin ? { origin } : {}), ...(outages.some(Boolean) ? { outage: true } : {}) };
   const headContext: { helmet?: HelmetServerState } = {};
-  const sheet = new ServerStyleSheet();
+  const sheet = createServerStyleSheet();
   let html: string;
   let styles: string;
   try {
@@ -208,7 +234,6 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
     handover:
-      handoverScript(STORE_HANDOVER_GLOBAL, renderStore.getState() === renderState ? renderState : shareEntries(renderStore.getState())) +
-      handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+      storeHandover(renderStore, { shared, state: renderState }, found, handovers) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
   };
 }

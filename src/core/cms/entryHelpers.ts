@@ -210,15 +210,16 @@ export function getEventDatesRange(args: EventDatesArgs = {}): EventDatesRange |
   if (!start || !end) return undefined;
   const locale = localeCode.toLowerCase();
   const short = (date: Dayjs) => date.locale(locale).format('D MMM');
-  const day = (date: Dayjs) => date.format('YYYY-MM-DD');
+  const startDay = start.format('YYYY-MM-DD');
+  const endDay = end.format('YYYY-MM-DD');
   // The year counts too: 5 Jan 2024 to 10 Jan 2025 is not a range within one month.
-  const sameMonth = start.format('YYYY-MM') === end.format('YYYY-MM');
-  const sameDay = day(start) === day(end);
+  const sameMonth = start.year() === end.year() && start.month() === end.month();
+  const sameDay = startDay === endDay;
   return {
-    from: sameDay ? undefined : sameMonth ? start.format('D') : short(start),
+    from: sameDay ? undefined : sameMonth ? String(start.date()) : short(start),
     to: short(end),
     seperator: sameDay ? undefined : seperator,
-    datetime: { from: day(start), to: day(end) },
+    datetime: { from: startDay, to: endDay },
   };
 }
 

@@ -23,16 +23,30 @@ export function resolveLinks(response: Obj): unknown[] {
   if (!Array.isArray(response.items)) return [];
   const includes = isObject(response.includes) ? Object.values(response.includes).flatMap((list) => (Array.isArray(list) ? list : [])) : [];
   const entities = [...response.items, ...includes].filter((entity): entity is Obj => isObject(entity) && Boolean(entity.sys));
-  const byKey = new Map<string, Obj>();
+  // Entities by type, then id: no key text is made per entity or per link.
+  const byType = new Map<string, Map<string, Obj>>();
   for (const entity of entities) {
     const sys = entity.sys as Obj;
-    byKey.set(`${String(sys.type)}!${String(sys.id)}`, entity);
-    if (sys.space && sys.environment) {
+    const type = String(sys.type);
+    let ids = byType.get(type);
+    if (!ids) byType.set(type, (ids = new Map()));
+    ids.set(String(sys.id), entity);
+  }
+  // A resource link names its entity's space and environment too; that index is made only for an
+  // answer that holds one.
+  let bySpace: Map<string, Obj> | undefined;
+  const spaced = (): Map<string, Obj> => {
+    if (bySpace) return bySpace;
+    bySpace = new Map();
+    for (const entity of entities) {
+      const sys = entity.sys as Obj;
+      if (!sys.space || !sys.environment) continue;
       const space = isObject(sys.space) && isObject(sys.space.sys) ? sys.space.sys.id : undefined;
       const environment = isObject(sys.environment) && isObject(sys.environment.sys) ? sys.environment.sys.id : undefined;
-      byKey.set(`${String(space)}!${String(environment)}!${String(sys.type)}!${String(sys.id)}`, entity);
+      bySpace.set(`${String(space)}!${String(environment)}!${String(sys.type)}!${String(sys.id)}`, entity);
     }
-  }
+    return bySpace;
+  };
   const resolved = (link: Obj): unknown => {
     const sys = link.sys as Obj;
     if (sys.type === 'ResourceLink') {
@@ -40,9 +54,9 @@ export function resolveLinks(response: Obj): unknown[] {
       if (!linkType.startsWith('Contentful:')) return link;
       const match = URN.exec(String(sys.urn));
       if (!match) throw new TypeError('unreadable resource link');
-      return byKey.get(`${match[1]}!${match[2] ?? 'master'}!${linkType.split(':')[1]}!${match[3]}`) ?? link;
+      return spaced().get(`${match[1]}!${match[2] ?? 'master'}!${linkType.split(':')[1]}!${match[3]}`) ?? link;
     }
-    return byKey.get(`${String(sys.linkType)}!${String(sys.id)}`) ?? link;
+    return byType.get(String(sys.linkType))?.get(String(sys.id)) ?? link;
   };
   for (const entity of entities) {
     if (!('fields' in entity)) continue;
@@ -58,8 +72,9 @@ export function resolveLinks(response: Obj): unknown[] {
       if (!isObject(value)) continue;
       for (const key of Object.keys(value)) {
         const member = value[key];
+        if (member === null || typeof member !== 'object') continue;
         if (isLink(member)) value[key] = resolved(member);
-        else if (isObject(member)) pending.push(member);
+        else pending.push(member);
       }
     }
   }

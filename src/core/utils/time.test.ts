@@ -90,6 +90,64 @@ describe('zone conversion', () => {
   });
 });
 
+describe('centre time of content and of now', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a value read again in the zone and language the centre has at the time', async () => {
+    const { time, centres } = await withCentre('verdelaine');
+    const config = centres.centres.verdelaine.local.centreConfig as { timezone?: string; defaultLocale?: string };
+    const saved = { ...config };
+    const centreTime = time.createCentreTime();
+    try {
+      expect(centreTime('2024-03-01T23:30:00Z').format('D MMMM HH:mm')).toBe('2 mars 00:30');
+      config.timezone = 'Europe/London';
+      expect(centreTime('2024-03-01T23:30:00Z').format('D MMMM HH:mm')).toBe('1 mars 23:30');
+      config.defaultLocale = 'en-GB';
+      expect(centreTime('2024-03-01T23:30:00Z').format('D MMMM HH:mm')).toBe('1 March 23:30');
+      expect(centreTime(Date.parse('2024-03-01T23:30:00Z')).format('D MMMM HH:mm')).toBe('1 March 23:30');
+    } finally {
+      Object.assign(config, saved);
+    }
+  });
+
+  it('keeps "now" with the clock, to the millisecond', async () => {
+    const { time } = await withCentre('lissendale');
+    vi.useFakeTimers({ now: Date.parse('2024-07-01T12:00:00.000Z') });
+    const centreTime = time.createCentreTime();
+    expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('13:00:00.000 +01:00');
+    vi.advanceTimersByTime(1);
+    expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('13:00:00.001 +01:00');
+    vi.setSystemTime(Date.parse('2024-12-01T12:00:00.000Z'));
+    expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('12:00:00.000 +00:00');
+  });
+});
+
+describe('time of day', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it.each([
+    ['09:00', 'HH:mm', 'h:mmA', '9:00AM'],
+    ['01:30', 'HH:mm', 'HH:mm', '01:30'],
+    ['02:30', 'HH:mm', 'hA', '2AM'],
+    ['9.30', 'H.mm', '[at] HH:mm', 'at 09:30'],
+    ['late', 'HH:mm', 'HH:mm', 'Invalid Date'],
+    ['09:30', 'HH:mm', 'D MMM HH:mm', '31 Mar 09:30'],
+  ])('writes %s read as %s with %s as %s, on the day the clocks skip an hour too', async (value, from, to, expected) => {
+    process.env.TZ = 'Europe/London';
+    vi.useFakeTimers({ now: Date.parse('2024-03-31T12:00:00Z') });
+    const { time } = await withCentre('lissendale');
+    const write = time.createFormatTime()(from, to);
+    expect(write(value)).toBe(expected);
+    // Read again: the same text.
+    expect(write(value)).toBe(expected);
+  });
+});
+
 describe('getBestLocale', () => {
   it.each([
     ['verdelaine', 'fr'],

@@ -117,12 +117,45 @@ function dayjsLocale(locale: string): string {
   return locale.toLowerCase();
 }
 
+/** Zoned values kept for the values a page shows again and again (content dates, "now"); a bound. */
+const KEPT_VALUES = 500;
+const zonedValues = new Map<string, Dayjs>();
+let lastNow: { at: number; locale: string | undefined; zone: string; date: Dayjs } | undefined;
+
+function zonedValue(value: string | number, format: string | undefined, locale: string | undefined, zone: string): Dayjs {
+  const key = `${zone} ${locale ?? ''} ${format ?? ''} ${typeof value} ${value}`;
+  let date = zonedValues.get(key);
+  if (!date) {
+    date = format ? dayjs(value, format) : dayjs(value);
+    if (locale) date = date.locale(dayjsLocale(locale));
+    date = date.tz(zone);
+    if (zonedValues.size >= KEPT_VALUES) zonedValues.clear();
+    zonedValues.set(key, date);
+  }
+  return date;
+}
+
+/**
+ * The centre's date-time factory. A value is the same instant wherever it is read again, so a text or
+ * a number is converted once per zone and language and then given out again (values are immutable);
+ * "now" is converted once per millisecond of the clock.
+ */
 export function createCentreTime(options: LookupOptions = {}): CentreTime {
   return (value?: ConfigType, format?: string) => {
     const config = getCentreConfig(options) ?? ({} as Partial<ReturnType<typeof getCentreConfig> & object>);
     const locale = config.defaultLocale;
     const zone = config.timezone ?? (locale ? ZONE_BY_LOCALE[locale] : undefined) ?? 'Europe/London';
-    let date = value === undefined ? dayjs() : format ? dayjs(value, format) : dayjs(value);
+    if (typeof value === 'string' || typeof value === 'number') return zonedValue(value, format, locale, zone);
+    if (value === undefined) {
+      const at = Date.now();
+      if (lastNow?.at !== at || lastNow.locale !== locale || lastNow.zone !== zone) {
+        let now = dayjs(at);
+        if (locale) now = now.locale(dayjsLocale(locale));
+        lastNow = { at, locale, zone, date: now.tz(zone) };
+      }
+      return lastNow.date;
+    }
+    let date = format ? dayjs(value, format) : dayjs(value);
     if (locale) date = date.locale(dayjsLocale(locale));
     return date.tz(zone);
   };
@@ -132,6 +165,29 @@ export interface FormatTimeOptions {
   centreTime?: CentreTime;
 }
 
+/** Formats that write a time of day alone (hours, minutes, seconds, am or pm, literal text). */
+const CLOCK_FORMAT = /^(?:\[[^\]]*\]|[Hhms]{1,2}|[Aa]|[^A-Za-z[])*$/;
+const clockTexts = new Map<string, string>();
+
+/**
+ * A clock text read with one format and written with another. Between two formats of the time of day
+ * the text depends on the clock value alone, so it is worked out once per value, and in UTC, where no
+ * clock change ever skips an hour.
+ */
+function writeClock(value: ConfigType, originFormat: string, outputFormat: string): string {
+  if (typeof value !== 'string' || !CLOCK_FORMAT.test(originFormat) || !CLOCK_FORMAT.test(outputFormat)) {
+    return dayjs(value, originFormat).format(outputFormat);
+  }
+  const key = `${originFormat} ${outputFormat} ${value}`;
+  let text = clockTexts.get(key);
+  if (text === undefined) {
+    text = dayjs.utc(value, originFormat).format(outputFormat);
+    if (clockTexts.size >= KEPT_VALUES) clockTexts.clear();
+    clockTexts.set(key, text);
+  }
+  return text;
+}
+
 /**
  * A time-of-day formatter: reads with one format and writes with another in the device's own zone,
  * so a time keeps its clock value ("09:00" with "HH:mm" written with "h:mmA" gives "9:00AM").
@@ -139,7 +195,7 @@ export interface FormatTimeOptions {
 export function createFormatTime(_options: FormatTimeOptions = {}) {
   return (originFormat: string, outputFormat: string) =>
     (value: ConfigType): string =>
-      dayjs(value, originFormat).format(outputFormat);
+      writeClock(value, originFormat, outputFormat);
 }
 
 export { dayjs };

@@ -6,7 +6,6 @@ import { getFields } from '../../core/cms/entryHelpers';
 import { useLocalisation } from '../../core/i18n/useLocalisation';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getOccupancy, shopperTrakActions } from '../../core/occupancy/occupancySlice';
-import { dayjs } from '../../core/utils/time';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { CrisisIcon } from '../../ui/icons';
 import { HiddenText } from '../../ui/HiddenText';
@@ -61,7 +60,6 @@ export function BannerOpeningHours({ centre }: { centre?: CentreLike }) {
   const { todayKey, openingHoursList } = getHeaderOpeningHours(centre, centreTime);
   if (openingHoursList.length === 0) return null;
   const shown = width >= breakpoints.lg ? openingHoursList : openingHoursList.slice(0, 1);
-  const parse = (text: string) => dayjs(text, 'HH:mm');
   return (
     <span>
       {shown.map((entry, index) => {
@@ -70,8 +68,8 @@ export function BannerOpeningHours({ centre }: { centre?: CentreLike }) {
         if (day.closed) {
           return <Entry key={index}>{`${title} ${translate('CLOSED_TODAY')}`}</Entry>;
         }
-        const opening = formatOpeningTime(day.openingTime, formats, parse);
-        const closing = formatOpeningTime(day.closingTime, formats, parse);
+        const opening = formatOpeningTime(day.openingTime, formats);
+        const closing = formatOpeningTime(day.closingTime, formats);
         return (
           <Entry key={index}>
             {`${translate('OPEN_TODAY')} ${title} `}

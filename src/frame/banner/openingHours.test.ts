@@ -102,7 +102,6 @@ describe('getCrowdStatus', () => {
 
 describe('formatOpeningTime', () => {
   const english = { centreOpeningTimeShort: 'hA', centreOpeningTimeLong: 'h:mmA' };
-  const parse = (text: string) => dayjs(text, 'HH:mm');
 
   it.each([
     ['09:00', english, '9AM'],
@@ -112,6 +111,6 @@ describe('formatOpeningTime', () => {
     [undefined, english, ''],
     ['late', english, ''],
   ])('%s gives %s', (value, formats, expected) => {
-    expect(formatOpeningTime(value, formats, parse)).toBe(expected);
+    expect(formatOpeningTime(value, formats)).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@
 import type { Dayjs } from 'dayjs';
 import { getFields } from '../../core/cms/entryHelpers';
 import type { DayOpeningTimes, OpeningHoursFields, WeekdayKey } from '../../core/cms/contentTypes';
-import type { CentreTime } from '../../core/utils/time';
+import { createFormatTime, type CentreTime } from '../../core/utils/time';
 
 const SUNDAY_FIRST: readonly WeekdayKey[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -123,13 +123,15 @@ export interface TimeFormats {
   centreOpeningTimeLong?: string;
 }
 
+const formatTime = createFormatTime();
+
 /**
  * An "HH:mm" time written for the banner: on the hour in the short format, else the long one; the
  * clock value is kept (no time-zone shift). Anything but an "HH:mm" text gives "".
  */
-export function formatOpeningTime(value: unknown, formats: TimeFormats, parse: (text: string) => Dayjs): string {
+export function formatOpeningTime(value: unknown, formats: TimeFormats): string {
   if (typeof value !== 'string' || timeOfDay(value) === undefined) return '';
   const format = value.trim().endsWith('00') ? formats.centreOpeningTimeShort : formats.centreOpeningTimeLong;
   if (!format) return '';
-  return parse(value.trim()).format(format);
+  return formatTime('HH:mm', format)(value.trim());
 }

@@ -14,7 +14,7 @@ const worker = vi.hoisted(() => ({
 const cms = vi.hoisted(() => ({ fetchResources: vi.fn(), fetchResource: vi.fn() }));
 
 vi.mock('./searchWorker', () => ({
-  answerGroup: (size: number) => ({ size, arrived: [] }),
+  answerGroup: (size: number) => ({ size, queued: [] }),
   searchWorkerUsable: () => worker.usable,
   readInWorker: (request: SearchReadRequest) => new Promise((answer) => worker.requests.push({ ...request, answer })),
 }));

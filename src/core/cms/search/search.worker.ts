@@ -1,19 +1,20 @@
 /**
- * The search worker: reads, parses and counts the six search answers off the main thread, and posts
- * each answer back in its lean form with its entries' counts, entries it handed over before by their
- * numbers alone.
+ * The search worker: reads, parses and counts the six search answers of a keystroke off the main
+ * thread, and posts them back together, in one message, in their lean form with their entries'
+ * counts, entries it handed over before by their numbers alone.
  */
 import { sentEntries } from './mirror';
-import { postedForm, readSearchAnswer, type SearchReadRequest } from './searchRead';
+import { postedGroup, readSearchAnswer, type SearchReadGroup } from './searchRead';
 
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<SearchReadRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<SearchReadGroup>) => void) | null;
   postMessage(message: unknown): void;
 };
 
 /** The entries handed over so far (the main thread keeps the same ones). */
 const sent = sentEntries();
 
-scope.onmessage = (event: MessageEvent<SearchReadRequest>) => {
-  void readSearchAnswer(event.data).then((answer) => scope.postMessage(postedForm(answer, sent)));
+scope.onmessage = (event: MessageEvent<SearchReadGroup>) => {
+  const { id, reads } = event.data;
+  void Promise.all(reads.map(readSearchAnswer)).then((answers) => scope.postMessage(postedGroup(id, answers, sent)));
 };

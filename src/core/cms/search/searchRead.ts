@@ -36,19 +36,65 @@ export type SearchReadAnswer =
  */
 export type PostedAnswer = { id: number; json: string } | Extract<SearchReadAnswer, { error: unknown }>;
 
-export function postedForm(answer: SearchReadAnswer, sent: SentEntries): PostedAnswer {
+/** The reads the main thread hands the worker at once (the six of a keystroke): answered together. */
+export interface SearchReadGroup {
+  id: number;
+  reads: SearchReadRequest[];
+}
+
+/** The answers of a group in the order of its reads, as one JSON text: one message per keystroke. */
+export interface PostedGroup {
+  id: number;
+  json: string;
+}
+
+type WrittenAnswer =
+  (MirroredEntries & { id: number; members: Record<string, unknown>; counts: SearchCounts }) | { id: number; error: SearchReadError };
+
+type SearchReadError = Extract<SearchReadAnswer, { error: unknown }>['error'];
+
+function written(answer: SearchReadAnswer, sent: SentEntries): WrittenAnswer {
   if ('error' in answer) return answer;
   const { entries, ...rest } = answer;
-  return { id: answer.id, json: JSON.stringify({ ...rest, ...mirrorOut(entries, sent) }) };
+  return { ...rest, ...mirrorOut(entries, sent) };
+}
+
+function fromWritten(answer: WrittenAnswer, received: EntryMirror<CmsEntry, number>): SearchReadAnswer | undefined {
+  if (!isObject(answer as unknown)) return undefined;
+  if ('error' in answer) return answer;
+  const { entries, handles, ...rest } = answer;
+  const given = mirrorIn({ entries, handles }, received);
+  return given && { ...rest, entries: given };
+}
+
+export function postedForm(answer: SearchReadAnswer, sent: SentEntries): PostedAnswer {
+  if ('error' in answer) return answer;
+  return { id: answer.id, json: JSON.stringify(written(answer, sent)) };
 }
 
 /** The answer the worker posted; none when it names an entry the main thread does not hold. */
 export function fromPosted(posted: PostedAnswer, received: EntryMirror<CmsEntry, number>): SearchReadAnswer | undefined {
   if (!('json' in posted)) return posted;
-  type Written = MirroredEntries & { id: number; members: Record<string, unknown>; counts: SearchCounts };
-  const { entries, handles, ...rest } = JSON.parse(posted.json) as Written;
-  const given = mirrorIn({ entries, handles }, received);
-  return given && { ...rest, entries: given };
+  return fromWritten(JSON.parse(posted.json) as WrittenAnswer, received);
+}
+
+/** The worker's side: a group's answers (in the order of its reads) in one message. */
+export function postedGroup(id: number, answers: readonly SearchReadAnswer[], sent: SentEntries): PostedGroup {
+  return { id, json: JSON.stringify(answers.map((answer) => written(answer, sent))) };
+}
+
+/** The main thread's side: a group's answers; none when one names an entry the main thread does not hold. */
+export function fromPostedGroup(posted: PostedGroup, received: EntryMirror<CmsEntry, number>): SearchReadAnswer[] | undefined {
+  const answers = typeof posted?.json === 'string' ? (JSON.parse(posted.json) as unknown) : undefined;
+  if (!Array.isArray(answers)) return undefined;
+  const given: SearchReadAnswer[] = [];
+  // In order: both sides keep the entries handed over in the order they were written.
+  for (const answer of answers as WrittenAnswer[]) {
+    const read = fromWritten(answer, received);
+    if (!read) return undefined;
+    given.push(read);
+  }
+  return given;
 }
 
 /** The entry as the content state stores a fresh one: the delivery entry with its id beside it, without `centre`. */

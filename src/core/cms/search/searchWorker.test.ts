@@ -1,24 +1,40 @@
-import type { SearchReadAnswer, SearchReadRequest } from './searchRead';
+import { sentEntries } from './mirror';
+import { postedGroup, type SearchReadAnswer, type SearchReadGroup, type SearchReadRequest } from './searchRead';
 
 type Listener = ((event: { data?: unknown; preventDefault?: () => void }) => void) | null;
 
-/** A stand-in Worker: answers each read after `delay` ms, or fails as a worker that cannot start. */
+/** What crossed to the fake worker: each message's reads, by their numbers. */
+const posted: number[][] = [];
+
+/**
+ * A stand-in Worker: answers each group once its slowest read (`delays` by type, in ms) is in, as the
+ * search worker does, or fails as a worker that cannot start.
+ */
 function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Record<string, number> = {}) {
+  const sent = sentEntries();
   return class {
     onmessage: Listener = null;
     onerror: Listener = null;
     onmessageerror: Listener = null;
     terminate = vi.fn();
-    postMessage(request: SearchReadRequest) {
+    postMessage({ id, reads }: SearchReadGroup) {
+      posted.push(reads.map((read) => read.id));
+      const slowest = Math.max(0, ...reads.map((read) => delays[read.resourceType] ?? 0));
       setTimeout(() => {
         if (behaviour === 'fail') this.onerror?.({ preventDefault: () => undefined });
         else if (behaviour === 'unknown entry')
           // An entry named by its number alone, which the main thread was never given.
           this.onmessage?.({
-            data: { id: request.id, json: JSON.stringify({ id: request.id, entries: [null], handles: [0], members: {}, counts: {} }) },
+            data: {
+              id,
+              json: JSON.stringify(reads.map((read) => ({ id: read.id, entries: [null], handles: [0], members: {}, counts: {} }))),
+            },
           });
-        else this.onmessage?.({ data: { id: request.id, entries: [], members: {}, counts: { term: request.term, counts: {} } } });
-      }, delays[request.resourceType] ?? 0);
+        else {
+          const answers = reads.map((read) => ({ id: read.id, entries: [], members: {}, counts: { term: read.term, counts: {} } }));
+          this.onmessage?.({ data: postedGroup(id, answers, sent) });
+        }
+      }, slowest);
     }
   };
 }
@@ -38,7 +54,10 @@ async function freshModule(worker: unknown) {
 }
 
 describe('the search worker’s main-thread side', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    posted.length = 0;
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
@@ -57,6 +76,8 @@ describe('the search worker’s main-thread side', () => {
     await vi.advanceTimersByTimeAsync(40);
     await Promise.all(reads);
     expect(given).toEqual(['0:-1', '1:-2']);
+    // One message each way for the whole group.
+    expect(posted).toEqual([[-1, -2]]);
   });
 
   it.each([

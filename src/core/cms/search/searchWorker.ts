@@ -1,31 +1,30 @@
 /**
  * The main thread's side of the search worker. The worker starts with the first search read in a
  * browser; where there is no Worker, or the worker cannot start or fails, every read is made in place
- * (`undefined` answers tell the caller so).
+ * (`undefined` answers tell the caller so). The reads of one group (the six of a keystroke) cross to
+ * the worker in one message and come back in one, so that a keystroke costs the page one task.
  */
 import type { CmsEntry } from '../resourceModel';
 import { EntryMirror } from './mirror';
-import { fromPosted, type PostedAnswer, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
+import { fromPostedGroup, type PostedGroup, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
+
+type Done = (answer: SearchReadAnswer | undefined) => void;
 
 let worker: Worker | null | undefined;
 /** The entries the worker has handed over (it keeps the same ones). */
 let received = new EntryMirror<CmsEntry, number>();
-const waiting = new Map<number, (answer: SearchReadAnswer | undefined) => void>();
+/** The groups posted and not yet answered, by their numbers. */
+const waiting = new Map<number, (answers: readonly SearchReadAnswer[] | undefined) => void>();
+let lastGroup = 0;
 
-/** Reads whose answers are handed over together, once the last of them is in. */
+/** Reads that go to the worker together, once the last of them is asked, and are answered together. */
 export interface AnswerGroup {
   size: number;
-  arrived: [(answer: SearchReadAnswer | undefined) => void, SearchReadAnswer | undefined][];
+  queued: { request: SearchReadRequest; done: Done }[];
 }
 
 export function answerGroup(size: number): AnswerGroup {
-  return { size, arrived: [] };
-}
-
-function arrive(group: AnswerGroup, done: (answer: SearchReadAnswer | undefined) => void, answer: SearchReadAnswer | undefined): void {
-  group.arrived.push([done, answer]);
-  if (group.arrived.length < group.size) return;
-  for (const [resolve, given] of group.arrived) resolve(given);
+  return { size, queued: [] };
 }
 
 function giveUp(): void {
@@ -44,17 +43,17 @@ function started(): Worker | null {
     return worker;
   }
   received = new EntryMirror<CmsEntry, number>();
-  worker.onmessage = (event: MessageEvent<PostedAnswer>) => {
+  worker.onmessage = (event: MessageEvent<PostedGroup>) => {
     const done = waiting.get(event.data?.id);
     waiting.delete(event.data?.id);
     // Every answer is read, waited for or not, so that both sides keep the same entries.
-    const answer = event.data ? fromPosted(event.data, received) : undefined;
-    if (!answer) {
+    const answers = event.data ? fromPostedGroup(event.data, received) : undefined;
+    if (!answers) {
       done?.(undefined);
       giveUp();
       return;
     }
-    done?.(answer);
+    done?.(answers);
   };
   worker.onerror = (event) => {
     event.preventDefault?.();
@@ -71,12 +70,20 @@ export function searchWorkerUsable(): boolean {
 
 /** The worker's answer to a read; nothing when the worker cannot answer (read in place then). */
 export function readInWorker(request: SearchReadRequest, group: AnswerGroup = answerGroup(1)): Promise<SearchReadAnswer | undefined> {
-  const running = started();
-  if (!running) return Promise.resolve(undefined);
   return new Promise((resolve) => {
-    waiting.set(request.id, (answer) => arrive(group, resolve, answer));
+    group.queued.push({ request, done: resolve });
+    if (group.queued.length < group.size) return;
+    const reads = group.queued;
+    group.queued = [];
+    const running = started();
+    if (!running) {
+      for (const read of reads) read.done(undefined);
+      return;
+    }
+    const id = (lastGroup += 1);
+    waiting.set(id, (answers) => reads.forEach((read, i) => read.done(answers?.[i]?.id === read.request.id ? answers[i] : undefined)));
     try {
-      running.postMessage(request);
+      running.postMessage({ id, reads: reads.map((read) => read.request) });
     } catch {
       giveUp();
     }
