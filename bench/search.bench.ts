@@ -6,7 +6,9 @@
  * suggestions are drawn (non-idle samples of Chrome's CPU profile; long tasks beside it) and the time
  * from the key event until they are drawn. Side by side in the same page: Fuse.js over the same fresh
  * answers, parsing, indexing and drawing its top four names included, counted on the CPU profile in
- * the same way.
+ * the same way. The CMS stand-in answers the six reads of a keystroke beside one another, one thread
+ * each, as a delivery service does: every thread answers afresh from its copy of the content, which
+ * nothing changes during the run, so each answer is the one the stand-in alone would give.
  *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
@@ -365,6 +367,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
   const local = await startQuietStack(outDir, {
     contentOptions: { units: ENTRIES, events: ENTRIES, news: ENTRIES, promotions: ENTRIES, jobs: ENTRIES },
     cmsDefaultLimit: pageSize,
+    cmsThreads: SEARCH_CONTENT_TYPES.length,
   });
   const browser = await launchChromium();
   try {

@@ -51,6 +51,8 @@ export interface LocalStackOptions {
   contentOptions?: GenerateOptions;
   /** Page size of the CMS stand-in's collection queries that name no limit (100 when absent). */
   cmsDefaultLimit?: number;
+  /** Threads of the CMS stand-in that answer reads beside one another, for content nobody changes (see `startCms`). */
+  cmsThreads?: number;
   /**
    * The simulated app's phone: its scanner and camera ask the person in dialogs of their own
    * (`npm start -- --app`). Without it (the default) the app has the simulated-app mode's plug-ins only.
@@ -135,6 +137,7 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
       log: options.onCmsRequest ?? (options.verbose ? log : quiet),
       contentOptions: options.contentOptions,
       defaultLimit: options.cmsDefaultLimit,
+      threads: options.cmsThreads,
     });
     running.push(cms);
     const userPool = await startUserPool({ dataDir: path.join(dataDir, 'userpool'), printMessages: options.verbose !== false });

@@ -29,11 +29,14 @@ const compareValues = (a: unknown, b: unknown) => {
   return (a as number) < (b as number) ? -1 : 1;
 };
 
-export function comparator(keys: OrderKey[]) {
-  return (left: Item, right: Item) => {
-    for (const { accessor, descending } of keys) {
-      const a = normalise(accessor.get(left), accessor.kind);
-      const b = normalise(accessor.get(right), accessor.kind);
+/** The items in the order the keys give, each item's values read once (not once per comparison). */
+export function sortItems(items: Item[], keys: OrderKey[]): Item[] {
+  const rows = items.map((item) => ({ item, values: keys.map(({ accessor }) => normalise(accessor.get(item), accessor.kind)) }));
+  rows.sort((left, right) => {
+    for (let index = 0; index < keys.length; index += 1) {
+      const { descending } = keys[index];
+      const a = left.values[index];
+      const b = right.values[index];
       if (a === undefined && b === undefined) continue;
       // Absent values come last in ascending order and first in descending order.
       if (a === undefined) return descending ? -1 : 1;
@@ -41,8 +44,9 @@ export function comparator(keys: OrderKey[]) {
       const result = compareValues(a, b);
       if (result) return descending ? -result : result;
     }
-    return compareValues(left.sys.id, right.sys.id);
-  };
+    return compareValues(left.item.sys.id, right.item.sys.id);
+  });
+  return rows.map((row) => row.item);
 }
 
 export const DEFAULT_ORDER: OrderKey[] = [

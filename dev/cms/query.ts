@@ -2,8 +2,8 @@
 // search, ordering, paging, field selection and link inclusion, answered in the delivery
 // service's own shapes. Everything here is pure: the server feeds it the parsed query.
 import type { DemoAsset } from '../content';
-import { buildFilter, fullText, RESERVED, tokens, type Item, type Predicate, type QueryContext } from './filters';
-import { applySelection, comparator, DEFAULT_ORDER, parseOrder, parseSelect } from './order';
+import { buildFilter, fullTextMatcher, RESERVED, tokens, type Item, type Predicate, type QueryContext } from './filters';
+import { applySelection, DEFAULT_ORDER, parseOrder, parseSelect, sortItems } from './order';
 import { collectLinks, DeliveryError, invalid, invalidPath, present, type IndexedSpace, type LinkRef, type Presentation } from './space';
 
 export { DeliveryError, indexSpace, present, type IndexedSpace, type Presentation } from './space';
@@ -43,6 +43,33 @@ export function checkLocale(params: CollectionParams, space: IndexedSpace): stri
   return locale;
 }
 
+/**
+ * Answers a read of the entries or assets: the collection query, or one item by its id (in the
+ * requested locale).
+ */
+export function answerItems(
+  space: IndexedSpace,
+  itemKind: 'Entry' | 'Asset',
+  id: string | undefined,
+  params: CollectionParams,
+  assetBase: string,
+  defaultLimit?: number,
+): Record<string, unknown> {
+  if (id === undefined) return queryCollection(space, itemKind, params, assetBase, defaultLimit) as unknown as Record<string, unknown>;
+  const locale = checkLocale(params, space);
+  const item = itemKind === 'Entry' ? space.entriesById.get(id) : space.assetsById.get(id);
+  if (!item) {
+    const { environmentId, spaceId } = space.content;
+    throw new DeliveryError(404, 'NotFound', 'The resource could not be found.', {
+      type: itemKind,
+      id,
+      environment: environmentId,
+      space: spaceId,
+    });
+  }
+  return present(item, space, { locale, assetBase });
+}
+
 /** Answers an entries or assets collection query. */
 export function queryCollection(
   space: IndexedSpace,
@@ -79,11 +106,7 @@ export function queryCollection(
   }
   const query = params.get('query');
   if (query !== null && query.trim()) {
-    const wanted = tokens(query);
-    filters.push((item) => {
-      const haystack = fullText(item, context);
-      return wanted.every((token) => haystack.includes(token));
-    });
+    filters.push(fullTextMatcher(tokens(query), context));
   }
   for (const [param, linkType] of [
     ['links_to_entry', 'Entry'],
@@ -108,7 +131,10 @@ export function queryCollection(
   const selection = selectRaw !== null ? parseSelect(selectRaw, context) : undefined;
 
   const pool: Item[] = itemKind === 'Entry' ? space.entries : space.assets;
-  const matched = pool.filter((item) => filters.every((filter) => filter(item))).sort(comparator(order));
+  const matched = sortItems(
+    pool.filter((item) => filters.every((filter) => filter(item))),
+    order,
+  );
   const presentation = { locale, assetBase };
   const items = matched.slice(skip, skip + limit).map((item) => applySelection(present(item, space, presentation), selection));
   const answer: CollectionAnswer = { sys: { type: 'Array' }, total: matched.length, skip, limit, items };

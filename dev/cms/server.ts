@@ -7,7 +7,9 @@ import { timingSafeEqual } from 'node:crypto';
 import { stack } from '../stack.config.mjs';
 import { baseUrlOf, closeServer, listen } from '../http';
 import { generateDemoContent, type DemoContent, type GenerateOptions } from '../content';
-import { checkLocale, DeliveryError, indexSpace, present, queryCollection, type IndexedSpace } from './query';
+import { answerBuffers } from './answerBuffers';
+import { startAnswerThreads, type ThreadRead } from './answerThreads';
+import { answerItems, DeliveryError, indexSpace, type IndexedSpace } from './query';
 
 export interface StartCmsOptions {
   host?: string;
@@ -22,6 +24,12 @@ export interface StartCmsOptions {
   log?: (line: string) => void;
   /** Page size of a collection query that names no limit (100, as the delivery service's). */
   defaultLimit?: number;
+  /**
+   * Threads that answer the entry and asset reads beside one another (none: this thread answers
+   * each in turn). A thread answers from a copy of the content made at the start, so this is only
+   * for content that nobody changes while the stand-in runs, as in the benchmarks.
+   */
+  threads?: number;
 }
 
 export interface CmsServer {
@@ -65,10 +73,10 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
       : generateDemoContent({ ...options.contentOptions, ...(given as GenerateOptions | undefined) });
   const space: IndexedSpace = indexSpace(content);
   let baseUrl = '';
+  const buffers = answerBuffers();
 
-  const send = (res: http.ServerResponse, method: string, status: number, body: unknown, headers: Record<string, string> = {}) => {
+  const sendBytes = (res: http.ServerResponse, method: string, status: number, payload: Buffer, headers: Record<string, string> = {}) => {
     requestCount += 1;
-    const payload = Buffer.from(JSON.stringify(body));
     res.writeHead(status, {
       ...CORS_HEADERS,
       'Content-Type': JSON_TYPE,
@@ -78,11 +86,25 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     });
     res.end(method === 'HEAD' ? undefined : payload);
   };
+  const send = (res: http.ServerResponse, method: string, status: number, body: unknown, headers: Record<string, string> = {}) =>
+    sendBytes(res, method, status, buffers.bytesFor(JSON.stringify(body), res), headers);
   const sendError = (res: http.ServerResponse, method: string, error: DeliveryError) => {
     const body: Record<string, unknown> = { sys: { type: 'Error', id: error.id }, message: error.message };
     if (error.details !== undefined) body.details = error.details;
     body.requestId = `local-${(requestCount + 1).toString(16).padStart(8, '0')}`;
     send(res, method, error.status, body);
+  };
+
+  const threads = options.threads ? startAnswerThreads(options.threads, content, options.defaultLimit) : undefined;
+  const answerInThread = (res: http.ServerResponse, method: string, read: ThreadRead) => {
+    threads?.answer(read).then(
+      (bytes) => sendBytes(res, method, 200, bytes),
+      (error: unknown) => {
+        if (error instanceof DeliveryError) return sendError(res, method, error);
+        console.error('CMS stand-in: unexpected failure', error);
+        sendError(res, method, new DeliveryError(500, 'ServerError', 'The stand-in could not answer this request.'));
+      },
+    );
   };
 
   const authorised = (req: http.IncomingMessage, url: URL) => {
@@ -124,11 +146,8 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     }
     if (resource === 'entries' || resource === 'assets') {
       const kind = resource === 'entries' ? 'Entry' : 'Asset';
-      if (id === undefined) return send(res, method, 200, queryCollection(current, kind, params, assetBase, options.defaultLimit));
-      const locale = checkLocale(params, current);
-      const item = kind === 'Entry' ? current.entriesById.get(id) : current.assetsById.get(id);
-      if (!item) throw notFound({ type: kind, id, environment: current.content.environmentId, space: spaceId });
-      return send(res, method, 200, present(item, current, { locale, assetBase }));
+      if (threads) return answerInThread(res, method, { itemKind: kind, id, search: url.search, assetBase });
+      return send(res, method, 200, answerItems(current, kind, id, params, assetBase, options.defaultLimit));
     }
     if (resource === 'content_types') {
       const written = current.content.contentTypes.map((type) => ({
@@ -234,7 +253,10 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     setLatency: (ms) => {
       latencyMs = Math.max(0, ms);
     },
-    close: () => closeServer(server),
+    close: async () => {
+      await closeServer(server);
+      await threads?.close();
+    },
   };
 }
 

@@ -73,14 +73,21 @@ export interface LinkRef {
   id: string;
 }
 
+/** The links in a value, in the order of its members. */
 export function collectLinks(value: unknown, out: LinkRef[]) {
-  if (Array.isArray(value)) value.forEach((item) => collectLinks(item, out));
-  else if (value && typeof value === 'object') {
-    const sys = (value as { sys?: { type?: string; linkType?: string; id?: string } }).sys;
-    if (sys?.type === 'Link') {
-      if ((sys.linkType === 'Entry' || sys.linkType === 'Asset') && sys.id) out.push({ linkType: sys.linkType, id: sys.id });
-      return;
-    }
-    for (const child of Object.values(value)) collectLinks(child, out);
+  if (value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) collectLinks(value[index], out);
+    return;
+  }
+  const sys = (value as { sys?: { type?: string; linkType?: string; id?: string } | null }).sys;
+  if (sys?.type === 'Link') {
+    if ((sys.linkType === 'Entry' || sys.linkType === 'Asset') && sys.id) out.push({ linkType: sys.linkType, id: sys.id });
+    return;
+  }
+  const members = Object.values(value);
+  for (let index = 0; index < members.length; index += 1) {
+    const member: unknown = members[index];
+    if (member !== null && typeof member === 'object') collectLinks(member, out);
   }
 }

@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { EventEmitter } from 'node:events';
+import type { ServerResponse } from 'node:http';
+import { stack } from '../stack.config.mjs';
+import { generateDemoContent, type DemoContent, type DemoEntry } from '../content';
+import { answerBuffers } from './answerBuffers';
+import { kindOfField, plainText, tokens } from './filters';
+import { indexSpace, queryCollection } from './query';
+import { startCms, type CmsServer } from './server';
+
+const NOW = new Date('2026-03-10T12:00:00Z');
+const { space, environment, accessToken } = stack.cms;
+const { lissendale } = stack.centres;
+
+let content: DemoContent;
+beforeAll(() => {
+  content = generateDemoContent({ now: NOW });
+});
+
+const ofType = (type: string) => content.entries.filter((entry) => entry.sys.contentType?.sys.id === type);
+
+describe('answers written into kept buffers', () => {
+  const response = () => new EventEmitter() as unknown as ServerResponse;
+  const big = (letter: string) => `"${letter.repeat(40_000)}é"`;
+
+  it('gives the text as UTF-8 bytes, and lends a buffer to one answer at a time', () => {
+    const buffers = answerBuffers(2);
+    const first = response();
+    const second = response();
+    const a = buffers.bytesFor(big('a'), first);
+    const b = buffers.bytesFor(big('b'), second);
+    expect(a.equals(Buffer.from(big('a')))).toBe(true);
+    expect(b.equals(Buffer.from(big('b')))).toBe(true);
+    // Both answers are still on their way: neither buffer is written again.
+    expect(a.buffer).not.toBe(b.buffer);
+    first.emit('close');
+    const c = buffers.bytesFor(big('c'), response());
+    expect(c.buffer).toBe(a.buffer);
+    expect(b.equals(Buffer.from(big('b')))).toBe(true);
+    // Small answers take no kept buffer.
+    expect(buffers.bytesFor('{"total":0}', response()).toString()).toBe('{"total":0}');
+  });
+
+  it('keeps no more buffers than asked for', () => {
+    const buffers = answerBuffers(1);
+    const answers = [response(), response(), response()];
+    answers.forEach((answer, index) => buffers.bytesFor(big(String(index)), answer));
+    answers.forEach((answer) => answer.emit('close'));
+    expect(buffers.free).toBe(1);
+  });
+});
+
+describe('full-text search', () => {
+  // What the search means: every word, lower-cased, in the joined lower-cased texts of the item's text fields.
+  const plainMatch = (entry: DemoEntry, query: string) => {
+    const type = content.contentTypes.find((candidate) => candidate.id === entry.sys.contentType?.sys.id);
+    const texts: string[] = [];
+    for (const field of type?.fields ?? []) if (kindOfField(field) === 'text') plainText(entry.fields?.[field.id], texts);
+    const haystack = texts.join(' ').toLowerCase();
+    return tokens(query).every((token) => haystack.includes(token));
+  };
+  const found = (type: string, query: string) =>
+    queryCollection(indexSpace(content), 'Entry', new URLSearchParams({ content_type: type, query, limit: '1000' }), '').items.map(
+      (item) => (item.sys as { id: string }).id,
+    );
+
+  it.each([
+    ['one word', 'event', 'the', true],
+    ['words of different fields', 'job', 'team spirit', true],
+    ['upper case and accents', 'retailUnit', 'CAFÉ', true],
+    ['a word that no text holds', 'news', 'zzqx', false],
+  ])('finds what a search of the joined texts finds: %s', (_label, type, query, some) => {
+    const expected = ofType(type)
+      .filter((entry) => plainMatch(entry, query))
+      .map((entry) => entry.sys.id);
+    expect(expected.length > 0).toBe(some);
+    expect(found(type, query).sort()).toEqual(expected.sort());
+  });
+
+  it('reads the content afresh: a word written into a rich text in place is found by the next read', () => {
+    const [event] = ofType('event');
+    const word = 'quillwort';
+    expect(found('event', word)).toEqual([]);
+    const about = event.fields.about as { content: unknown[] };
+    about.content.push({
+      nodeType: 'paragraph',
+      data: {},
+      content: [{ nodeType: 'text', value: `A ${word.toUpperCase()} walk`, marks: [], data: {} }],
+    });
+    expect(found('event', word)).toEqual([event.sys.id]);
+    about.content.pop();
+    expect(found('event', word)).toEqual([]);
+  });
+});
+
+describe('answering threads', () => {
+  let plain: CmsServer;
+  let threaded: CmsServer;
+  beforeAll(async () => {
+    [plain, threaded] = await Promise.all([startCms({ port: 0, content }), startCms({ port: 0, content, threads: 2 })]);
+  });
+  afterAll(() => Promise.all([plain?.close(), threaded?.close()]));
+
+  const read = async (cms: CmsServer, path: string, method = 'GET') => {
+    const answer = await fetch(`${cms.url}/spaces/${space}/environments/${environment}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    // Asset addresses name the stand-in's own port.
+    const text = (await answer.text()).replaceAll(cms.url, 'http://stand-in');
+    return { status: answer.status, length: answer.headers.get('content-length'), text: text.replace(/"local-[0-9a-f]+"/, '"id"') };
+  };
+
+  it.each([
+    ['a query with links to three levels', `/entries?content_type=layout&include=3&fields.centre.sys.id=${lissendale.centreId}`],
+    ['an order, a page and a selection', '/entries?content_type=retailUnit&order=-fields.name&skip=3&limit=7&select=sys.id,fields.name'],
+    ['full text over every locale', '/entries?content_type=event&query=the&locale=*'],
+    ['links to an entry', `/entries?links_to_entry=${lissendale.centreId}&include=0`],
+    ['one entry', `/entries/${lissendale.centreId}`],
+    ['assets by kind', '/assets?mimetype_group=image&limit=5'],
+    ['an unknown entry', '/entries/NoSuchEntry'],
+    ['a bad query', '/entries?content_type=page&fields.urlName[lt]=b'],
+  ])('answer the same as the stand-in alone: %s', async (_label, path) => {
+    const [alone, beside] = await Promise.all([read(plain, path), read(threaded, path)]);
+    expect(beside).toEqual(alone);
+    const head = await read(threaded, path, 'HEAD');
+    expect(head).toEqual({ status: alone.status, length: alone.length, text: '' });
+  });
+
+  it('answer reads that arrive together, each with its own answer', async () => {
+    const paths = ['job', 'news', 'event', 'page', 'promotion', 'retailUnit'].map((type) => `/entries?content_type=${type}&query=a`);
+    const together = await Promise.all(paths.map((path) => read(threaded, path)));
+    const alone = [];
+    for (const path of paths) alone.push(await read(plain, path));
+    expect(together).toEqual(alone);
+  });
+});
