@@ -5,13 +5,13 @@
  * compiler again over every class of the page, although a class name is a hash of its CSS and so
  * always stands for the same rules.
  */
-import { LRUCache } from 'lru-cache';
 import { ServerStyleSheet, __PRIVATE__ } from 'styled-components';
 
 const { StyleSheet } = __PRIVATE__;
 
-/** Rules kept per component and class name (a few hundred on this site; a bound for content-made ones). */
-const compiledRules = new LRUCache<string, string[]>({ max: 5000 });
+/** Rules kept per component and class name: a few hundred on this site; a bound for content-made ones. */
+const KEPT = 5000;
+const compiledRules = new Map<string, string[]>();
 
 const keyOf = (componentId: string, name: string) => `${componentId} ${name}`;
 
@@ -30,6 +30,7 @@ class KeepingSheet extends StyleSheet {
   }
 
   override insertRules(componentId: string, name: string, rules: string[]): void {
+    if (compiledRules.size >= KEPT) compiledRules.clear();
     compiledRules.set(keyOf(componentId, name), rules);
     super.insertRules(componentId, name, rules);
   }

@@ -11,22 +11,10 @@ import { closeModal } from '../../core/ui/uiSlice';
 import { AssetIcon } from '../../ui/AssetIcon';
 import { InputField, WHITE_ON_DARK, type InputTheme } from '../../ui/form';
 import { ArrowRightIcon, SearchIcon } from '../../ui/icons';
+import { Link } from '../../ui/link/Link';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
 import { BaseModal } from '../Modal/BaseModal';
-import {
-  Heading,
-  Area,
-  SearchForm,
-  SubmitButton,
-  Suggestions,
-  SuggestionList,
-  OneLine,
-  SuggestionLink,
-  OutsideSuggestion,
-  NoResults,
-  QuickLinks,
-  QuickLink,
-} from './searchDialogStyles';
+import { Heading, Area, SearchForm, SubmitButton, SUGGESTION, SuggestionStyles, QuickLinks, QuickLink } from './searchDialogStyles';
 import { searchResultsPath } from './searchText';
 
 /** The field's look on the dark dialog. */
@@ -39,19 +27,19 @@ const Suggestion = memo(function Suggestion({ entry, onChoose }: { entry: CmsEnt
   const name = getResourceName(entry);
   const target = getUrl(entry);
   const kind = linkTargetKind(target);
-  const label = <OneLine>{name}</OneLine>;
+  const label = <span className={SUGGESTION.oneLine}>{name}</span>;
   return (
     <li>
       {kind === 'inApp' ? (
-        <SuggestionLink to={target} onClick={onChoose}>
+        <Link className={SUGGESTION.link} to={target} onClick={onChoose}>
           {label}
-        </SuggestionLink>
+        </Link>
       ) : kind === 'outside' ? (
-        <OutsideSuggestion href={target} {...NEW_WINDOW} onClick={onChoose}>
+        <a className={SUGGESTION.outside} href={target} {...NEW_WINDOW} onClick={onChoose}>
           {label}
-        </OutsideSuggestion>
+        </a>
       ) : (
-        <NoResults as="span">{name}</NoResults>
+        <span className={SUGGESTION.noResults}>{name}</span>
       )}
     </li>
   );
@@ -95,27 +83,32 @@ function valueOf(eventOrValue: unknown): string {
   return typeof target?.value === 'string' ? target.value : '';
 }
 
-/** The text in the field: only the field and the suggestions read it, so a keystroke draws only them. */
+/** The text in the field: only the suggestions read it, so a keystroke draws only them. */
 const SearchTextContext = createContext('');
 
-/** The field row: drawn again on every keystroke. */
-function SearchField({
+/**
+ * The field row. The browser keeps the field's text (it starts with the text of the last opening),
+ * so a keystroke draws nothing of it again: the dialog hears each change through `onChange`.
+ */
+const SearchField = memo(function SearchField({
   onChange,
   onSubmit,
   inputRef,
+  textRef,
 }: {
   onChange: (eventOrValue: unknown) => void;
   onSubmit: (event: FormEvent) => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
+  textRef: MutableRefObject<string>;
 }) {
-  const text = useContext(SearchTextContext);
   const { translate } = useLocalisation();
   const searchLabel = translate('SEARCH', { item: '' }).trim();
   return (
     <ThemeProvider theme={SEARCH_INPUT_THEME}>
       <SearchForm role="search" onSubmit={onSubmit} noValidate>
         <InputField
-          field={{ name: 'search', value: text, onChange, ref: inputRef }}
+          field={{ name: 'search', value: undefined, onChange, ref: inputRef }}
+          defaultValue={textRef.current}
           name="search"
           type="search"
           label={searchLabel}
@@ -129,7 +122,7 @@ function SearchField({
       </SearchForm>
     </ThemeProvider>
   );
-}
+});
 
 /** The suggestions of the stored search: drawn again on a keystroke and when the answers change. */
 function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
@@ -140,17 +133,17 @@ function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
   return (
     <div aria-live="polite">
       {showSuggestions ? (
-        <Suggestions data-testid="search-suggestions">
+        <div className={SUGGESTION.area} data-testid="search-suggestions">
           {search.total > 0 ? (
-            <SuggestionList>
+            <ul className={SUGGESTION.list}>
               {search.topResults.map((entry) => (
                 <Suggestion key={entry.id} entry={entry} onChoose={onChoose} />
               ))}
-            </SuggestionList>
+            </ul>
           ) : (
-            <NoResults>{translate('SEARCH_NO_RESULTS', { string: text })}</NoResults>
+            <p className={SUGGESTION.noResults}>{translate('SEARCH_NO_RESULTS', { string: text })}</p>
           )}
-        </Suggestions>
+        </div>
       ) : null}
     </div>
   );
@@ -162,23 +155,27 @@ interface DialogFrameProps {
   onSubmit: (event: FormEvent) => void;
   onChoose: () => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
+  textRef: MutableRefObject<string>;
 }
 
 /** The dialog around the field and the suggestions: its props stay the same while the visitor types. */
-const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef }: DialogFrameProps) {
+const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef, textRef }: DialogFrameProps) {
   const { translate } = useLocalisation();
   const utilityLinks = useAppSelector(selectUtilityLinks);
   // The dialog focuses itself once open: the field takes the focus just after.
   const onAfterOpen = useCallback(() => setTimeout(() => inputRef.current?.focus(), 0), [inputRef]);
   return (
-    <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
-      <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
-      <Area>
-        <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} />
-        <SearchSuggestions onChoose={onChoose} />
-        <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
-      </Area>
-    </BaseModal>
+    <>
+      <SuggestionStyles />
+      <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
+        <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
+        <Area>
+          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} textRef={textRef} />
+          <SearchSuggestions onChoose={onChoose} />
+          <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
+        </Area>
+      </BaseModal>
+    </>
   );
 });
 
@@ -188,6 +185,9 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
   const history = useHistory();
   const { translateUrl, locale } = useLocalisation();
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The text the field starts with when the dialog opens again.
+  const textRef = useRef(text);
+  textRef.current = text;
   // The handlers stay the same while the visitor types and read the latest text and settings.
   const latest = useRef({ text, onTextChange, translateUrl, locale });
   latest.current = { text, onTextChange, translateUrl, locale };
@@ -215,7 +215,7 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
 
   return (
     <SearchTextContext.Provider value={text}>
-      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} />
+      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} textRef={textRef} />
     </SearchTextContext.Provider>
   );
 }

@@ -168,6 +168,23 @@ describe('SearchModal', () => {
     await waitFor(() => expect(store.getState().ui.IS_MODAL_OPEN).toBe(false));
   });
 
+  it('opens again with the last text and the suggestions still stored', async () => {
+    const { field, store } = await openSearch();
+    await userEvent.type(field, 'shir');
+    await answer('shir', [shop('Shirt Shop')]);
+    expect(await screen.findByRole('link', { name: 'Shirt Shop' })).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(store.getState().ui.IS_MODAL_OPEN).toBe(false));
+    await userEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    const again = await screen.findByRole('searchbox');
+    expect(again).toHaveValue('shir');
+    expect(screen.getByRole('link', { name: 'Shirt Shop' })).toBeInTheDocument();
+    // Typing on goes on from that text.
+    await userEvent.type(again, 't');
+    expect(again).toHaveValue('shirt');
+    expect(cms.reads.filter((read) => read.where.query === 'shirt')).toHaveLength(6);
+  });
+
   it('starts from the search parameter of the first address', async () => {
     const { field } = await openSearch({ initialSearch: '?filter=all&search=tom%20%26amp%3B%20jerry' });
     expect(field).toHaveValue('tom & jerry');

@@ -1,5 +1,5 @@
 /** The look of the search dialog: heading, field row, suggestion list and quick links. */
-import styled from 'styled-components';
+import styled, { createGlobalStyle } from 'styled-components';
 import { Link } from '../../ui/link/Link';
 import { colours, media } from '../../ui/theme';
 
@@ -48,27 +48,20 @@ export const SubmitButton = styled.button`
   }
 `;
 
-export const Suggestions = styled.div`
-  position: absolute;
-  /* Measuring and drawing the suggestions never lays out or paints the page around them. */
-  contain: content;
-  left: 20px;
-  right: 20px;
-  z-index: 1;
-  min-height: 70px;
-  background: ${colours.white};
-  color: ${colours.darkGrey};
-  ${media.greaterThan('md')`
-    left: 0;
-    right: 0;
-  `}
-`;
-
-export const SuggestionList = styled.ul`
-  margin: 0;
-  padding: 10px 0;
-  list-style: none;
-`;
+/**
+ * The class names of the suggestion list. Its rules stand in the page from the dialog's first draw
+ * (`SuggestionStyles`): a component styled on first use would add its rule to the page's style sheet
+ * on the keystroke that first shows the list or the no-result line, and a changed style sheet makes
+ * the browser match the style of every element of the page again.
+ */
+export const SUGGESTION = {
+  area: 'search-suggestions',
+  list: 'search-suggestions__list',
+  oneLine: 'search-suggestions__name',
+  link: 'search-suggestions__link',
+  outside: 'search-suggestions__outside',
+  noResults: 'search-suggestions__none',
+} as const;
 
 const suggestionText = `
   display: block;
@@ -79,33 +72,54 @@ const suggestionText = `
   color: ${colours.darkGrey};
 `;
 
-/** A suggestion's name on one line, cut with an ellipsis by the browser (nothing is measured). */
-export const OneLine = styled.span`
-  display: block;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-`;
+export const SuggestionStyles = createGlobalStyle`
+  .${SUGGESTION.area} {
+    position: absolute;
+    /* Measuring and drawing the suggestions never lays out or paints the page around them. */
+    contain: content;
+    left: 20px;
+    right: 20px;
+    z-index: 1;
+    min-height: 70px;
+    background: ${colours.white};
+    color: ${colours.darkGrey};
+    ${media.greaterThan('md')`
+      left: 0;
+      right: 0;
+    `}
+  }
 
-export const SuggestionLink = styled(Link)`
-  ${suggestionText}
-  text-decoration: none;
-  &:hover,
-  &:focus-visible {
+  .${SUGGESTION.list} {
+    margin: 0;
+    padding: 10px 0;
+    list-style: none;
+  }
+
+  /* A suggestion's name on one line, cut with an ellipsis by the browser (nothing is measured). */
+  .${SUGGESTION.oneLine} {
+    display: block;
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
+
+  .${SUGGESTION.link},
+  .${SUGGESTION.outside} {
+    ${suggestionText}
+    text-decoration: none;
+  }
+
+  .${SUGGESTION.link}:hover,
+  .${SUGGESTION.link}:focus-visible {
     background: ${colours.lightGrey};
   }
-`;
 
-export const OutsideSuggestion = styled.a`
-  ${suggestionText}
-  text-decoration: none;
-`;
-
-export const NoResults = styled.p`
-  ${suggestionText}
-  margin: 0;
-  padding: 24px 20px;
-  text-transform: none;
+  .${SUGGESTION.noResults} {
+    ${suggestionText}
+    margin: 0;
+    padding: 24px 20px;
+    text-transform: none;
+  }
 `;
 
 export const QuickLinks = styled.nav`

@@ -13,7 +13,7 @@ import { Link } from '../../ui/link/Link';
 import { breakpoints, colours, useBreakpoint } from '../../ui/theme';
 import { useHost } from '../HostContext';
 import { CrowdChecker } from './CrowdChecker';
-import { dayRecord, formatOpeningTime, getCrowdStatus, getHeaderOpeningHours, type TimeFormats } from './openingHours';
+import { bannerEntries, dayRecord, formatOpeningTime, getCrowdStatus, getHeaderOpeningHours, type TimeFormats } from './openingHours';
 
 /** The stored centre entry, or the part of it a test gives. */
 export type CentreLike = Partial<CentreEntry>;
@@ -109,18 +109,17 @@ function BannerView({ centre, crisis }: BannerProps) {
 
   const crowdStatus = useMemo(() => {
     if (!enabled || typeof occupants !== 'number') return undefined;
-    const { openingHoursList } = getHeaderOpeningHours(centre, centreTime);
     return getCrowdStatus({
       occupants,
       popularThreshold: fields.popularThreshold,
       busyThreshold: fields.busyThreshold,
-      entries: openingHoursList,
+      entries: bannerEntries(centre),
       now: centreTime(),
     });
   }, [enabled, occupants, centre, centreTime, fields.popularThreshold, fields.busyThreshold]);
 
   const showCrisis = hasCrisis(crisis);
-  const hasHours = Boolean(formats) && getHeaderOpeningHours(centre, centreTime).openingHoursList.length > 0;
+  const hasHours = Boolean(formats) && bannerEntries(centre).length > 0;
   const linkedUrlName = getFields(fields.crowdCheckerLinkToPage).urlName;
   // Without a linked page the checker leads to the opening hours: when to visit is what it is about.
   const crowdTarget = typeof linkedUrlName === 'string' && linkedUrlName !== '' ? linkedUrlName : 'opening-hours';

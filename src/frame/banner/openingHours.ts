@@ -29,16 +29,18 @@ export function weekdayKey(date: Dayjs): WeekdayKey {
   return SUNDAY_FIRST[date.day()];
 }
 
-/**
- * The banner entries of the centre: the first two linked opening-hours entries marked for the
- * banner, in CMS order, and today's key on the centre's clock.
- */
-export function getHeaderOpeningHours(centre: unknown, centreTime: CentreTime): HeaderOpeningHours {
+/** The banner entries of the centre: the first two linked opening-hours entries marked for the banner, in CMS order. */
+export function bannerEntries(centre: unknown): BannerEntry[] {
   const linked = getFields(centre as never).centreOpeningHours;
-  const list = (Array.isArray(linked) ? linked : [])
+  return (Array.isArray(linked) ? linked : [])
     .map((entry: unknown) => (isRecord(entry) && isRecord(entry.fields) ? (entry.fields as BannerEntry) : undefined))
     .filter((fields): fields is BannerEntry => Boolean(fields?.showOnHeaderBanner))
     .slice(0, 2);
+}
+
+/** The banner entries of the centre (see `bannerEntries`) and today's key on the centre's clock. */
+export function getHeaderOpeningHours(centre: unknown, centreTime: CentreTime): HeaderOpeningHours {
+  const list = bannerEntries(centre);
   return { todayKey: weekdayKey(centreTime()), openingHoursList: list, openingHoursFirst: list[0] };
 }
 

@@ -134,11 +134,22 @@ function buildPages(item: NavListItem, layout: Record<string, unknown>, app: boo
   return pages;
 }
 
-function buildCategories(item: NavListItem, categories: CmsEntry[]): NavSubcategory[] | undefined {
+/** The categories under each parent category, in CMS order. */
+function byParent(categories: CmsEntry[]): Map<unknown, CmsEntry[]> {
+  const groups = new Map<unknown, CmsEntry[]>();
+  for (const entry of categories) {
+    const parent = getFields(entry).parentCategory;
+    const group = groups.get(parent);
+    if (group) group.push(entry);
+    else groups.set(parent, [entry]);
+  }
+  return groups;
+}
+
+function buildCategories(item: NavListItem, categories: Map<unknown, CmsEntry[]>): NavSubcategory[] | undefined {
   if (!item.dropdownCategory) return undefined;
-  const parent = capitalise(item.dropdownCategory);
-  const group = categories.filter((entry) => getFields(entry).parentCategory === parent);
-  if (group.length === 0) return undefined;
+  const group = categories.get(capitalise(item.dropdownCategory));
+  if (!group) return undefined;
   const list: NavSubcategory[] = [];
   for (const entry of group) {
     const fields = getFields(entry);
@@ -176,7 +187,7 @@ export function buildNavigation({ locale, layout, categories, promotionTypes, ut
   const displayed = Array.isArray(layoutFields.displayNavItems) ? layoutFields.displayNavItems : [];
   const allowed = new Set<unknown>(displayed);
   for (const item of base) if (item.hideOnWeb) allowed.add(navItemIdentity(item));
-  const categoryEntries = entriesOf(categories);
+  const categoryEntries = byParent(entriesOf(categories));
 
   const menu: NavItem[] = [];
   for (const listItem of base) {

@@ -1,7 +1,8 @@
 /**
  * The listing's client-side filter chain and order. What each filter step needs of an entry (its sort
  * key, first letter, linked categories and ids, search texts) is worked out once per stored entry and
- * kept beside it, so a change of letter, search text or select only walks the prepared records.
+ * kept beside it, so a change of letter, search text or select only walks the prepared records; what
+ * only a filter in use reads is worked out the first time it is read.
  */
 import type { CmsEntry } from '../../core/cms/resourceModel';
 import type { UserCollection } from './listingConfig';
@@ -32,10 +33,10 @@ interface EntryIndex {
   sortKey: string;
   /** "#" for a digit, else the lower-cased first character of the name; "" without a name. */
   letter: string;
-  /** title, else name, else job title, lower-cased: what the search looks in. */
-  searchText: string;
-  categoryUrlNames: ReadonlySet<string>;
-  linkedIds: ReadonlySet<string>;
+  /** title, else name, else job title, lower-cased: what the search looks in (made on first use). */
+  searchText?: string;
+  categoryUrlNames?: ReadonlySet<string>;
+  linkedIds?: ReadonlySet<string>;
   categoryType: unknown;
   /** The plain text of a job's description, lower-cased (made on first use). */
   description?: string;
@@ -116,13 +117,30 @@ function indexOf(entry: CmsEntry): EntryIndex {
     id: entry.id,
     sortKey: sortKeyOf(fields),
     letter: letterOf(fields.name),
-    searchText: (text(fields.title) || text(fields.name) || text(fields.jobTitle)).toLowerCase(),
-    categoryUrlNames: categoryUrlNames(fields),
-    linkedIds: linkIds(fields),
     categoryType: fields.categoryType,
   };
   indexes.set(entry, index);
   return index;
+}
+
+const fieldsOf = (index: EntryIndex) => (index.entry.fields ?? {}) as Record<string, unknown>;
+
+function searchTextOf(index: EntryIndex): string {
+  if (index.searchText === undefined) {
+    const fields = fieldsOf(index);
+    index.searchText = (text(fields.title) || text(fields.name) || text(fields.jobTitle)).toLowerCase();
+  }
+  return index.searchText;
+}
+
+function categoryUrlNamesOf(index: EntryIndex): ReadonlySet<string> {
+  index.categoryUrlNames ??= categoryUrlNames(fieldsOf(index));
+  return index.categoryUrlNames;
+}
+
+function linkedIdsOf(index: EntryIndex): ReadonlySet<string> {
+  index.linkedIds ??= linkIds(fieldsOf(index));
+  return index.linkedIds;
 }
 
 function descriptionOf(index: EntryIndex): string {
@@ -207,11 +225,11 @@ export function filterListing(input: FilterListingInput): CmsEntry[] {
   }
   if (input.category) {
     const category = input.category;
-    tests.push((index) => index.categoryUrlNames.has(category));
+    tests.push((index) => categoryUrlNamesOf(index).has(category));
   }
   const filterValues = Object.values(input.queryFilters ?? {}).filter((value): value is string => Boolean(value));
   if (filterValues.length > 0) {
-    tests.push((index) => filterValues.some((value) => index.linkedIds.has(value)));
+    tests.push((index) => filterValues.some((value) => linkedIdsOf(index).has(value)));
   }
   if (tests.length > 0) items = items.filter((index) => tests.every((test) => test(index)));
 
@@ -219,12 +237,12 @@ export function filterListing(input: FilterListingInput): CmsEntry[] {
     if (isJobSearch) {
       const byDescription = items.filter((index) => descriptionOf(index).includes(term));
       const found = new Set(byDescription);
-      const byTitle = items.filter((index) => !found.has(index) && index.searchText.includes(term));
+      const byTitle = items.filter((index) => !found.has(index) && searchTextOf(index).includes(term));
       // Jobs found in their description come first; each group is in name order unless an order is given.
       const order = (group: EntryIndex[]) => (input.hasOrder ? group : [...group].sort((a, b) => byCode(a.sortKey, b.sortKey)));
       items = [...order(byDescription), ...order(byTitle)];
     } else {
-      items = items.filter((index) => index.searchText.includes(term));
+      items = items.filter((index) => searchTextOf(index).includes(term));
     }
   }
   return items.map((index) => index.entry);

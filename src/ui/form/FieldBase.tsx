@@ -63,6 +63,7 @@ export function FieldBase(props: FieldBaseProps) {
 
   const renderProps: RenderFieldProps = {
     value: props.value,
+    defaultValue: props.defaultValue,
     onChange: props.onChange,
     options: props.options,
     type: props.type,

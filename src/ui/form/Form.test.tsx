@@ -5,6 +5,7 @@ import * as yup from 'yup';
 import { configByHost, ENGLISH_HOST } from '../../testing/testCentres';
 import { renderInFrame } from '../../testing/render';
 import { Form, type FormProps } from './Form';
+import { InputField } from './InputField';
 import { validationRules } from './validationRules';
 import type { FieldDescription } from './types';
 
@@ -152,5 +153,25 @@ describe('Form', () => {
     const [first, second] = screen.getAllByRole('textbox', { name: 'Email' });
     expect(first.id).not.toBe(second.id);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('InputField with a starting text', () => {
+  it('keeps what is typed without its owner drawing it again, and tells each change', async () => {
+    const changes: string[] = [];
+    // The owner never draws again: a field tied to a value would fall back to it on every key.
+    renderInFrame(
+      <InputField
+        name="term"
+        label="Term"
+        defaultValue="sh"
+        onChange={(event) => changes.push((event as { target: HTMLInputElement }).target.value)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Term' });
+    expect(field).toHaveValue('sh');
+    await userEvent.type(field, 'op');
+    expect(field).toHaveValue('shop');
+    expect(changes).toEqual(['sho', 'shop']);
   });
 });

@@ -99,7 +99,9 @@ export function InputBase(props: InputBaseProps) {
         ref={inputRef as never}
         {...attributes}
         {...extra}
-        value={value === undefined || value === null ? '' : (value as string)}
+        {...(props.defaultValue !== undefined
+          ? { defaultValue: props.defaultValue }
+          : { value: value === undefined || value === null ? '' : (value as string) })}
       />
       {iconSvg ? (
         <Icon>

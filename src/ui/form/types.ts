@@ -64,6 +64,11 @@ export interface FieldProps extends FieldSettings {
   type?: string;
   autoComplete?: string;
   value?: unknown;
+  /**
+   * The starting text of an input whose text the browser keeps (no `value` is given then): typing
+   * draws nothing again; `onChange` still tells each change.
+   */
+  defaultValue?: string;
   onChange?: FieldChangeHandler;
   onKeyPress?: KeyboardEventHandler;
   onClick?: (value: unknown) => void;
@@ -95,6 +100,8 @@ export interface FieldDescription extends FieldSettings {
 /** Props handed to a field's `renderField`. */
 export interface RenderFieldProps {
   value?: unknown;
+  /** See `FieldProps.defaultValue`. */
+  defaultValue?: string;
   onChange?: FieldChangeHandler;
   options?: SelectOption[];
   type?: string;

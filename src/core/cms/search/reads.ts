@@ -150,6 +150,8 @@ function readThroughWorker(
       resources: answer.entries.map((entry) => {
         // An entry stored in the same revision is the same entry: keep it as it is stored.
         const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
+        // The worker hands an entry over once; an entry it names again is the very object stored then.
+        if (stored === entry) return stored;
         return stored?.fields &&
           entry.sys?.revision !== undefined &&
           stored.sys?.revision === entry.sys.revision &&
