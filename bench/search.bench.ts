@@ -108,16 +108,18 @@ function instrument() {
   window.addEventListener(
     'keydown',
     (event) => {
-      if (event.key.length !== 1 || !field()) return;
-      const watch: Watch = { text: `${field()!.value}${event.key}`, t0: event.timeStamp };
+      // The benchmark's own watch stays light: it runs inside the measured window.
+      const input = field();
+      if (event.key.length !== 1 || !input) return;
+      const watch: Watch = { text: `${input.value}${event.key}`, t0: event.timeStamp };
       state.keys.push(watch);
       observer?.disconnect();
       const listed = () => document.querySelector('[data-testid="search-suggestions"]') !== null;
-      // A text that reads hides the earlier text's suggestions until its own answers are in.
+      // A text that reads hides the earlier text's suggestions until its own answers are in: the
+      // list leaves the page and comes back, so added and removed elements are all there is to watch.
       let hidden = !listed();
       const shown = () => {
-        const input = field();
-        if (!input || input.value !== watch.text) return false;
+        if (input.value !== watch.text) return false;
         if (watch.text.length < 3) return true;
         if (!listed()) hidden = true;
         return hidden && listed();
@@ -138,9 +140,9 @@ function instrument() {
         if (watch.drawn === undefined && shown()) done();
       };
       observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document.body, { subtree: true, childList: true });
       // A text under three characters changes only the field's value.
-      field()!.addEventListener('input', () => queueMicrotask(check), { once: true });
+      input.addEventListener('input', () => queueMicrotask(check), { once: true });
     },
     true,
   );
