@@ -1,24 +1,29 @@
 // One answering thread of the delivery stand-in (see answerThreads.ts): the reads it is given,
-// answered from its copy of the content, as the bytes the stand-in would send.
+// answered from its copy of the content, as the bytes the stand-in would send. The buffer of an
+// answer goes to the stand-in without a copy and comes back once the answer has gone.
 import { parentPort, workerData } from 'node:worker_threads';
+import { KeptBuffers, writeJson } from './answerBuffers';
 import type { ThreadRead, ThreadReply, ThreadStart } from './answerThreads';
 import { answerItems, indexSpace } from './query';
 import { DeliveryError } from './space';
 
 const start = workerData as ThreadStart;
 const space = indexSpace({ ...start.content, files: new Map() });
+const buffers = new KeptBuffers();
 
-parentPort?.on('message', ({ seq, read }: { seq: number; read: ThreadRead }) => {
+parentPort?.on('message', (message: { seq: number; read: ThreadRead } | { release: ArrayBuffer }) => {
+  if ('release' in message) {
+    buffers.giveBack(Buffer.from(message.release));
+    return;
+  }
+  const { seq, read } = message;
   let reply: ThreadReply;
   const moved: ArrayBuffer[] = [];
   try {
     const body = answerItems(space, read.itemKind, read.id, new URLSearchParams(read.search), read.assetBase, start.defaultLimit);
-    const text = JSON.stringify(body);
-    // A buffer of its own (not Node's shared small-buffer pool), handed over without a copy.
-    const bytes = Buffer.allocUnsafeSlow(Buffer.byteLength(text));
-    bytes.write(text, 0);
-    moved.push(bytes.buffer as ArrayBuffer);
-    reply = { bytes };
+    const { buffer, length } = writeJson(body, buffers.take());
+    moved.push(buffer.buffer as ArrayBuffer);
+    reply = { buffer: buffer.buffer as ArrayBuffer, length };
   } catch (error) {
     reply =
       error instanceof DeliveryError

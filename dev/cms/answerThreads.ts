@@ -2,6 +2,7 @@
 // delivery service answers a visitor's reads at once rather than one after another. Each thread
 // answers from a copy of the content made when it starts: the threads serve content that nobody
 // changes afterwards (a benchmark's stand-ins), never the content that tests change in place.
+import type { ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
@@ -16,13 +17,18 @@ export interface ThreadRead {
   assetBase: string;
 }
 
-/** What a thread gives back: the answer's bytes, or the service's error. */
+/** What a thread gives back: the answer's bytes (the first `length` of `buffer`), or the service's error. */
 export type ThreadReply =
-  { bytes: Uint8Array } | { error: { status: number; id: string; message: string; details?: unknown } } | { failure: string };
+  | { buffer: ArrayBuffer; length: number }
+  | { error: { status: number; id: string; message: string; details?: unknown } }
+  | { failure: string };
 
 export interface AnswerThreads {
-  /** The read's answer as bytes; fails with the service's error as a `DeliveryError`. */
-  answer(read: ThreadRead): Promise<Buffer>;
+  /**
+   * The read's answer as bytes, valid until the answer `res` has gone (its buffer then goes back to
+   * its thread); fails with the service's error as a `DeliveryError`.
+   */
+  answer(read: ThreadRead, res: ServerResponse): Promise<Buffer>;
   close(): Promise<void>;
 }
 
@@ -49,13 +55,16 @@ export function startAnswerThreads(count: number, content: DemoContent, defaultL
   let sequence = 0;
   const threads = Array.from({ length: count }, () => {
     const worker = new Worker(source, { eval: true, workerData: start });
-    const waiting = new Map<number, { resolve(bytes: Buffer): void; reject(error: unknown): void }>();
+    const waiting = new Map<number, { res: ServerResponse; resolve(bytes: Buffer): void; reject(error: unknown): void }>();
     worker.on('message', ({ seq, reply }: { seq: number; reply: ThreadReply }) => {
       const read = waiting.get(seq);
       waiting.delete(seq);
       if (!read) return;
-      if ('bytes' in reply) read.resolve(Buffer.from(reply.bytes.buffer, reply.bytes.byteOffset, reply.bytes.byteLength));
-      else if ('error' in reply) {
+      if ('buffer' in reply) {
+        const { buffer } = reply;
+        read.res.once('close', () => worker.postMessage({ release: buffer }, [buffer]));
+        read.resolve(Buffer.from(buffer, 0, reply.length));
+      } else if ('error' in reply) {
         const { status, id, message, details } = reply.error;
         read.reject(new DeliveryError(status, id, message, details));
       } else read.reject(new Error(reply.failure));
@@ -70,12 +79,12 @@ export function startAnswerThreads(count: number, content: DemoContent, defaultL
     return { worker, waiting };
   });
   return {
-    answer(read) {
+    answer(read, res) {
       // The thread with the fewest reads in hand.
       const thread = threads.reduce((best, candidate) => (candidate.waiting.size < best.waiting.size ? candidate : best));
       const seq = (sequence += 1);
       return new Promise<Buffer>((resolve, reject) => {
-        thread.waiting.set(seq, { resolve, reject });
+        thread.waiting.set(seq, { res, resolve, reject });
         thread.worker.postMessage({ seq, read });
       });
     },

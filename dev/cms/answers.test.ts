@@ -3,7 +3,7 @@ import { EventEmitter } from 'node:events';
 import type { ServerResponse } from 'node:http';
 import { stack } from '../stack.config.mjs';
 import { generateDemoContent, type DemoContent, type DemoEntry } from '../content';
-import { answerBuffers } from './answerBuffers';
+import { answerBuffers, writeJson } from './answerBuffers';
 import { kindOfField, plainText, tokens } from './filters';
 import { indexSpace, queryCollection } from './query';
 import { startCms, type CmsServer } from './server';
@@ -21,24 +21,67 @@ const ofType = (type: string) => content.entries.filter((entry) => entry.sys.con
 
 describe('answers written into kept buffers', () => {
   const response = () => new EventEmitter() as unknown as ServerResponse;
-  const big = (letter: string) => `"${letter.repeat(40_000)}é"`;
+  const big = (letter: string) => ({ items: [{ fields: { text: `${letter.repeat(40_000)}é` } }] });
+  const bytes = (value: unknown) => Buffer.from(JSON.stringify(value));
 
-  it('gives the text as UTF-8 bytes, and lends a buffer to one answer at a time', () => {
+  class Shop {
+    constructor(
+      public name: string,
+      private hidden = () => 1,
+    ) {}
+  }
+  const hole: unknown[] = [1];
+  hole[3] = 4;
+
+  it.each([
+    [
+      'an answer with includes and errors',
+      { sys: { type: 'Array' }, total: 2, items: [{ a: 1 }, { b: [2, 3] }], includes: { Entry: [{ c: 'ç’' }] }, errors: [] },
+    ],
+    [
+      'members JSON leaves out, at every depth',
+      { a: undefined, b: () => 1, c: Symbol('s'), d: { e: undefined, f: [undefined, () => 1, Symbol('t')] }, g: 1 },
+    ],
+    [
+      'dates, boxed values and values with their own toJSON',
+      {
+        at: new Date(0),
+        n: Object(5),
+        s: Object('x'),
+        own: { toJSON: (key: string) => `key ${key}` },
+        deep: { deeper: { at: new Date(1) } },
+        listed: [{ toJSON: (key: string) => `at ${key}` }],
+      },
+    ],
+    [
+      'instances, objects without prototype and arrays with holes',
+      { shop: new Shop('Bakery'), bare: Object.assign(Object.create(null), { x: 1 }), hole, list: [[], {}, [[{}]]] },
+    ],
+    ['numbers JSON writes as null', [Number.NaN, Infinity, -0, 1e21]],
+    [
+      'keys and texts that need escaping, lone surrogates and characters beyond Latin-1',
+      { 'a"b': 'line\nbreak', '\u2028': '\ud800 lone', 2: 'two', 1: 'one', emoji: '😀 café ’quoted’' },
+    ],
+    ['a plain text', 'just text'],
+  ])('writes the same bytes as JSON.stringify: %s', (_label, value) => {
+    const { buffer, length } = writeJson(value, Buffer.alloc(8));
+    expect(buffer.subarray(0, length).equals(bytes(value))).toBe(true);
+  });
+
+  it('gives the bytes of the answer, and lends a buffer to one answer at a time', () => {
     const buffers = answerBuffers(2);
     const first = response();
     const second = response();
     const a = buffers.bytesFor(big('a'), first);
     const b = buffers.bytesFor(big('b'), second);
-    expect(a.equals(Buffer.from(big('a')))).toBe(true);
-    expect(b.equals(Buffer.from(big('b')))).toBe(true);
+    expect(a.equals(bytes(big('a')))).toBe(true);
+    expect(b.equals(bytes(big('b')))).toBe(true);
     // Both answers are still on their way: neither buffer is written again.
     expect(a.buffer).not.toBe(b.buffer);
     first.emit('close');
     const c = buffers.bytesFor(big('c'), response());
     expect(c.buffer).toBe(a.buffer);
-    expect(b.equals(Buffer.from(big('b')))).toBe(true);
-    // Small answers take no kept buffer.
-    expect(buffers.bytesFor('{"total":0}', response()).toString()).toBe('{"total":0}');
+    expect(b.equals(bytes(big('b')))).toBe(true);
   });
 
   it('keeps no more buffers than asked for', () => {

@@ -87,7 +87,7 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
     res.end(method === 'HEAD' ? undefined : payload);
   };
   const send = (res: http.ServerResponse, method: string, status: number, body: unknown, headers: Record<string, string> = {}) =>
-    sendBytes(res, method, status, buffers.bytesFor(JSON.stringify(body), res), headers);
+    sendBytes(res, method, status, buffers.bytesFor(body, res), headers);
   const sendError = (res: http.ServerResponse, method: string, error: DeliveryError) => {
     const body: Record<string, unknown> = { sys: { type: 'Error', id: error.id }, message: error.message };
     if (error.details !== undefined) body.details = error.details;
@@ -97,7 +97,7 @@ export async function startCms(options: StartCmsOptions = {}): Promise<CmsServer
 
   const threads = options.threads ? startAnswerThreads(options.threads, content, options.defaultLimit) : undefined;
   const answerInThread = (res: http.ServerResponse, method: string, read: ThreadRead) => {
-    threads?.answer(read).then(
+    threads?.answer(read, res).then(
       (bytes) => sendBytes(res, method, 200, bytes),
       (error: unknown) => {
         if (error instanceof DeliveryError) return sendError(res, method, error);

@@ -125,6 +125,17 @@ describe('route table', () => {
     );
   });
 
+  it('makes the table of a language once, and each language keeps its own', () => {
+    const table = buildRoutes(false);
+    const english = translateRoutes(ENGLISH_HOST, table);
+    const french = translateRoutes(FRENCH_HOST, table);
+    const listingPath = (translated: typeof table) => translated[0].routes!.find((route) => route.screen === 'Listing')?.path;
+    expect(translateRoutes(ENGLISH_HOST, table)).toBe(english);
+    expect(translateRoutes(FRENCH_HOST, table)).toBe(french);
+    expect(listingPath(english)).toContain('(shop|dine|');
+    expect(listingPath(french)).toContain('(boutiques|restaurants|');
+  });
+
   it('translates each piece of a pattern but parameters', () => {
     const translate = (word: string) => ({ login: 'sidentifier', 'sign-up': 'sinscrire', account: 'mon-compte' })[word] ?? word;
     expect(translatePattern('/(login|sign-up|x)', translate)).toBe('/(sidentifier|sinscrire|x)');

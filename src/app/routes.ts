@@ -1,5 +1,5 @@
 import { isApp } from '../config/buildSettings';
-import { getUrlTranslators } from '../core/i18n/urlWords';
+import { getUrlTranslators, type UrlTranslator } from '../core/i18n/urlWords';
 import { replaceWords } from '../core/utils/replaceWords';
 import { screens as defaultScreens, type ScreenName, type ScreenTable } from './screens';
 import { connectWithData } from '../frame/withData';
@@ -104,12 +104,19 @@ export function translatePattern(pattern: string, translateUrl: (path: string) =
   });
 }
 
+/** Translated tables per table and per translator (one per language): the page server asks for every page. */
+const translatedTables = new WeakMap<AppRoute[], Map<UrlTranslator, AppRoute[]>>();
+
 /**
  * A copy of the route table for the centre of `host`: patterns in the centre's route words and
- * every screen wrapped with its page data.
+ * every screen wrapped with its page data. Made once per table and language; read it, never change it.
  */
 export function translateRoutes(host?: string, table: AppRoute[] = routes): AppRoute[] {
   const { translateUrl } = getUrlTranslators({ host });
+  let byTranslator = translatedTables.get(table);
+  if (!byTranslator) translatedTables.set(table, (byTranslator = new Map()));
+  const known = byTranslator.get(translateUrl);
+  if (known) return known;
   const translate = (list: AppRoute[]): AppRoute[] =>
     list.map((route) => ({
       ...route,
@@ -117,5 +124,7 @@ export function translateRoutes(host?: string, table: AppRoute[] = routes): AppR
       component: connectWithData(route.component),
       ...(route.routes ? { routes: translate(route.routes) } : {}),
     }));
-  return translate(table);
+  const translated = translate(table);
+  byTranslator.set(translateUrl, translated);
+  return translated;
 }

@@ -76,10 +76,22 @@ function firstWordTranslator(words: RouteWords): UrlTranslator {
     });
 }
 
-/** The URL translators for one language; a language without a table leaves every path unchanged. */
+const translatorsByLanguage = new Map<string, UrlTranslators>();
+
+/**
+ * The URL translators for one language; a language without a table leaves every path unchanged. The
+ * tables are fixed, so each language's pair is made once and given out again.
+ */
 export function createUrlTranslators(language: string): UrlTranslators {
-  const words = Object.prototype.hasOwnProperty.call(routeWords, language) ? routeWords[language] : {};
-  return { translateUrl: firstWordTranslator(words), untranslateUrl: firstWordTranslator(invert(words)) };
+  let translators = translatorsByLanguage.get(language);
+  if (!translators) {
+    const words = Object.prototype.hasOwnProperty.call(routeWords, language) ? routeWords[language] : {};
+    translators = { translateUrl: firstWordTranslator(words), untranslateUrl: firstWordTranslator(invert(words)) };
+    // Languages come from the centre tables; a bound all the same.
+    if (translatorsByLanguage.size >= 64) translatorsByLanguage.clear();
+    translatorsByLanguage.set(language, translators);
+  }
+  return translators;
 }
 
 /** The URL translators of a host's centre, for code that runs outside the localisation provider. */

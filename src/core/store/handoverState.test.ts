@@ -90,6 +90,22 @@ describe('store hand-over', () => {
     expect(back.resources.a[1]).not.toBe(back.resources.a[0]);
   });
 
+  it('holds the parts without entries as they are, copying only what leads to an entry; cycles stay', () => {
+    const requests = { centre: { ids: ['c1'], where: { 'fields.urlName': 'home' } } };
+    const looped: Record<string, unknown> = { name: 'loop' };
+    looped.self = looped;
+    const document = { nodeType: 'document', content: [{ nodeType: 'paragraph', content: [{ nodeType: 'text', value: 'Hi' }] }] };
+    const centre = { sys: sys('c1'), fields: { name: 'Centre', about: document } };
+    const given = { resources: { centre: { resources: { c1: centre }, requests } }, ui: { looped } };
+    const shared = shareEntries(given) as typeof given;
+    expect(shared.resources.centre.requests).toBe(requests);
+    expect(shared.resources.centre.resources).not.toBe(given.resources.centre.resources);
+    expect(shared.resources.centre.resources.c1.fields.about).toBe(document);
+    const back = ssrParse<typeof given>(ssrStringify(shared));
+    expect(back.ui.looped.self).toBe(back.ui.looped);
+    expect(back.resources.centre).toEqual(JSON.parse(JSON.stringify(given.resources.centre)));
+  });
+
   it('keeps members named __proto__ as data and walks graphs too deep for recursion', () => {
     const parsed = JSON.parse(
       '{"sys":{"id":"x1","type":"Entry"},"fields":{"__proto__":{"polluted":true},"title":"T"},"__proto__":{"a":1}}',

@@ -61,6 +61,58 @@ function isPlainLeaf(item: object): boolean {
   return true;
 }
 
+/** Whether an object is a CMS entry or asset (see `entityKey`), without making its key. */
+function isEntity(value: object): boolean {
+  const sys = (value as Record_).sys;
+  if (!isRecord(sys) || typeof sys.id !== 'string') return false;
+  return sys.type === 'Entry' || sys.type === 'Asset';
+}
+
+/** How deep, and over how many containers, a part of the state is looked into before it is copied. */
+const LOOK_DEPTH = 64;
+const LOOK_CONTAINERS = 4096;
+
+/**
+ * Whether no entry is anywhere below a container, and everything below is a plain record or a list
+ * without holes: the shared state may then hold the whole part as it is, as it does a leaf (the
+ * stored requests and read states, pictures' files, rich text without embedded entries). A part
+ * deeper or larger than the look allows (or a cycle) is copied as any other container, and its
+ * members looked into one by one. `stack` and `depths` are lists to reuse.
+ */
+function holdsNoEntry(item: object, stack: object[], depths: number[]): boolean {
+  stack.length = 0;
+  depths.length = 0;
+  stack.push(item);
+  depths.push(0);
+  for (let looked = 0; stack.length > 0; looked += 1) {
+    if (looked >= LOOK_CONTAINERS) return false;
+    const container = stack.pop()!;
+    const depth = depths.pop()!;
+    if (Array.isArray(container)) {
+      for (let index = 0; index < container.length; index += 1) {
+        if (!(index in container)) return false;
+        const member: unknown = container[index];
+        if (member === null || typeof member !== 'object') continue;
+        if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
+        stack.push(member);
+        depths.push(depth + 1);
+      }
+      continue;
+    }
+    const prototype: unknown = Object.getPrototypeOf(container);
+    if (prototype !== Object.prototype && prototype !== null) return false;
+    const names = Object.keys(container);
+    for (let at = 0; at < names.length; at += 1) {
+      const member = (container as Record_)[names[at]!];
+      if (member === null || typeof member !== 'object') continue;
+      if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
+      stack.push(member);
+      depths.push(depth + 1);
+    }
+  }
+  return true;
+}
+
 /** A container met in the state, waiting to be filled: its copy, and the entry it is a copy of. */
 interface Pending {
   source: object;
@@ -71,7 +123,7 @@ interface Pending {
 
 /**
  * The whole state again, with one shared object per CMS entry; the given state is not changed (the
- * containers that hold no object are shared with it as they are).
+ * parts that hold no entry are shared with it as they are).
  */
 export function shareEntries<T extends RootState | Record_>(state: T): T {
   // One walk without recursion (resolved links make deep and circular graphs): each container is
@@ -81,11 +133,17 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
   const entities = new Map<string, { copy: Record_; taken: Map<string, unknown> }>();
   const copies = new Map<object, unknown>();
   const pending: Pending[] = [];
+  const looking: object[] = [];
+  const depths: number[] = [];
   const copyOf = (item: unknown): unknown => {
     if (item === null || typeof item !== 'object') return item;
     const known = copies.get(item);
     if (known !== undefined) return known;
     if (isPlainLeaf(item)) return item;
+    if ((Array.isArray(item) || !isEntity(item)) && holdsNoEntry(item, looking, depths)) {
+      copies.set(item, item);
+      return item;
+    }
     if (Array.isArray(item)) {
       const list: unknown[] = [];
       copies.set(item, list);
