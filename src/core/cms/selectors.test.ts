@@ -57,10 +57,14 @@ describe('selectRequest', () => {
     expect(request).not.toHaveProperty('status');
   });
 
-  it('gives the same selector for the same arguments and the same record while its inputs stay', () => {
+  it('gives the same selector for the same arguments, whatever was asked between, and the same record while its inputs stay', () => {
     const state = succeed(empty(), 'news', 'news', [entry('a', 'news')]);
     const selector = selectRequest({ resourceType: 'news', requestKey: 'news' });
     expect(selectRequest({ resourceType: 'news', requestKey: 'news' })).toBe(selector);
+    const other = selectRequest({ resourceType: 'event', requestKey: 'news' });
+    expect(selectRequest({ resourceType: 'news', requestKey: 'news' })).toBe(selector);
+    expect(other(state)._status.pending).toBe(true);
+    expect(selector(state).resources.map((e) => e?.id)).toEqual(['a']);
     const first = selector(state);
     expect(selector({ ...state, other: 1 })).toBe(first);
     const changed = succeed(state, 'news', 'news', [entry('b', 'news')]);

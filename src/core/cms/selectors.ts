@@ -85,17 +85,33 @@ export function makeRequestSelector(resourceType: string, requestKey: string) {
   );
 }
 
-let lastRequest: { resourceType: string; requestKey: string; selector: ReturnType<typeof makeRequestSelector> } | undefined;
+/**
+ * Selectors kept by their arguments: a page's screens, frame and loaders ask for a few dozen stored
+ * requests and entries, each many times (and the page server for every page it renders). A bound
+ * keeps the memory of a long session in hand.
+ */
+const KEPT_SELECTORS = 256;
 
-/** The selector of the stored request (type, key); the same selector while the arguments repeat. */
+function keptSelectors<S>(make: (first: string, second: string) => S) {
+  const kept = new Map<string, S>();
+  return (first: string, second: string): S => {
+    const key = `${first}\u0000${second}`;
+    let selector = kept.get(key);
+    if (!selector) {
+      selector = make(first, second);
+      if (kept.size >= KEPT_SELECTORS) kept.clear();
+      kept.set(key, selector);
+    }
+    return selector;
+  };
+}
+
+const requestSelectors = keptSelectors(makeRequestSelector);
+
+/** The selector of the stored request (type, key); the same selector for the same arguments. */
 export function selectRequest<T extends string>({ resourceType, requestKey }: RequestPair<T>): RequestSelector<T> {
-  if (lastRequest && lastRequest.resourceType === resourceType && lastRequest.requestKey === requestKey) {
-    return lastRequest.selector as unknown as RequestSelector<T>;
-  }
-  const selector = makeRequestSelector(resourceType, requestKey);
-  lastRequest = { resourceType, requestKey, selector };
   // The slice keeps entries of one content type per slice, so they have that type's fields.
-  return selector as unknown as RequestSelector<T>;
+  return requestSelectors(resourceType, requestKey) as unknown as RequestSelector<T>;
 }
 
 /** A selector giving a record of stored requests under the same member names (new on every call). */
@@ -127,18 +143,13 @@ function makeResourceSelector(resourceType: string, id: string) {
   );
 }
 
-let lastResource: { resourceType: string; id: string; selector: ReturnType<typeof makeResourceSelector> } | undefined;
+const resourceSelectors = keptSelectors(makeResourceSelector);
 
 /** A selector of one stored entry, typed by its content type. */
 export type ResourceSelector<T extends string> = (state: State) => SelectedResource<EntryOf<T>>;
 
 export function selectResource<T extends string>({ resourceType, id }: { resourceType: T; id: string }): ResourceSelector<T> {
-  if (lastResource && lastResource.resourceType === resourceType && lastResource.id === id) {
-    return lastResource.selector as unknown as ResourceSelector<T>;
-  }
-  const selector = makeResourceSelector(resourceType, id);
-  lastResource = { resourceType, id, selector };
-  return selector as unknown as ResourceSelector<T>;
+  return resourceSelectors(resourceType, id) as unknown as ResourceSelector<T>;
 }
 
 /** One saved item as the saved-items selectors read it. */
