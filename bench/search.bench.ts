@@ -19,9 +19,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CDPSession, Page } from 'playwright-core';
-import { launchChromium } from '../e2e/chromium';
-import { watchPage } from '../e2e/browser';
+import { launchBarePage, type BarePage } from './lib/barePage';
 import { stack } from '../dev/stack.config.mjs';
 import { buildEntriesQuery } from '../src/core/cms/cmsClient';
 import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
@@ -108,16 +106,18 @@ function instrument() {
   window.addEventListener(
     'keydown',
     (event) => {
-      if (event.key.length !== 1 || !field()) return;
-      const watch: Watch = { text: `${field()!.value}${event.key}`, t0: event.timeStamp };
+      // The benchmark's own watch stays light: it runs inside the measured window.
+      const input = field();
+      if (event.key.length !== 1 || !input) return;
+      const watch: Watch = { text: `${input.value}${event.key}`, t0: event.timeStamp };
       state.keys.push(watch);
       observer?.disconnect();
       const listed = () => document.querySelector('[data-testid="search-suggestions"]') !== null;
-      // A text that reads hides the earlier text's suggestions until its own answers are in.
+      // A text that reads hides the earlier text's suggestions until its own answers are in: the
+      // list leaves the page and comes back, so added and removed elements are all there is to watch.
       let hidden = !listed();
       const shown = () => {
-        const input = field();
-        if (!input || input.value !== watch.text) return false;
+        if (input.value !== watch.text) return false;
         if (watch.text.length < 3) return true;
         if (!listed()) hidden = true;
         return hidden && listed();
@@ -138,9 +138,9 @@ function instrument() {
         if (watch.drawn === undefined && shown()) done();
       };
       observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document.body, { subtree: true, childList: true });
       // A text under three characters changes only the field's value.
-      field()!.addEventListener('input', () => queueMicrotask(check), { once: true });
+      input.addEventListener('input', () => queueMicrotask(check), { once: true });
     },
     true,
   );
@@ -206,13 +206,25 @@ function inPage(run: () => unknown): string {
   return `(() => { var __name = (target) => target; return (${run.toString()})(); })()`;
 }
 
-async function openSearch(page: Page, siteUrl: string) {
+async function openSearch(page: BarePage, siteUrl: string) {
   await page.goto(`${siteUrl}/`);
-  await page.waitForFunction((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS, { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Search' }).first().click();
-  const field = page.getByRole('dialog').getByRole('searchbox');
-  await field.waitFor({ timeout: 60_000 });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('type') === 'search');
+  await page.waitUntil((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS, 'the taken-over page');
+  // The header's search button, clicked with the mouse as a visitor does; a click that came before
+  // the page took its markup over opened nothing, and is made again.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.click('button[aria-label="Search"]');
+    try {
+      await page.waitUntil(() => document.querySelector('[role="dialog"]') !== null, null, 'the search dialog', 5_000);
+      break;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
+  await page.waitUntil(
+    () => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true,
+    null,
+    'the focused search field',
+  );
 }
 
 /** The promise, or a failure naming what did not come once `ms` have passed. */
@@ -229,10 +241,10 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
 }
 
 /** One visitor typing the word: the figures of each keystroke. */
-async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
+async function typeOnce(page: BarePage, siteUrl: string, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
   await openSearch(page, siteUrl);
-  await cdp.send('Profiler.start');
-  const markStart = (await page.evaluate(inPage(clockMark))) as number;
+  await page.send('Profiler.start');
+  const markStart = await page.evaluate(clockMark, undefined);
   for (const [step, text] of TYPED.entries()) {
     // Asked before the key is pressed and answered when its results are drawn: nothing of the
     // benchmark's own runs on the page's main thread while the keystroke is measured.
@@ -240,13 +252,13 @@ async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes:
       (count) => (window as unknown as { __searchBench: { drawnKeys(count: number): Promise<void> } }).__searchBench.drawnKeys(count),
       step + 1,
     );
-    await page.keyboard.press(text.at(-1)!);
+    await page.press(text.at(-1)!);
     await withinTime(drawn, 120_000, `the results of "${text}"`);
   }
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
   // The open modal is part of the stored interface state: close it before the next visitor comes.
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.press('Escape');
+  await page.waitUntil(() => document.querySelector('[role="dialog"]') === null, null, 'the closed dialog');
   const { keys, longTasks } = await page.evaluate(() => {
     const state = (
       window as unknown as { __searchBench: { keys: { t0: number; drawn: number }[]; longTasks: { start: number; duration: number }[] } }
@@ -255,7 +267,7 @@ async function typeOnce(page: Page, cdp: CDPSession, siteUrl: string, selfTimes:
     state.keys.length = 0;
     state.longTasks.length = 0;
     return copy;
-  });
+  }, undefined);
   const offset = clockOffset(profile, markStart);
   if (process.env.YUVO_BENCH_PROFILE_DIR) {
     // The profile, and each key's window in the profile's microseconds.
@@ -296,7 +308,7 @@ function searchAddresses(cmsUrl: string, text: string): string[] {
  * list as the modal draws its suggestions, all on the main thread; gives the page times from the
  * start until that list is painted (counted on the CPU profile as the keystrokes are).
  */
-async function fuseOnce(page: Page, addresses: string[], text: string): Promise<{ t0: number; drawn: number; entries: number }> {
+async function fuseOnce(page: BarePage, addresses: string[], text: string): Promise<{ t0: number; drawn: number; entries: number }> {
   return page.evaluate(
     async ({ addresses: urls, text: term }) => {
       const bodies = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
@@ -369,24 +381,21 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     cmsDefaultLimit: pageSize,
     cmsThreads: SEARCH_CONTENT_TYPES.length,
   });
-  const browser = await launchChromium();
+  const page = await launchBarePage();
   try {
-    const watched = await watchPage(browser);
-    const { page, context } = watched;
-    await context.addInitScript({ content: `globalThis.__name = (target) => target;\n${inPage(instrument)}` });
+    await page.addInitScript(`globalThis.__name = (target) => target;\n${inPage(instrument)}`);
     const fuseFile = fileURLToPath(new URL('../node_modules/fuse.js/dist/fuse.min.cjs', import.meta.url));
     const fuseSource = readFileSync(fuseFile, 'utf8');
-    await context.addInitScript({
-      content: `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await page.addInitScript(
+      `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
+    );
+    await page.send('Profiler.enable');
+    await page.send('Profiler.setSamplingInterval', { interval: 200 });
     const steps: KeyFigures[][] = TYPED.map(() => []);
     const selfTimes = new Map<string, number>();
     // The first visit only warms the stack and the browser's caches of the site's files.
     for (let round = 0; round <= rounds; round += 1) {
-      const figures = await typeOnce(page, cdp, local.siteUrl, selfTimes);
+      const figures = await typeOnce(page, local.siteUrl, selfTimes);
       if (round === 0) {
         selfTimes.clear();
         continue;
@@ -395,8 +404,8 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     }
     const fuse: number[][] = TYPED.map(() => []);
     const entries: number[] = TYPED.map(() => 0);
-    await cdp.send('Profiler.start');
-    const fuseMark = (await page.evaluate(inPage(clockMark))) as number;
+    await page.send('Profiler.start');
+    const fuseMark = await page.evaluate(clockMark, undefined);
     const fuseRuns: { step: number; t0: number; drawn: number }[] = [];
     for (let round = 0; round <= rounds; round += 1) {
       for (const [step, text] of TYPED.entries()) {
@@ -406,7 +415,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
         if (round > 0) fuseRuns.push({ step, ...run });
       }
     }
-    const { profile: fuseProfile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const { profile: fuseProfile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
     const fuseOffset = clockOffset(fuseProfile, fuseMark);
     for (const run of fuseRuns) fuse[run.step].push(busyBetween(fuseProfile, fuseOffset, run.t0, run.drawn));
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
@@ -449,11 +458,10 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     console.log(`  main thread after the first, by function (self time, all ${rounds} visitors, ${total.toFixed(0)} ms in all):`);
     for (const [label, time] of top)
       console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
-    if (watched.errors.length > 0) console.log(`  page errors: ${watched.errors.slice(0, 3).join('; ')}`);
-    await context.close();
+    if (page.errors.length > 0) console.log(`  page errors: ${page.errors.slice(0, 3).join('; ')}`);
     return figures;
   } finally {
-    await browser.close();
+    await page.close();
     await local.close();
   }
 }

@@ -1,5 +1,5 @@
 // Paths and filters of the delivery stand-in's queries: which field or system value a path names
-// and what kind of value it holds, the filter operators and the full-text search.
+// and what kind of value it holds, the filter operators, and the plain text of a value.
 import type { ContentTypeDefinition, DemoAsset, DemoEntry, FieldDefinition } from '../content';
 import { invalid, invalidPath, type IndexedSpace } from './space';
 
@@ -166,6 +166,23 @@ export const normalise = (value: unknown, kind: Kind): number | string | boolean
   return value as number | string | boolean;
 };
 
+/** Whether one of the item's values passes `test` (as `valuesOf(…).some(test)`, without the list). */
+const someValue = (item: Item, accessor: Accessor, test: (value: number | string | boolean) => boolean): boolean => {
+  const raw = accessor.get(item);
+  if (!accessor.isArray) {
+    const value = normalise(raw, accessor.kind);
+    return value !== undefined && test(value);
+  }
+  if (!Array.isArray(raw)) return false;
+  for (const element of raw) {
+    const value = normalise(element, accessor.kind);
+    if (value !== undefined && test(value)) return true;
+  }
+  return false;
+};
+
+const always = () => true;
+
 const valuesOf = (item: Item, accessor: Accessor): (number | string | boolean)[] => {
   const raw = accessor.get(item);
   const list = accessor.isArray ? (Array.isArray(raw) ? raw : []) : [raw];
@@ -185,7 +202,7 @@ export function buildFilter(key: string, raw: string, context: QueryContext): Pr
   const accessor = resolvePath(path, context);
   if (operator === 'exists') {
     const wanted = parseValue(raw, 'boolean', key);
-    return (item) => valuesOf(item, accessor).length > 0 === wanted;
+    return (item) => someValue(item, accessor, always) === wanted;
   }
   if (operator === 'match') {
     if (!accessor.searchable) throw invalidPath(path, `[match] applies to text fields only`);
@@ -205,7 +222,7 @@ export function buildFilter(key: string, raw: string, context: QueryContext): Pr
       gt: (v: number) => v > bound,
       gte: (v: number) => v >= bound,
     }[operator as 'lt'];
-    return (item) => valuesOf(item, accessor).some((value) => test(value as number));
+    return (item) => someValue(item, accessor, test as (value: number | string | boolean) => boolean);
   }
   if (operator === 'in' || operator === 'nin' || operator === 'all') {
     const wanted = raw.split(',').map((part) => parseValue(part, accessor.kind, key));
@@ -216,75 +233,12 @@ export function buildFilter(key: string, raw: string, context: QueryContext): Pr
         return wanted.every((value) => values.includes(value));
       };
     }
-    const hit = (item: Item) => valuesOf(item, accessor).some((value) => wanted.includes(value));
+    const isWanted = (value: number | string | boolean) => wanted.includes(value);
+    const hit = (item: Item) => someValue(item, accessor, isWanted);
     return operator === 'in' ? hit : (item) => !hit(item);
   }
   const wanted = parseValue(raw, accessor.kind, key);
-  const hit = (item: Item) => valuesOf(item, accessor).some((value) => value === wanted);
+  const isWanted = (value: number | string | boolean) => value === wanted;
+  const hit = (item: Item) => someValue(item, accessor, isWanted);
   return operator === 'ne' ? (item) => !hit(item) : hit;
-}
-
-/** Calls `visit` with each text `plainText` gives, in its order, until `visit` says it is done. */
-function eachText(value: unknown, visit: (text: string) => boolean): boolean {
-  if (typeof value === 'string') return visit(value);
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index += 1) if (eachText(value[index], visit)) return true;
-    return false;
-  }
-  if (value && typeof value === 'object') {
-    const node = value as Record<string, unknown>;
-    if (node.sys) return false;
-    if (typeof node.value === 'string' && visit(node.value)) return true;
-    if (Array.isArray(node.content)) return eachText(node.content, visit);
-  }
-  return false;
-}
-
-/**
- * The full-text search of one query: whether every one of `wanted` (lower-cased words) is in an
- * item's searchable texts, lower-cased. The texts are searched one by one rather than joined (no
- * word holds the space that joins them), and the search ends once every word is found.
- */
-export function fullTextMatcher(wanted: string[], context: QueryContext): Predicate {
-  if (context.itemKind === 'Asset') {
-    return (item) => {
-      const haystack = fullText(item, context);
-      return wanted.every((token) => haystack.includes(token));
-    };
-  }
-  const found = wanted.map(() => false);
-  let missing = 0;
-  const visit = (text: string) => {
-    const lower = text.toLowerCase();
-    for (let index = 0; index < wanted.length; index += 1) {
-      if (!found[index] && lower.includes(wanted[index])) {
-        found[index] = true;
-        missing -= 1;
-      }
-    }
-    return missing === 0;
-  };
-  return (item) => {
-    const type = context.space.types.get(item.sys.contentType?.sys.id ?? '');
-    found.fill(false);
-    missing = wanted.length;
-    for (const field of type?.fields ?? []) {
-      if (kindOfField(field) === 'text' && eachText(item.fields?.[field.id], visit)) return true;
-    }
-    return false;
-  };
-}
-
-/** The searchable text of an item, lower-cased, as one text. */
-export function fullText(item: Item, context: QueryContext): string {
-  if (context.itemKind === 'Asset') {
-    const asset = item as DemoAsset;
-    return [asset.fields.title, asset.fields.description, asset.fields.file?.fileName].join(' ').toLowerCase();
-  }
-  const type = context.space.types.get(item.sys.contentType?.sys.id ?? '');
-  const texts: string[] = [];
-  for (const field of type?.fields ?? []) {
-    if (kindOfField(field) === 'text') plainText(item.fields?.[field.id], texts);
-  }
-  return texts.join(' ').toLowerCase();
 }

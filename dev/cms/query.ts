@@ -2,7 +2,8 @@
 // search, ordering, paging, field selection and link inclusion, answered in the delivery
 // service's own shapes. Everything here is pure: the server feeds it the parsed query.
 import type { DemoAsset } from '../content';
-import { buildFilter, fullTextMatcher, RESERVED, tokens, type Item, type Predicate, type QueryContext } from './filters';
+import { buildFilter, RESERVED, tokens, type Item, type Predicate, type QueryContext } from './filters';
+import { fullTextMatcher } from './fullText';
 import { applySelection, DEFAULT_ORDER, parseOrder, parseSelect, sortItems } from './order';
 import { collectLinks, DeliveryError, invalid, invalidPath, present, type IndexedSpace, type LinkRef, type Presentation } from './space';
 
@@ -96,10 +97,6 @@ export function queryCollection(
   const include = integerParam(params, 'include', 1, 0, 10);
 
   const filters: Predicate[] = [];
-  if (context.contentType) {
-    const id = context.contentType.id;
-    filters.push((item) => item.sys.contentType?.sys.id === id);
-  }
   for (const key of keys) {
     if (RESERVED.has(key)) continue;
     filters.push(buildFilter(key, params.get(key) ?? '', context));
@@ -131,8 +128,14 @@ export function queryCollection(
   const selection = selectRaw !== null ? parseSelect(selectRaw, context) : undefined;
 
   const pool: Item[] = itemKind === 'Entry' ? space.entries : space.assets;
+  // The items of the content type first, in one pass: the other filters see only those.
+  const typeId = context.contentType?.id;
+  const candidates = typeId === undefined ? pool : pool.filter((item) => item.sys.contentType?.sys.id === typeId);
   const matched = sortItems(
-    pool.filter((item) => filters.every((filter) => filter(item))),
+    candidates.filter((item) => {
+      for (let index = 0; index < filters.length; index += 1) if (!filters[index](item)) return false;
+      return true;
+    }),
     order,
   );
   const presentation = { locale, assetBase };

@@ -389,6 +389,25 @@ describe('status and message', () => {
     expect(state.status.pending).toBe(true);
     expect(state.message).toBe('Results matching "shoe"');
   });
+
+  it('ranks nothing until a ranked member is read: a dialog that shows nothing while reads are pending pays nothing for them', () => {
+    let fieldReads = 0;
+    const watched = shop('Shoe Box');
+    const fields = watched.fields;
+    Object.defineProperty(watched, 'fields', {
+      get: () => {
+        fieldReads += 1;
+        return fields;
+      },
+    });
+    const state = computeSearchResults(requests({ retailUnit: [watched] }, { job: 'PENDING' }), translate, { searchString: 'shoe' });
+    expect(state.status.pending).toBe(true);
+    expect(state.message).toBe('Results matching "shoe"');
+    expect(fieldReads).toBe(0);
+    expect(state.total).toBe(1);
+    expect(fieldReads).toBeGreaterThan(0);
+    expect(state.topResults.map((result) => result.positionOfSearchQueryInTitle)).toEqual([0]);
+  });
 });
 
 describe('filters', () => {

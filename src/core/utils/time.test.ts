@@ -110,6 +110,19 @@ describe('centre time of content and of now', () => {
     }
   });
 
+  it('compares instants without a unit as instants, also in the hour the clocks go back', async () => {
+    const { time } = await withCentre('lissendale');
+    const centreTime = time.createCentreTime();
+    // 01:30 summer time, then 01:15 winter time: 45 minutes later, on an earlier wall clock.
+    const first = centreTime('2024-10-27T00:30:00Z');
+    const second = centreTime('2024-10-27T01:15:00Z');
+    expect([first.isBefore(second), second.isAfter(first), second.isBefore(first)]).toEqual([true, true, false]);
+    expect(first.isSame(Date.parse('2024-10-27T00:30:00Z'))).toBe(true);
+    // The same wall clock an hour later is another instant.
+    expect(first.isSame(centreTime('2024-10-27T01:30:00Z'))).toBe(false);
+    expect(first.startOf('day').toISOString()).toBe('2024-10-26T23:00:00.000Z');
+  });
+
   it('keeps "now" with the clock, to the millisecond', async () => {
     const { time } = await withCentre('lissendale');
     vi.useFakeTimers({ now: Date.parse('2024-07-01T12:00:00.000Z') });

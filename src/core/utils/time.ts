@@ -1,4 +1,4 @@
-import dayjs, { type ConfigType, type Dayjs, type PluginFunc } from 'dayjs';
+import dayjs, { type ConfigType, type Dayjs, type OpUnitType, type PluginFunc } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
@@ -100,6 +100,15 @@ const cachedZones: PluginFunc = (_options, dayjsClass) => {
     }
     (zoned as ZonedDayjs).$x.$timezone = zone;
     return zoned;
+  };
+  // The time-zone plugin finds the start of a unit by writing the wall clock out and reading it back
+  // in the zone. Without a unit (a comparison such as `isAfter(other)`) the start is the instant
+  // itself, which the round trip only costs time for, and in the hour the clocks go back it may even
+  // come back an hour off (the wall clock shows that hour twice).
+  const startOf = proto.startOf;
+  proto.startOf = function (this: Dayjs, units?: OpUnitType, isStartOf?: boolean) {
+    if (units === undefined) return this.clone();
+    return (startOf as (this: Dayjs, units: OpUnitType, isStartOf?: boolean) => Dayjs).call(this, units, isStartOf);
   };
 };
 

@@ -217,23 +217,35 @@ export interface SearchResultsArgs {
 
 type SearchRequest = StoredRequest & { searchCounts?: SearchCounts };
 
+/** The members of the search state that come of ranking the answers. */
+const RANKED_MEMBERS = ['searchResources', 'groupedResources', 'results', 'topResults', 'total'] as const;
+
+/**
+ * The search state of the stored requests. The status is worked out at once; the answers are counted
+ * and ranked only when a ranked member or the message is first read, so a dialog that shows nothing
+ * while the reads are pending ranks nothing on that keystroke.
+ */
 export function computeSearchResults(
   requests: readonly StoredRequest[],
   translate: Translate,
   { searchString = '', filterString = '' }: SearchResultsArgs = {},
 ): SearchResultsState {
-  const ranked = rankSearchAnswers(
-    requests.map((request) => request?.resources),
-    searchString,
-    filterString,
-    requests.map((request) => (request as SearchRequest | undefined)?.searchCounts),
-  );
   const status = combineSearchStatus(requests.map((request) => request?._status ?? getStatusFlags(undefined)));
-  let message: string;
-  if (!searchString) message = ' ';
-  else if (status.failed) message = translate('TRY_AGAIN_ERROR_BODY');
-  else if (status.pending || ranked.total > 0) message = translate('SEARCH_RESULTS', { string: searchString });
-  else message = translate('SEARCH_NO_RESULTS', { string: searchString });
-  // The ranked members stay worked out on first reading.
-  return Object.assign(ranked, { status, message }) as SearchResultsState;
+  let ranked: RankedSearch | undefined;
+  const rank = () =>
+    (ranked ??= rankSearchAnswers(
+      requests.map((request) => request?.resources),
+      searchString,
+      filterString,
+      requests.map((request) => (request as SearchRequest | undefined)?.searchCounts),
+    ));
+  const state = { status } as SearchResultsState;
+  for (const name of RANKED_MEMBERS) onFirstRead(state, name, () => rank()[name] as never);
+  onFirstRead(state, 'message', () => {
+    if (!searchString) return ' ';
+    if (status.failed) return translate('TRY_AGAIN_ERROR_BODY');
+    if (status.pending || rank().total > 0) return translate('SEARCH_RESULTS', { string: searchString });
+    return translate('SEARCH_NO_RESULTS', { string: searchString });
+  });
+  return state;
 }
