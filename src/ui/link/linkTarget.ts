@@ -6,11 +6,17 @@ import { pathDecodes } from '../../core/utils/url';
 
 export type LinkTargetKind = 'inApp' | 'outside' | 'mail' | 'unsafe';
 
+const isControlOrSpace = (code: number) => code <= 0x20 || code === 0x7f;
+
 // Browsers drop tabs and line breaks inside addresses, and leading or trailing spaces and controls.
 function withoutControls(address: string): string {
-  return Array.from(address)
-    .filter((char) => char.charCodeAt(0) > 0x20 && char.charCodeAt(0) !== 0x7f)
-    .join('');
+  let clean = true;
+  for (let i = 0; i < address.length && clean; i += 1) clean = !isControlOrSpace(address.charCodeAt(i));
+  // Most addresses hold none: they are kept as they are.
+  if (clean) return address;
+  let kept = '';
+  for (let i = 0; i < address.length; i += 1) if (!isControlOrSpace(address.charCodeAt(i))) kept += address[i];
+  return kept;
 }
 
 export function linkTargetKind(target: string | null | undefined): LinkTargetKind {
