@@ -54,7 +54,8 @@ describe('forms, empty', () => {
       // The browser has taken the server's page over (its hand-over globals are read and gone).
       await page.waitForFunction(() => !('__REDUX_DATA__' in window) && !('__REACT_DATA__' in window));
       await open?.(page);
-      for (const name of expectFields) await page.locator(`[name="${name}"]`).first().waitFor();
+      // The fields a visitor can see (a dialog hides the page it covers).
+      for (const name of expectFields) await page.locator(`[name="${name}"]`).filter({ visible: true }).first().waitFor();
       const found = (await emptyFields(page)).map((field) => field.field);
       expect(found).toEqual(expect.arrayContaining(expectFields));
       expect(await unreadableEmptyFields(page)).toEqual([]);

@@ -162,6 +162,9 @@ describe('website of the English centre', () => {
       await dialog.waitFor();
       const field = dialog.getByRole('searchbox');
       await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+      // The dark dialog covers the whole window: the page under it is not drawn while it is open.
+      const pageShown = () => page.evaluate(() => getComputedStyle(document.getElementById('root')!).visibility);
+      expect(await pageShown()).toBe('hidden');
 
       const before = watched.cmsRequests.length;
       await page.keyboard.type('sh');
@@ -201,6 +204,7 @@ describe('website of the English centre', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Search');
+      expect(await pageShown()).toBe('visible');
       expect(pageErrors(watched)).toEqual([]);
     }));
 

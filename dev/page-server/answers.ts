@@ -5,6 +5,7 @@
 import type http from 'node:http';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import type { PagePart } from './template';
 
 export interface Encoding {
   name: 'br' | 'gzip';
@@ -76,16 +77,23 @@ function write(
   response.end(request.method === 'HEAD' ? undefined : body);
 }
 
+/** The bytes of a page: its text as UTF-8, an ASCII piece byte for byte (a copy, not an encoding). */
+export function pageBytes(page: string | PagePart[]): Buffer {
+  if (typeof page === 'string') return Buffer.from(page);
+  return Buffer.concat(page.map(({ text, ascii }) => Buffer.from(text, ascii ? 'latin1' : 'utf8')));
+}
+
 /** Sends a rendered page, compressed on the thread pool. */
 export async function sendPage(
   request: http.IncomingMessage,
   response: http.ServerResponse,
   statusCode: number,
-  page: string,
+  page: string | PagePart[],
   cacheControl: string,
 ) {
   const encoding = chosenEncoding(request);
-  const body = encoding === 'br' ? await brotliAsync(page, BROTLI) : encoding === 'gzip' ? await gzipAsync(page) : Buffer.from(page);
+  const bytes = pageBytes(page);
+  const body = encoding === 'br' ? await brotliAsync(bytes, BROTLI) : encoding === 'gzip' ? await gzipAsync(bytes) : bytes;
   write(request, response, statusCode, cacheControl, encoding, body);
 }
 

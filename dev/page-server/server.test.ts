@@ -6,8 +6,8 @@ import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import http from 'node:http';
 import { precompress } from './buildSite';
 import { acceptedEncodings, assetFile, startPageServer, type PageServer } from './server';
-import { CACHE_NONE, CACHE_PERSONAL, CACHE_PUBLIC_PAGE } from './answers';
-import { fillTemplate } from './template';
+import { CACHE_NONE, CACHE_PERSONAL, CACHE_PUBLIC_PAGE, pageBytes } from './answers';
+import { fillTemplate, pageParts } from './template';
 
 let dir: string;
 let server: PageServer;
@@ -349,5 +349,21 @@ describe('fillTemplate', () => {
     expect(page).toBe(
       '<!doctype html><html lang="en"><head><title>Yuvo</title><meta name="x"></head><body><div id="root"><main>M</main></div><script>window.h=1;</script></body></html>',
     );
+  });
+
+  it.each([
+    ['its pieces', { handover: 'window.a="%C3%A9";window.b=1;', handoverPieces: ['window.a="%C3%A9";', 'window.b=1;'] }, TEMPLATE],
+    ['the whole script (an older bundle)', { handover: 'window.a="%C3%A9";' }, TEMPLATE],
+    ['a page without a body end', { handover: 'window.a=1;', handoverPieces: ['window.a=1;'] }, TEMPLATE.replace('</body>', '')],
+  ])('writes the page as UTF-8, the hand-over from %s', (_, handover, template) => {
+    const result = {
+      statusCode: 200,
+      html: '<p>Café “Ümlaut” 😀</p>',
+      head: '<title>Café</title>',
+      htmlAttributes: 'lang="fr"',
+      ...handover,
+    };
+    expect(pageBytes(pageParts(template, result)).equals(Buffer.from(fillTemplate(template, result)))).toBe(true);
+    expect(pageBytes(pageParts(template, result)).toString('utf8')).toContain('<p>Café “Ümlaut” 😀</p>');
   });
 });

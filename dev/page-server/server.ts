@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import { stack } from '../stack.config.mjs';
 import { buildSite, defaultOutDir, hasSiteBuild, localBuildVariables, siteBuildAt } from './buildSite';
-import { fillTemplate, type SiteRenderer, type SiteRenderEntry } from './template';
+import { pageParts, type SiteRenderer, type SiteRenderEntry } from './template';
 import { assetFile, closeServer, contentTypeOf, listen } from '../http';
 import { MarkupTurns, RenderQueue } from './admission';
 import { acceptedEncodings, CACHE_NONE, ENCODINGS, fixedPage, pageCacheControl, sendPage } from './answers';
@@ -220,7 +220,7 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
         request,
         response,
         result.statusCode,
-        fillTemplate(template, result),
+        pageParts(template, result),
         pageCacheControl(result.statusCode, result.personal),
       );
       if (markupStarted !== undefined) turns.record(performance.now() - markupStarted);

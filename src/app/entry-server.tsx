@@ -67,6 +67,8 @@ export interface RenderResult {
   htmlAttributes: string;
   /** The inline script that hands the store state and the screens' data to the page. */
   handover: string;
+  /** The pieces of `handover`, in order, each ASCII only (percent-encoded): written out as they are. */
+  handoverPieces?: string[];
   /** The answer is about the visitor (their account, sign-in, saved items): no shared cache may keep it. */
   personal?: boolean;
 }
@@ -226,6 +228,10 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
   if (context.outage && !context.url) context.statusCode = 503;
   // A Location header only ever names a path of this site.
   const redirect = context.url === undefined ? undefined : isInAppPath(context.url) ? context.url : '/';
+  const handoverPieces = [
+    storeHandover(renderStore, { shared, state: renderState }, found, handovers),
+    handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+  ];
   return {
     statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
     redirect,
@@ -233,7 +239,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover:
-      storeHandover(renderStore, { shared, state: renderState }, found, handovers) + handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    handover: handoverPieces[0]! + handoverPieces[1]!,
+    handoverPieces,
   };
 }

@@ -11,11 +11,13 @@ describe('hand-over script', () => {
       quote: `"'\\`,
       html: '<!-- x -->',
       escape: '\\ud800 is text',
+      // The page server writes the script byte for byte: it holds no character beyond ASCII.
+      words: 'café 😀 \ud800 — ½',
     };
     const script = handoverScript('__TEST_DATA__', value);
-    expect(script).not.toMatch(/<|>|\u2028|\u2029/);
+    expect(script).not.toMatch(/<|>|\u2028|\u2029|[^\x20-\x7e]/);
     new Function(script)();
-    expect(ssrParse(globals.__TEST_DATA__ as string)).toEqual(value);
+    expect(ssrParse(globals.__TEST_DATA__ as string)).toEqual({ ...value, words: 'café 😀 \ufffd — ½' });
     delete globals.__TEST_DATA__;
   });
 

@@ -7,7 +7,7 @@ import { AssetIcon } from '../../ui/AssetIcon';
 import { CloseIcon } from '../../ui/icons';
 import { prepareDialogs } from '../navigation/dialog';
 import { useModalOpen } from './modalState';
-import { Body, CloseBar, CloseButton, MODAL_CONTENT, MODAL_OVERLAY, ModalStyle } from './modalStyles';
+import { BASE_MODAL_BODY_CLASSES, Body, CloseBar, CloseButton, MODAL_CONTENT, MODAL_OVERLAY, ModalStyle } from './modalStyles';
 import { useMounted } from './useMounted';
 
 export interface BaseModalProps {
@@ -42,6 +42,7 @@ export function BaseModal({ id, children, label, onAfterOpen }: BaseModalProps) 
         onAfterOpen={onAfterOpen}
         overlayClassName={MODAL_OVERLAY}
         className={MODAL_CONTENT}
+        bodyOpenClassName={BASE_MODAL_BODY_CLASSES}
         contentLabel={label ?? id}
         ariaHideApp={prepareDialogs()}
         shouldCloseOnEsc

@@ -4,6 +4,13 @@ import { colours, media, sizes } from '../../ui/theme';
 
 export const MODAL_OVERLAY = 'yuvo-modal-overlay';
 export const MODAL_CONTENT = 'yuvo-modal-content';
+/**
+ * The body's classes while a `BaseModal` is open. Its dark backdrop covers the whole window, so the
+ * page under it is hidden from drawing: a change inside the dialog (a keystroke in the search field)
+ * never paints, hit-tests or hands the compositor the page behind.
+ */
+export const PAGE_COVERED = 'yuvo-page-covered';
+export const BASE_MODAL_BODY_CLASSES = `ReactModal__Body--open ${PAGE_COVERED}`;
 
 /**
  * The frame of a dialog drawn in react-modal's portal, outside the page's tree, and so styled by
@@ -44,6 +51,9 @@ export function dialogFrame({
 
 export const ModalStyle = createGlobalStyle`
   ${dialogFrame({ overlay: MODAL_OVERLAY, content: MODAL_CONTENT, zIndex: sizes.zIndex.modalOverlay, background: colours.darkGrey })}
+  body.${PAGE_COVERED} > #root {
+    visibility: hidden;
+  }
   .${MODAL_CONTENT} {
     display: flex;
     flex-direction: column;
