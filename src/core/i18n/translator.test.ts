@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { en } from './en';
 import { fr } from './fr';
 import { createTranslator } from './translator';
@@ -115,6 +115,18 @@ describe('translate', () => {
   it('look a language without a table up in the fallback language', () => {
     expect(createTranslator('de', 'fr').translate('PAGE_HOME')).toBe('Accueil');
     expect(createTranslator('de', 'en').translate('PAGE_HOME')).toBe('Home');
+  });
+
+  it('give every render of a language one translator, made again once a table arrives', async () => {
+    vi.resetModules();
+    const fresh = await import('./translator');
+    const before = fresh.createTranslator('fr', 'fr');
+    expect(before.translate('PAGE_HOME')).toBe('PAGE_HOME');
+    await fresh.loadTranslationTables(['fr']);
+    const after = fresh.createTranslator('fr', 'fr');
+    expect(after.translate('PAGE_HOME')).toBe('Accueil');
+    expect(fresh.createTranslator('fr', 'fr')).toBe(after);
+    expect(fresh.createTranslator('fr', 'en').translate('PAGE_HOME')).toBe('Accueil');
   });
 
   it('keep separate languages in separate translators', () => {

@@ -22,6 +22,8 @@ const tableLoaders: Record<string, () => Promise<TranslationTable>> = {
 export const TRANSLATION_LANGUAGES = Object.keys(tableLoaders);
 
 const tables: Record<string, TranslationTable> = {};
+/** Counts the tables loaded: a translator made before a table arrived is made again after. */
+let tablesLoaded = 0;
 
 /** A language's table once loaded. */
 export function translationTable(language: string): TranslationTable | undefined {
@@ -40,6 +42,7 @@ export async function loadTranslationTables(languages: readonly string[]): Promi
       .filter((language) => !hasTranslationTable(language))
       .map(async (language) => {
         tables[language] = await tableLoaders[language]();
+        tablesLoaded += 1;
       }),
   );
 }
@@ -76,6 +79,25 @@ function filled(options: TranslateOptions | undefined, name: string): string {
  * (a placeholder inside a value stays as typed); a value the caller did not give leaves a blank.
  */
 export function createTranslator(language: string, fallbackLanguage: string): Translator {
+  const key = `${language} ${fallbackLanguage} ${tablesLoaded}`;
+  let translator = translators.get(key);
+  if (!translator) {
+    translator = makeTranslator(language, fallbackLanguage);
+    // Languages come from the centre tables; a bound all the same.
+    if (translators.size >= 64) translators.clear();
+    translators.set(key, translator);
+  }
+  return translator;
+}
+
+/**
+ * Translators by language, fallback and tables loaded: a translator is pure over them, so every
+ * render of a language (the page server renders many) gets the same one, and what is kept by its
+ * `translate` (the menu, say) is found again.
+ */
+const translators = new Map<string, Translator>();
+
+function makeTranslator(language: string, fallbackLanguage: string): Translator {
   const searched = [...new Set([language, fallbackLanguage])].map(translationTable).filter((table) => table !== undefined);
   // Each table in turn: the context variant first, then the key itself.
   const find = (keys: string[]): string | undefined => {
