@@ -7,8 +7,10 @@
  * from the key event until they are drawn. Side by side in the same page: Fuse.js over the same fresh
  * answers, parsing, indexing and drawing its top four names included, counted on the CPU profile in
  * the same way. The CMS stand-in answers the six reads of a keystroke beside one another, one thread
- * each, as a delivery service does: every thread answers afresh from its copy of the content, which
- * nothing changes during the run, so each answer is the one the stand-in alone would give.
+ * each, as a delivery service does: every thread answers each read afresh (filters, order, links)
+ * from its own frozen copy of the content, which nothing changes during the run, keeping what it
+ * works out per entry (its written text, its searchable text) for the next reads, so each answer is
+ * byte for byte the one the stand-in alone would give.
  *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to

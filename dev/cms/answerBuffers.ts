@@ -47,13 +47,20 @@ function memberText(key: string, value: unknown): string | undefined {
 }
 
 /** Writes what `JSON.stringify(value)` gives; false when it gives nothing (undefined, a function). */
-function writeValue(value: unknown, depth: number, sink: Sink, key = ''): boolean {
+function writeValue(value: unknown, depth: number, sink: Sink, known?: WeakMap<object, string>, key = ''): boolean {
+  // An item of a list (an answer's item, an included entry) whose text is known.
+  if (known && depth >= 2 && !Array.isArray(value) && isPlainContainer(value)) {
+    let text = known.get(value);
+    if (text === undefined) known.set(value, (text = JSON.stringify(value)));
+    sink.put(text);
+    return true;
+  }
   if (depth < DEPTH && isPlainContainer(value)) {
     if (Array.isArray(value)) {
       sink.put('[');
       for (let index = 0; index < value.length; index += 1) {
         if (index > 0) sink.put(',');
-        if (!writeValue(value[index], depth + 1, sink, String(index))) sink.put('null');
+        if (!writeValue(value[index], depth + 1, sink, known, String(index))) sink.put('null');
       }
       sink.put(']');
       return true;
@@ -68,7 +75,7 @@ function writeValue(value: unknown, depth: number, sink: Sink, key = ''): boolea
       if (!deeper && text === undefined) continue;
       sink.put(`${first ? '' : ','}${JSON.stringify(name)}:`);
       first = false;
-      if (text === undefined) writeValue(member, depth + 1, sink);
+      if (text === undefined) writeValue(member, depth + 1, sink, known);
       else sink.put(text);
     }
     sink.put('}');
@@ -82,11 +89,16 @@ function writeValue(value: unknown, depth: number, sink: Sink, key = ''): boolea
 
 /**
  * The UTF-8 bytes of `JSON.stringify(value)`, written into `buffer` (or a larger one when it is too
- * small): the buffer written into and the length of the text in it.
+ * small): the buffer written into and the length of the text in it. `known` holds the texts of items
+ * that never change (frozen), by the item, and takes the texts of those it lacks.
  */
-export function writeJson(value: unknown, buffer: Buffer = Buffer.allocUnsafeSlow(FIRST_SIZE)): { buffer: Buffer; length: number } {
+export function writeJson(
+  value: unknown,
+  buffer: Buffer = Buffer.allocUnsafeSlow(FIRST_SIZE),
+  known?: WeakMap<object, string>,
+): { buffer: Buffer; length: number } {
   const sink = new Sink(buffer);
-  if (!writeValue(value, 0, sink)) throw new TypeError('an answer must be a JSON value');
+  if (!writeValue(value, 0, sink, known)) throw new TypeError('an answer must be a JSON value');
   return { buffer: sink.buffer, length: sink.at };
 }
 

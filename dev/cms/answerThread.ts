@@ -4,11 +4,12 @@
 import { parentPort, workerData } from 'node:worker_threads';
 import { KeptBuffers, writeJson } from './answerBuffers';
 import type { ThreadRead, ThreadReply, ThreadStart } from './answerThreads';
-import { answerItems, indexSpace } from './query';
+import { answerItems, indexFixedSpace } from './query';
 import { DeliveryError } from './space';
 
 const start = workerData as ThreadStart;
-const space = indexSpace({ ...start.content, files: new Map() });
+// The thread's copy never changes: what a read works out once is kept for the next reads.
+const space = indexFixedSpace({ ...start.content, files: new Map() });
 const buffers = new KeptBuffers();
 
 parentPort?.on('message', (message: { seq: number; read: ThreadRead } | { release: ArrayBuffer }) => {
@@ -21,7 +22,7 @@ parentPort?.on('message', (message: { seq: number; read: ThreadRead } | { releas
   const moved: ArrayBuffer[] = [];
   try {
     const body = answerItems(space, read.itemKind, read.id, new URLSearchParams(read.search), read.assetBase, start.defaultLimit);
-    const { buffer, length } = writeJson(body, buffers.take());
+    const { buffer, length } = writeJson(body, buffers.take(), space.fixed?.texts);
     moved.push(buffer.buffer as ArrayBuffer);
     reply = { buffer: buffer.buffer as ArrayBuffer, length };
   } catch (error) {

@@ -1,7 +1,8 @@
 // Threads that answer the delivery stand-in's entry and asset reads beside one another, as a
 // delivery service answers a visitor's reads at once rather than one after another. Each thread
-// answers from a copy of the content made when it starts: the threads serve content that nobody
-// changes afterwards (a benchmark's stand-ins), never the content that tests change in place.
+// answers from a copy of the content made when it starts, frozen there, and keeps what it works
+// out per entry for the next reads: the threads serve content that nobody changes afterwards (a
+// benchmark's stand-ins), never the content that tests change in place.
 import type { ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';

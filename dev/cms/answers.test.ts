@@ -5,7 +5,7 @@ import { stack } from '../stack.config.mjs';
 import { generateDemoContent, type DemoContent, type DemoEntry } from '../content';
 import { answerBuffers, writeJson } from './answerBuffers';
 import { kindOfField, plainText, tokens } from './filters';
-import { indexSpace, queryCollection } from './query';
+import { indexFixedSpace, indexSpace, queryCollection } from './query';
 import { startCms, type CmsServer } from './server';
 
 const NOW = new Date('2026-03-10T12:00:00Z');
@@ -166,8 +166,21 @@ describe('answering threads', () => {
   ])('answer the same as the stand-in alone: %s', async (_label, path) => {
     const [alone, beside] = await Promise.all([read(plain, path), read(threaded, path)]);
     expect(beside).toEqual(alone);
+    // Read again: from what the thread prepared on the first read.
+    expect(await read(threaded, path)).toEqual(alone);
     const head = await read(threaded, path, 'HEAD');
     expect(head).toEqual({ status: alone.status, length: alone.length, text: '' });
+  });
+
+  it('answer from a frozen copy, so that nothing they prepare can go stale; the stand-in alone keeps its content open to edits', () => {
+    const copy = structuredClone({ ...content, files: new Map() });
+    const fixed = indexFixedSpace(copy);
+    const [event] = fixed.entries.filter((entry) => entry.sys.contentType?.sys.id === 'event');
+    expect(() => {
+      (event.fields as Record<string, unknown>).title = 'Changed';
+    }).toThrow(TypeError);
+    expect(() => (event.fields.about as { content: unknown[] }).content.push({})).toThrow(TypeError);
+    expect(Object.isFrozen(content.entries[0].fields)).toBe(false);
   });
 
   it('answer reads that arrive together, each with its own answer', async () => {

@@ -26,6 +26,15 @@ function eachText(value: unknown, visit: (text: string) => boolean): boolean {
  * word holds the space that joins them), and the search ends once every word is found.
  */
 export function fullTextMatcher(wanted: string[], context: QueryContext): Predicate {
+  const haystacks = context.space.fixed?.haystacks;
+  if (haystacks) {
+    // Content that never changes: each item's text is lower-cased once.
+    return (item) => {
+      let haystack = haystacks.get(item);
+      if (haystack === undefined) haystacks.set(item, (haystack = fullText(item, context)));
+      return wanted.every((token) => haystack.includes(token));
+    };
+  }
   if (context.itemKind === 'Asset') {
     return (item) => {
       const haystack = fullText(item, context);

@@ -7,7 +7,7 @@ import { fullTextMatcher } from './fullText';
 import { applySelection, DEFAULT_ORDER, parseOrder, parseSelect, sortItems } from './order';
 import { collectLinks, DeliveryError, invalid, invalidPath, present, type IndexedSpace, type LinkRef, type Presentation } from './space';
 
-export { DeliveryError, indexSpace, present, type IndexedSpace, type Presentation } from './space';
+export { DeliveryError, indexFixedSpace, indexSpace, present, type IndexedSpace, type Presentation } from './space';
 export { plainText } from './filters';
 
 export interface CollectionParams {
@@ -130,7 +130,10 @@ export function queryCollection(
   const pool: Item[] = itemKind === 'Entry' ? space.entries : space.assets;
   // The items of the content type first, in one pass: the other filters see only those.
   const typeId = context.contentType?.id;
-  const candidates = typeId === undefined ? pool : pool.filter((item) => item.sys.contentType?.sys.id === typeId);
+  const candidates =
+    typeId === undefined
+      ? pool
+      : (space.fixed?.byType.get(typeId) ?? (space.fixed ? [] : pool.filter((item) => item.sys.contentType?.sys.id === typeId)));
   const matched = sortItems(
     candidates.filter((item) => {
       for (let index = 0; index < filters.length; index += 1) if (!filters[index](item)) return false;

@@ -30,6 +30,46 @@ export interface IndexedSpace {
   types: Map<string, ContentTypeDefinition>;
   locales: Set<string>;
   defaultLocale: string;
+  /** What is prepared once over content that never changes (see `indexFixedSpace`). */
+  fixed?: FixedIndexes;
+}
+
+/** Prepared once over content that never changes: each piece is what a read would work out again. */
+export interface FixedIndexes {
+  /** The entries of each content type, in the content's order. */
+  byType: Map<string, DemoEntry[]>;
+  /** Each item as written for a locale and an asset address ("locale assetBase"). */
+  presented: Map<string, WeakMap<DemoEntry | DemoAsset, Record<string, unknown>>>;
+  /** The JSON text of a written item. */
+  texts: WeakMap<object, string>;
+  /** The lower-cased searchable text of an item (the full-text search's). */
+  haystacks: WeakMap<object, string>;
+}
+
+function freezeDeep(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return;
+  Object.freeze(value);
+  for (const member of Object.values(value)) freezeDeep(member);
+}
+
+/**
+ * The index of content that nobody changes from now on (an answering thread's own copy): the content
+ * is frozen, so that what is prepared once over it can never differ from what a read would find.
+ */
+export function indexFixedSpace(content: DemoContent): IndexedSpace {
+  freezeDeep(content.entries);
+  freezeDeep(content.assets);
+  freezeDeep(content.contentTypes);
+  freezeDeep(content.locales);
+  const byType = new Map<string, DemoEntry[]>();
+  for (const entry of content.entries) {
+    const type = entry.sys.contentType?.sys.id;
+    if (type === undefined) continue;
+    const list = byType.get(type) ?? [];
+    list.push(entry);
+    byType.set(type, list);
+  }
+  return { ...indexSpace(content), fixed: { byType, presented: new Map(), texts: new WeakMap(), haystacks: new WeakMap() } };
 }
 
 export function indexSpace(content: DemoContent): IndexedSpace {
@@ -55,6 +95,21 @@ export interface Presentation {
 
 /** One entry or asset as the service writes it for the requested locale. */
 export function present(item: DemoEntry | DemoAsset, space: IndexedSpace, presentation: Presentation): Record<string, unknown> {
+  const fixed = space.fixed;
+  if (!fixed) return written(item, space, presentation);
+  const key = `${presentation.locale} ${presentation.assetBase}`;
+  let known = fixed.presented.get(key);
+  if (!known) fixed.presented.set(key, (known = new WeakMap()));
+  let result = known.get(item);
+  if (!result) {
+    result = written(item, space, presentation);
+    freezeDeep(result);
+    known.set(item, result);
+  }
+  return result;
+}
+
+function written(item: DemoEntry | DemoAsset, space: IndexedSpace, presentation: Presentation): Record<string, unknown> {
   let fields: Record<string, unknown> = item.fields;
   if (item.sys.type === 'Asset') {
     const asset = item as DemoAsset;
