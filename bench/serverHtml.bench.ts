@@ -1,7 +1,8 @@
 /**
  * Server HTML of the web home, a listing and a detail page: the page server's render time (median of
  * 20 requests after 3 warm-up ones, from the request to the last byte, over loopback against the
- * local CMS stand-in), beside a bare `renderToString` of a static tree in this process for scale;
+ * local CMS stand-in), beside a bare `renderToString` of a static tree for scale (in a process of its
+ * own with React's production build, as the page server renders: `lib/bareRender.ts`);
  * the bytes of each page as sent raw and brotli, the share of the two hand-over globals, and the time
  * the page spends decoding the hand-over in chromium with the CPU slowed 4× (the page's own
  * User Timing measures, median of 5 loads). The render times are of a page server with every CMS
@@ -19,9 +20,8 @@
  */
 import { performance } from 'node:perf_hooks';
 import { brotliCompressSync } from 'node:zlib';
-import { createElement, type ReactElement } from 'react';
-import { renderToString } from 'react-dom/server';
 import { launchChromium } from '../e2e/chromium';
+import { bareRenderTimes } from './lib/bareRender';
 import { loadUntilIdle } from './lib/browserLoad';
 import { stack } from '../dev/stack.config.mjs';
 import { benchSiteDir, median } from './lib/site';
@@ -46,55 +46,6 @@ export function handoverSizes(html: string): { store: number; screens: number } 
     return match ? Buffer.byteLength(match[0]) : 0;
   };
   return { store: sizeOf('__REDUX_DATA__'), screens: sizeOf('__REACT_DATA__') };
-}
-
-/** A static tree about the size of a page's markup: a header, a list of 60 tiles and a footer. */
-function staticTree(): ReactElement {
-  const tile = (index: number) =>
-    createElement(
-      'li',
-      { key: index, className: 'tile' },
-      createElement(
-        'a',
-        { href: `/shop/unit-${index}` },
-        createElement('img', { src: `/img/${index}.jpg`, alt: '' }),
-        createElement('h3', null, `Unit ${index}`),
-        createElement('p', null, 'Open today until 8pm'),
-      ),
-    );
-  return createElement(
-    'div',
-    { id: 'root' },
-    createElement(
-      'header',
-      null,
-      createElement(
-        'nav',
-        null,
-        ...Array.from({ length: 12 }, (_, index) => createElement('a', { key: index, href: `/n${index}` }, `Link ${index}`)),
-      ),
-    ),
-    createElement(
-      'main',
-      null,
-      createElement(
-        'ul',
-        null,
-        Array.from({ length: 60 }, (_, index) => tile(index)),
-      ),
-    ),
-    createElement('footer', null, createElement('p', null, 'Footer')),
-  );
-}
-
-function bareRenderMs(): number {
-  const times: number[] = [];
-  for (let run = 0; run < WARM_UP + RUNS; run += 1) {
-    const started = performance.now();
-    renderToString(staticTree());
-    if (run >= WARM_UP) times.push(performance.now() - started);
-  }
-  return median(times);
 }
 
 async function renderTimes(url: string): Promise<{ times: number[]; html: string }> {
@@ -143,7 +94,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
   const sharedMedians: Record<string, number> = {};
   let bare = 0;
   try {
-    bare = bareRenderMs();
+    bare = median(await bareRenderTimes(RUNS));
     // One page server at a time on the site's port, one worker, as the production mode runs it.
     const serve = (sharedReadsMs: number) =>
       startServeProcess({ site, host: stack.host, port: stack.sitePort, workers: 1, env: { YUVO_SHARED_READS_MS: String(sharedReadsMs) } });
