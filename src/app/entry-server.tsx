@@ -9,7 +9,7 @@ import { createAppStore, STORE_HANDOVER_GLOBAL, type RootState } from '../core/s
 import { shareEntries } from '../core/store/handoverState';
 import { getBestLocale } from '../core/utils/locale';
 import { App } from './App';
-import { handoverScript, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
+import { handoverScriptPieces, SCREEN_DATA_HANDOVER_GLOBAL, type ScreenDataMap } from '../frame/handover';
 import type { ServerRenderContext } from '../frame/responseStatus';
 import { loadRouteScreens } from './routeScreens';
 import { loadTranslationTables, TRANSLATION_LANGUAGES } from '../core/i18n/translator';
@@ -147,12 +147,12 @@ function storeHandover(
   given: { shared: object; state: RootState },
   found: { key?: string; handover?: Handover } | undefined,
   handovers: Handovers | undefined,
-): string {
+): string[] {
   const state = store.getState();
-  if (state !== given.state) return handoverScript(STORE_HANDOVER_GLOBAL, shareEntries(state));
-  if (state !== given.shared) return handoverScript(STORE_HANDOVER_GLOBAL, state);
+  if (state !== given.state) return handoverScriptPieces(STORE_HANDOVER_GLOBAL, shareEntries(state));
+  if (state !== given.shared) return handoverScriptPieces(STORE_HANDOVER_GLOBAL, state);
   if (found?.handover) return found.handover.script;
-  const script = handoverScript(STORE_HANDOVER_GLOBAL, state);
+  const script = handoverScriptPieces(STORE_HANDOVER_GLOBAL, state);
   if (found?.key !== undefined) handovers?.keep(found.key, { shared: given.shared, script });
   return script;
 }
@@ -229,8 +229,8 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
   // A Location header only ever names a path of this site.
   const redirect = context.url === undefined ? undefined : isInAppPath(context.url) ? context.url : '/';
   const handoverPieces = [
-    storeHandover(renderStore, { shared, state: renderState }, found, handovers),
-    handoverScript(SCREEN_DATA_HANDOVER_GLOBAL, data),
+    ...storeHandover(renderStore, { shared, state: renderState }, found, handovers),
+    ...handoverScriptPieces(SCREEN_DATA_HANDOVER_GLOBAL, data),
   ];
   return {
     statusCode: redirect ? (context.statusCode ?? 302) : (context.statusCode ?? 200),
@@ -239,7 +239,7 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
     html,
     head: styles + headTags(headContext.helmet),
     htmlAttributes: headContext.helmet?.htmlAttributes.toString() ?? '',
-    handover: handoverPieces[0]! + handoverPieces[1]!,
+    handover: handoverPieces.reduce((script, piece) => script + piece, ''),
     handoverPieces,
   };
 }

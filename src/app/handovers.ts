@@ -13,8 +13,8 @@ import type { SharedReads } from './sharedReads';
 export interface Handover {
   /** The state with each CMS entry once (`shareEntries`), which the render's store starts from. */
   shared: object;
-  /** The store's hand-over script, written from that same state. */
-  script: string;
+  /** The store's hand-over script, written from that same state (`handoverScriptPieces`). */
+  script: string[];
 }
 
 export interface Handovers {

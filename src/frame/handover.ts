@@ -60,7 +60,17 @@ function takeEntry(identifier: string): HandedOver {
  * lone surrogate is handed over as U+FFFD, as the page's markup (written out as UTF-8) carries it.
  */
 export function handoverScript(globalName: string, value: unknown): string {
+  const [start, text, end] = handoverScriptPieces(globalName, value);
+  return start + text + end;
+}
+
+/**
+ * The script of `handoverScript` in three pieces, the text alone in the middle (ASCII only, as
+ * the whole script): the page server writes them out one after another, never joining the few
+ * hundred kilobytes of the text into another string.
+ */
+export function handoverScriptPieces(globalName: string, value: unknown): [string, string, string] {
   // The text is percent-encoded: it holds no quote, backslash, angle bracket or line separator, so
   // it is a string literal as it stands (escaping a few hundred kilobytes again costs milliseconds).
-  return `window[${JSON.stringify(globalName)}]="${ssrStringify(value, { wellFormed: true })}";`;
+  return [`window[${JSON.stringify(globalName)}]="`, ssrStringify(value, { wellFormed: true }), '";'];
 }
