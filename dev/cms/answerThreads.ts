@@ -74,15 +74,21 @@ export function startAnswerThreads(count: number, content: DemoContent, defaultL
       for (const read of waiting.values()) read.reject(error);
       waiting.clear();
     };
+    const thread = { worker, waiting, alive: true };
     worker.on('error', fail);
-    worker.on('exit', () => fail(new Error('the answering thread ended')));
+    worker.on('exit', () => {
+      thread.alive = false;
+      fail(new Error('the answering thread ended'));
+    });
     worker.unref();
-    return { worker, waiting };
+    return thread;
   });
   return {
     answer(read, res) {
-      // The thread with the fewest reads in hand.
-      const thread = threads.reduce((best, candidate) => (candidate.waiting.size < best.waiting.size ? candidate : best));
+      // The running thread with the fewest reads in hand.
+      const running = threads.filter((candidate) => candidate.alive);
+      if (running.length === 0) return Promise.reject(new Error('no answering thread runs'));
+      const thread = running.reduce((best, candidate) => (candidate.waiting.size < best.waiting.size ? candidate : best));
       const seq = (sequence += 1);
       return new Promise<Buffer>((resolve, reject) => {
         thread.waiting.set(seq, { res, resolve, reject });

@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { stack } from '../stack.config.mjs';
 import { generateDemoContent, type DemoContent, type DemoEntry } from '../content';
 import { answerBuffers, writeJson } from './answerBuffers';
+import { startAnswerThreads } from './answerThreads';
 import { kindOfField, plainText, tokens } from './filters';
 import { indexFixedSpace, indexSpace, queryCollection } from './query';
 import { startCms, type CmsServer } from './server';
@@ -181,6 +182,16 @@ describe('answering threads', () => {
     }).toThrow(TypeError);
     expect(() => (event.fields.about as { content: unknown[] }).content.push({})).toThrow(TypeError);
     expect(Object.isFrozen(content.entries[0].fields)).toBe(false);
+  });
+
+  it('refuse a read once no thread runs, rather than leave it waiting', async () => {
+    const threads = startAnswerThreads(1, content);
+    await threads.close();
+    const read = threads.answer(
+      { itemKind: 'Entry', search: '?content_type=page', assetBase: '' },
+      new EventEmitter() as unknown as ServerResponse,
+    );
+    await expect(read).rejects.toThrow('no answering thread runs');
   });
 
   it('answer reads that arrive together, each with its own answer', async () => {

@@ -13,6 +13,7 @@ import {
   countOccurrences,
   jsonOnce,
   getSearchResults,
+  countKey,
   rankSearchAnswers,
   setSearchResults,
 } from './search';
@@ -201,6 +202,36 @@ describe('counting on the entry graph', () => {
 });
 
 describe('ranking', () => {
+  it('reads the title and group of an entry met again in the next answer only once, and ranks it for each text', () => {
+    let titleReads = 0;
+    const boutique = shop('Shoe Palace');
+    const fields = boutique.fields;
+    Object.defineProperty(boutique, 'fields', {
+      get: () => {
+        titleReads += 1;
+        return fields;
+      },
+    });
+    // Counts given, as the worker gives them, so that only the title and group read the fields.
+    const rank = (term: string, units: CmsEntry[]) =>
+      rankSearchAnswers([[], [], [], [], units], term, '', [
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        { term, counts: Object.fromEntries(units.map((unit) => [countKey(unit), 1])) },
+      ]);
+    const first = rank('sho', [boutique, shop('Other')]);
+    expect(first.topResults[0].positionOfSearchQueryInTitle).toBe(0);
+    const reads = titleReads;
+    const next = rank('palace', [shop('Palace'), boutique]);
+    expect(titleReads).toBe(reads);
+    expect(next.results.map((result) => [result.fields.name, result.positionOfSearchQueryInTitle])).toEqual([
+      ['Palace', 0],
+      ['Shoe Palace', 5],
+    ]);
+  });
+
   it('puts a title match before an entry that only mentions the text many times', () => {
     const article = news('Centre update', 'shoe '.repeat(10));
     const boutique = shop('Shoe Palace');

@@ -58,6 +58,22 @@ interface AnswerIndex {
 /** The index of the list at each place of the last ranking: a new list with the same entries keeps it. */
 const lastIndexes: (AnswerIndex | undefined)[] = [];
 
+/**
+ * What ranking reads of an entry, kept with the entry object itself: the content state keeps an entry
+ * as the same object while its revision stays, so the answers to the next keystroke mostly bring
+ * entries read before. Stored entries are never changed in place.
+ */
+const rankedFacts = new WeakMap<CmsEntry, { lowerTitle: string; group: string | undefined }>();
+
+function factsOf(entry: CmsEntry): { lowerTitle: string; group: string | undefined } {
+  let facts = rankedFacts.get(entry);
+  if (!facts) {
+    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry) };
+    rankedFacts.set(entry, facts);
+  }
+  return facts;
+}
+
 function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): AnswerIndex {
   const kept = lastIndexes[place];
   if (kept && (kept.source === answer || (kept.source.length === answer.length && kept.source.every((entry, i) => entry === answer[i])))) {
@@ -68,8 +84,8 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): 
   const index: AnswerIndex = {
     source: answer,
     entries,
-    lowerTitles: entries.map((entry) => getSearchTitle(entry).toLowerCase()),
-    groups: entries.map(getSearchGroup),
+    lowerTitles: entries.map((entry) => factsOf(entry).lowerTitle),
+    groups: entries.map((entry) => factsOf(entry).group),
     lastResults: new Array(entries.length),
   };
   lastIndexes[place] = index;
