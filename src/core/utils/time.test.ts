@@ -132,6 +132,16 @@ describe('centre time of content and of now', () => {
     expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('13:00:00.001 +01:00');
     vi.setSystemTime(Date.parse('2024-12-01T12:00:00.000Z'));
     expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('12:00:00.000 +00:00');
+    // Across the spring change, and on after it.
+    vi.setSystemTime(Date.parse('2024-03-31T00:59:59.999Z'));
+    expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('00:59:59.999 +00:00');
+    vi.advanceTimersByTime(1);
+    expect(centreTime().format('HH:mm:ss.SSS Z')).toBe('02:00:00.000 +01:00');
+    vi.advanceTimersByTime(90 * 60_000 + 1);
+    const later = centreTime();
+    expect([later.format('HH:mm:ss.SSS Z'), later.toISOString()]).toEqual(['03:30:00.001 +01:00', '2024-03-31T02:30:00.001Z']);
+    expect(later.startOf('day').toISOString()).toBe('2024-03-31T00:00:00.000Z');
+    expect(later.isAfter(Date.parse('2024-03-31T02:30:00.000Z'))).toBe(true);
   });
 });
 

@@ -144,6 +144,16 @@ function zonedValue(value: string | number, format: string | undefined, locale: 
   return date;
 }
 
+/** "Now" in a zone: the last "now" moved on by the time passed, while the zone's offset is the same. */
+function nowIn(at: number, locale: string | undefined, zone: string): Dayjs {
+  if (lastNow && lastNow.locale === locale && lastNow.zone === zone && zoneOffset(at, zone) === zoneOffset(lastNow.at, zone)) {
+    return lastNow.date.add(at - lastNow.at, 'millisecond');
+  }
+  let now = dayjs(at);
+  if (locale) now = now.locale(dayjsLocale(locale));
+  return now.tz(zone);
+}
+
 /**
  * The centre's date-time factory. A value is the same instant wherever it is read again, so a text or
  * a number is converted once per zone and language and then given out again (values are immutable);
@@ -157,11 +167,8 @@ export function createCentreTime(options: LookupOptions = {}): CentreTime {
     if (typeof value === 'string' || typeof value === 'number') return zonedValue(value, format, locale, zone);
     if (value === undefined) {
       const at = Date.now();
-      if (lastNow?.at !== at || lastNow.locale !== locale || lastNow.zone !== zone) {
-        let now = dayjs(at);
-        if (locale) now = now.locale(dayjsLocale(locale));
-        lastNow = { at, locale, zone, date: now.tz(zone) };
-      }
+      if (lastNow?.at !== at || lastNow.locale !== locale || lastNow.zone !== zone)
+        lastNow = { at, locale, zone, date: nowIn(at, locale, zone) };
       return lastNow.date;
     }
     let date = format ? dayjs(value, format) : dayjs(value);
