@@ -23,8 +23,17 @@ describe('npm run serve', () => {
   });
 
   it('gives the workers heap settings of their own unless the node options set them', () => {
-    expect(workerExecArgv(['--import', 'tsx'])).toEqual(['--import', 'tsx', '--max-semi-space-size=32', '--max-old-space-size=384']);
-    expect(workerExecArgv(['--max-old-space-size=1024'], '--max-semi-space-size=8')).toEqual(['--max-old-space-size=1024']);
+    expect(workerExecArgv(['--import', 'tsx'])).toEqual([
+      '--import',
+      'tsx',
+      '--max-semi-space-size=32',
+      '--initial-old-space-size=128',
+      '--max-old-space-size=384',
+    ]);
+    expect(workerExecArgv(['--max-old-space-size=1024', '--initial-old-space-size=64'], '--max-semi-space-size=8')).toEqual([
+      '--max-old-space-size=1024',
+      '--initial-old-space-size=64',
+    ]);
   });
 
   it('serves a site from several workers: pages, the health check, no source maps; and stops on SIGTERM', { timeout: 30_000 }, async () => {

@@ -25,10 +25,13 @@ export const DEFAULT_SHARED_READS_MS = 5000;
 
 /**
  * Heap settings of a worker, unless its node options give their own: a render makes much
- * short-lived garbage (a larger young generation collects it cheaply), and a capped old generation
- * keeps each worker's memory bounded under load (a worker past it ends and another starts).
+ * short-lived garbage (a larger young generation collects it cheaply); the old generation starts
+ * large enough that the pages' texts and answers it takes in (a few megabytes a render) are
+ * collected in a full collection every hundred renders or so rather than every six (each marks
+ * the worker's whole heap); and a capped old generation keeps each worker's memory bounded under
+ * load (a worker past it ends and another starts).
  */
-export const WORKER_HEAP_OPTIONS = ['--max-semi-space-size=32', '--max-old-space-size=384'];
+export const WORKER_HEAP_OPTIONS = ['--max-semi-space-size=32', '--initial-old-space-size=128', '--max-old-space-size=384'];
 
 export function workerExecArgv(execArgv: string[], nodeOptions = ''): string[] {
   const given = [...execArgv, ...nodeOptions.split(/\s+/)];
