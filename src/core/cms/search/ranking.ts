@@ -63,12 +63,19 @@ const lastIndexes: (AnswerIndex | undefined)[] = [];
  * as the same object while its revision stays, so the answers to the next keystroke mostly bring
  * entries read before. Stored entries are never changed in place.
  */
-const rankedFacts = new WeakMap<CmsEntry, { lowerTitle: string; group: string | undefined }>();
+interface RankedFacts {
+  lowerTitle: string;
+  group: string | undefined;
+  /** The key of the entry's count (`countKey`). */
+  key: string;
+}
 
-function factsOf(entry: CmsEntry): { lowerTitle: string; group: string | undefined } {
+const rankedFacts = new WeakMap<CmsEntry, RankedFacts>();
+
+function factsOf(entry: CmsEntry): RankedFacts {
   let facts = rankedFacts.get(entry);
   if (!facts) {
-    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry) };
+    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry), key: countKey(entry) };
     rankedFacts.set(entry, facts);
   }
   return facts;
@@ -120,7 +127,7 @@ function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefi
   if (given) {
     // The worker's counts of one answer are joined to its entries once.
     if (index.given?.from !== given) {
-      const counts = index.entries.map((entry) => given.counts[countKey(entry)]);
+      const counts = index.entries.map((entry) => given.counts[factsOf(entry).key]);
       index.given = { from: given, counts: counts.every((count) => typeof count === 'number') ? counts : undefined };
     }
     if (index.given.counts) return index.given.counts;
