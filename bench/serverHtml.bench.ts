@@ -13,7 +13,9 @@
  * worker), the stand-ins (CMS, backend, user pool) in a process of their own, and this process only
  * asks. A render time is thus the page server's own work plus the CMS's latency, as a visitor meets
  * them with the CMS on another machine, and never the stand-ins' or the asking side's work on the
- * page server's thread.
+ * page server's thread. Beside the cold render times stands the page server's own CPU time per
+ * cold render (its worker's main thread, user and system time over the timed requests): the
+ * render's work on its event loop without the time it waits for the CMS's answers.
  *
  * Target: every page renders in ≤ 25 ms (median). Uses the stack's fixed ports: run it inside a
  * network namespace of its own.
@@ -25,7 +27,7 @@ import { bareRenderTimes } from './lib/bareRender';
 import { loadUntilIdle } from './lib/browserLoad';
 import { stack } from '../dev/stack.config.mjs';
 import { benchSiteDir, median } from './lib/site';
-import { startServeProcess } from './lib/serveProcess';
+import { startServeProcess, type ServeProcess } from './lib/serveProcess';
 import { startStandInsProcess } from './lib/standInsProcess';
 import { printTable } from './lib/table';
 
@@ -48,16 +50,19 @@ export function handoverSizes(html: string): { store: number; screens: number } 
   return { store: sizeOf('__REDUX_DATA__'), screens: sizeOf('__REACT_DATA__') };
 }
 
-async function renderTimes(url: string): Promise<{ times: number[]; html: string }> {
+/** Render times of a page, its HTML, and the page server's own CPU time per render (mean over the timed runs). */
+async function renderTimes(server: ServeProcess, url: string): Promise<{ times: number[]; html: string; cpu: number }> {
   const times: number[] = [];
   let html = '';
+  let cpuBefore = 0;
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    if (run === WARM_UP) cpuBefore = server.workersCpuMs();
     const started = performance.now();
     const answer = await fetch(url, { headers: { 'accept-encoding': 'identity' } });
     html = await answer.text();
     if (run >= WARM_UP) times.push(performance.now() - started);
   }
-  return { times, html };
+  return { times, html, cpu: (server.workersCpuMs() - cpuBefore) / RUNS };
 }
 
 /** The page's hand-over decode time (store, screens) per load, with the CPU slowed down. */
@@ -92,6 +97,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
   const rows: (string | number)[][] = [];
   const medians: Record<string, number> = {};
   const sharedMedians: Record<string, number> = {};
+  const cpus: Record<string, number> = {};
   let bare = 0;
   try {
     bare = median(await bareRenderTimes(RUNS));
@@ -100,7 +106,8 @@ export default async function serverHtmlBench(): Promise<boolean> {
       startServeProcess({ site, host: stack.host, port: stack.sitePort, workers: 1, env: { YUVO_SHARED_READS_MS: String(sharedReadsMs) } });
     const shared = await serve(SHARED_READS_MS);
     try {
-      for (const [name, pathname] of standIns.pages) sharedMedians[name] = median((await renderTimes(`${shared.url}${pathname}`)).times);
+      for (const [name, pathname] of standIns.pages)
+        sharedMedians[name] = median((await renderTimes(shared, `${shared.url}${pathname}`)).times);
     } finally {
       await shared.close();
     }
@@ -108,7 +115,8 @@ export default async function serverHtmlBench(): Promise<boolean> {
     try {
       for (const [name, pathname] of standIns.pages) {
         const url = `${cold.url}${pathname}`;
-        const { times, html } = await renderTimes(url);
+        const { times, html, cpu } = await renderTimes(cold, url);
+        cpus[name] = cpu;
         const bytes = Buffer.from(html);
         const handover = handoverSizes(html);
         const decode = await decodeTimes(url);
@@ -117,6 +125,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
           name,
           medians[name].toFixed(1),
           Math.max(...times).toFixed(1),
+          cpu.toFixed(1),
           (medians[name] / bare).toFixed(1),
           sharedMedians[name].toFixed(1),
           kB(bytes.length),
@@ -139,6 +148,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
       'page',
       'render ms',
       'slowest ms',
+      'server thread CPU ms',
       '× bare',
       'reads shared ms',
       'raw kB',
@@ -156,7 +166,7 @@ export default async function serverHtmlBench(): Promise<boolean> {
       .map(([name, value]) => `${name} ${value.toFixed(1)} ms`)
       .join(', ');
   console.log(
-    `server render: ${figures(medians)} (reads shared as in production: ${figures(sharedMedians)}; bare renderToString ${bare.toFixed(2)} ms); target ≤ ${TARGET_RENDER_MS} ms: ${met ? 'met' : 'missed'}`,
+    `server render: ${figures(medians)} (page server's own thread CPU per cold render: ${figures(cpus)}; reads shared as in production: ${figures(sharedMedians)}; bare renderToString ${bare.toFixed(2)} ms); target ≤ ${TARGET_RENDER_MS} ms: ${met ? 'met' : 'missed'}`,
   );
   return met;
 }

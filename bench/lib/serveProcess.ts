@@ -3,6 +3,7 @@
  * build, with the heap figures its workers report: the benchmarks measure it from the outside.
  */
 import { fork } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { projectRoot } from '../../dev/page-server/buildSite';
 
@@ -11,6 +12,12 @@ export interface ServeProcess {
   /** Largest heap of one process, and largest sum over the processes, since the last reset (MB). */
   peakHeap(): { process: number; total: number };
   resetPeak(): void;
+  /**
+   * CPU time the server's workers' main threads have used so far (ms, user and system, from /proc):
+   * the difference over a run is the page server's own work on its event loop, without the time it
+   * waits for the CMS (nor the collector's and compiler's helper threads). Zero where /proc is not there.
+   */
+  workersCpuMs(): number;
   close(): Promise<void>;
 }
 
@@ -32,6 +39,20 @@ interface Message {
 }
 
 const MB = 1024 * 1024;
+/** Clock ticks per second of /proc's CPU times (Linux's USER_HZ). */
+const TICKS_PER_SECOND = 100;
+
+/** CPU time of a process's main thread so far (ms), or 0 when it cannot be read. */
+function mainThreadCpuMs(pid: number): number {
+  try {
+    const stat = readFileSync(`/proc/${pid}/task/${pid}/stat`, 'utf8');
+    // The fields after the command's closing parenthesis start with the state (field 3); utime and stime are fields 14 and 15.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return 0;
+  }
+}
 
 export function startServeProcess(options: ServeOptions): Promise<ServeProcess> {
   const script = options.script ?? path.join(projectRoot, 'dev/page-server/serve.ts');
@@ -72,6 +93,7 @@ export function startServeProcess(options: ServeOptions): Promise<ServeProcess> 
             peakProcess = 0;
             peakTotal = 0;
           },
+          workersCpuMs: () => [...latest.keys()].reduce((sum, pid) => sum + mainThreadCpuMs(pid), 0),
           close: () =>
             new Promise<void>((done) => {
               child.removeAllListeners('exit');
