@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { useDispatch } from 'react-redux';
-import { openModal } from '../../core/ui/uiSlice';
+import { ModalOpener } from '../../testing/modalOpener';
 import { axe } from '../../testing/axe';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
@@ -14,21 +13,12 @@ vi.setConfig({ testTimeout: 20_000 });
 
 vi.mock('../../config/lookups', async (original) => (await import('../../testing/lookupsMock')).mockLookups(original));
 
-function Opener({ id }: { id: string }) {
-  const dispatch = useDispatch();
-  return (
-    <button type="button" onClick={() => dispatch(openModal({ id }))}>
-      Open {id}
-    </button>
-  );
-}
-
 describe('BaseModal', () => {
   it('opens for its own id only, traps the focus, and closes with its id from the close button', async () => {
     const { store } = renderInFrame(
       <>
-        <Opener id="filters" />
-        <Opener id="other" />
+        <ModalOpener id="filters" />
+        <ModalOpener id="other" />
         <BaseModal id="filters" label="Filters">
           <a href="#one">One</a>
         </BaseModal>

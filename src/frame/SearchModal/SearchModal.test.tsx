@@ -1,8 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useDispatch } from 'react-redux';
 import { useLocation } from 'react-router-dom';
-import { openModal } from '../../core/ui/uiSlice';
+import { ModalOpener } from '../../testing/modalOpener';
 import { axe } from '../../testing/axe';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST, FRENCH_HOST } from '../../testing/testCentres';
@@ -58,15 +57,6 @@ function Where() {
   return <output data-testid="where">{`${location.pathname}${location.search}`}</output>;
 }
 
-function Opener() {
-  const dispatch = useDispatch();
-  return (
-    <button type="button" onClick={() => dispatch(openModal({ id: 'search' }))}>
-      Open search
-    </button>
-  );
-}
-
 async function openSearch({
   host = ENGLISH_HOST,
   locale = 'en-GB',
@@ -74,7 +64,7 @@ async function openSearch({
 }: { host?: string; locale?: string; initialSearch?: string } = {}) {
   const view = renderInFrame(
     <>
-      <Opener />
+      <ModalOpener id="search" />
       <SearchModal initialSearch={initialSearch} />
       <Where />
     </>,

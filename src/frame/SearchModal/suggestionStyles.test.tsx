@@ -5,8 +5,7 @@
  */
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useDispatch } from 'react-redux';
-import { openModal } from '../../core/ui/uiSlice';
+import { ModalOpener } from '../../testing/modalOpener';
 import { renderInFrame } from '../../testing/render';
 import { ENGLISH_HOST } from '../../testing/testCentres';
 import { SearchModal } from './SearchModal';
@@ -34,22 +33,13 @@ async function answer(query: string, units: unknown[]) {
   });
 }
 
-function Opener() {
-  const dispatch = useDispatch();
-  return (
-    <button type="button" onClick={() => dispatch(openModal({ id: 'search' }))}>
-      Open search
-    </button>
-  );
-}
-
 const styleRules = () => [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
 
 it('adds no style rule while the visitor types: the list and the no-result line are styled from the first draw', async () => {
   cms.fetchResources.mockImplementation((args) => new Promise((resolve) => cms.reads.push({ ...args, resolve })));
   renderInFrame(
     <>
-      <Opener />
+      <ModalOpener id="search" />
       <SearchModal />
     </>,
     { host: ENGLISH_HOST, locale: 'en-GB' },
