@@ -12,6 +12,9 @@
  * works out per entry (its written text, its searchable text) for the next reads, so each answer is
  * byte for byte the one the stand-in alone would give.
  *
+ * Last, the floor: the same keys and the same watch on a bare search field on a blank page that
+ * draws four names per key, what any field costs in this browser on this machine (same run).
+ *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
  * results ≤ 100 ms at 6 × 100 and ≤ 400 ms at 6 × 1,000. Uses the local stack's fixed ports: run it
@@ -229,6 +232,39 @@ async function openSearch(page: BarePage, siteUrl: string) {
   );
 }
 
+/**
+ * The floor of a keystroke in this browser: a bare search field in a dialog on a blank page that, from
+ * the third character, hides its four names and draws four new ones in the next task, as the modal
+ * hides the earlier text's suggestions until its answers are in. No framework, no styles, no reads.
+ */
+const FLOOR_PAGE = `data:text/html,${encodeURIComponent(`<!doctype html><html lang="en"><title>floor</title>
+<div role="dialog"><input type="search" aria-label="Search" autofocus></div>
+<script>
+const input = document.querySelector('input');
+const dialog = document.querySelector('[role="dialog"]');
+input.addEventListener('input', () => {
+  dialog.querySelector('ul')?.remove();
+  if (input.value.length < 3) return;
+  setTimeout(() => {
+    const list = document.createElement('ul');
+    list.dataset.testid = 'search-suggestions';
+    for (let at = 1; at <= 4; at += 1) list.append(Object.assign(document.createElement('li'), { textContent: input.value + ' ' + at }));
+    dialog.append(list);
+  });
+});
+addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
+</script>`)}`;
+
+async function openFloor(page: BarePage) {
+  await page.goto(FLOOR_PAGE);
+  await page.click('input');
+  await page.waitUntil(
+    () => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true,
+    null,
+    'the focused floor field',
+  );
+}
+
 /** The promise, or a failure naming what did not come once `ms` have passed. */
 async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
@@ -243,8 +279,8 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
 }
 
 /** One visitor typing the word: the figures of each keystroke. */
-async function typeOnce(page: BarePage, siteUrl: string, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
-  await openSearch(page, siteUrl);
+async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
+  await open();
   await page.send('Profiler.start');
   const markStart = await page.evaluate(clockMark, undefined);
   for (const [step, text] of TYPED.entries()) {
@@ -371,6 +407,8 @@ async function fuseOnce(page: BarePage, addresses: string[], text: string): Prom
 interface SizeFigures {
   /** A keystroke that reads nothing ("s", "sh"): the field drawn again, the same-run baseline. */
   bare: number;
+  /** A keystroke after the first that reads on the floor page: what any field that draws names costs here. */
+  floor: number;
   afterFirst: number;
   first: number;
   fuse: number;
@@ -397,7 +435,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const selfTimes = new Map<string, number>();
     // The first visit only warms the stack and the browser's caches of the site's files.
     for (let round = 0; round <= rounds; round += 1) {
-      const figures = await typeOnce(page, local.siteUrl, selfTimes);
+      const figures = await typeOnce(page, () => openSearch(page, local.siteUrl), selfTimes);
       if (round === 0) {
         selfTimes.clear();
         continue;
@@ -420,6 +458,12 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const { profile: fuseProfile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
     const fuseOffset = clockOffset(fuseProfile, fuseMark);
     for (const run of fuseRuns) fuse[run.step].push(busyBetween(fuseProfile, fuseOffset, run.t0, run.drawn));
+    // Last, on a page of its own, so the site's and Fuse's runs come first as before.
+    const floorSteps: KeyFigures[][] = TYPED.map(() => []);
+    for (let round = 0; round <= rounds; round += 1) {
+      const figures = await typeOnce(page, () => openFloor(page), new Map());
+      if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
+    }
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -429,6 +473,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
           .map((figure) => figure.busy),
       ),
       afterFirst: median(after(steps).map((figure) => figure.busy)),
+      floor: median(after(floorSteps).map((figure) => figure.busy)),
       first: median(steps[FIRST_READ].map((figure) => figure.busy)),
       fuse: median(after(fuse)),
       keyToResults: median(after(steps).map((figure) => figure.keyToResults)),
@@ -482,6 +527,10 @@ export default async function searchBenchmark(): Promise<boolean> {
   console.log(
     `  same-run baseline, a keystroke that reads nothing: 6x100 = ${ms(small.bare)} ms, 6x1000 = ${ms(large.bare)} ms; ` +
       `after the first over it: 6x100 = ${ms(small.afterFirst - small.bare)} ms, 6x1000 = ${ms(large.afterFirst - large.bare)} ms`,
+  );
+  console.log(
+    `  same-run floor, a bare field on a blank page drawing four names per key, after the first: ` +
+      `${ms(small.floor)} ms (with the 6x100 run), ${ms(large.floor)} ms (with the 6x1000 run)`,
   );
   // Fuse's figure is its parsing, indexing, searching and drawing; a modal built on it would pay the
   // keystroke too, at least what a keystroke that reads nothing costs in this run.
