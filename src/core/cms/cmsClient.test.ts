@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { CreateClientParams } from 'contentful';
 import { createCmsClient, parseCmsHost, type CmsBackendReads } from './cmsClient';
 import { READ_RESOURCES_SUCCEEDED, createResourceLoaders } from './resourcesSlice';
 
@@ -25,15 +26,19 @@ function entry(id: string, type: string, fields: Record<string, unknown> = {}) {
 
 type Reply = { status?: number; data: unknown } | ((request: SentRequest) => { status?: number; data: unknown });
 
+/** The delivery client's HTTP adapter as a function (its option also takes adapter names). */
+type DeliveryAdapter = Extract<NonNullable<CreateClientParams['adapter']>, (config: never) => unknown>;
+
 /** A stand-in for the delivery service at the HTTP adapter of the real client. */
 function fakeDelivery(reply: Reply) {
   const sent: SentRequest[] = [];
-  const adapter = async (config: any) => {
+  const adapter: DeliveryAdapter = async (config) => {
     const params = { ...(config.params ?? {}) };
+    const serializer = config.paramsSerializer;
     const request: SentRequest = {
-      url: config.url,
+      url: config.url ?? '',
       params,
-      query: config.paramsSerializer?.serialize ? config.paramsSerializer.serialize(params) : '',
+      query: typeof serializer === 'object' && serializer.serialize ? serializer.serialize(params) : '',
       authorization: config.headers?.Authorization ?? config.headers?.get?.('Authorization'),
     };
     sent.push(request);
@@ -68,7 +73,7 @@ function client(reply: Reply, api = backend(), host = '127.0.0.1:8890') {
     environment: 'master',
     accessToken: TOKEN,
     host,
-    adapter: delivery.adapter as any,
+    adapter: delivery.adapter,
     backend: api,
   });
   return { cms, sent: delivery.sent, api };
@@ -227,7 +232,7 @@ describe('fetchResources', () => {
 
     it.each([
       ['the page server’s read', () => ({})],
-      ['the delivery client', () => ({ adapter: fakeDelivery({ data: list([]) }).adapter as any })],
+      ['the delivery client', () => ({ adapter: fakeDelivery({ data: list([]) }).adapter })],
     ])('rejects every read through %s when the build has no CMS settings', async (_, way) => {
       const cms = createCmsClient({ backend: backend(), ...way() });
       await expect(cms.fetchResources({ resourceType: 'centre' })).rejects.toThrow(
