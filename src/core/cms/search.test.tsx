@@ -39,6 +39,20 @@ function entry(type: string, fields: Record<string, unknown>): CmsEntry {
 }
 
 const shop = (name: string, extra: Record<string, unknown> = {}) => entry('retailUnit', { name, retailerType: 'Shop', ...extra });
+
+/** A shop whose fields count how often they are read. */
+function watchedShop(name: string) {
+  const watched = shop(name);
+  const fields = watched.fields;
+  const counter = { reads: 0 };
+  Object.defineProperty(watched, 'fields', {
+    get: () => {
+      counter.reads += 1;
+      return fields;
+    },
+  });
+  return { watched, fieldReads: () => counter.reads };
+}
 const news = (title: string, body = '') => entry('news', { title, body });
 
 /** Six stored requests in search order, each succeeded unless told otherwise. */
@@ -203,15 +217,7 @@ describe('counting on the entry graph', () => {
 
 describe('ranking', () => {
   it('reads the title and group of an entry met again in the next answer only once, and ranks it for each text', () => {
-    let titleReads = 0;
-    const boutique = shop('Shoe Palace');
-    const fields = boutique.fields;
-    Object.defineProperty(boutique, 'fields', {
-      get: () => {
-        titleReads += 1;
-        return fields;
-      },
-    });
+    const { watched: boutique, fieldReads: titleReads } = watchedShop('Shoe Palace');
     // Counts given, as the worker gives them, so that only the title and group read the fields.
     const rank = (term: string, units: CmsEntry[]) =>
       rankSearchAnswers([[], [], [], [], units], term, '', [
@@ -223,9 +229,9 @@ describe('ranking', () => {
       ]);
     const first = rank('sho', [boutique, shop('Other')]);
     expect(first.topResults[0].positionOfSearchQueryInTitle).toBe(0);
-    const reads = titleReads;
+    const reads = titleReads();
     const next = rank('palace', [shop('Palace'), boutique]);
-    expect(titleReads).toBe(reads);
+    expect(titleReads()).toBe(reads);
     expect(next.results.map((result) => [result.fields.name, result.positionOfSearchQueryInTitle])).toEqual([
       ['Palace', 0],
       ['Shoe Palace', 5],
@@ -422,21 +428,13 @@ describe('status and message', () => {
   });
 
   it('ranks nothing until a ranked member is read: a dialog that shows nothing while reads are pending pays nothing for them', () => {
-    let fieldReads = 0;
-    const watched = shop('Shoe Box');
-    const fields = watched.fields;
-    Object.defineProperty(watched, 'fields', {
-      get: () => {
-        fieldReads += 1;
-        return fields;
-      },
-    });
+    const { watched, fieldReads } = watchedShop('Shoe Box');
     const state = computeSearchResults(requests({ retailUnit: [watched] }, { job: 'PENDING' }), translate, { searchString: 'shoe' });
     expect(state.status.pending).toBe(true);
     expect(state.message).toBe('Results matching "shoe"');
-    expect(fieldReads).toBe(0);
+    expect(fieldReads()).toBe(0);
     expect(state.total).toBe(1);
-    expect(fieldReads).toBeGreaterThan(0);
+    expect(fieldReads()).toBeGreaterThan(0);
     expect(state.topResults.map((result) => result.positionOfSearchQueryInTitle)).toEqual([0]);
   });
 });
