@@ -131,13 +131,16 @@ const KEPT_VALUES = 500;
 const zonedValues = new Map<string, Dayjs>();
 let lastNow: { at: number; locale: string | undefined; zone: string; date: Dayjs } | undefined;
 
+/** A date in the centre's language and zone. */
+function inZone(date: Dayjs, locale: string | undefined, zone: string): Dayjs {
+  return (locale ? date.locale(dayjsLocale(locale)) : date).tz(zone);
+}
+
 function zonedValue(value: string | number, format: string | undefined, locale: string | undefined, zone: string): Dayjs {
   const key = `${zone} ${locale ?? ''} ${format ?? ''} ${typeof value} ${value}`;
   let date = zonedValues.get(key);
   if (!date) {
-    date = format ? dayjs(value, format) : dayjs(value);
-    if (locale) date = date.locale(dayjsLocale(locale));
-    date = date.tz(zone);
+    date = inZone(format ? dayjs(value, format) : dayjs(value), locale, zone);
     if (zonedValues.size >= KEPT_VALUES) zonedValues.clear();
     zonedValues.set(key, date);
   }
@@ -149,9 +152,7 @@ function nowIn(at: number, locale: string | undefined, zone: string): Dayjs {
   if (lastNow && lastNow.locale === locale && lastNow.zone === zone && zoneOffset(at, zone) === zoneOffset(lastNow.at, zone)) {
     return lastNow.date.add(at - lastNow.at, 'millisecond');
   }
-  let now = dayjs(at);
-  if (locale) now = now.locale(dayjsLocale(locale));
-  return now.tz(zone);
+  return inZone(dayjs(at), locale, zone);
 }
 
 /**
@@ -171,9 +172,7 @@ export function createCentreTime(options: LookupOptions = {}): CentreTime {
         lastNow = { at, locale, zone, date: nowIn(at, locale, zone) };
       return lastNow.date;
     }
-    let date = format ? dayjs(value, format) : dayjs(value);
-    if (locale) date = date.locale(dayjsLocale(locale));
-    return date.tz(zone);
+    return inZone(format ? dayjs(value, format) : dayjs(value), locale, zone);
   };
 }
 
