@@ -88,11 +88,12 @@ function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): 
     return kept;
   }
   const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
+  const facts = entries.map(factsOf);
   const index: AnswerIndex = {
     source: answer,
     entries,
-    lowerTitles: entries.map((entry) => factsOf(entry).lowerTitle),
-    groups: entries.map((entry) => factsOf(entry).group),
+    lowerTitles: facts.map((fact) => fact.lowerTitle),
+    groups: facts.map((fact) => fact.group),
     lastResults: new Array(entries.length),
   };
   lastIndexes[place] = index;
