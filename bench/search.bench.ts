@@ -30,6 +30,7 @@ import { buildEntriesQuery } from '../src/core/cms/cmsClient';
 import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
+import { medianBreakdown, startTrace, windowBreakdown, writeTrace, type Tracing } from './lib/trace';
 
 export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
 /** The keystroke whose reads start: "first keystroke"; the ones after it: "after the first". */
@@ -278,9 +279,18 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
   }
 }
 
-/** One visitor typing the word: the figures of each keystroke. */
-async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
+/** Where `YUVO_BENCH_TRACE_DIR` asks for them: each visitor's Chrome trace, and its breakdown per key. */
+const TRACE_DIR = process.env.YUVO_BENCH_TRACE_DIR;
+
+/** One visitor typing the word: the figures of each keystroke (and, when traced, the trace's breakdown of each). */
+async function typeOnce(
+  page: BarePage,
+  open: () => Promise<void>,
+  selfTimes: Map<string, number>,
+  traced?: Map<string, number>[][],
+): Promise<KeyFigures[]> {
   await open();
+  const tracing: Tracing | undefined = traced && (await startTrace(page));
   await page.send('Profiler.start');
   const markStart = await page.evaluate(clockMark, undefined);
   for (const [step, text] of TYPED.entries()) {
@@ -294,6 +304,7 @@ async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Ma
     await withinTime(drawn, 120_000, `the results of "${text}"`);
   }
   const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
+  const traceEvents = await tracing?.stop();
   // The open modal is part of the stored interface state: close it before the next visitor comes.
   await page.press('Escape');
   await page.waitUntil(() => document.querySelector('[role="dialog"]') === null, null, 'the closed dialog');
@@ -315,6 +326,15 @@ async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Ma
       `${name}.keys.json`,
       JSON.stringify(keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }))),
     );
+  }
+  if (traced && traceEvents) {
+    const windows = keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }));
+    traced.push(windowBreakdown(traceEvents, windows));
+    if (TRACE_DIR) {
+      const name = path.join(TRACE_DIR, `search-${Date.now()}`);
+      writeTrace(`${name}.trace.json`, traceEvents);
+      writeFileSync(`${name}.keys.json`, JSON.stringify(windows));
+    }
   }
   return keys.map((key, step) => ({
     busy: busyBetween(profile, offset, key.t0, key.drawn, step > FIRST_READ ? selfTimes : undefined),
@@ -404,6 +424,25 @@ async function fuseOnce(page: BarePage, addresses: string[], text: string): Prom
   );
 }
 
+/** Per keystroke that reads: the trace's main-thread self time by event, the modal's beside the floor's (medians, ms). */
+function printTraceBreakdown(pageSize: number, modal: Map<string, number>[][], floor: Map<string, number>[][]): void {
+  for (let step = FIRST_READ; step < TYPED.length; step += 1) {
+    const ours = medianBreakdown(modal, step);
+    const floors = new Map(medianBreakdown(floor, step));
+    const total = (list: Iterable<[string, number]>) => [...list].reduce((sum, [, time]) => sum + time, 0);
+    const rows = ours
+      .filter(([, time]) => time >= 0.05)
+      .slice(0, 18)
+      .map(([name, time]) => [name, time.toFixed(2), (floors.get(name) ?? 0).toFixed(2)]);
+    rows.push(['(all events)', total(ours).toFixed(2), total(floors).toFixed(2)]);
+    printTable(
+      `Trace of "${TYPED[step]}", 6 × ${pageSize}: main-thread self time by event (median of visitors, ms)`,
+      ['event', 'modal', 'floor'],
+      rows,
+    );
+  }
+}
+
 interface SizeFigures {
   /** A keystroke that reads nothing ("s", "sh"): the field drawn again, the same-run baseline. */
   bare: number;
@@ -433,9 +472,10 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     await page.send('Profiler.setSamplingInterval', { interval: 200 });
     const steps: KeyFigures[][] = TYPED.map(() => []);
     const selfTimes = new Map<string, number>();
+    const traced: Map<string, number>[][] | undefined = TRACE_DIR ? [] : undefined;
     // The first visit only warms the stack and the browser's caches of the site's files.
     for (let round = 0; round <= rounds; round += 1) {
-      const figures = await typeOnce(page, () => openSearch(page, local.siteUrl), selfTimes);
+      const figures = await typeOnce(page, () => openSearch(page, local.siteUrl), selfTimes, round > 0 ? traced : undefined);
       if (round === 0) {
         selfTimes.clear();
         continue;
@@ -460,8 +500,9 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     for (const run of fuseRuns) fuse[run.step].push(busyBetween(fuseProfile, fuseOffset, run.t0, run.drawn));
     // Last, on a page of its own, so the site's and Fuse's runs come first as before.
     const floorSteps: KeyFigures[][] = TYPED.map(() => []);
+    const floorTraced: Map<string, number>[][] | undefined = TRACE_DIR ? [] : undefined;
     for (let round = 0; round <= rounds; round += 1) {
-      const figures = await typeOnce(page, () => openFloor(page), new Map());
+      const figures = await typeOnce(page, () => openFloor(page), new Map(), round > 0 ? floorTraced : undefined);
       if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
     }
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
@@ -505,6 +546,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     console.log(`  main thread after the first, by function (self time, all ${rounds} visitors, ${total.toFixed(0)} ms in all):`);
     for (const [label, time] of top)
       console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
+    if (traced && floorTraced) printTraceBreakdown(pageSize, traced, floorTraced);
     if (page.errors.length > 0) console.log(`  page errors: ${page.errors.slice(0, 3).join('; ')}`);
     return figures;
   } finally {

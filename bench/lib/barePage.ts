@@ -19,6 +19,10 @@ export interface BarePage {
   send<T = Params>(method: string, params?: Params): Promise<T>;
   /** Runs `run(arg)` in the page and gives its (awaited) value. */
   evaluate<A, T>(run: (arg: A) => T | Promise<T>, arg: A): Promise<T>;
+  /** Hears a DevTools event of the browser or the page; gives the way to stop hearing it. */
+  on(method: string, listener: Listener): () => void;
+  /** Resolves at the next such event. */
+  once(method: string): Promise<void>;
   /** Runs a script in every document the page opens, before the page's own. */
   addInitScript(source: string): Promise<void>;
   goto(url: string): Promise<void>;
@@ -119,17 +123,20 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
       answers.set(lastId, { resolve: resolve as (value: Params) => void, reject });
       toBrowser.write(`${JSON.stringify({ id: lastId, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
-  const on = (method: string, listener: Listener) => listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+  const on = (method: string, listener: Listener) => {
+    listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+    return () =>
+      listeners.set(
+        method,
+        (listeners.get(method) ?? []).filter((each) => each !== listener),
+      );
+  };
   const once = (method: string) =>
     new Promise<void>((resolve) => {
-      const listener = () => {
-        listeners.set(
-          method,
-          (listeners.get(method) ?? []).filter((each) => each !== listener),
-        );
+      const off = on(method, () => {
+        off();
         resolve();
-      };
-      on(method, listener);
+      });
     });
 
   const { targetId } = await command<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
@@ -186,6 +193,8 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
   return {
     send,
     evaluate,
+    on,
+    once,
     errors,
     async addInitScript(source) {
       await send('Page.addScriptToEvaluateOnNewDocument', { source });
