@@ -19,10 +19,6 @@ export interface BarePage {
   send<T = Params>(method: string, params?: Params): Promise<T>;
   /** Runs `run(arg)` in the page and gives its (awaited) value. */
   evaluate<A, T>(run: (arg: A) => T | Promise<T>, arg: A): Promise<T>;
-  /** Hears a DevTools event of the browser or the page; gives the way to stop hearing it. */
-  on(method: string, listener: Listener): () => void;
-  /** Resolves at the next such event. */
-  once(method: string): Promise<void>;
   /** Runs a script in every document the page opens, before the page's own. */
   addInitScript(source: string): Promise<void>;
   goto(url: string): Promise<void>;
@@ -32,6 +28,8 @@ export interface BarePage {
   click(selector: string): Promise<void>;
   /** Resolves once `holds(arg)` is true in the page (checked every 50 ms); fails after `within` ms. */
   waitUntil<A>(holds: (arg: A) => boolean, arg: A, what: string, within?: number): Promise<void>;
+  /** Hears a DevTools event of the browser or the page; gives the way to stop hearing it. */
+  on(method: string, listener: Listener): () => void;
   /** Console errors and uncaught errors. */
   errors: string[];
   close(): Promise<void>;
@@ -133,8 +131,8 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
   };
   const once = (method: string) =>
     new Promise<void>((resolve) => {
-      const off = on(method, () => {
-        off();
+      const stop = on(method, () => {
+        stop();
         resolve();
       });
     });
@@ -194,7 +192,6 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
     send,
     evaluate,
     on,
-    once,
     errors,
     async addInitScript(source) {
       await send('Page.addScriptToEvaluateOnNewDocument', { source });

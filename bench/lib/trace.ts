@@ -1,160 +1,203 @@
 /**
- * A Chrome trace of a benchmark's page, taken over the same DevTools pipe (`BarePage`), and the
- * renderer main thread's work in given windows by trace event: each event's self time (its length
- * less that of the events inside it) summed by name, so that style, layout, paint, commit, message
- * handling, script and collection stand apart, event by event. Optional: a benchmark takes one when
- * its environment asks for it.
+ * Chrome traces of a bare page (the Tracing domain over the browser's own DevTools pipe) and what the
+ * page's main thread did in a window of them: the self time of each trace event by name (input
+ * handling, message events, style, layout, paint, commit, GC, hit tests...), and how many frames,
+ * commits, restyled elements and laid-out objects it made. For finding where a keystroke's time goes,
+ * never for the benchmarks' figures: tracing slows the page it watches.
  */
-import { writeFileSync } from 'node:fs';
 import type { BarePage } from './barePage';
-import { median } from './site';
 
-/** What the renderer's main thread does: tasks, input, script, style, layout, paint and commit, collection. */
-export const TRACE_CATEGORIES = [
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+}
+
+const CATEGORIES = [
+  'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
-  'toplevel',
   'blink',
   'blink.user_timing',
   'cc',
   'gpu',
   'v8',
   'v8.execute',
-  'disabled-by-default-v8.gc',
-  'input',
-  'loading',
 ];
 
-export interface TraceEvent {
-  name: string;
-  cat?: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, unknown>;
-}
-
-/** A window of the trace in its own microseconds (the CPU profile's clock). */
-export interface TraceWindow {
-  from: number;
-  to: number;
-}
-
-export interface Tracing {
-  /** Ends the trace and gives its events. */
-  stop(): Promise<TraceEvent[]>;
-}
-
-export async function startTrace(page: BarePage, categories = TRACE_CATEGORIES): Promise<Tracing> {
+/** Starts tracing the page; the function it gives ends the trace and gives its events. */
+export async function startTrace(page: BarePage): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  const collected = page.on('Tracing.dataCollected', (params) => events.push(...(params.value as TraceEvent[])));
-  await page.send('Tracing.start', { traceConfig: { includedCategories: categories, recordMode: 'recordAsMuchAsPossible' } });
-  return {
-    async stop() {
-      const complete = page.once('Tracing.tracingComplete');
-      await page.send('Tracing.end');
-      await complete;
-      collected();
-      return events;
-    },
+  const stopData = page.on('Tracing.dataCollected', (params) => events.push(...(params.value as TraceEvent[])));
+  await page.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: CATEGORIES },
+  });
+  return async () => {
+    const complete = new Promise<void>((resolve) => {
+      const stop = page.on('Tracing.tracingComplete', () => {
+        stop();
+        resolve();
+      });
+    });
+    await page.send('Tracing.end');
+    await complete;
+    stopData();
+    return events;
   };
 }
 
-/** The renderer main threads of the trace, as "pid:tid". */
-function mainThreads(events: readonly TraceEvent[]): Set<string> {
-  const threads = new Set<string>();
-  for (const event of events)
-    if (event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain') threads.add(`${event.pid}:${event.tid}`);
-  return threads;
-}
-
+/** An event with its span on one thread (begin/end pairs joined). */
 interface Span {
   name: string;
   start: number;
   end: number;
+  args: Record<string, unknown>;
 }
 
-/** The complete spans of one thread (X events, and B/E pairs), ordered by start, longer first. */
-function spansOf(events: readonly TraceEvent[]): Span[] {
+function spansOf(events: TraceEvent[]): Span[] {
   const spans: Span[] = [];
-  const open: TraceEvent[] = [];
-  for (const event of events) {
-    if (event.ph === 'X' && typeof event.dur === 'number') spans.push({ name: event.name, start: event.ts, end: event.ts + event.dur });
-    else if (event.ph === 'B') open.push(event);
+  const open = new Map<string, TraceEvent[]>();
+  for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (event.ph === 'X') spans.push({ name: event.name, start: event.ts, end: event.ts + (event.dur ?? 0), args: event.args ?? {} });
+    else if (event.ph === 'B') open.set(event.name, [...(open.get(event.name) ?? []), event]);
     else if (event.ph === 'E') {
-      const begun = open.pop();
-      if (begun) spans.push({ name: begun.name, start: begun.ts, end: event.ts });
+      const begun = open.get(event.name)?.pop();
+      if (begun) spans.push({ name: event.name, start: begun.ts, end: event.ts, args: { ...begun.args, ...event.args } });
     }
   }
   return spans.sort((a, b) => a.start - b.start || b.end - a.end);
 }
 
-/** Self time (µs) by event name of the spans, clipped to the window. */
-function selfTimes(spans: readonly Span[], window: TraceWindow): Map<string, number> {
-  const times = new Map<string, number>();
-  const clip = (span: Span) => Math.max(0, Math.min(span.end, window.to) - Math.max(span.start, window.from));
-  const stack: { span: Span; children: number }[] = [];
-  const close = (upTo: number) => {
-    while (stack.length > 0 && stack[stack.length - 1].span.end <= upTo) {
-      const { span, children } = stack.pop()!;
-      const self = clip(span) - children;
-      times.set(span.name, (times.get(span.name) ?? 0) + Math.max(0, self));
-      if (stack.length > 0) stack[stack.length - 1].children += clip(span);
+/** The main thread of the renderer that handled the most key presses: the page's own. */
+export function pageMainThread(events: TraceEvent[]): TraceEvent[] {
+  const mains = new Set(
+    events
+      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const keys = new Map<string, number>();
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    const data = event.args?.data as { type?: string } | undefined;
+    if (mains.has(thread) && event.name === 'EventDispatch' && data?.type === 'keydown') keys.set(thread, (keys.get(thread) ?? 0) + 1);
+  }
+  const [thread] = [...keys.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
+  return events.filter((event) => `${event.pid}:${event.tid}` === thread);
+}
+
+/** The kind of work of an event and, unless it names its own, of the events inside it. */
+const PHASES: [phase: string, names: RegExp][] = [
+  ['GC', /GC|^ThreadState::|^BlinkGC|^CppGC/],
+  ['script', /^FunctionCall$|^v8\.|^V8\.|^RunMicrotasks$|^EvaluateScript$|^FireAnimationFrame$|^TimerFire$|^FireIdleCallback$/],
+  ['messages', /^Receive mojo message$|^SimpleWatcher::|^MessagePort::|^SerializedScriptValue|^HandlePostMessage$/],
+  ['style', /^UpdateLayoutTree$|^Document::(updateStyle|recalcStyle|rebuildLayoutTree|updateActiveStyle)$|^Blink\.Style\./],
+  ['layout', /^Layout$|^LocalFrameView::(layout|performLayout)$|^Blink\.Layout\.|^InlineNode::/],
+  ['hit test', /HitTest|^EventHandler::handleMouseMoveEvent$/],
+  ['pre-paint', /PrePaint|CompositingInputs/],
+  ['paint', /^Paint$|^Blink\.Paint\.|RunPaintLifecyclePhase|^CullRectUpdate$|^PaintController::/],
+  ['layerize', /^Layerize$|^PaintArtifactCompositor::|pushPaintArtifactToCompositor|^Blink\.CompositingCommit\./],
+  ['commit', /^Commit$|^ProxyMain::BeginMainFrame::commit$|^LayerTreeHost::|^UpdateLayer$/],
+  ['editing', /^TypingCommand::|^Editor::|^FrameSelection::|^GetSelectionOffsets$|^IdleSpellCheck/],
+  ['events', /^EventDispatch$/],
+];
+
+function phaseOf(name: string): string | undefined {
+  return PHASES.find(([, names]) => names.test(name))?.[0];
+}
+
+export interface WindowBreakdown {
+  /** Self milliseconds by event name ("EventDispatch keydown" names the event type, "FunctionCall" stays one). */
+  self: Map<string, number>;
+  /** Self milliseconds by kind of work (`PHASES`; "tasks" for the rest: the task loop, the frame's own steps). */
+  phases: Map<string, number>;
+  /** Milliseconds covered by the thread's tasks. */
+  busy: number;
+  frames: number;
+  commits: number;
+  styledElements: number;
+  laidOutObjects: number;
+  paints: number;
+}
+
+/** The main thread's work between two trace times (microseconds), each event clipped to the window. */
+export function breakdown(mainThread: TraceEvent[], from: number, to: number): WindowBreakdown {
+  const result: WindowBreakdown = {
+    self: new Map(),
+    phases: new Map(),
+    busy: 0,
+    frames: 0,
+    commits: 0,
+    styledElements: 0,
+    laidOutObjects: 0,
+    paints: 0,
+  };
+  const spans = spansOf(mainThread).filter((span) => span.end > from && span.start < to);
+  const clip = (span: Span) => Math.max(0, Math.min(span.end, to) - Math.max(span.start, from)) / 1000;
+  const stack: { span: Span; self: number; phase: string }[] = [];
+  const close = (until: number) => {
+    while (stack.length > 0 && stack[stack.length - 1].span.end <= until) {
+      const { span, self, phase } = stack.pop()!;
+      result.phases.set(phase, (result.phases.get(phase) ?? 0) + Math.max(0, self));
+      const data = span.args.data as { type?: string } | undefined;
+      const label = span.name === 'EventDispatch' && data?.type ? `EventDispatch ${data.type}` : span.name;
+      result.self.set(label, (result.self.get(label) ?? 0) + Math.max(0, self));
     }
   };
   for (const span of spans) {
-    if (span.end < window.from || span.start > window.to) continue;
     close(span.start);
-    stack.push({ span, children: 0 });
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= clip(span);
+    else result.busy += clip(span);
+    stack.push({ span, self: clip(span), phase: phaseOf(span.name) ?? parent?.phase ?? 'tasks' });
+    const begin = span.args.beginData as { dirtyObjects?: number } | undefined;
+    if (span.name === 'ProxyMain::BeginMainFrame') result.frames += 1;
+    if (span.name === 'Commit') result.commits += 1;
+    if (span.name === 'Paint') result.paints += 1;
+    if (span.name === 'UpdateLayoutTree') result.styledElements += Number(span.args.elementCount ?? 0);
+    if (span.name === 'Layout') result.laidOutObjects += Number(begin?.dirtyObjects ?? 0);
   }
-  close(Number.POSITIVE_INFINITY);
-  return times;
+  close(Infinity);
+  return result;
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return 0;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**
- * The main thread's self time by event name in each window (ms), on the renderer main thread busiest
- * in the windows (the measured page's).
+ * The medians, over the visitors, of each column's breakdowns (one column per page and keystroke):
+ * the busy time, the counts, and the self time of the names that cost most.
  */
-export function windowBreakdown(events: readonly TraceEvent[], windows: readonly TraceWindow[]): Map<string, number>[] {
-  const threads = mainThreads(events);
-  const byThread = new Map<string, TraceEvent[]>();
-  for (const event of events) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (!threads.has(thread) || event.ph === 'M') continue;
-    if (!byThread.has(thread)) byThread.set(thread, []);
-    byThread.get(thread)!.push(event);
-  }
-  let best: Map<string, number>[] = windows.map(() => new Map());
-  let bestTotal = -1;
-  for (const threadEvents of byThread.values()) {
-    const spans = spansOf(threadEvents);
-    const found = windows.map((window) => {
-      const times = selfTimes(spans, window);
-      for (const [name, time] of times) times.set(name, time / 1000);
-      return times;
-    });
-    const total = found.reduce((sum, times) => sum + [...times.values()].reduce((a, b) => a + b, 0), 0);
-    if (total > bestTotal) {
-      best = found;
-      bestTotal = total;
-    }
-  }
-  return best;
-}
-
-/** The median over visitors of each event name's self time, per step (absent counts as 0). */
-export function medianBreakdown(perVisitor: readonly Map<string, number>[][], step: number): [string, number][] {
-  const names = new Set(perVisitor.flatMap((steps) => [...(steps[step]?.keys() ?? [])]));
-  return [...names]
-    .map((name): [string, number] => [name, median(perVisitor.map((steps) => steps[step]?.get(name) ?? 0))])
-    .sort((a, b) => b[1] - a[1]);
-}
-
-/** Writes the trace as Chrome's trace viewer and DevTools read it. */
-export function writeTrace(file: string, events: readonly TraceEvent[]): void {
-  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+export function breakdownRows(columns: WindowBreakdown[][], top = 14): (string | number)[][] {
+  const ms = (value: number) => value.toFixed(2);
+  const counted: [string, (each: WindowBreakdown) => number, (value: number) => string][] = [
+    ['busy (tasks)', (each) => each.busy, ms],
+    ['frames', (each) => each.frames, String],
+    ['commits', (each) => each.commits, String],
+    ['paints', (each) => each.paints, String],
+    ['restyled elements', (each) => each.styledElements, String],
+    ['laid-out objects', (each) => each.laidOutObjects, String],
+  ];
+  const rows = counted.map(([label, read, show]) => [label, ...columns.map((column) => show(medianOf(column.map(read))))]);
+  for (const phase of [...PHASES.map(([name]) => name), 'tasks'])
+    rows.push([`  ${phase}`, ...columns.map((column) => ms(medianOf(column.map((each) => each.phases.get(phase) ?? 0))))]);
+  const totals = new Map<string, number>();
+  for (const column of columns)
+    for (const each of column) for (const [name, time] of each.self) totals.set(name, (totals.get(name) ?? 0) + time);
+  const names = [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name]) => name);
+  for (const name of names) rows.push([name, ...columns.map((column) => ms(medianOf(column.map((each) => each.self.get(name) ?? 0))))]);
+  return rows;
 }
