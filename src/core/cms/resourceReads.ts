@@ -75,7 +75,8 @@ export function mergeWithStored(entry: CmsEntry, resourceType: string, requestKe
     const { centre: _centre, ...fields } = fresh.fields;
     fresh = { ...fresh, fields };
   }
-  const stored = selectResourceSlice(getState(), resourceType)?.resources?.[fresh.id];
+  const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
+  const stored = storedEntries && Object.hasOwn(storedEntries, fresh.id) ? storedEntries[fresh.id] : undefined;
   if (!stored) return fresh;
   const merged = { ...fresh, fields: { ...(stored.fields ?? {}), ...(fresh.fields ?? {}) } };
   logTrace(`a ${resourceType} resource was re-fetched`, {
