@@ -20,7 +20,8 @@ import { centreOrigin, getCentreHost } from '../config/lookups';
 import { loadFrameParts } from '../frame/Root';
 import type { ScreenStatics } from '../frame/routeTypes';
 import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
-import { setDeliveryTransport } from '../core/cms/delivery';
+import { setDeliveryTransport, setKeptAnswers } from '../core/cms/delivery';
+import { createKeptAnswers } from '../core/cms/keptAnswers';
 import { nodeDelivery } from './nodeDelivery';
 import { handoversOf, type Handover, type Handovers } from './handovers';
 import { createServerStyleSheet } from './serverStyleSheet';
@@ -29,6 +30,14 @@ export { createSharedReads, type SharedReads } from './sharedReads';
 
 // The server's CMS reads go over Node's own HTTP stack rather than its fetch.
 setDeliveryTransport(nodeDelivery);
+
+/**
+ * Keeps what the CMS reads make of the answers this page server reads, at most `maxChars`
+ * characters of answer text (none with 0): an answer read before gives the very same entries.
+ */
+export function keepAnswers({ maxChars }: { maxChars: number }): void {
+  setKeptAnswers(maxChars > 0 ? createKeptAnswers({ maxChars }) : undefined);
+}
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */
