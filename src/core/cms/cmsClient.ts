@@ -114,10 +114,18 @@ type DeliveryClient = ContentfulClientApi<'WITHOUT_LINK_RESOLUTION'>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
 type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
 
+/** By the entry as read, its copy with the latest counters: the same copy while they stay the same. */
+const counted = new WeakMap<CmsEntry, { counters: string; entry: CmsEntry }>();
+
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;
   const { id: _ownId, ...counters } = record;
-  return { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+  const text = JSON.stringify(counters);
+  const last = counted.get(entry);
+  if (last?.counters === text) return last.entry;
+  const withCounters = { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+  counted.set(entry, { counters: text, entry: withCounters });
+  return withCounters;
 }
 
 /** The names under which a page server keeps what the two reads make of an answer text. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createCmsClient, type CmsBackendReads } from './cmsClient';
-import { setKeptAnswers, type KeptAnswers } from './delivery';
+import { setKeptAnswers } from './delivery';
+import { frozenKeeping } from '../../testing/frozenAnswers';
 import { createKeptAnswers } from './keptAnswers';
 import { createAppStore } from '../store/createAppStore';
 import { createResourceLoaders } from './resourcesSlice';
@@ -24,17 +25,6 @@ function event(id: string, title: string) {
 
 const answerOf = (...items: unknown[]) =>
   JSON.stringify({ sys: { type: 'Array' }, total: items.length, skip: 0, limit: 100, items, includes: { Entry: [centre, unit] } });
-
-/** Freezes what the kept answers keep, all the way down: a reader that changed it would throw. */
-function frozenKeeping(kept: KeptAnswers): KeptAnswers {
-  const freeze = (value: unknown, seen = new Set<unknown>()) => {
-    if (value === null || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
-    Object.freeze(value);
-    for (const member of Object.values(value)) freeze(member, seen);
-  };
-  return { get: kept.get, keep: (use, text, made) => (freeze(made), kept.keep(use, text, made)) };
-}
 
 /** A CMS client of the page server whose service answers `service.text` with `service.status`. */
 function serverClient(backend: Partial<CmsBackendReads> = {}) {
