@@ -7,8 +7,8 @@
  * written from it are then those of the first such render, with this render's values at the places
  * where they differ: the state copied above its entries, the script's text cut where those values
  * stand. Only a render whose store is left as it was given is kept. A few recent hand-overs are
- * kept, for a short time: once the entries are read afresh they are new objects, and the shapes of
- * the old ones are never met again.
+ * kept while they are asked for (bounded by count and by the length of their texts): once the
+ * entries are read afresh they are new objects, and the shapes of the old ones are never met again.
  */
 import { LRUCache } from 'lru-cache';
 import { copyPlaces, createHandoverShapes, type HandoverShape } from '../core/store/handoverKey';
@@ -115,9 +115,11 @@ export function createHandovers({
   write = writeStore,
 }: { max?: number; ttlMs?: number; maxChars?: number; write?: HandoverWriter } = {}): Handovers {
   const shapeOf = createHandoverShapes();
+  // A hand-over in use stays; one not asked for within the time goes.
   const kept = new LRUCache<string, Kept>({
     max,
     ttl: ttlMs,
+    updateAgeOnGet: true,
     maxSize: maxChars,
     sizeCalculation: (handover) => Math.max(1, handover.script[1]!.length),
   });
