@@ -15,6 +15,10 @@
  * Last, the floor: the same keys and the same watch on a bare search field on a blank page that
  * draws four names per key, what any field costs in this browser on this machine (same run).
  *
+ * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site and on the floor, and
+ * prints each reading keystroke's main-thread work by kind (script, style, layout, paint, commit...),
+ * with its frames, commits and restyled elements; those visitors are left out of the figures.
+ *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
  * results ≤ 100 ms at 6 × 100 and ≤ 400 ms at 6 × 1,000. Uses the local stack's fixed ports: run it
@@ -30,6 +34,7 @@ import { buildEntriesQuery } from '../src/core/cms/cmsClient';
 import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
+import { breakdown, breakdownRows, pageMainThread, startTrace, type WindowBreakdown } from './lib/trace';
 
 export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
 /** The keystroke whose reads start: "first keystroke"; the ones after it: "after the first". */
@@ -278,9 +283,18 @@ async function withinTime<T>(promise: Promise<T>, ms: number, what: string): Pro
   }
 }
 
-/** One visitor typing the word: the figures of each keystroke. */
-async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Map<string, number>): Promise<KeyFigures[]> {
+/** Each keystroke's traced main-thread work, one list per key of `TYPED` (YUVO_BENCH_TRACE=1). */
+type KeyTraces = WindowBreakdown[][];
+
+/** One visitor typing the word: the figures of each keystroke (and, when asked, its trace's breakdown). */
+async function typeOnce(
+  page: BarePage,
+  open: () => Promise<void>,
+  selfTimes: Map<string, number>,
+  traces?: KeyTraces,
+): Promise<KeyFigures[]> {
   await open();
+  const endTrace = traces ? await startTrace(page) : undefined;
   await page.send('Profiler.start');
   const markStart = await page.evaluate(clockMark, undefined);
   for (const [step, text] of TYPED.entries()) {
@@ -294,6 +308,7 @@ async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Ma
     await withinTime(drawn, 120_000, `the results of "${text}"`);
   }
   const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
+  const traced = await endTrace?.();
   // The open modal is part of the stored interface state: close it before the next visitor comes.
   await page.press('Escape');
   await page.waitUntil(() => document.querySelector('[role="dialog"]') === null, null, 'the closed dialog');
@@ -307,12 +322,18 @@ async function typeOnce(page: BarePage, open: () => Promise<void>, selfTimes: Ma
     return copy;
   }, undefined);
   const offset = clockOffset(profile, markStart);
-  if (process.env.YUVO_BENCH_PROFILE_DIR) {
-    // The profile, and each key's window in the profile's microseconds.
-    const name = path.join(process.env.YUVO_BENCH_PROFILE_DIR, `search-${Date.now()}`);
-    writeFileSync(`${name}.cpuprofile`, JSON.stringify(profile));
+  const saved = process.env.YUVO_BENCH_PROFILE_DIR ? path.join(process.env.YUVO_BENCH_PROFILE_DIR, `search-${Date.now()}`) : undefined;
+  if (traced && traces) {
+    // The trace's clock is the profile's (microseconds).
+    const main = pageMainThread(traced);
+    keys.forEach((key, step) => traces[step].push(breakdown(main, (key.t0 + offset) * 1000, (key.drawn + offset) * 1000)));
+    if (saved) writeFileSync(`${saved}.trace.json`, JSON.stringify({ traceEvents: traced }));
+  }
+  if (saved) {
+    // The profile, and each key's window in the profile's (and the trace's) microseconds.
+    writeFileSync(`${saved}.cpuprofile`, JSON.stringify(profile));
     writeFileSync(
-      `${name}.keys.json`,
+      `${saved}.keys.json`,
       JSON.stringify(keys.map((key) => ({ from: (key.t0 + offset) * 1000, to: (key.drawn + offset) * 1000 }))),
     );
   }
@@ -430,9 +451,13 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
     );
     await page.send('Profiler.enable');
-    await page.send('Profiler.setSamplingInterval', { interval: 200 });
+    // A finer profile for finding where the time goes (YUVO_BENCH_SAMPLING_US); the figures take 200 µs.
+    await page.send('Profiler.setSamplingInterval', { interval: Number(process.env.YUVO_BENCH_SAMPLING_US) || 200 });
     const steps: KeyFigures[][] = TYPED.map(() => []);
     const selfTimes = new Map<string, number>();
+    // Traced visitors are slowed by the trace: their figures are left out, their breakdowns printed.
+    const tracing = process.env.YUVO_BENCH_TRACE === '1';
+    const traces: { modal: KeyTraces; floor: KeyTraces } = { modal: TYPED.map(() => []), floor: TYPED.map(() => []) };
     // The first visit only warms the stack and the browser's caches of the site's files.
     for (let round = 0; round <= rounds; round += 1) {
       const figures = await typeOnce(page, () => openSearch(page, local.siteUrl), selfTimes);
@@ -442,6 +467,8 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       }
       figures.forEach((figure, step) => steps[step].push(figure));
     }
+    if (tracing)
+      for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openSearch(page, local.siteUrl), new Map(), traces.modal);
     const fuse: number[][] = TYPED.map(() => []);
     const entries: number[] = TYPED.map(() => 0);
     await page.send('Profiler.start');
@@ -464,6 +491,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       const figures = await typeOnce(page, () => openFloor(page), new Map());
       if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
     }
+    if (tracing) for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openFloor(page), new Map(), traces.floor);
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -505,6 +533,14 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     console.log(`  main thread after the first, by function (self time, all ${rounds} visitors, ${total.toFixed(0)} ms in all):`);
     for (const [label, time] of top)
       console.log(`    ${time.toFixed(1).padStart(8)} ms  ${((100 * time) / total).toFixed(0).padStart(3)} %  ${label}`);
+    if (tracing) {
+      const shown = [2, 3, 4];
+      printTable(
+        `  traced main thread per keystroke, 6 × ${pageSize} (median of ${rounds} traced visitors, ms; self time by event)`,
+        ['', ...shown.flatMap((step) => [`"${TYPED[step]}"`, `floor "${TYPED[step]}"`])],
+        breakdownRows(shown.flatMap((step) => [traces.modal[step], traces.floor[step]])),
+      );
+    }
     if (page.errors.length > 0) console.log(`  page errors: ${page.errors.slice(0, 3).join('; ')}`);
     return figures;
   } finally {

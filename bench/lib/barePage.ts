@@ -28,6 +28,8 @@ export interface BarePage {
   click(selector: string): Promise<void>;
   /** Resolves once `holds(arg)` is true in the page (checked every 50 ms); fails after `within` ms. */
   waitUntil<A>(holds: (arg: A) => boolean, arg: A, what: string, within?: number): Promise<void>;
+  /** Hears a DevTools event of the browser or the page; gives the way to stop hearing it. */
+  on(method: string, listener: Listener): () => void;
   /** Console errors and uncaught errors. */
   errors: string[];
   close(): Promise<void>;
@@ -119,17 +121,20 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
       answers.set(lastId, { resolve: resolve as (value: Params) => void, reject });
       toBrowser.write(`${JSON.stringify({ id: lastId, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
-  const on = (method: string, listener: Listener) => listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+  const on = (method: string, listener: Listener) => {
+    listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+    return () =>
+      listeners.set(
+        method,
+        (listeners.get(method) ?? []).filter((each) => each !== listener),
+      );
+  };
   const once = (method: string) =>
     new Promise<void>((resolve) => {
-      const listener = () => {
-        listeners.set(
-          method,
-          (listeners.get(method) ?? []).filter((each) => each !== listener),
-        );
+      const stop = on(method, () => {
+        stop();
         resolve();
-      };
-      on(method, listener);
+      });
     });
 
   const { targetId } = await command<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
@@ -186,6 +191,7 @@ export async function launchBarePage({ width = 1280, height = 800 } = {}): Promi
   return {
     send,
     evaluate,
+    on,
     errors,
     async addInitScript(source) {
       await send('Page.addScriptToEvaluateOnNewDocument', { source });
