@@ -5,7 +5,7 @@
  * browser's own reads go through the delivery client.
  *
  * A page server may keep what its readers made of an answer (`setKeptAnswers`): an answer whose
- * text it has read before is then neither parsed nor made again (`readEntries`).
+ * bytes (or text) it has read before is then neither decoded, parsed nor made again (`readEntries`).
  *
  * The answer also says whether its text can hold a lone surrogate: decoding UTF-8 never gives one,
  * so only a "\udxxx" escape in the JSON text can. An answer without such an escape is well-formed
@@ -73,11 +73,24 @@ function closedByPeer(error: unknown): boolean {
   return code === 'ECONNRESET' || code === 'EPIPE' || code === 'UND_ERR_SOCKET';
 }
 
-/** What a transport gives back of an answer: its status and its text, decoded. */
+/** An answer's bytes as the service sent them, under their content encoding ("" for none). */
+export interface SentBytes {
+  bytes: Uint8Array;
+  encoding: string;
+}
+
+/** What kept answers are found by: the answer's bytes as sent, or else its text. */
+export type AnswerBody = SentBytes | string;
+
+/**
+ * What a transport gives back of an answer: its status and its text, decoded, or the way to decode
+ * it with the bytes as they came (so that an answer whose bytes were met before is never decoded).
+ */
 export interface DeliveryReply {
   status: number;
   statusText: string;
-  text: string;
+  text: string | (() => Promise<string>);
+  sent?: SentBytes;
 }
 
 /**
@@ -110,14 +123,14 @@ export interface DeliveryAnswer {
 }
 
 /**
- * What a page server keeps of the answers it reads: under each answer text, what each reader made
- * of it (a reader names its use). Set by the page server alone; the browser and the search worker
+ * What a page server keeps of the answers it reads: under each answer (its bytes as the service
+ * sent them, or its text), what each reader made of it (a reader names its use). Set by the page server alone; the browser and the search worker
  * keep nothing.
  */
 export interface KeptAnswers {
-  /** What the reader of `use` made of this very text before, while it is kept. */
-  get(use: string, text: string): unknown;
-  keep(use: string, text: string, made: unknown): void;
+  /** What the reader of `use` made of this very answer before, while it is kept. */
+  get(use: string, body: AnswerBody): unknown;
+  keep(use: string, body: AnswerBody, made: unknown): void;
 }
 
 let keptAnswers: KeptAnswers | undefined;
@@ -158,8 +171,18 @@ async function send(connection: DeliveryConnection, query: Record<string, unknow
 
 const succeeded = (status: number) => status >= 200 && status <= 299;
 
+/** The reply's text, decoded now where the transport left it to the reader. */
+async function textOf(reply: DeliveryReply): Promise<string> {
+  if (typeof reply.text === 'string') return reply.text;
+  try {
+    return await reply.text();
+  } catch (error) {
+    throw new Error(unreachable(error));
+  }
+}
+
 /** The answer of a reply, parsed; a failure status throws the delivery client's failure. */
-function parseReply({ status, statusText, text }: DeliveryReply): { answer: DeliveryAnswer; parsed: boolean } {
+function parseReply(status: number, statusText: string, text: string): { answer: DeliveryAnswer; parsed: boolean } {
   let data: unknown;
   let parsed = true;
   try {
@@ -173,7 +196,8 @@ function parseReply({ status, statusText, text }: DeliveryReply): { answer: Deli
 }
 
 export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
-  return parseReply(await send(connection, query)).answer;
+  const reply = await send(connection, query);
+  return parseReply(reply.status, reply.statusText, await textOf(reply)).answer;
 }
 
 const keepNothing = <T>(made: T): T => made;
@@ -186,16 +210,22 @@ export async function readEntries<T>(
 ): Promise<DeliveryRead<T>> {
   const reply = await send(connection, query);
   const kept = keptAnswers;
-  if (kept && succeeded(reply.status)) {
-    const made = kept.get(use, reply.text);
+  if (kept && reply.sent && succeeded(reply.status)) {
+    const made = kept.get(use, reply.sent);
     if (made !== undefined) return { made: made as T, keep: keepNothing };
   }
-  const { answer, parsed } = parseReply(reply);
+  const text = await textOf(reply);
+  if (kept && !reply.sent && succeeded(reply.status)) {
+    const made = kept.get(use, text);
+    if (made !== undefined) return { made: made as T, keep: keepNothing };
+  }
+  const { answer, parsed } = parseReply(reply.status, reply.statusText, text);
   if (!kept || !parsed) return { answer, keep: keepNothing };
+  const body = reply.sent ?? text;
   return {
     answer,
     keep: (made) => {
-      kept.keep(use, reply.text, made);
+      kept.keep(use, body, made);
       return made;
     },
   };

@@ -121,3 +121,35 @@ describe('answers a page server has read before', () => {
     expect(second.e2).toBe(first.e2);
   });
 });
+
+describe('kept answers', () => {
+  // Long enough that the lookup reads only some of its places: one changed byte anywhere is another answer.
+  const long = Buffer.from(JSON.stringify({ items: Array.from({ length: 4000 }, (_, index) => ({ id: `e${index}` })) }));
+  const changedAt = (at: number) => {
+    const bytes = Buffer.from(long);
+    bytes[at] = bytes[at] === 0x31 ? 0x32 : 0x31;
+    return bytes;
+  };
+
+  it.each([
+    ['a byte in the middle', { bytes: changedAt(Math.floor(long.length / 2) + 1), encoding: '' }],
+    ['the last byte', { bytes: changedAt(long.length - 2), encoding: '' }],
+    ['the same bytes under another encoding', { bytes: Buffer.from(long), encoding: 'gzip' }],
+    ['the same answer as text', long.toString()],
+  ])('tells an answer that differs by %s from the kept one', (_, other) => {
+    const answers = createKeptAnswers({ maxChars: 10_000_000 });
+    const made = { resources: [] };
+    answers.keep('list', { bytes: long, encoding: '' }, made);
+    expect(answers.get('list', { bytes: Buffer.from(long), encoding: '' })).toBe(made);
+    expect(answers.get('list', other)).toBeUndefined();
+    expect(answers.get('entry', { bytes: long, encoding: '' })).toBeUndefined();
+  });
+
+  it('keeps no more than its bound of answers', () => {
+    const answers = createKeptAnswers({ maxChars: Math.floor(2.5 * long.length) });
+    for (let at = 0; at < 4; at += 1) answers.keep('list', { bytes: changedAt(100 + at), encoding: '' }, { at });
+    expect(answers.size).toBe(2);
+    expect(answers.get('list', { bytes: changedAt(103), encoding: '' })).toEqual({ at: 3 });
+    expect(answers.get('list', { bytes: changedAt(100), encoding: '' })).toBeUndefined();
+  });
+});
