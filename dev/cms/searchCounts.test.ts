@@ -125,10 +125,11 @@ describe('site search counts over the stand-in answers', () => {
         const answer = await readSearchAnswer({ id: place, resourceType: type, query, term: text, connection });
         if ('error' in answer) throw new Error(answer.error.message);
         const stored = (text === 's' ? answers : longer)[place].map(storedForm);
-        expect(answer.entries.map((entry) => entry.id)).toEqual(stored.map((entry) => entry.id));
+        // Each count is that of the entry in its place, whose id and revision the main thread keys it by.
+        expect(answer.entries.map(countKey)).toEqual(stored.map(countKey));
         expect(answer.counts, `${type} ${text}`).toEqual({
           term: text,
-          counts: Object.fromEntries(stored.map((entry) => [countKey(entry), countOccurrences(jsonOnce(entry.fields), text)])),
+          counts: stored.map((entry) => countOccurrences(jsonOnce(entry.fields), text)),
         });
         // The lean entries keep what the screens draw, and nothing of the centre.
         for (const entry of answer.entries) expect(Object.keys(entry.fields ?? {})).not.toContain('centre');

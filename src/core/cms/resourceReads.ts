@@ -102,7 +102,8 @@ function merge(stored: CmsEntry, fresh: CmsEntry): CmsEntry {
 export function mergeWithStored(entry: CmsEntry, resourceType: string, requestKey: string | undefined, getState: GetState): CmsEntry {
   if (!entry || typeof entry !== 'object' || entryIdOf(entry) === undefined) return entry;
   const fresh = dropCentre(entry);
-  const stored = selectResourceSlice(getState(), resourceType)?.resources?.[fresh.id];
+  const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
+  const stored = storedEntries && Object.hasOwn(storedEntries, fresh.id) ? storedEntries[fresh.id] : undefined;
   if (!stored) return fresh;
   const merged = merge(stored, fresh);
   logTrace(`a ${resourceType} resource was re-fetched`, {

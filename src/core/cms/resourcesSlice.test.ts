@@ -133,6 +133,38 @@ describe('loadResources', () => {
     expect(selectResource({ resourceType: 'news', id: 'a' })(store.getState())._status.succeeded).toBe(true);
   });
 
+  it('stores entries whose ids are the names of object members as any other, and only those', async () => {
+    const trace = vi.fn();
+    traceLogger.log = trace;
+    const enabled = traceLogger.enabled;
+    traceLogger.enabled = true;
+    const { dispatch, read, loaders, cms, store } = setup();
+    const answers = [
+      [entry('__proto__', 'news', { title: 'P' }), entry('a')],
+      [entry('__proto__', 'news', { title: 'P2' }), entry('constructor', 'news', { title: 'C' })],
+    ];
+    try {
+      for (const [n, resources] of answers.entries()) {
+        vi.mocked(cms.fetchResources).mockResolvedValueOnce({ resources, total: 2 });
+        await dispatch(loaders.loadResources({ resourceType: 'news', requestKey: `k${n}`, centreId: 'C' }));
+      }
+    } finally {
+      traceLogger.enabled = enabled;
+    }
+    // Only the entry read twice was read again.
+    expect(trace.mock.calls.filter((call) => String(call[0]).includes('re-fetched'))).toHaveLength(1);
+    const stored = store.getState().resources.news.resources;
+    expect(Object.keys(stored).sort()).toEqual(['__proto__', 'a', 'constructor']);
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect(read({ resourceType: 'news', requestKey: 'k1' }).resources.map((e) => e?.fields?.title)).toEqual(['P2', 'C']);
+    expect(Object.keys(store.getState().resources.news.meta).sort()).toEqual(['__proto__', 'a', 'constructor']);
+    // An id never stored finds nothing, not a member of a stored entry.
+    expect(selectResource({ resourceType: 'news', id: 'fields' })(store.getState())).toEqual({
+      _meta: undefined,
+      _status: expect.objectContaining({ pending: true }),
+    });
+  });
+
   it('merges the fields of an entry read again and writes the re-read trace', async () => {
     const trace = vi.fn();
     traceLogger.log = trace;

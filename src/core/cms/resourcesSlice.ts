@@ -10,6 +10,7 @@ import {
   createResourcesState,
   isResourceType,
   type CmsEntry,
+  type EntryMeta,
   type ResourceSlice,
   type ResourceStatus,
   type ResourcesState,
@@ -55,22 +56,40 @@ function isCurrent(previous: StoredRequestRecord | undefined, action: ReadResour
   return previous.readId === action.readId;
 }
 
+/** Sets a table's own member; an entry id "__proto__" is a member like any other, not the table's prototype. */
+function put<T>(table: Record<string, T>, id: string, value: T): void {
+  if (id === '__proto__') Object.defineProperty(table, id, { value, enumerable: true, configurable: true, writable: true });
+  else table[id] = value;
+}
+
+function own<T>(table: Record<string, T>, id: string): T | undefined {
+  return Object.hasOwn(table, id) ? table[id] : undefined;
+}
+
+/**
+ * A copy of an entry or meta table. A loop over its keys: a spread of a table of a few hundred
+ * entries, which the store makes on every stored answer that brings a new entry, takes several times
+ * as long.
+ */
+function copied<T>(table: Record<string, T>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  const ids = Object.keys(table);
+  for (let i = 0; i < ids.length; i += 1) put(copy, ids[i], table[ids[i]]);
+  return copy;
+}
+
 function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): ResourceSlice {
   const status = STATUS_OF_TYPE[action.type];
   const key = action.requestKey;
-  const previous = key !== undefined && key !== null ? slice.requests[key] : undefined;
+  const previous = key !== undefined && key !== null ? own(slice.requests, key) : undefined;
   if (!isCurrent(previous, action)) return slice;
 
   const items = Array.isArray(action.resources) ? action.resources : [];
+  const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
   let { requests, meta, resources } = slice;
 
   if (key !== undefined && key !== null) {
-    const ids =
-      status === RESOURCE_STATUSES.SUCCEEDED
-        ? items.map(entryIdOf).filter((id): id is string => id !== undefined)
-        : Array.isArray(previous?.ids)
-          ? previous.ids
-          : [];
+    const ids = status === RESOURCE_STATUSES.SUCCEEDED ? namedIds : Array.isArray(previous?.ids) ? previous.ids : [];
     const record: StoredRequestRecord = {
       ...(previous ?? {}),
       ...(action.requestProperties ?? {}),
@@ -83,19 +102,26 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     requests = { ...requests, [key]: record };
   }
 
-  // Entries and read states already stored as they are keep their records (and the selectors over them).
-  const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
-  if (namedIds.some((id) => meta[id]?.readStatus !== status)) {
-    meta = { ...meta };
-    for (const id of namedIds) meta[id] = { ...(meta[id] ?? {}), readStatus: status };
+  // Entries and read states already stored as they are keep their records (and the selectors over them);
+  // the tables are copied once, when the first of them changes.
+  let metaCopy: Record<string, EntryMeta> | undefined;
+  for (const id of namedIds) {
+    const stored = own(meta, id);
+    if (stored?.readStatus === status) continue;
+    metaCopy ??= copied(meta);
+    put(metaCopy, id, { ...(stored ?? {}), readStatus: status });
   }
+  if (metaCopy) meta = metaCopy;
 
   if (status === RESOURCE_STATUSES.SUCCEEDED) {
-    const entries = items.filter((item): item is CmsEntry => typeof item === 'object' && entryIdOf(item) !== undefined);
-    if (entries.some((entry) => resources[entry.id] !== entry)) {
-      resources = { ...resources };
-      for (const entry of entries) resources[entry.id] = entry;
+    let resourcesCopy: Record<string, CmsEntry> | undefined;
+    for (const item of items) {
+      const id = typeof item === 'object' ? entryIdOf(item) : undefined;
+      if (id === undefined || own(resourcesCopy ?? resources, id) === item) continue;
+      resourcesCopy ??= copied(resources);
+      put(resourcesCopy, id, item as CmsEntry);
     }
+    if (resourcesCopy) resources = resourcesCopy;
   }
 
   return { resources, meta, requests };

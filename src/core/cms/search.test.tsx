@@ -225,7 +225,7 @@ describe('ranking', () => {
         undefined,
         undefined,
         undefined,
-        { term, counts: Object.fromEntries(units.map((unit) => [countKey(unit), 1])) },
+        { term, keys: units.map(countKey), counts: units.map(() => 1) },
       ]);
     const first = rank('sho', [boutique, shop('Other')]);
     expect(first.topResults[0].positionOfSearchQueryInTitle).toBe(0);

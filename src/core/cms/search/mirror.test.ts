@@ -17,7 +17,7 @@ const answer = (id: number, entries: CmsEntry[]): SearchReadAnswer => ({
   id,
   entries,
   members: { total: entries.length },
-  counts: { term: 'uni', counts: {} },
+  counts: { term: 'uni', counts: entries.map(() => 0) },
 });
 
 /** Both sides of the worker with small bounds: what the main thread gets and how much crossed. */

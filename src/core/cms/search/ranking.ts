@@ -12,10 +12,14 @@ export { rankResults } from './order';
 
 export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
 
-/** The counts of one answer for one term, by `countKey` of each entry. */
+/**
+ * The counts of one answer for one term: `counts[i]` is the count of the entry whose `countKey` is
+ * `keys[i]`, in the answer's order (so that a stored answer is joined to its counts place by place).
+ */
 export interface SearchCounts {
   term: string;
-  counts: Record<string, number>;
+  keys: readonly string[];
+  counts: readonly number[];
 }
 
 /** The key of an entry's count: its id and revision. */
@@ -50,7 +54,7 @@ interface AnswerIndex {
   groups: (string | undefined)[];
   counter?: AnswerCounter;
   /** The worker's counts last joined to the entries (none when some entry has no count). */
-  given?: { from: SearchCounts; counts: number[] | undefined };
+  given?: { from: SearchCounts; counts: ArrayLike<number> | undefined };
   /** The result records last made, given out again while their figures stay the same. */
   lastResults: (SearchResult | undefined)[];
 }
@@ -120,6 +124,20 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
 }
 
 /**
+ * The given counts of `entries`, by their count keys: place by place while the entries are those
+ * counted (each stored in the revision counted), else looked up by key; none when one has no count.
+ */
+function joinCounts(entries: readonly CmsEntry[], { keys, counts }: SearchCounts): ArrayLike<number> | undefined {
+  if (!Array.isArray(keys) || !Array.isArray(counts) || keys.length !== counts.length) return undefined;
+  let inPlace = keys.length === entries.length;
+  for (let i = 0; inPlace && i < entries.length; i += 1) inPlace = factsOf(entries[i]).key === keys[i] && typeof counts[i] === 'number';
+  if (inPlace) return counts;
+  const byKey = new Map<string, unknown>(keys.map((key, i) => [key, counts[i]]));
+  const joined = entries.map((entry) => byKey.get(factsOf(entry).key));
+  return joined.every((count) => typeof count === 'number') ? (joined as number[]) : undefined;
+}
+
+/**
  * Each entry's count: the worker's, or counted here on the stored entries. The worker's entries are
  * lean and its counts are for the text of their read: while a later text's reads are under way they
  * stand for the earlier answers they came with.
@@ -127,11 +145,9 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
 function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
   if (given) {
     // The worker's counts of one answer are joined to its entries once.
-    if (index.given?.from !== given) {
-      const counts = index.entries.map((entry) => given.counts[factsOf(entry).key]);
-      index.given = { from: given, counts: counts.every((count) => typeof count === 'number') ? counts : undefined };
-    }
-    if (index.given.counts) return index.given.counts;
+    if (index.given?.from !== given) index.given = { from: given, counts: joinCounts(index.entries, given) };
+    const joined = index.given.counts;
+    if (joined) return joined;
   }
   index.counter ??= answerCounter(index.entries);
   return index.counter.count(term);

@@ -43,7 +43,7 @@ function answer(text: string, units: ReturnType<typeof unit>[], counts: number[]
       id: request.id,
       entries,
       members: { total: entries.length, skip: 0, limit: 100 },
-      counts: { term: text, counts: Object.fromEntries(entries.map((entry, i) => [`${entry.id}:${entry.sys.revision}`, counts[i]])) },
+      counts: { term: text, counts: entries.map((_, i) => counts[i]) },
     });
   }
 }
@@ -143,6 +143,26 @@ describe('search reads through the worker', () => {
       retailerType: 'Shop',
     });
     expect(results('new').results[0]).toMatchObject({ id: 'a', keywordOccurrence: 1, positionOfSearchQueryInTitle: 0 });
+  });
+
+  it('takes the worker’s count of an entry only while the entry stored is the revision counted', async () => {
+    const { store, results } = setUp();
+    const reads = setSearchResults({ dispatch: store.dispatch, query: 'shoe' }) ?? [];
+    answer('shoe', [unit('a', 'Shoe shop'), unit('b', 'Boots')], [7, 3]);
+    await Promise.all(reads);
+    expect(results('shoe').searchResources.map((result) => result.keywordOccurrence)).toEqual([7, 3]);
+    // Another read stores a new revision of "a": the answer is counted here, exactly.
+    store.dispatch({
+      type: 'READ_RESOURCES_SUCCEEDED',
+      status: 'SUCCEEDED',
+      resourceType: 'retailUnit',
+      requestKey: 'listing',
+      resources: [unit('a', 'shoe, shoe and shoe', 2)],
+    });
+    expect(results('shoe').searchResources.map((result) => [result.id, result.keywordOccurrence])).toEqual([
+      ['a', 3],
+      ['b', 0],
+    ]);
   });
 
   it('stores a failed read with the CMS client’s message', async () => {

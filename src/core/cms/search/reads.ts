@@ -25,6 +25,7 @@ import {
 } from '../resourcesSlice';
 import { selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
+import { countKey, type SearchCounts } from './ranking';
 import type { SearchConnection } from './searchRead';
 import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
 
@@ -143,6 +144,8 @@ function readThroughWorker(
       return;
     }
     const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
+    // The counts, place by place, are those of the answer's entries: each keyed by its id and revision.
+    const searchCounts: SearchCounts = { term: answer.counts.term, keys: answer.entries.map(countKey), counts: answer.counts.counts };
     answered({
       ...action,
       type: READ_RESOURCES_SUCCEEDED,
@@ -160,7 +163,7 @@ function readThroughWorker(
           ? stored
           : mergeWithStored(entry, resourceType, requestKey, getState);
       }),
-      requestProperties: { ...properties, ...answer.members, searchCounts: answer.counts },
+      requestProperties: { ...properties, ...answer.members, searchCounts },
       mergeResources: false,
     } satisfies ReadResourcesAction);
   };

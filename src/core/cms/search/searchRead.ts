@@ -11,7 +11,10 @@ import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
 import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries, type SentEntries } from './mirror';
 import { isObject } from './pieces';
-import { countKey, type SearchCounts } from './ranking';
+import type { SearchCounts } from './ranking';
+
+/** The counts of an answer as the worker gives them: `counts[i]` that of the answer's entry `i` (its id and revision). */
+export type AnswerCounts = Omit<SearchCounts, 'keys'>;
 
 export type { SearchConnection };
 
@@ -26,7 +29,7 @@ export interface SearchReadRequest {
 }
 
 export type SearchReadAnswer =
-  | { id: number; entries: CmsEntry[]; members: Record<string, unknown>; counts: SearchCounts }
+  | { id: number; entries: CmsEntry[]; members: Record<string, unknown>; counts: AnswerCounts }
   | { id: number; error: { name: string; message: string } };
 
 /**
@@ -49,7 +52,7 @@ export interface PostedGroup {
 }
 
 type WrittenAnswer =
-  (MirroredEntries & { id: number; members: Record<string, unknown>; counts: SearchCounts }) | { id: number; error: SearchReadError };
+  (MirroredEntries & { id: number; members: Record<string, unknown>; counts: AnswerCounts }) | { id: number; error: SearchReadError };
 
 type SearchReadError = Extract<SearchReadAnswer, { error: unknown }>['error'];
 
@@ -107,13 +110,8 @@ export function storedForm(item: unknown): CmsEntry {
   return { ...entry, fields };
 }
 
-export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], term: string): SearchCounts {
-  const numbers = counter.count(term);
-  const counts: Record<string, number> = {};
-  entries.forEach((entry, i) => {
-    counts[countKey(entry)] = numbers[i];
-  });
-  return { term, counts };
+export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], term: string): AnswerCounts {
+  return { term, counts: Array.from(counter.count(term).slice(0, entries.length)) };
 }
 
 export async function readSearchAnswer(request: SearchReadRequest): Promise<SearchReadAnswer> {

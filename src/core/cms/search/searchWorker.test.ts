@@ -27,11 +27,19 @@ function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Reco
           this.onmessage?.({
             data: {
               id,
-              json: JSON.stringify(reads.map((read) => ({ id: read.id, entries: [null], handles: [0], members: {}, counts: {} }))),
+              json: JSON.stringify(
+                reads.map((read) => ({
+                  id: read.id,
+                  entries: [null],
+                  handles: [0],
+                  members: {},
+                  counts: { term: read.term, counts: [0] },
+                })),
+              ),
             },
           });
         else {
-          const answers = reads.map((read) => ({ id: read.id, entries: [], members: {}, counts: { term: read.term, counts: {} } }));
+          const answers = reads.map((read) => ({ id: read.id, entries: [], members: {}, counts: { term: read.term, counts: [] } }));
           this.onmessage?.({ data: postedGroup(id, answers, sent) });
         }
       }, slowest);
