@@ -13,7 +13,7 @@ import { DELIVERY_TIMEOUT_MS, type DeliveryTransport } from '../core/cms/deliver
 
 const agents = { http: new http.Agent({ keepAlive: true }), https: new https.Agent({ keepAlive: true }) };
 
-const decoders: Record<string, (body: Buffer) => Promise<Buffer>> = {
+const decoders: Partial<Record<string, (body: Buffer) => Promise<Buffer>>> = {
   gzip: promisify(gunzip),
   'x-gzip': promisify(gunzip),
   deflate: promisify(inflate),
@@ -52,18 +52,22 @@ export const nodeDelivery: DeliveryTransport = (address, headers) =>
             .trim()
             .toLowerCase();
           const decode = decoders[encoding];
-          (decode ? decode(body) : Promise.resolve(body)).then(
-            (decoded) => {
-              const text = answerText(decoded);
-              resolve({
-                status: response.statusCode ?? 0,
-                statusText: response.statusMessage ?? '',
-                // As fetch reads a text: without a byte order mark.
-                text: text.charCodeAt(0) === 0xfeff ? text.slice(1) : text,
-              });
-            },
-            (error: unknown) => reject(failed(error)),
-          );
+          // Decoded only when read: an answer whose bytes were met before is not decoded again.
+          let text: Promise<string> | undefined;
+          resolve({
+            status: response.statusCode ?? 0,
+            statusText: response.statusMessage ?? '',
+            sent: { bytes: body, encoding: decode ? encoding : '' },
+            text: () =>
+              (text ??= (decode ? decode(body) : Promise.resolve(body)).then(
+                (decoded) => {
+                  const read = answerText(decoded);
+                  // As fetch reads a text: without a byte order mark.
+                  return read.charCodeAt(0) === 0xfeff ? read.slice(1) : read;
+                },
+                (error: unknown) => Promise.reject(failed(error)),
+              )),
+          });
         });
       },
     );
