@@ -208,6 +208,37 @@ describe('website of the English centre', () => {
       expect(pageErrors(watched)).toEqual([]);
     }));
 
+  it('keeps the page it covers where the visitor left it, drawing none of it while open', () =>
+    withPage(async (watched) => {
+      const { page } = watched;
+      await watched.context.addCookies([{ name: HAS_SET_PREF, value: 'true', url: local.siteUrl }]);
+      await page.goto(`${local.siteUrl}/`);
+      await hydrated(page);
+      const scrolled = await page.evaluate(() => {
+        window.scrollTo(0, Math.min(600, document.documentElement.scrollHeight - window.innerHeight));
+        return window.scrollY;
+      });
+      expect(scrolled).toBeGreaterThan(200);
+      // Opened from where the visitor is, without scrolling to the header's button.
+      await page.evaluate(() => document.querySelector<HTMLElement>('button[aria-label="Search"]')?.focus({ preventScroll: true }));
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'What can we help you with?' });
+      await dialog.waitFor();
+      const covered = () =>
+        page.evaluate(() => {
+          const root = getComputedStyle(document.getElementById('root')!);
+          return { drawn: root.contentVisibility, visibility: root.visibility, scrollY: window.scrollY };
+        });
+      await expect.poll(covered).toEqual({ drawn: 'hidden', visibility: 'hidden', scrollY: scrolled });
+      await dialog.getByRole('searchbox').pressSequentially('shi');
+      await page.getByTestId('search-suggestions').waitFor();
+      expect((await covered()).scrollY).toBe(scrolled);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect(await covered()).toEqual({ drawn: 'visible', visibility: 'visible', scrollY: scrolled });
+      expect(pageErrors(watched)).toEqual([]);
+    }));
+
   it('shows only the newest text’s suggestions even when an earlier text’s answers arrive last', () =>
     withPage(async (watched) => {
       const { page } = watched;

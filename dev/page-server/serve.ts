@@ -1,8 +1,9 @@
 /**
  * `npm run serve`: the page server's production mode. One worker process per core (node:cluster)
- * shares the port; each renders with its own admission queue and its own short-lived copy of the
- * root layout's start-up reads, and keeps nothing else between requests, so that any number of
- * machines may stand side by side behind a CDN or a load balancer. Source maps are not served.
+ * shares the port; each renders with its own admission queue, its own short-lived copy of the
+ * root layout's start-up reads and its own kept CMS answers (looked up by their text, so an
+ * edited entry shows at once), so that any number of machines may stand side by side behind a
+ * CDN or a load balancer. Source maps are not served.
  *
  *   npm run serve                                  build from the YUVO_ variables of the environment into
  *                                                  dist-site/serve (when not built yet) and serve it
@@ -11,7 +12,8 @@
  *
  * Options: --host (HOST, default 0.0.0.0), --port (PORT, default 8080), --workers (YUVO_WORKERS,
  * default one per core). Settings of every worker: YUVO_RENDER_BUDGET_MS (3000),
- * YUVO_RENDER_CONCURRENCY (renders at once per worker, 4), YUVO_SHARED_READS_MS (5000). The health
+ * YUVO_RENDER_CONCURRENCY (renders at once per worker, 4), YUVO_SHARED_READS_MS (5000),
+ * YUVO_KEPT_ANSWERS_MB (millions of characters of CMS answer text kept, 16; 0: none). The health
  * check answers on /healthz.
  */
 import cluster from 'node:cluster';

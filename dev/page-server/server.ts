@@ -39,12 +39,19 @@ export interface PageServerOptions {
    * and platform (ms, default YUVO_SHARED_READS_MS or 0: every render reads them itself).
    */
   sharedReadsMs?: number;
+  /**
+   * Millions of characters of CMS answer text the server keeps, each with the entries made of it,
+   * so that a read whose answer is the same text as one read before is not parsed again (default
+   * YUVO_KEPT_ANSWERS_MB or 16; 0: nothing kept, every answer parsed).
+   */
+  keptAnswersMb?: number;
   /** Serve the build's source maps (default true; the production mode keeps them from browsers). */
   sourceMaps?: boolean;
 }
 
 export const DEFAULT_RENDER_BUDGET_MS = 3000;
 export const DEFAULT_RENDER_CONCURRENCY = 4;
+export const DEFAULT_KEPT_ANSWERS_MB = 16;
 /**
  * Time kept in hand at the end of the render budget (at most a twentieth of it) for the part of an
  * answer's way that the server does not see: the connection handed to a worker and the request read
@@ -141,6 +148,8 @@ export async function startPageServer(options: PageServerOptions = {}): Promise<
   const concurrency = Math.max(1, numberSetting(options.renderConcurrency, 'YUVO_RENDER_CONCURRENCY', DEFAULT_RENDER_CONCURRENCY));
   const sharedReadsMs = numberSetting(options.sharedReadsMs, 'YUVO_SHARED_READS_MS', 0);
   const sharedReads = sharedReadsMs > 0 ? entry.createSharedReads?.({ ttlMs: sharedReadsMs }) : undefined;
+  const keptAnswersMb = Math.max(0, numberSetting(options.keptAnswersMb, 'YUVO_KEPT_ANSWERS_MB', DEFAULT_KEPT_ANSWERS_MB));
+  entry.keepAnswers?.({ maxChars: keptAnswersMb * 1_000_000 });
   const sourceMaps = options.sourceMaps ?? true;
   const dueMs = renderBudgetMs - Math.min(ANSWER_MARGIN_MS, renderBudgetMs / 20);
   const queue = new RenderQueue({ concurrency, budgetMs: dueMs, maxQueued: concurrency * 100 });

@@ -10,6 +10,8 @@ export interface SiteRenderEntry {
   render: SiteRenderer;
   /** Shared start-up reads for the renders of one page server (older bundles lack it). */
   createSharedReads?: (options: { ttlMs: number }) => SharedReads;
+  /** Keeps the CMS answers the server reads, up to `maxChars` characters of text (older bundles lack it). */
+  keepAnswers?: (options: { maxChars: number }) => void;
 }
 
 /** A piece of a page to write out: the hand-over's pieces are ASCII only, written byte for byte. */

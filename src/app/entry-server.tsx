@@ -20,15 +20,28 @@ import { centreOrigin, getCentreHost } from '../config/lookups';
 import { loadFrameParts } from '../frame/Root';
 import type { ScreenStatics } from '../frame/routeTypes';
 import { screenReadsKey, sharedReadsKey, type SharedReads } from './sharedReads';
-import { setDeliveryTransport } from '../core/cms/delivery';
+import { setDeliveryTransport, setKeptAnswers } from '../core/cms/delivery';
+import { createKeptAnswers } from '../core/cms/keptAnswers';
 import { nodeDelivery } from './nodeDelivery';
-import { handoversOf, type Handover, type Handovers } from './handovers';
+import { createHandovers, handoversOf, type FoundHandover, type Handovers } from './handovers';
 import { createServerStyleSheet } from './serverStyleSheet';
 
 export { createSharedReads, type SharedReads } from './sharedReads';
 
 // The server's CMS reads go over Node's own HTTP stack rather than its fetch.
 setDeliveryTransport(nodeDelivery);
+
+/**
+ * Keeps what the CMS reads make of the answers this page server reads, at most `maxChars`
+ * characters of answer text (none with 0): an answer read before gives the very same entries.
+ */
+export function keepAnswers({ maxChars }: { maxChars: number }): void {
+  setKeptAnswers(maxChars > 0 ? createKeptAnswers({ maxChars }) : undefined);
+  keptHandovers = maxChars > 0 ? createHandovers() : undefined;
+}
+
+/** The hand-overs of renders whose reads are not shared, while answers are kept (see handovers.ts). */
+let keptHandovers: Handovers | undefined;
 
 export interface RenderRequest {
   /** Path and query of the request, such as "/events?search=x". */
@@ -140,12 +153,12 @@ function sharedScreen(
 
 /**
  * The store's hand-over script. A store left as it was given hands over the shared state it started
- * from: the script kept with that state, or one written now and kept under the state's key.
+ * from: the script made from a kept one, or one written now and kept under the state's shape.
  */
 function storeHandover(
   store: { getState(): RootState },
   given: { shared: object; state: RootState },
-  found: { key?: string; handover?: Handover } | undefined,
+  found: FoundHandover | undefined,
   handovers: Handovers | undefined,
 ): string[] {
   const state = store.getState();
@@ -153,7 +166,7 @@ function storeHandover(
   if (state !== given.shared) return handoverScriptPieces(STORE_HANDOVER_GLOBAL, state);
   if (found?.handover) return found.handover.script;
   const script = handoverScriptPieces(STORE_HANDOVER_GLOBAL, state);
-  if (found?.key !== undefined) handovers?.keep(found.key, { shared: given.shared, script });
+  if (found?.shape) handovers?.keep(found.shape, { shared: given.shared, script });
   return script;
 }
 
@@ -190,10 +203,12 @@ export async function render({ url, host, siteOrigin, signal, sharedReads, marku
 
   // The page gets each CMS entry once, shared wherever it is linked; the server renders from that
   // same state, so both sides draw the same data. Renders whose reads were all shared replay the
-  // same entries: they start from the shared state of the first of them, and hand over its script
-  // (see handovers.ts); fresh reads make fresh entries, whose state is never met again.
+  // same entries, and so do renders whose answers were read before (while answers are kept): they
+  // start from the shared state of the first of them, and hand over its script, each with its own
+  // values where they differ (see handovers.ts); fresh answers make fresh entries, whose state is
+  // never met again.
   const sharesAll = !matched || !screen?.getData || screenReadsKey(host, screen, routerLocation, personal) !== undefined;
-  const handovers = sharedReads && sharesAll && sharedReadsKey(host) !== undefined ? handoversOf(sharedReads) : undefined;
+  const handovers = sharedReads && sharesAll && sharedReadsKey(host) !== undefined ? handoversOf(sharedReads) : keptHandovers;
   const found = handovers?.find(store.getState());
   const shared = found?.handover?.shared ?? shareEntries(store.getState());
   const renderStore = createAppStore({ preloadedState: shared as Partial<RootState> });

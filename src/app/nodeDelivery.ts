@@ -4,6 +4,7 @@
  * and a page's reads are a good part of its render. Answers come as the service encodes them
  * (gzip, deflate or brotli) and are given back as text, as fetch gives them.
  */
+import { isAscii, isUtf8, transcode } from 'node:buffer';
 import http from 'node:http';
 import https from 'node:https';
 import { promisify } from 'node:util';
@@ -12,12 +13,25 @@ import { DELIVERY_TIMEOUT_MS, type DeliveryTransport } from '../core/cms/deliver
 
 const agents = { http: new http.Agent({ keepAlive: true }), https: new https.Agent({ keepAlive: true }) };
 
-const decoders: Record<string, (body: Buffer) => Promise<Buffer>> = {
+const decoders: Partial<Record<string, (body: Buffer) => Promise<Buffer>>> = {
   gzip: promisify(gunzip),
   'x-gzip': promisify(gunzip),
   deflate: promisify(inflate),
   br: promisify(brotliDecompress),
 };
+
+/**
+ * The text of an answer's bytes, exactly as `toString('utf8')` gives it, in less time: text that is
+ * ASCII needs no decoding (its bytes are its characters), and valid UTF-8 goes through ICU's
+ * converter to UTF-16, which takes about two thirds of the time of V8's own decoder over the few
+ * hundred kilobytes of a page's answers. Bytes that are not UTF-8 are decoded as before, with their
+ * replacement characters.
+ */
+export function answerText(bytes: Buffer): string {
+  if (isAscii(bytes)) return bytes.toString('latin1');
+  if (isUtf8(bytes)) return transcode(bytes, 'utf8', 'utf16le').toString('utf16le');
+  return bytes.toString('utf8');
+}
 
 /** A read that did not reach the service, with the platform's error as its cause (as fetch fails). */
 const failed = (cause: unknown) => new Error('The CMS read failed', { cause });
@@ -38,18 +52,22 @@ export const nodeDelivery: DeliveryTransport = (address, headers) =>
             .trim()
             .toLowerCase();
           const decode = decoders[encoding];
-          (decode ? decode(body) : Promise.resolve(body)).then(
-            (decoded) => {
-              const text = decoded.toString('utf8');
-              resolve({
-                status: response.statusCode ?? 0,
-                statusText: response.statusMessage ?? '',
-                // As fetch reads a text: without a byte order mark.
-                text: text.charCodeAt(0) === 0xfeff ? text.slice(1) : text,
-              });
-            },
-            (error: unknown) => reject(failed(error)),
-          );
+          // Decoded only when read: an answer whose bytes were met before is not decoded again.
+          let text: Promise<string> | undefined;
+          resolve({
+            status: response.statusCode ?? 0,
+            statusText: response.statusMessage ?? '',
+            sent: { bytes: body, encoding: decode ? encoding : '' },
+            text: () =>
+              (text ??= (decode ? decode(body) : Promise.resolve(body)).then(
+                (decoded) => {
+                  const read = answerText(decoded);
+                  // As fetch reads a text: without a byte order mark.
+                  return read.charCodeAt(0) === 0xfeff ? read.slice(1) : read;
+                },
+                (error: unknown) => Promise.reject(failed(error)),
+              )),
+          });
         });
       },
     );

@@ -5,14 +5,17 @@
  */
 import type { ContentfulClientApi, CreateClientParams } from 'contentful';
 import { buildSettings, isBrowser } from '../../config/buildSettings';
-import { markWellFormed } from '../utils/wellFormed';
+import { markWellFormed, wellFormedCopy } from '../utils/wellFormed';
 import { apiService } from '../api/apiService';
 import type { CmsEntry, CmsQueryMembers } from './resourceModel';
 import { isPreviewHost, parseCmsHost } from './cmsHost';
 
 export { CONTENTFUL_DELIVERY_HOST, CONTENTFUL_PREVIEW_HOSTS, isPreviewHost, parseCmsHost, type HostSettings } from './cmsHost';
 import { resolveLinks } from './links';
-import { fetchEntries, type DeliveryAnswer, type DeliveryConnection } from './delivery';
+import { readEntries, type DeliveryAnswer, type DeliveryConnection, type DeliveryRead } from './delivery';
+import { CmsRequestError, toCmsError } from './cmsErrors';
+
+export { CmsRequestError, toCmsError } from './cmsErrors';
 
 /** What the delivery client says of an entry id that it does not know. */
 const NOT_FOUND = 'The resource could not be found.';
@@ -60,35 +63,6 @@ export interface CmsListAnswer {
   limit?: number;
   contentStatus?: string;
   [member: string]: unknown;
-}
-
-/** A failure of the delivery service, with the service's own words and none of the request's headers. */
-export class CmsRequestError extends Error {
-  status?: number;
-  details?: unknown;
-  constructor(message: string, status?: number, details?: unknown) {
-    super(message);
-    this.name = 'CmsRequestError';
-    this.status = status;
-    this.details = details;
-  }
-}
-
-/** A failure of a delivery client read as the CMS client reports it. */
-export function toCmsError(error: unknown): Error {
-  if (error instanceof CmsRequestError) return error;
-  const name = error instanceof Error ? error.name : '';
-  const message = error instanceof Error ? error.message : String(error);
-  try {
-    const data = JSON.parse(message) as { status?: number; statusText?: string; message?: string; details?: unknown };
-    if (data && typeof data === 'object' && ('status' in data || 'statusText' in data)) {
-      const reason = data.message || data.statusText || 'request failed';
-      return new CmsRequestError(`${name || data.status}: ${reason}`, data.status, data.details);
-    }
-  } catch {
-    // not one of the delivery service's answers: a transport failure
-  }
-  return new CmsRequestError(message || 'CMS request failed');
 }
 
 /** Keeps the entry metadata that tiles and helpers read when a query selects only some fields. */
@@ -140,10 +114,47 @@ type DeliveryClient = ContentfulClientApi<'WITHOUT_LINK_RESOLUTION'>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
 type DeliveryQuery = Parameters<DeliveryClient['getEntries']>[0];
 
+/** By the entry as read, its copy with the latest counters: the same copy while they stay the same. */
+const counted = new WeakMap<CmsEntry, { counters: string; entry: CmsEntry }>();
+
 function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   if (!isRecord(record)) return entry;
   const { id: _ownId, ...counters } = record;
-  return { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+  const text = JSON.stringify(counters);
+  const last = counted.get(entry);
+  if (last?.counters === text) return last.entry;
+  const withCounters = { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+  counted.set(entry, { counters: text, entry: withCounters });
+  return withCounters;
+}
+
+/** The names under which a page server keeps what the two reads make of an answer text. */
+const LIST_USE = 'list';
+const ENTRY_USE = 'entry';
+
+/** A value known to hold only well-formed text: copied where the answer's text may hold a lone surrogate. */
+function wellFormed<T extends object>(value: T, surrogates: boolean): T {
+  return markWellFormed(surrogates ? wellFormedCopy(value) : value);
+}
+
+/**
+ * The list answer made of a delivery answer: its entries, links filled in, with their ids, and its
+ * other members. It depends on the answer alone (a page server gives it to every read of that text).
+ */
+function listAnswer({ data: response, surrogates }: DeliveryAnswer): CmsListAnswer {
+  if (!isRecord(response)) throw new CmsRequestError('no result');
+  const items = resolveLinks(response);
+  const { items: _items, includes: _includes, sys: _sys, ...members } = response;
+  return wellFormed({ ...members, resources: items.map(withId) }, surrogates);
+}
+
+/** The one entry of a delivery answer, links filled in, with its id (see `listAnswer`). */
+function singleEntry({ data: response, surrogates }: DeliveryAnswer): CmsEntry {
+  if (!isRecord(response)) throw new CmsRequestError('no result');
+  const [item] = resolveLinks(response);
+  if (item === undefined) throw new CmsRequestError(NOT_FOUND);
+  if (!isRecord(item)) throw new CmsRequestError('no result');
+  return wellFormed(withId(item), surrogates);
 }
 
 export interface CmsClient {
@@ -216,12 +227,20 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   };
 
   /**
-   * An entries query. The page server reads through `fetchEntries` (parsed once, knowing whether the
-   * text can hold a lone surrogate); the browser through the delivery client, loaded on its first read.
+   * An entries query, as the reader of `use` meets it. The page server reads through `readEntries`
+   * (parsed once, knowing whether the text can hold a lone surrogate, and what was made of a text
+   * it read before); the browser through the delivery client, loaded on its first read.
    */
-  async function getEntries(query: Record<string, unknown>): Promise<DeliveryAnswer> {
-    if (isBrowser || options.adapter) return { data: await (await connection()).getEntries(query as DeliveryQuery), surrogates: true };
-    return fetchEntries(deliverySettings(), query);
+  async function getEntries<T>(query: Record<string, unknown>, use: string): Promise<DeliveryRead<T>> {
+    try {
+      if (isBrowser || options.adapter) {
+        const data = await (await connection()).getEntries(query as DeliveryQuery);
+        return { answer: { data, surrogates: true }, keep: (made) => made };
+      }
+      return await readEntries<T>(deliverySettings(), query, use);
+    } catch (error) {
+      throw toCmsError(error);
+    }
   }
 
   async function readCounters(entries: CmsEntry[], resourceType: string, centreKey?: string): Promise<CmsEntry[]> {
@@ -239,23 +258,14 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   async function fetchResources(args: FetchResourcesArgs): Promise<CmsListAnswer> {
     const { resourceType, where = {}, centreId, centreKey } = args;
     if (resourceType !== 'centre' && !hasValue(centreId)) throw new CmsRequestError('no centre id');
-    const query = buildEntriesQuery(args);
-    let read: DeliveryAnswer;
-    try {
-      read = await getEntries(query);
-    } catch (error) {
-      throw toCmsError(error);
+    const read = await getEntries<CmsListAnswer>(buildEntriesQuery(args), LIST_USE);
+    const listed = read.made ?? read.keep(listAnswer(read.answer!));
+    const { resources: listedEntries, ...members } = listed;
+    let answer = listed;
+    if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
+      // The backend's counters are texts of another source: the answer is checked again by its reader.
+      answer = { ...members, resources: await readCounters(listedEntries, resourceType, centreKey) };
     }
-    const response = read.data;
-    if (!isRecord(response)) throw new CmsRequestError('no result');
-    const items = resolveLinks(response);
-    const { items: _items, includes: _includes, sys: _sys, ...members } = response;
-    let resources = items.map(withId);
-    const counted = args.augmentWithApi === true && COUNTER_TYPES.has(resourceType);
-    if (counted) resources = await readCounters(resources, resourceType, centreKey);
-    const answer: CmsListAnswer = { ...members, resources };
-    // The backend's counters are texts of another source.
-    if (!read.surrogates && !counted) markWellFormed(answer);
     const urlName = where['fields.urlName'];
     if (resourceType === 'page' && hasValue(urlName) && members.total === 0 && !isPreviewHost(options.host)) {
       const status = await backend.readResourceStatus({
@@ -264,7 +274,7 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
         ...(centreKey ? { centreKey } : {}),
       });
       const contentStatus = isRecord(status) ? status.status : undefined;
-      if (contentStatus !== undefined && contentStatus !== null) answer.contentStatus = String(contentStatus);
+      if (contentStatus !== undefined && contentStatus !== null) answer = { ...answer, contentStatus: String(contentStatus) };
     }
     return answer;
   }
@@ -272,20 +282,9 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
   async function fetchResource(args: FetchResourceArgs): Promise<CmsEntry> {
     const { id, locale, resourceType } = args;
     if (!hasValue(id)) throw new Error('id required to fetch resource');
-    let read: DeliveryAnswer;
-    try {
-      // The entry with its linked entities (what the client's getEntry asks for), links filled in here.
-      read = await getEntries({ 'sys.id': String(id), ...(hasValue(locale) ? { locale } : {}) });
-    } catch (error) {
-      throw toCmsError(error);
-    }
-    const response = read.data;
-    if (!isRecord(response)) throw new CmsRequestError('no result');
-    const [item] = resolveLinks(response);
-    if (item === undefined) throw new CmsRequestError(NOT_FOUND);
-    if (!isRecord(item)) throw new CmsRequestError('no result');
-    const entry = withId(item);
-    if (!read.surrogates) markWellFormed(entry);
+    // The entry with its linked entities (what the client's getEntry asks for), links filled in here.
+    const read = await getEntries<CmsEntry>({ 'sys.id': String(id), ...(hasValue(locale) ? { locale } : {}) }, ENTRY_USE);
+    const entry = read.made ?? read.keep(singleEntry(read.answer!));
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
       const [withCounters] = await readCounters([entry], resourceType);
       return withCounters;

@@ -4,6 +4,9 @@
  * form, and the answer parsed once. The page server and the search worker read this way; the
  * browser's own reads go through the delivery client.
  *
+ * A page server may keep what its readers made of an answer (`setKeptAnswers`): an answer whose
+ * bytes (or text) it has read before is then neither decoded, parsed nor made again (`readEntries`).
+ *
  * The answer also says whether its text can hold a lone surrogate: decoding UTF-8 never gives one,
  * so only a "\udxxx" escape in the JSON text can. An answer without such an escape is well-formed
  * as it is parsed, and nothing needs to walk it to find out.
@@ -70,11 +73,24 @@ function closedByPeer(error: unknown): boolean {
   return code === 'ECONNRESET' || code === 'EPIPE' || code === 'UND_ERR_SOCKET';
 }
 
-/** What a transport gives back of an answer: its status and its text, decoded. */
+/** An answer's bytes as the service sent them, under their content encoding ("" for none). */
+export interface SentBytes {
+  bytes: Uint8Array;
+  encoding: string;
+}
+
+/** What kept answers are found by: the answer's bytes as sent, or else its text. */
+export type AnswerBody = SentBytes | string;
+
+/**
+ * What a transport gives back of an answer: its status and its text, decoded, or the way to decode
+ * it with the bytes as they came (so that an answer whose bytes were met before is never decoded).
+ */
 export interface DeliveryReply {
   status: number;
   statusText: string;
-  text: string;
+  text: string | (() => Promise<string>);
+  sent?: SentBytes;
 }
 
 /**
@@ -106,28 +122,111 @@ export interface DeliveryAnswer {
   surrogates: boolean;
 }
 
-export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
+/**
+ * What a page server keeps of the answers it reads: under each answer (its bytes as the service
+ * sent them, or its text), what each reader made of it (a reader names its use). Set by the page server alone; the browser and the search worker
+ * keep nothing.
+ */
+export interface KeptAnswers {
+  /** What the reader of `use` made of this very answer before, while it is kept. */
+  get(use: string, body: AnswerBody): unknown;
+  keep(use: string, body: AnswerBody, made: unknown): void;
+}
+
+let keptAnswers: KeptAnswers | undefined;
+
+/** Keeps what readers make of answers in `kept` from now on, or nothing again. */
+export function setKeptAnswers(kept?: KeptAnswers): void {
+  keptAnswers = kept;
+}
+
+/**
+ * An answer as a reader meets it: what it made of that very text before (kept by a page server),
+ * else the answer parsed, and the way to keep what it makes of it now. What a reader keeps depends
+ * on the text alone, and readers of later answers with that text get the very same objects: nobody
+ * may change them. Only a successful answer that parsed is kept, and only once it is made.
+ */
+export interface DeliveryRead<T> {
+  made?: T;
+  /** The parsed answer, when nothing was kept for its text. */
+  answer?: DeliveryAnswer;
+  /** Keeps `made` for the answer's text (where answers are kept at all) and gives it back. */
+  keep(made: T): T;
+}
+
+async function send(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryReply> {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) params.set(name, Array.isArray(value) ? value.join(',') : String(value));
   const { space, environment, accessToken, host, insecure } = connection;
   const address = `${insecure ? 'http' : 'https'}://${host}/spaces/${encodeURIComponent(space)}/environments/${encodeURIComponent(environment)}/entries?${params}`;
-  let reply: DeliveryReply;
   for (let attempt = 1; ; attempt += 1) {
     try {
-      reply = await transport(address, { Authorization: `Bearer ${accessToken}` });
-      break;
+      return await transport(address, { Authorization: `Bearer ${accessToken}` });
     } catch (error) {
       if (attempt < 2 && closedByPeer(error)) continue;
       throw new Error(unreachable(error));
     }
   }
-  const { status, statusText, text } = reply;
+}
+
+const succeeded = (status: number) => status >= 200 && status <= 299;
+
+/** The reply's text, decoded now where the transport left it to the reader. */
+async function textOf(reply: DeliveryReply): Promise<string> {
+  if (typeof reply.text === 'string') return reply.text;
+  try {
+    return await reply.text();
+  } catch (error) {
+    throw new Error(unreachable(error));
+  }
+}
+
+/** The answer of a reply, parsed; a failure status throws the delivery client's failure. */
+function parseReply(status: number, statusText: string, text: string): { answer: DeliveryAnswer; parsed: boolean } {
   let data: unknown;
+  let parsed = true;
   try {
     data = JSON.parse(text);
   } catch {
     data = text;
+    parsed = false;
   }
-  if (status < 200 || status > 299) throw deliveryError(status, statusText, data);
-  return { data, surrogates: mayHoldLoneSurrogates(text) };
+  if (!succeeded(status)) throw deliveryError(status, statusText, data);
+  return { answer: { data, surrogates: mayHoldLoneSurrogates(text) }, parsed };
+}
+
+export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
+  const reply = await send(connection, query);
+  return parseReply(reply.status, reply.statusText, await textOf(reply)).answer;
+}
+
+const keepNothing = <T>(made: T): T => made;
+
+/** An entries query as the reader of `use` meets its answer (see `DeliveryRead`). */
+export async function readEntries<T>(
+  connection: DeliveryConnection,
+  query: Record<string, unknown>,
+  use: string,
+): Promise<DeliveryRead<T>> {
+  const reply = await send(connection, query);
+  const kept = keptAnswers;
+  if (kept && reply.sent && succeeded(reply.status)) {
+    const made = kept.get(use, reply.sent);
+    if (made !== undefined) return { made: made as T, keep: keepNothing };
+  }
+  const text = await textOf(reply);
+  if (kept && !reply.sent && succeeded(reply.status)) {
+    const made = kept.get(use, text);
+    if (made !== undefined) return { made: made as T, keep: keepNothing };
+  }
+  const { answer, parsed } = parseReply(reply.status, reply.statusText, text);
+  if (!kept || !parsed) return { answer, keep: keepNothing };
+  const body = reply.sent ?? text;
+  return {
+    answer,
+    keep: (made) => {
+      kept.keep(use, body, made);
+      return made;
+    },
+  };
 }

@@ -77,4 +77,38 @@ describe('resolveLinks', () => {
   ])('gives back what there is for an answer with %s', (_, given, items) => {
     expect(resolveLinks(given)).toEqual(items);
   });
+
+  it('resolves only the own members of records, whatever their prototype or Object.prototype holds', () => {
+    const given = () => {
+      const fields = Object.assign(Object.create(null) as Record<string, unknown>, {
+        unit: link('Entry', 'r1'),
+        list: [[link('Entry', 'r1')]],
+      });
+      return {
+        items: [{ sys: sys('Entry', 'e1'), fields: { plain: { unit: link('Entry', 'r1') }, bare: fields } }],
+        includes: { Entry: [{ sys: sys('Entry', 'r1'), fields: { name: 'Amber Threads' } }] },
+      };
+    };
+    const check = (answer: ReturnType<typeof given>) => {
+      const [unit] = answer.includes.Entry;
+      const [{ fields }] = resolveLinks(answer) as (typeof answer.items)[number][];
+      expect(fields.plain.unit).toBe(unit);
+      expect(fields.bare.unit).toBe(unit);
+      expect((fields.bare.list as unknown[][])[0]![0]).toBe(unit);
+      for (const record of [fields, fields.plain, fields.bare, unit!.fields]) expect(Object.keys(record)).not.toContain('inherited');
+    };
+    check(given());
+    // A polluted Object.prototype: its member is no member of the answer's records.
+    Object.defineProperty(Object.prototype, 'inherited', {
+      value: link('Entry', 'r1'),
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
+    try {
+      check(given());
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).inherited;
+    }
+  });
 });

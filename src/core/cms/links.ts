@@ -16,6 +16,12 @@ function isLink(value: unknown): value is Obj {
   return isObject(value) && isObject(value.sys) && (value.sys.type === 'Link' || value.sys.type === 'ResourceLink');
 }
 
+/** Whether for…in meets any member of the object (its own or its prototypes' enumerable ones). */
+function hasEnumerableMember(object: object): boolean {
+  for (const name in object) if (typeof name === 'string') return true;
+  return false;
+}
+
 const URN = /.*:spaces\/([^/]+)(?:\/environments\/([^/]+))?\/entries\/([^/]+)$/;
 
 /** The answer's items, with every link in the fields of the items and included entities resolved in place. */
@@ -58,6 +64,16 @@ export function resolveLinks(response: Obj): unknown[] {
     }
     return byType.get(String(sys.linkType))?.get(String(sys.id)) ?? link;
   };
+  // for…in reads a parsed record's members from its layout, without a list of its names; it meets
+  // exactly the record's own members while Object.prototype has no enumerable member.
+  const ownOnly = !hasEnumerableMember(Object.prototype);
+  const pending: unknown[] = [];
+  /** A link is resolved in place; any other object or list is walked into. */
+  const visit = (holder: Obj | unknown[], key: string | number, member: unknown) => {
+    if (member === null || typeof member !== 'object') return;
+    if (!Array.isArray(member) && isLink(member)) (holder as Record<string | number, unknown>)[key] = resolved(member);
+    else pending.push(member);
+  };
   for (const entity of entities) {
     if (!('fields' in entity)) continue;
     if (isLink(entity.fields)) {
@@ -66,15 +82,16 @@ export function resolveLinks(response: Obj): unknown[] {
     }
     // The parsed answer is a tree: walking it never meets a member twice, and a resolved link is
     // not walked into (its entity's own fields are walked as an entity of the answer).
-    const pending: unknown[] = [entity.fields];
+    pending.push(entity.fields);
     while (pending.length > 0) {
       const value = pending.pop();
       if (!isObject(value)) continue;
-      for (const key of Object.keys(value)) {
-        const member = value[key];
-        if (member === null || typeof member !== 'object') continue;
-        if (isLink(member)) value[key] = resolved(member);
-        else pending.push(member);
+      if (Array.isArray(value)) {
+        for (let index = 0; index < value.length; index += 1) visit(value, index, value[index]);
+      } else if (ownOnly && Object.getPrototypeOf(value) === Object.prototype) {
+        for (const key in value) visit(value, key, value[key]);
+      } else {
+        for (const key of Object.keys(value)) visit(value, key, value[key]);
       }
     }
   }

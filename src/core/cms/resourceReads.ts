@@ -67,18 +67,45 @@ function errorStatusOf(error: unknown): { errorStatus?: number } {
 
 type GetState = () => unknown;
 
+/**
+ * What reads made of an entry before, by the entry (stored entries are never changed): an answer a
+ * page server has read before gives the very same entries, and so the very same stored ones.
+ */
+const withoutCentre = new WeakMap<CmsEntry, CmsEntry>();
+const mergedWith = new WeakMap<CmsEntry, WeakMap<CmsEntry, CmsEntry>>();
+
+/** The entry without its `centre` field (the same copy for the same entry). */
+function dropCentre(entry: CmsEntry): CmsEntry {
+  if (!entry.fields || typeof entry.fields !== 'object' || !('centre' in entry.fields)) return entry;
+  let dropped = withoutCentre.get(entry);
+  if (!dropped) {
+    const { centre: _centre, ...fields } = entry.fields;
+    dropped = { ...entry, fields };
+    withoutCentre.set(entry, dropped);
+  }
+  return dropped;
+}
+
+/** The fields of `fresh` over those of `stored` (the same entry for the same two). */
+function merge(stored: CmsEntry, fresh: CmsEntry): CmsEntry {
+  let byFresh = mergedWith.get(stored);
+  if (!byFresh) mergedWith.set(stored, (byFresh = new WeakMap()));
+  let merged = byFresh.get(fresh);
+  if (!merged) {
+    merged = { ...fresh, fields: { ...(stored.fields ?? {}), ...(fresh.fields ?? {}) } };
+    byFresh.set(fresh, merged);
+  }
+  return merged;
+}
+
 /** The entry as a read stores it: without its `centre` field, over the fields of the entry stored under its id. */
 export function mergeWithStored(entry: CmsEntry, resourceType: string, requestKey: string | undefined, getState: GetState): CmsEntry {
   if (!entry || typeof entry !== 'object' || entryIdOf(entry) === undefined) return entry;
-  let fresh = entry;
-  if (fresh.fields && typeof fresh.fields === 'object' && 'centre' in fresh.fields) {
-    const { centre: _centre, ...fields } = fresh.fields;
-    fresh = { ...fresh, fields };
-  }
+  const fresh = dropCentre(entry);
   const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
   const stored = storedEntries && Object.hasOwn(storedEntries, fresh.id) ? storedEntries[fresh.id] : undefined;
   if (!stored) return fresh;
-  const merged = { ...fresh, fields: { ...(stored.fields ?? {}), ...(fresh.fields ?? {}) } };
+  const merged = merge(stored, fresh);
   logTrace(`a ${resourceType} resource was re-fetched`, {
     newResource: fresh,
     oldResource: stored,

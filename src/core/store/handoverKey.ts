@@ -26,9 +26,73 @@ function isEntity(value: Record_): boolean {
  * holes). Entities are numbered in the order the function first meets them; it holds them weakly.
  */
 export function createHandoverKeys(): (state: unknown) => string | undefined {
+  const describe = describer();
+  return (state) => describe(state, undefined);
+}
+
+/** A state's shape (see `createHandoverShapes`): its key, and the texts and numbers it leaves out. */
+export interface HandoverShape {
+  key: string;
+  /** The texts and numbers outside the CMS entries, in the order of a walk of the state (`forEachPlace`). */
+  values: (string | number)[];
+}
+
+/**
+ * A function giving the shape of a state: a key as `createHandoverKeys` gives it, except that every
+ * text and number outside the CMS entries is a place in it, its value listed apart. Two states of
+ * one shape differ in those values alone (a read's number, the time in a query), so what is written
+ * of one holds for the other but at those places.
+ */
+export function createHandoverShapes(): (state: unknown) => HandoverShape | undefined {
+  const describe = describer();
+  return (state) => {
+    const values: (string | number)[] = [];
+    const key = describe(state, values);
+    return key === undefined ? undefined : { key, values };
+  };
+}
+
+/**
+ * A copy of a state with other values at its shape's places: every object outside the CMS entries
+ * is copied (one copy for an object met twice, with its prototype), the entries are kept as they
+ * are, and each text and number is what `valueAt` gives for it and its place's number, taken in
+ * the order of the shape's places (each object once, members in order, depth first).
+ */
+export function copyPlaces(state: unknown, valueAt: (value: string | number, place: number) => unknown): unknown {
+  let place = 0;
+  const copies = new Map<object, object>();
+  const copyOf = (item: unknown): unknown => {
+    if (typeof item === 'string' || typeof item === 'number') return valueAt(item, place++);
+    if (item === null || typeof item !== 'object') return item;
+    const known = copies.get(item);
+    if (known) return known;
+    if (!Array.isArray(item) && isEntity(item as Record_)) {
+      copies.set(item, item);
+      return item;
+    }
+    if (Array.isArray(item)) {
+      const list: unknown[] = new Array(item.length);
+      copies.set(item, list);
+      for (let index = 0; index < item.length; index += 1) list[index] = copyOf(item[index]);
+      return list;
+    }
+    const record = Object.create(Object.getPrototypeOf(item) as object | null) as Record_;
+    copies.set(item, record);
+    for (const name of Object.keys(item)) {
+      const value = copyOf((item as Record_)[name]);
+      // A member named __proto__ (parsed JSON may hold one) is data, never the prototype.
+      if (name === '__proto__') Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+      else record[name] = value;
+    }
+    return record;
+  };
+  return copyOf(state);
+}
+
+function describer(): (state: unknown, values: (string | number)[] | undefined) => string | undefined {
   const tokens = new WeakMap<object, number>();
   let nextToken = 0;
-  return (state) => {
+  return (state, values) => {
     const parts: string[] = [];
     // Where an object was met before: a place that meets it again names its number.
     const met = new Map<object, number>();
@@ -37,10 +101,16 @@ export function createHandoverKeys(): (state: unknown) => string | undefined {
       const item = pending.pop();
       switch (typeof item) {
         case 'string':
-          parts.push(`s${item.length}:`, item);
+          if (values) {
+            values.push(item);
+            parts.push('?');
+          } else parts.push(`s${item.length}:`, item);
           continue;
         case 'number':
-          parts.push(`n${item};`);
+          if (values) {
+            values.push(item);
+            parts.push('?');
+          } else parts.push(`n${item};`);
           continue;
         case 'boolean':
           parts.push(item ? 't' : 'f');

@@ -124,4 +124,23 @@ describe('store hand-over', () => {
     for (let link = copied.chain as Record<string, any>; link.next; link = link.next) depth += 1;
     expect(depth).toBe(50_000);
   });
+
+  it('looks only at own members, whatever Object.prototype holds', () => {
+    const requests = { centre: { ids: ['c1'] } };
+    const given = { resources: { centre: { resources: { c1: { sys: sys('c1'), fields: { name: 'Centre' } } }, requests } } };
+    // An entry on a polluted Object.prototype is in no part of the state.
+    Object.defineProperty(Object.prototype, 'polluted', {
+      value: { sys: sys('p1'), fields: {} },
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
+    try {
+      const shared = shareEntries(given) as typeof given;
+      expect(shared.resources.centre.requests).toBe(requests);
+      expect(shared.resources.centre.requests.centre).toBe(requests.centre);
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).polluted;
+    }
+  });
 });

@@ -43,7 +43,7 @@ function put(record: Record_, name: string, value: unknown): void {
  * it can be an entry or lead to one, so the shared state may hold it as it is. Most of a CMS
  * answer's objects are such leaves (sys links, image files, their sizes), and none is then copied.
  */
-function isPlainLeaf(item: object): boolean {
+function isPlainLeaf(item: object, byForIn: boolean): boolean {
   if (Array.isArray(item)) {
     for (let index = 0; index < item.length; index += 1) {
       if (!(index in item)) return false;
@@ -54,11 +54,28 @@ function isPlainLeaf(item: object): boolean {
   }
   const prototype: unknown = Object.getPrototypeOf(item);
   if (prototype !== Object.prototype && prototype !== null) return false;
+  if (byForIn) {
+    for (const name in item) {
+      const member = (item as Record_)[name];
+      if (member !== null && typeof member === 'object') return false;
+    }
+    return true;
+  }
   for (const name of Object.keys(item)) {
     const member = (item as Record_)[name];
     if (member !== null && typeof member === 'object') return false;
   }
   return true;
+}
+
+/**
+ * Whether for…in meets any member of the object (its own or its prototypes' enumerable ones). While
+ * Object.prototype has none, for…in over a plain record meets exactly its own members, and reads each
+ * from the record's layout without making a list of its names.
+ */
+function hasEnumerableMember(object: object): boolean {
+  for (const name in object) if (typeof name === 'string') return true;
+  return false;
 }
 
 /** Whether an object is a CMS entry or asset (see `entityKey`), without making its key. */
@@ -79,7 +96,7 @@ const LOOK_CONTAINERS = 4096;
  * deeper or larger than the look allows (or a cycle) is copied as any other container, and its
  * members looked into one by one. `stack` and `depths` are lists to reuse.
  */
-function holdsNoEntry(item: object, stack: object[], depths: number[]): boolean {
+function holdsNoEntry(item: object, stack: object[], depths: number[], byForIn: boolean): boolean {
   stack.length = 0;
   depths.length = 0;
   stack.push(item);
@@ -101,6 +118,16 @@ function holdsNoEntry(item: object, stack: object[], depths: number[]): boolean 
     }
     const prototype: unknown = Object.getPrototypeOf(container);
     if (prototype !== Object.prototype && prototype !== null) return false;
+    if (byForIn) {
+      for (const name in container) {
+        const member = (container as Record_)[name];
+        if (member === null || typeof member !== 'object') continue;
+        if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
+        stack.push(member);
+        depths.push(depth + 1);
+      }
+      continue;
+    }
     const names = Object.keys(container);
     for (let at = 0; at < names.length; at += 1) {
       const member = (container as Record_)[names[at]!];
@@ -113,12 +140,31 @@ function holdsNoEntry(item: object, stack: object[], depths: number[]): boolean 
   return true;
 }
 
+/**
+ * The one object of an entry, and the field values it took so far: those of the first copy that
+ * brought fields (read again from that copy's own record of fields, which nothing changes), and,
+ * once a later copy has given one, the fields taken from later copies. Most entries are met once:
+ * they never need a table of their own.
+ */
+interface Entity {
+  copy: Record_;
+  firstFields?: Record_;
+  later?: Map<string, unknown>;
+}
+
+/** Whether an entry took a value for the field, and which. */
+function takenField(entity: Entity, field: string): { value: unknown } | undefined {
+  if (entity.later?.has(field)) return { value: entity.later.get(field) };
+  const first = entity.firstFields;
+  return first && Object.prototype.propertyIsEnumerable.call(first, field) ? { value: first[field] } : undefined;
+}
+
 /** A container met in the state, waiting to be filled: its copy, and the entry it is a copy of. */
 interface Pending {
   source: object;
   copy: Record_ | unknown[];
-  /** The field values the entry took so far, for a copy of an entry. */
-  taken?: Map<string, unknown>;
+  /** The entry, for a copy of an entry. */
+  entity?: Entity;
 }
 
 /**
@@ -130,7 +176,8 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
   // given its copy when first met, and filled when it comes off the stack, in the order met last
   // first. The walk makes no closures and no member pairs per container: it runs over every
   // object of every CMS answer in the state, on every page the server renders.
-  const entities = new Map<string, { copy: Record_; taken: Map<string, unknown> }>();
+  const entities = new Map<string, Entity>();
+  const byForIn = !hasEnumerableMember(Object.prototype);
   const copies = new Map<object, unknown>();
   const pending: Pending[] = [];
   const looking: object[] = [];
@@ -139,8 +186,8 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     if (item === null || typeof item !== 'object') return item;
     const known = copies.get(item);
     if (known !== undefined) return known;
-    if (isPlainLeaf(item)) return item;
-    if ((Array.isArray(item) || !isEntity(item)) && holdsNoEntry(item, looking, depths)) {
+    if (isPlainLeaf(item, byForIn)) return item;
+    if ((Array.isArray(item) || !isEntity(item)) && holdsNoEntry(item, looking, depths, byForIn)) {
       copies.set(item, item);
       return item;
     }
@@ -163,16 +210,16 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     // resolved.
     let entity = entities.get(key);
     if (!entity) {
-      entity = { copy: {}, taken: new Map() };
+      entity = { copy: {} };
       entities.set(key, entity);
     }
     copies.set(item, entity.copy);
-    pending.push({ source: item, copy: entity.copy, taken: entity.taken });
+    pending.push({ source: item, copy: entity.copy, entity });
     return entity.copy;
   };
   const copy = copyOf(state);
   while (pending.length > 0) {
-    const { source, copy: target, taken } = pending.pop()!;
+    const { source, copy: target, entity } = pending.pop()!;
     if (Array.isArray(source)) {
       const list = target as unknown[];
       for (let index = 0; index < source.length; index += 1) if (index in source) list.push(copyOf(source[index]));
@@ -180,7 +227,7 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     }
     const record = target as Record_;
     const members = source as Record_;
-    if (!taken) {
+    if (!entity) {
       for (const name of Object.keys(members)) put(record, name, copyOf(members[name]));
       continue;
     }
@@ -189,10 +236,17 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
       if (name === 'fields' && isRecord(member) && (isRecord(record.fields) || !(name in record))) {
         // The entry's own record of fields, filled field by field from every copy.
         const fields = isRecord(record.fields) ? record.fields : (record.fields = {});
+        if (!entity.firstFields) {
+          // The first copy with fields: the entry takes every one of them.
+          entity.firstFields = member;
+          for (const field of Object.keys(member)) put(fields, field, copyOf(member[field]));
+          continue;
+        }
         for (const field of Object.keys(member)) {
           const fieldValue = member[field];
-          if (taken.has(field) && unresolvedLinks(fieldValue) >= unresolvedLinks(taken.get(field))) continue;
-          taken.set(field, fieldValue);
+          const taken = takenField(entity, field);
+          if (taken && unresolvedLinks(fieldValue) >= unresolvedLinks(taken.value)) continue;
+          (entity.later ??= new Map()).set(field, fieldValue);
           put(fields, field, copyOf(fieldValue));
         }
       } else if (!(name in record)) {

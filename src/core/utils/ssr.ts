@@ -38,6 +38,12 @@ function setMember(container: Container, name: string, value: unknown): void {
   else (container as Record<string, unknown>)[name] = value;
 }
 
+/** Whether for…in meets any member of the object (its own or its prototypes' enumerable ones). */
+function hasEnumerableMember(object: object): boolean {
+  for (const name in object) if (typeof name === 'string') return true;
+  return false;
+}
+
 export function ssrStringify(value: unknown, { wellFormed = false }: StringifyOptions = {}): string {
   // Breadth first, so that each object is met first where it sits least deep: short pointers.
   // Each object met has its number (its place in `queue`); where it was met first is the number
@@ -59,23 +65,41 @@ export function ssrStringify(value: unknown, { wellFormed = false }: StringifyOp
     containerOf.push(-1);
     memberOf.push('');
   }
+  // Members are read with for…in where it meets exactly the own enumerable members that JSON
+  // writes (a plain record, and no enumerable member on Object.prototype): it reads each member
+  // from the object's layout without making a list of its names.
+  const plainRecordsByForIn = !hasEnumerableMember(Object.prototype);
+  const meet = (holder: number, name: string | number, item: object) => {
+    const known = numberOf.get(item);
+    if (known !== undefined) sites.push(holder, name, known);
+    else {
+      numberOf.set(item, queue.length);
+      queue.push(item);
+      containerOf.push(holder);
+      memberOf.push(name);
+    }
+  };
   for (let next = 0; next < queue.length; next += 1) {
     const holder = queue[next]!;
-    const list = Array.isArray(holder);
-    const names = list ? undefined : Object.keys(holder);
-    const count = names ? names.length : (holder as unknown[]).length;
-    for (let at = 0; at < count; at += 1) {
-      const name = names ? names[at]! : at;
-      const item = (holder as Record<string | number, unknown>)[name];
-      if (!isWalked(item)) continue;
-      const known = numberOf.get(item);
-      if (known !== undefined) sites.push(next, name, known);
-      else {
-        numberOf.set(item, queue.length);
-        queue.push(item);
-        containerOf.push(next);
-        memberOf.push(name);
+    if (Array.isArray(holder)) {
+      for (let at = 0; at < holder.length; at += 1) {
+        const item: unknown = holder[at];
+        if (isWalked(item)) meet(next, at, item);
       }
+      continue;
+    }
+    const prototype: unknown = Object.getPrototypeOf(holder);
+    if (plainRecordsByForIn && (prototype === Object.prototype || prototype === null)) {
+      for (const name in holder) {
+        const item = (holder as Record<string, unknown>)[name];
+        if (isWalked(item)) meet(next, name, item);
+      }
+      continue;
+    }
+    const names = Object.keys(holder);
+    for (let at = 0; at < names.length; at += 1) {
+      const item = (holder as Record<string, unknown>)[names[at]!];
+      if (isWalked(item)) meet(next, names[at]!, item);
     }
   }
 

@@ -52,6 +52,30 @@ describe('hand-over encoding', () => {
     expect(ssrParse(text)).toEqual(JSON.parse(JSON.stringify(value)));
   });
 
+  it('walks only the members JSON writes, whatever the prototypes hold', () => {
+    const shared = { id: 'x' };
+    const value = {
+      a: shared,
+      inheriting: Object.assign(Object.create({ hidden: shared }) as Record<string, unknown>, { b: shared }),
+      bare: Object.assign(Object.create(null) as Record<string, unknown>, { c: [shared] }),
+    };
+    const check = () => {
+      const text = ssrStringify(value);
+      const back = ssrParse<Record<string, any>>(text);
+      expect(back.inheriting.b).toBe(back.a);
+      expect(back.bare.c[0]).toBe(back.a);
+      expect(decodeURI(text)).not.toMatch(/hidden|polluted/);
+    };
+    check();
+    // A polluted Object.prototype: its member is no member of the plain records.
+    Object.defineProperty(Object.prototype, 'polluted', { value: shared, enumerable: true, configurable: true, writable: true });
+    try {
+      check();
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).polluted;
+    }
+  });
+
   it('keeps a member named __proto__ as a member, never as the prototype', () => {
     const shared = { id: 'x' };
     const value = JSON.parse('{"__proto__": {"polluted": true}}') as Record<string, unknown>;

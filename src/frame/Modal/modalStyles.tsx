@@ -7,7 +7,10 @@ export const MODAL_CONTENT = 'yuvo-modal-content';
 /**
  * The body's classes while a `BaseModal` is open. Its dark backdrop covers the whole window, so the
  * page under it is hidden from drawing: a change inside the dialog (a keystroke in the search field)
- * never paints, hit-tests or hands the compositor the page behind.
+ * never paints, hit-tests or hands the compositor the page behind, and with `content-visibility` the
+ * browser skips its style, layout and paint altogether. The page keeps the size it last had
+ * (`contain-intrinsic-size: auto` on `#root`, the global style), so the window stays where it was
+ * scrolled.
  */
 export const PAGE_COVERED = 'yuvo-page-covered';
 export const BASE_MODAL_BODY_CLASSES = `ReactModal__Body--open ${PAGE_COVERED}`;
@@ -53,6 +56,7 @@ export const ModalStyle = createGlobalStyle`
   ${dialogFrame({ overlay: MODAL_OVERLAY, content: MODAL_CONTENT, zIndex: sizes.zIndex.modalOverlay, background: colours.darkGrey })}
   body.${PAGE_COVERED} > #root {
     visibility: hidden;
+    content-visibility: hidden;
   }
   .${MODAL_CONTENT} {
     display: flex;

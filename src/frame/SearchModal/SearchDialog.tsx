@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useRef, type ChangeEvent, type FormEvent, type MutableRefObject } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore, type ChangeEvent, type FormEvent, type MutableRefObject } from 'react';
 import { useHistory } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
 import { getResourceName, getUrl } from '../../core/cms/entryHelpers';
@@ -15,7 +15,7 @@ import { Link } from '../../ui/link/Link';
 import { linkTargetKind, NEW_WINDOW } from '../../ui/link/linkTarget';
 import { BaseModal } from '../Modal/BaseModal';
 import { Heading, Area, SearchForm, SubmitButton, SUGGESTION, SuggestionStyles, QuickLinks, QuickLink } from './searchDialogStyles';
-import { searchResultsPath } from './searchText';
+import { searchResultsPath, type TypedText } from './searchText';
 
 /** The field's look on the dark dialog. */
 export const SEARCH_INPUT_THEME: InputTheme = { ...WHITE_ON_DARK, pushLeft: 10 };
@@ -73,8 +73,8 @@ const HelpfulLinks = memo(function HelpfulLinks({
 
 export interface SearchDialogProps {
   id: string;
-  text: string;
-  onTextChange: (text: string) => void;
+  /** The field's text, kept by the modal across openings. */
+  text: TypedText;
 }
 
 function valueOf(eventOrValue: unknown): string {
@@ -82,9 +82,6 @@ function valueOf(eventOrValue: unknown): string {
   const target = (eventOrValue as ChangeEvent<HTMLInputElement> | undefined)?.target;
   return typeof target?.value === 'string' ? target.value : '';
 }
-
-/** The text in the field: only the suggestions read it, so a keystroke draws only them. */
-const SearchTextContext = createContext('');
 
 /**
  * The field row. The browser keeps the field's text (it starts with the text of the last opening),
@@ -94,12 +91,12 @@ const SearchField = memo(function SearchField({
   onChange,
   onSubmit,
   inputRef,
-  textRef,
+  text,
 }: {
   onChange: (eventOrValue: unknown) => void;
   onSubmit: (event: FormEvent) => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
-  textRef: MutableRefObject<string>;
+  text: TypedText;
 }) {
   const { translate } = useLocalisation();
   const searchLabel = translate('SEARCH', { item: '' }).trim();
@@ -108,7 +105,7 @@ const SearchField = memo(function SearchField({
       <SearchForm role="search" onSubmit={onSubmit} noValidate>
         <InputField
           field={{ name: 'search', value: undefined, onChange, ref: inputRef }}
-          defaultValue={textRef.current}
+          defaultValue={text.get()}
           name="search"
           type="search"
           label={searchLabel}
@@ -124,9 +121,12 @@ const SearchField = memo(function SearchField({
   );
 });
 
-/** The suggestions of the stored search: drawn again on a keystroke and when the answers change. */
-function SearchSuggestions({ onChoose }: { onChoose: () => void }) {
-  const text = useContext(SearchTextContext);
+/**
+ * The suggestions of the stored search: drawn again on a keystroke and when the answers change, the
+ * only part of the dialog that is.
+ */
+function SearchSuggestions({ typed, onChoose }: { typed: TypedText; onChoose: () => void }) {
+  const text = useSyncExternalStore(typed.subscribe, typed.get, typed.get);
   const { translate } = useLocalisation();
   const search = useSearchResults({ searchString: text });
   const showSuggestions = text.length >= MIN_SUGGESTION_LENGTH && search.status.succeeded;
@@ -155,11 +155,11 @@ interface DialogFrameProps {
   onSubmit: (event: FormEvent) => void;
   onChoose: () => void;
   inputRef: MutableRefObject<HTMLInputElement | null>;
-  textRef: MutableRefObject<string>;
+  text: TypedText;
 }
 
 /** The dialog around the field and the suggestions: its props stay the same while the visitor types. */
-const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef, textRef }: DialogFrameProps) {
+const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose, inputRef, text }: DialogFrameProps) {
   const { translate } = useLocalisation();
   const utilityLinks = useAppSelector(selectUtilityLinks);
   // The dialog focuses itself once open: the field takes the focus just after.
@@ -170,8 +170,8 @@ const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose
       <BaseModal id={id} label={translate('SEARCH_HELP_TEXT')} onAfterOpen={onAfterOpen}>
         <Heading>{translate('SEARCH_HELP_TEXT')}</Heading>
         <Area>
-          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} textRef={textRef} />
-          <SearchSuggestions onChoose={onChoose} />
+          <SearchField onChange={onChange} onSubmit={onSubmit} inputRef={inputRef} text={text} />
+          <SearchSuggestions typed={text} onChoose={onChoose} />
           <HelpfulLinks gettingHere={utilityLinks['/getting-here']} parking={utilityLinks['/parking']} onChoose={onChoose} />
         </Area>
       </BaseModal>
@@ -179,25 +179,25 @@ const DialogFrame = memo(function DialogFrame({ id, onChange, onSubmit, onChoose
   );
 });
 
-/** The search dialog: the field, the live suggestions from the third character, three quick links. */
-export default function SearchDialog({ id, text, onTextChange }: SearchDialogProps) {
+/**
+ * The search dialog: the field, the live suggestions from the third character, three quick links. A
+ * keystroke draws only the suggestions: the text is `text`'s, not the dialog's state.
+ */
+export default function SearchDialog({ id, text }: SearchDialogProps) {
   const dispatch = useAppDispatch();
   const history = useHistory();
   const { translateUrl, locale } = useLocalisation();
   const inputRef = useRef<HTMLInputElement | null>(null);
-  // The text the field starts with when the dialog opens again.
-  const textRef = useRef(text);
-  textRef.current = text;
-  // The handlers stay the same while the visitor types and read the latest text and settings.
-  const latest = useRef({ text, onTextChange, translateUrl, locale });
-  latest.current = { text, onTextChange, translateUrl, locale };
+  // The handlers stay the same while the visitor types and read the latest settings.
+  const latest = useRef({ text, translateUrl, locale });
+  latest.current = { text, translateUrl, locale };
 
   const close = useCallback(() => dispatch(closeModal()), [dispatch]);
 
   const onChange = useCallback(
     (eventOrValue: unknown) => {
       const value = valueOf(eventOrValue);
-      latest.current.onTextChange(value);
+      latest.current.text.set(value);
       // The lookups take the window's host; texts under three characters read nothing.
       if (value) setSearchResults({ dispatch, query: value, locale: latest.current.locale });
     },
@@ -208,14 +208,10 @@ export default function SearchDialog({ id, text, onTextChange }: SearchDialogPro
     (event: FormEvent) => {
       event.preventDefault();
       close();
-      history.push(latest.current.translateUrl(searchResultsPath(latest.current.text)));
+      history.push(latest.current.translateUrl(searchResultsPath(latest.current.text.get())));
     },
     [close, history],
   );
 
-  return (
-    <SearchTextContext.Provider value={text}>
-      <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} textRef={textRef} />
-    </SearchTextContext.Provider>
-  );
+  return <DialogFrame id={id} onChange={onChange} onSubmit={onSubmit} onChoose={close} inputRef={inputRef} text={text} />;
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useModalOpen } from '../Modal/modalState';
-import { initialSearchText } from './searchText';
+import { initialSearchText, typedText } from './searchText';
 
 export const SEARCH_MODAL_ID = 'search';
 
@@ -19,7 +19,7 @@ export interface SearchModalProps {
 export function SearchModal({ initialSearch }: SearchModalProps) {
   const isOpen = useModalOpen(SEARCH_MODAL_ID);
   // The address at the first render gives the starting text (a search results page's query).
-  const [text, setText] = useState(() => initialSearchText(initialSearch));
+  const [text] = useState(() => typedText(initialSearchText(initialSearch)));
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     if (isOpen) setWanted(true);
@@ -27,7 +27,7 @@ export function SearchModal({ initialSearch }: SearchModalProps) {
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>
-      <SearchDialog id={SEARCH_MODAL_ID} text={text} onTextChange={setText} />
+      <SearchDialog id={SEARCH_MODAL_ID} text={text} />
     </Suspense>
   );
 }

@@ -31,3 +31,30 @@ export function initialSearchText(search: string | undefined): string {
 export function searchResultsPath(text: string): string {
   return `/search?filter=all&search=${encodeURIComponent(text)}`;
 }
+
+/**
+ * The text in the search field, kept outside React's state so that a keystroke draws only what reads
+ * it (the suggestions, through `useSyncExternalStore`), not the dialog around them.
+ */
+export interface TypedText {
+  get(): string;
+  set(text: string): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function typedText(initial: string): TypedText {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set(next) {
+      if (next === text) return;
+      text = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

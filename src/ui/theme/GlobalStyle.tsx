@@ -50,6 +50,8 @@ export const globalStyleSheet = (app: boolean) => css`
   #root {
     min-height: 100%;
     max-width: 100vw;
+    /* The page keeps its size while a dialog covers it and the browser skips drawing it. */
+    contain-intrinsic-size: auto none;
   }
 
   @supports (display: flex) {
