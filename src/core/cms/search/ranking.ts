@@ -4,105 +4,13 @@
  * its group, and the order of the two stable sorts.
  */
 import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from '../resourceModel';
-import { answerCounter, type AnswerCounter } from './entryGraph';
-import { GROUP_OF_KEY, TOP_RESULTS_COUNT, type Translate } from './filters';
+import { indexAnswer, type AnswerIndex, type SearchCounts, type SearchResult } from './answerIndex';
+import { answerCounter } from './entryGraph';
+import { TOP_RESULTS_COUNT, type Translate } from './filters';
 import { firstRanked, rankResults } from './order';
 
 export { rankResults } from './order';
-
-export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
-
-/**
- * The counts of one answer for one term: `counts[i]` is the count of the entry whose `countKey` is
- * `keys[i]`, in the answer's order (so that a stored answer is joined to its counts place by place).
- */
-export interface SearchCounts {
-  term: string;
-  keys: readonly string[];
-  counts: readonly number[];
-}
-
-/** The key of an entry's count: its id and revision. */
-export function countKey(entry: { sys?: { id?: unknown; revision?: unknown } } | undefined): string {
-  return `${String(entry?.sys?.id ?? '')}:${String(entry?.sys?.revision ?? '')}`;
-}
-
-export function getSearchTitle(entry: CmsEntry | undefined): string {
-  const fields = entry?.fields ?? {};
-  const type = entry?.sys?.contentType?.sys?.id;
-  const title = type === 'job' ? fields.jobTitle : type === 'retailUnit' ? fields.name : fields.title;
-  return typeof title === 'string' ? title : '';
-}
-
-function contentTypeOf(entry: CmsEntry): string {
-  const type = entry?.sys?.contentType?.sys?.id;
-  return typeof type === 'string' ? type : '';
-}
-
-/** The group of a result: by its retailer type when it has one, else by its content type. */
-export function getSearchGroup(entry: CmsEntry): string | undefined {
-  const retailerType = entry?.fields?.retailerType;
-  const key = (typeof retailerType === 'string' && retailerType !== '' ? retailerType : contentTypeOf(entry)).toLowerCase();
-  return GROUP_OF_KEY.get(key);
-}
-
-/** What ranking needs of one stored answer list, made once per list. */
-interface AnswerIndex {
-  source: readonly (CmsEntry | undefined)[];
-  entries: CmsEntry[];
-  lowerTitles: string[];
-  groups: (string | undefined)[];
-  counter?: AnswerCounter;
-  /** The worker's counts last joined to the entries (none when some entry has no count). */
-  given?: { from: SearchCounts; counts: ArrayLike<number> | undefined };
-  /** The result records last made, given out again while their figures stay the same. */
-  lastResults: (SearchResult | undefined)[];
-}
-
-/** The index of the list at each place of the last ranking: a new list with the same entries keeps it. */
-const lastIndexes: (AnswerIndex | undefined)[] = [];
-
-/**
- * What ranking reads of an entry, kept with the entry object itself: the content state keeps an entry
- * as the same object while its revision stays, so the answers to the next keystroke mostly bring
- * entries read before. Stored entries are never changed in place.
- */
-interface RankedFacts {
-  lowerTitle: string;
-  group: string | undefined;
-  /** The key of the entry's count (`countKey`). */
-  key: string;
-}
-
-const rankedFacts = new WeakMap<CmsEntry, RankedFacts>();
-
-function factsOf(entry: CmsEntry): RankedFacts {
-  let facts = rankedFacts.get(entry);
-  if (!facts) {
-    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry), key: countKey(entry) };
-    rankedFacts.set(entry, facts);
-  }
-  return facts;
-}
-
-function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): AnswerIndex {
-  const kept = lastIndexes[place];
-  if (kept && (kept.source === answer || (kept.source.length === answer.length && kept.source.every((entry, i) => entry === answer[i])))) {
-    kept.source = answer;
-    return kept;
-  }
-  const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
-  const facts = entries.map(factsOf);
-  const index: AnswerIndex = {
-    source: answer,
-    entries,
-    lowerTitles: facts.map((fact) => fact.lowerTitle),
-    groups: facts.map((fact) => fact.group),
-    lastResults: new Array(entries.length),
-  };
-  lastIndexes[place] = index;
-  return index;
-}
+export { countKey, countKeyOf, getSearchGroup, getSearchTitle, type SearchCounts, type SearchResult } from './answerIndex';
 
 export interface RankedSearch {
   searchResources: SearchResult[];
@@ -124,16 +32,16 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
 }
 
 /**
- * The given counts of `entries`, by their count keys: place by place while the entries are those
- * counted (each stored in the revision counted), else looked up by key; none when one has no count.
+ * The given counts of an answer's entries, by their count keys: place by place while the entries are
+ * those counted (each stored in the revision counted), else looked up by key; none when one has no count.
  */
-function joinCounts(entries: readonly CmsEntry[], { keys, counts }: SearchCounts): ArrayLike<number> | undefined {
+function joinCounts(index: AnswerIndex, { keys, counts }: SearchCounts): ArrayLike<number> | undefined {
   if (!Array.isArray(keys) || !Array.isArray(counts) || keys.length !== counts.length) return undefined;
-  let inPlace = keys.length === entries.length;
-  for (let i = 0; inPlace && i < entries.length; i += 1) inPlace = factsOf(entries[i]).key === keys[i] && typeof counts[i] === 'number';
+  let inPlace = keys.length === index.keys.length;
+  for (let i = 0; inPlace && i < keys.length; i += 1) inPlace = index.keys[i] === keys[i] && typeof counts[i] === 'number';
   if (inPlace) return counts;
   const byKey = new Map<string, unknown>(keys.map((key, i) => [key, counts[i]]));
-  const joined = entries.map((entry) => byKey.get(factsOf(entry).key));
+  const joined = index.keys.map((key) => byKey.get(key));
   return joined.every((count) => typeof count === 'number') ? (joined as number[]) : undefined;
 }
 
@@ -145,7 +53,7 @@ function joinCounts(entries: readonly CmsEntry[], { keys, counts }: SearchCounts
 function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
   if (given) {
     // The worker's counts of one answer are joined to its entries once.
-    if (index.given?.from !== given) index.given = { from: given, counts: joinCounts(index.entries, given) };
+    if (index.given?.from !== given) index.given = { from: given, counts: joinCounts(index, given) };
     const joined = index.given.counts;
     if (joined) return joined;
   }
