@@ -118,18 +118,27 @@ describe('a page server that keeps the CMS answers it read', { timeout: 60_000 }
   });
 
   it('renders the pages from kept entries without changing one', async () => {
+    const detail = (type: string, word: string) => {
+      const entry = entriesOf(type).find((candidate) => typeof localised(candidate, 'urlName') === 'string');
+      return `/${word}/${String(entry && localised(entry, 'urlName'))}`;
+    };
     const urls = [
       '/',
       '/shop',
-      `/events/${String(
-        localised(
-          entriesOf('event').find((entry) => typeof localised(entry, 'urlName') === 'string')!,
-          'urlName',
-        ),
-      )}`,
+      detail('event', 'events'),
+      detail('retailUnit', 'shop'),
+      detail('news', 'news'),
+      '/events',
+      '/promotions',
+      '/news',
+      '/sitemap',
+      '/opening-hours',
+      '/visit',
+      '/search?search=a',
     ];
     keepAnswers({ maxChars: 0 });
     const fresh = await Promise.all(urls.map(page));
+    expect(fresh.map(({ statusCode }) => statusCode)).toEqual(urls.map(() => 200));
     keepAnswers({ maxChars: 50_000_000 });
     setKeptAnswers(frozenKeeping(createKeptAnswers({ maxChars: 50_000_000 })));
     const errors = vi.mocked(console.error);

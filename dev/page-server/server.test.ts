@@ -49,6 +49,7 @@ beforeAll(async () => {
   writeFileSync(
     serverEntry,
     `
+    export function keepAnswers({ maxChars }) { (globalThis.__keptAnswersTest ??= []).push(maxChars); }
     const page = (url, extra) => ({ statusCode: 200, html: '<main>' + url + '</main>', head: '<title>T</title>', htmlAttributes: 'lang="fr"', handover: 'window.x=1;', ...extra });
     export async function render({ url, signal, markupTurn }) {
       if (url === '/draft') return { statusCode: 301, redirect: '/', html: '', head: '', htmlAttributes: '', handover: '' };
@@ -318,6 +319,24 @@ describe('page server under load', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('cache-control')).toBe('no-store');
     expect(await answer.json()).toMatchObject({ status: 'ok', running: 0, queued: 0 });
+  });
+
+  it.each([
+    ['by default', undefined, undefined, 16_000_000],
+    ['as its setting says', '2', undefined, 2_000_000],
+    ['none when its setting says 0', '0', undefined, 0],
+    ['none when told so, whatever the setting', '2', 0, 0],
+  ])('keeps the CMS answers it reads %s', async (_, setting, keptAnswersMb, maxChars) => {
+    vi.stubEnv('YUVO_KEPT_ANSWERS_MB', setting);
+    const kept = ((globalThis as { __keptAnswersTest?: number[] }).__keptAnswersTest ??= []);
+    kept.length = 0;
+    try {
+      const other = await startPageServer({ port: 0, clientDir, serverEntry, keptAnswersMb });
+      await other.close();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(kept).toEqual([maxChars]);
   });
 
   it('keeps source maps from browsers when told to', async () => {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
 import { fetchEntries, setDeliveryTransport } from '../core/cms/delivery';
-import { nodeDelivery } from './nodeDelivery';
+import { answerText, nodeDelivery } from './nodeDelivery';
 
 const connection = { space: 'space', environment: 'master', accessToken: 'token', insecure: true };
 
@@ -66,5 +66,39 @@ describe('CMS reads over Node’s HTTP stack', () => {
       await cms.close();
     }
     await expect(fetchEntries(cms.at, {})).rejects.toThrow(/connect ECONNREFUSED 127\.0\.0\.1/);
+  });
+});
+
+describe('the text of an answer’s bytes', () => {
+  const bytes = (...values: number[]) => Buffer.from(values);
+  it.each<[string, Buffer]>([
+    ['nothing', Buffer.alloc(0)],
+    ['every ASCII character', Buffer.from(Array.from({ length: 128 }, (_, code) => code))],
+    ['Latin-1 letters', Buffer.from('Café £5, naïve', 'utf8')],
+    ['other BMP characters and a long run', Buffer.from(`It’s – “here” ${'€'.repeat(70_000)}`, 'utf8')],
+    ['characters past the BMP', Buffer.from('😀 𝄞 a', 'utf8')],
+    ['U+FFFD, U+FEFF and the noncharacters U+FFFE and U+FFFF', Buffer.from('\uFFFD\uFEFF\uFFFE\uFFFF', 'utf8')],
+    ['a byte order mark before the text', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d)],
+    ['a lone continuation byte', bytes(0x61, 0x80, 0x62)],
+    ['a sequence cut short, at the end too', bytes(0xe2, 0x80, 0x61, 0xf0, 0x9f, 0x98)],
+    ['an overlong form', bytes(0xc0, 0xaf, 0xe0, 0x80, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80, 0xed, 0xbf, 0xbf)],
+    ['a code point past U+10FFFF and bytes never in UTF-8', bytes(0xf4, 0x90, 0x80, 0x80, 0xfe, 0xff)],
+  ])('is what UTF-8 decoding gives for %s', (_, given) => {
+    expect(answerText(given)).toBe(given.toString('utf8'));
+  });
+
+  it('is what UTF-8 decoding gives for random bytes and random text', () => {
+    let seed = 28;
+    const random = (below: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % below;
+    };
+    const pieces = ['a', '"', 'é', '’', '€', '😀', '\uFFFD', '\n'];
+    for (let round = 0; round < 300; round += 1) {
+      const noise = Buffer.from(Array.from({ length: random(40) }, () => (random(4) === 0 ? random(256) : 0x20 + random(95))));
+      const text = Buffer.from(Array.from({ length: random(60) }, () => pieces[random(pieces.length)]).join(''), 'utf8');
+      for (const given of [noise, text]) expect(answerText(given)).toBe(given.toString('utf8'));
+    }
   });
 });

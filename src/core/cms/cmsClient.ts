@@ -5,20 +5,20 @@
  */
 import type { ContentfulClientApi, CreateClientParams } from 'contentful';
 import { buildSettings, isBrowser } from '../../config/buildSettings';
-import { markWellFormed, wellFormedCopy } from '../utils/wellFormed';
+import { isKnownWellFormed, markWellFormed, wellFormedCopy } from '../utils/wellFormed';
 import { apiService } from '../api/apiService';
 import type { CmsEntry, CmsQueryMembers } from './resourceModel';
 import { isPreviewHost, parseCmsHost } from './cmsHost';
 
 export { CONTENTFUL_DELIVERY_HOST, CONTENTFUL_PREVIEW_HOSTS, isPreviewHost, parseCmsHost, type HostSettings } from './cmsHost';
-import { resolveLinks } from './links';
-import { readEntries, type DeliveryAnswer, type DeliveryConnection, type DeliveryRead } from './delivery';
+import { readEntries, type DeliveryConnection, type DeliveryRead } from './delivery';
 import { CmsRequestError, toCmsError } from './cmsErrors';
+import { ENTRY_USE, LIST_USE, listAnswer, singleEntry, type CmsListAnswer } from './answerEntries';
+
+export type { CmsListAnswer } from './answerEntries';
 
 export { CmsRequestError, toCmsError } from './cmsErrors';
 
-/** What the delivery client says of an entry id that it does not know. */
-const NOT_FOUND = 'The resource could not be found.';
 const COUNTER_TYPES = new Set(['event', 'promotion']);
 
 export interface CmsConnectionSettings {
@@ -52,16 +52,6 @@ export interface FetchResourceArgs {
   resourceType: string;
   augmentWithApi?: boolean;
   centreKey?: string;
-  [member: string]: unknown;
-}
-
-/** The list answer of `fetchResources`. */
-export interface CmsListAnswer {
-  resources: CmsEntry[];
-  total?: number;
-  skip?: number;
-  limit?: number;
-  contentStatus?: string;
   [member: string]: unknown;
 }
 
@@ -101,14 +91,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The delivery service's entry with its id beside it, as the content state keeps entries. */
-function withId(item: unknown): CmsEntry {
-  const record = isRecord(item) ? item : {};
-  const id = isRecord(record.sys) ? record.sys.id : undefined;
-  // An entry of the delivery service has `sys` and `fields`; readers check both before use.
-  return { ...record, id } as CmsEntry;
-}
-
 /** The delivery client that gives answers as the service sent them: their links are filled in by `resolveLinks`. */
 type DeliveryClient = ContentfulClientApi<'WITHOUT_LINK_RESOLUTION'>;
 /** The entries query as the delivery client takes it: our query is built member by member above. */
@@ -124,37 +106,10 @@ function layCounters(entry: CmsEntry, record: unknown): CmsEntry {
   const last = counted.get(entry);
   if (last?.counters === text) return last.entry;
   const withCounters = { ...entry, fields: { ...(entry.fields ?? {}), ...counters } };
+  // The backend's counters are texts of another source: checked here, as small as they are.
+  if (isKnownWellFormed(entry) && wellFormedCopy(counters) === counters) markWellFormed(withCounters);
   counted.set(entry, { counters: text, entry: withCounters });
   return withCounters;
-}
-
-/** The names under which a page server keeps what the two reads make of an answer text. */
-const LIST_USE = 'list';
-const ENTRY_USE = 'entry';
-
-/** A value known to hold only well-formed text: copied where the answer's text may hold a lone surrogate. */
-function wellFormed<T extends object>(value: T, surrogates: boolean): T {
-  return markWellFormed(surrogates ? wellFormedCopy(value) : value);
-}
-
-/**
- * The list answer made of a delivery answer: its entries, links filled in, with their ids, and its
- * other members. It depends on the answer alone (a page server gives it to every read of that text).
- */
-function listAnswer({ data: response, surrogates }: DeliveryAnswer): CmsListAnswer {
-  if (!isRecord(response)) throw new CmsRequestError('no result');
-  const items = resolveLinks(response);
-  const { items: _items, includes: _includes, sys: _sys, ...members } = response;
-  return wellFormed({ ...members, resources: items.map(withId) }, surrogates);
-}
-
-/** The one entry of a delivery answer, links filled in, with its id (see `listAnswer`). */
-function singleEntry({ data: response, surrogates }: DeliveryAnswer): CmsEntry {
-  if (!isRecord(response)) throw new CmsRequestError('no result');
-  const [item] = resolveLinks(response);
-  if (item === undefined) throw new CmsRequestError(NOT_FOUND);
-  if (!isRecord(item)) throw new CmsRequestError('no result');
-  return wellFormed(withId(item), surrogates);
 }
 
 export interface CmsClient {
@@ -263,8 +218,8 @@ export function createCmsClient(options: CreateCmsClientOptions = settingsFromBu
     const { resources: listedEntries, ...members } = listed;
     let answer = listed;
     if (args.augmentWithApi === true && COUNTER_TYPES.has(resourceType)) {
-      // The backend's counters are texts of another source: the answer is checked again by its reader.
       answer = { ...members, resources: await readCounters(listedEntries, resourceType, centreKey) };
+      if (answer.resources.every(isKnownWellFormed)) markWellFormed(answer);
     }
     const urlName = where['fields.urlName'];
     if (resourceType === 'page' && hasValue(urlName) && members.total === 0 && !isPreviewHost(options.host)) {

@@ -5,6 +5,7 @@ import { frozenKeeping } from '../../testing/frozenAnswers';
 import { createKeptAnswers } from './keptAnswers';
 import { createAppStore } from '../store/createAppStore';
 import { createResourceLoaders } from './resourcesSlice';
+import { wellFormedCopy } from '../utils/wellFormed';
 
 const centre = { sys: { id: 'C', type: 'Entry' }, fields: { name: 'Lissendale' } };
 const unit = {
@@ -95,10 +96,21 @@ describe('answers a page server has read before', () => {
     const counted = await cms.fetchResources({ resourceType: 'event', centreId: 'C', augmentWithApi: true });
     expect(counted.resources[0].fields).toMatchObject({ title: 'Fair', attendees: 3 });
     expect(plain.resources[0].fields).not.toHaveProperty('attendees');
+    // Well-formed counters over a kept answer need no walk of the answer by its reader.
+    expect(wellFormedCopy(counted)).toBe(counted);
+    expect(await cms.fetchResources({ resourceType: 'event', centreId: 'C', augmentWithApi: true })).toEqual(counted);
     service.text = answerOf();
     const missing = { resourceType: 'page', centreId: 'C', where: { 'fields.urlName': 'soon' } };
     expect(await cms.fetchResources(missing)).toMatchObject({ total: 0, contentStatus: 'DRAFT' });
     expect(await cms.fetchResources(missing)).toMatchObject({ total: 0, contentStatus: 'DRAFT' });
+  });
+
+  it('repairs counters whose text holds a lone surrogate, over the kept entry', async () => {
+    const { cms } = serverClient({ readResource: vi.fn(async () => ({ id: 'e1', label: 'full \uD800' })) });
+    const one = await cms.fetchResource({ id: 'e1', resourceType: 'event', augmentWithApi: true });
+    expect(wellFormedCopy(one).fields?.label).toBe('full \uFFFD');
+    const many = await cms.fetchResources({ resourceType: 'event', centreId: 'C', augmentWithApi: true });
+    expect(wellFormedCopy(many).resources[0].fields?.label).toBe('full \uFFFD');
   });
 
   it('stores the same entries in every store that reads the same answers, their centre dropped and merges made once', async () => {

@@ -27,8 +27,14 @@ const URN = /.*:spaces\/([^/]+)(?:\/environments\/([^/]+))?\/entries\/([^/]+)$/;
 /** The answer's items, with every link in the fields of the items and included entities resolved in place. */
 export function resolveLinks(response: Obj): unknown[] {
   if (!Array.isArray(response.items)) return [];
-  const includes = isObject(response.includes) ? Object.values(response.includes).flatMap((list) => (Array.isArray(list) ? list : [])) : [];
-  const entities = [...response.items, ...includes].filter((entity): entity is Obj => isObject(entity) && Boolean(entity.sys));
+  // The items, then the included entities of each type (one loop: a few hundred of them per answer).
+  const entities: Obj[] = [];
+  const addEntities = (list: unknown) => {
+    if (!Array.isArray(list)) return;
+    for (const entity of list as unknown[]) if (isObject(entity) && Boolean(entity.sys)) entities.push(entity);
+  };
+  addEntities(response.items);
+  if (isObject(response.includes)) for (const list of Object.values(response.includes)) addEntities(list);
   // Entities by type, then id: no key text is made per entity or per link.
   const byType = new Map<string, Map<string, Obj>>();
   for (const entity of entities) {

@@ -85,8 +85,30 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
   if (!isCurrent(previous, action)) return slice;
 
   const items = Array.isArray(action.resources) ? action.resources : [];
-  const namedIds = items.map(entryIdOf).filter((id): id is string => id !== undefined);
   let { requests, meta, resources } = slice;
+  // One pass over the entries (a store update runs in code the browser has hardly compiled yet).
+  // Entries and read states already stored as they are keep their records (and the selectors over
+  // them); each table is copied once, when the first of them changes.
+  const namedIds: string[] = [];
+  let metaCopy: Record<string, EntryMeta> | undefined;
+  let resourcesCopy: Record<string, CmsEntry> | undefined;
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
+    const id = entryIdOf(item);
+    if (id === undefined) continue;
+    namedIds.push(id);
+    const stored = own(meta, id);
+    if (stored?.readStatus !== status) {
+      metaCopy ??= copied(meta);
+      put(metaCopy, id, { ...(stored ?? {}), readStatus: status });
+    }
+    if (status === RESOURCE_STATUSES.SUCCEEDED && typeof item === 'object' && own(resourcesCopy ?? resources, id) !== item) {
+      resourcesCopy ??= copied(resources);
+      put(resourcesCopy, id, item);
+    }
+  }
+  if (metaCopy) meta = metaCopy;
+  if (resourcesCopy) resources = resourcesCopy;
 
   if (key !== undefined && key !== null) {
     const ids = status === RESOURCE_STATUSES.SUCCEEDED ? namedIds : Array.isArray(previous?.ids) ? previous.ids : [];
@@ -100,28 +122,6 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     };
     if (action.readId !== undefined) record.readId = action.readId;
     requests = { ...requests, [key]: record };
-  }
-
-  // Entries and read states already stored as they are keep their records (and the selectors over them);
-  // the tables are copied once, when the first of them changes.
-  let metaCopy: Record<string, EntryMeta> | undefined;
-  for (const id of namedIds) {
-    const stored = own(meta, id);
-    if (stored?.readStatus === status) continue;
-    metaCopy ??= copied(meta);
-    put(metaCopy, id, { ...(stored ?? {}), readStatus: status });
-  }
-  if (metaCopy) meta = metaCopy;
-
-  if (status === RESOURCE_STATUSES.SUCCEEDED) {
-    let resourcesCopy: Record<string, CmsEntry> | undefined;
-    for (const item of items) {
-      const id = typeof item === 'object' ? entryIdOf(item) : undefined;
-      if (id === undefined || own(resourcesCopy ?? resources, id) === item) continue;
-      resourcesCopy ??= copied(resources);
-      put(resourcesCopy, id, item as CmsEntry);
-    }
-    if (resourcesCopy) resources = resourcesCopy;
   }
 
   return { resources, meta, requests };

@@ -86,6 +86,28 @@ describe('selectRequest', () => {
     expect(never(searched)).toBe(never(renewed));
   });
 
+  it('gives a request read again, pending, with the very entries list it gave before', () => {
+    const state = succeed(empty(), 'news', 'search/news', [entry('a', 'news'), entry('b', 'news')]);
+    const selector = selectRequest({ resourceType: 'news', requestKey: 'search/news' });
+    const before = selector(state);
+    const pending = {
+      ...state,
+      resources: resourcesReducer(state.resources, {
+        type: 'READ_RESOURCES_PENDING',
+        status: 'PENDING',
+        resourceType: 'news',
+        requestKey: 'search/news',
+        requestProperties: { where: { query: 'next' } },
+      }),
+    };
+    const during = selector(pending);
+    expect(during).not.toBe(before);
+    expect(during).toMatchObject({ where: { query: 'next' }, _status: { pending: true } });
+    expect(during.resources).toBe(before.resources);
+    // Once the answer stores other entries, the list is theirs.
+    expect(selector(succeed(pending, 'news', 'search/news', [entry('c', 'news')])).resources.map((e) => e?.id)).toEqual(['c']);
+  });
+
   it('selectRequests gives each pair under its own name', () => {
     const state = succeed(empty(), 'event', 'event', [entry('e1', 'event')]);
     const result = selectRequests({

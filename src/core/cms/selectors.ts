@@ -5,7 +5,6 @@
 import { createSelector, lruMemoize } from 'reselect';
 import queryString from 'query-string';
 import {
-  RESOURCES_STATE_KEY,
   getStatusFlags,
   readPath,
   type CentreEntry,
@@ -14,40 +13,47 @@ import {
   type EntryMeta,
   type EntryOf,
   type LayoutEntry,
-  type ResourceSlice,
   type SelectedResource,
   type StatusFlags,
   type StoredRequest,
   type StoredRequestRecord,
 } from './resourceModel';
+import { selectResourceSlice } from './selectSlice';
 
 type State = unknown;
 
 /** Remember only the last inputs and result, compared by identity. */
 const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
-export function selectResourceSlice(state: State, resourceType: string): ResourceSlice | undefined {
-  const resources = (state as Record<string, unknown> | undefined)?.[RESOURCES_STATE_KEY] as
-    Record<string, ResourceSlice | undefined> | undefined;
-  const slice = resources?.[resourceType];
-  return slice && typeof slice === 'object' ? slice : undefined;
-}
+export { selectResourceSlice };
 
 const PRIVATE_MEMBERS = new Set(['ids', 'status', 'readId']);
 
-/** Turns a stored request record and the type's entries into the record screens read. */
-export function toStoredRequest(request: StoredRequestRecord | undefined, resources: Record<string, CmsEntry> | undefined): StoredRequest {
+/** The type's stored entries of `ids`, in order (an id without a stored entry gives an absent element). */
+function entriesOf(ids: readonly string[], resources: Record<string, CmsEntry> | undefined): (CmsEntry | undefined)[] {
+  const entries = new Array<CmsEntry | undefined>(ids.length);
+  for (let i = 0; i < ids.length; i += 1) entries[i] = resources && Object.hasOwn(resources, ids[i]) ? resources[ids[i]] : undefined;
+  return entries;
+}
+
+/**
+ * Turns a stored request record and the type's entries into the record screens read; `entries`, the
+ * entries of the same ids and entry table given before, are given out again rather than looked up.
+ */
+export function toStoredRequest(
+  request: StoredRequestRecord | undefined,
+  resources: Record<string, CmsEntry> | undefined,
+  entries?: (CmsEntry | undefined)[],
+): StoredRequest {
   if (!request) return { resources: [], _status: getStatusFlags(undefined) };
   const copy: Record<string, unknown> = {};
-  for (const [member, value] of Object.entries(request)) {
-    if (!PRIVATE_MEMBERS.has(member)) copy[member] = value;
+  for (const member of Object.keys(request)) {
+    if (!PRIVATE_MEMBERS.has(member)) copy[member] = request[member];
   }
   const ids = Array.isArray(request.ids) ? request.ids : [];
-  return {
-    ...copy,
-    resources: ids.map((id) => resources?.[id]),
-    _status: getStatusFlags(request.status),
-  } as StoredRequest;
+  copy.resources = entries ?? entriesOf(ids, resources);
+  copy._status = getStatusFlags(request.status);
+  return copy as StoredRequest;
 }
 
 export interface RequestPair<T extends string = string> {
@@ -70,7 +76,8 @@ function sameEntries(given: readonly unknown[], request: StoredRequestRecord | u
  * other reads (the site search's, say) leave the screens of this request as they are.
  */
 export function makeRequestSelector(resourceType: string, requestKey: string) {
-  let last: { request: StoredRequestRecord | undefined; result: StoredRequest } | undefined;
+  let last:
+    { request: StoredRequestRecord | undefined; resources: Record<string, CmsEntry> | undefined; result: StoredRequest } | undefined;
   return createSelector(
     [
       (state: State) => selectResourceSlice(state, resourceType)?.requests?.[requestKey],
@@ -78,7 +85,9 @@ export function makeRequestSelector(resourceType: string, requestKey: string) {
     ],
     (request, resources) => {
       if (last && last.request === request && sameEntries(last.result.resources, request, resources)) return last.result;
-      last = { request, result: toStoredRequest(request, resources) };
+      // A new record of the same read (its status moving on) keeps the entries list, as the screens do.
+      const entries = last?.request?.ids === request?.ids && last?.resources === resources ? last?.result.resources : undefined;
+      last = { request, resources, result: toStoredRequest(request, resources, entries) };
       return last.result;
     },
     lastOnly,
@@ -152,76 +161,7 @@ export function selectResource<T extends string>({ resourceType, id }: { resourc
   return resourceSelectors(resourceType, id) as unknown as ResourceSelector<T>;
 }
 
-/** One saved item as the saved-items selectors read it. */
-export interface SavedItemLike {
-  id?: string;
-  content_id?: string;
-  [member: string]: unknown;
-}
-
-export interface SavedResource<E extends CmsEntry<object> = CmsEntry> {
-  resource: E & { savedId?: string; content_id: string; content_type: string };
-  _meta?: EntryMeta;
-  _status: StatusFlags;
-}
-
-function toSavedResources(
-  resourceType: string,
-  ids: readonly SavedItemLike[] | undefined,
-  resources: Record<string, CmsEntry> | undefined,
-  meta: Record<string, EntryMeta> | undefined,
-): SavedResource[] {
-  const list = Array.isArray(ids) ? ids : [];
-  const seen = new Set<string>();
-  const result: SavedResource[] = [];
-  for (const item of list) {
-    const contentId = item?.content_id;
-    if (typeof contentId !== 'string' || seen.has(contentId)) continue;
-    const entry = resources?.[contentId];
-    if (!entry) continue;
-    seen.add(contentId);
-    const first = list.find((saved) => saved?.content_id === contentId);
-    const entryMeta = meta?.[contentId];
-    result.push({
-      resource: { ...entry, savedId: first?.id, content_id: contentId, content_type: resourceType },
-      _meta: entryMeta,
-      _status: getStatusFlags(entryMeta, 'readStatus'),
-    });
-  }
-  return result;
-}
-
-function makeSavedResourcesSelector(resourceType: string, ids: readonly SavedItemLike[] | undefined) {
-  return createSelector(
-    [
-      (state: State) => selectResourceSlice(state, resourceType)?.resources,
-      (state: State) => selectResourceSlice(state, resourceType)?.meta,
-    ],
-    (resources, meta) => toSavedResources(resourceType, ids, resources, meta),
-    lastOnly,
-  );
-}
-
-let lastSaved:
-  { resourceType: string; ids: readonly SavedItemLike[] | undefined; selector: ReturnType<typeof makeSavedResourcesSelector> } | undefined;
-
-/** A selector of the stored entries of saved items, typed by their content type. */
-export type SavedResourcesSelector<T extends string> = (state: State) => SavedResource<EntryOf<T>>[];
-
-export function selectSavedResources<T extends string>({
-  resourceType,
-  ids,
-}: {
-  resourceType: T;
-  ids?: readonly SavedItemLike[];
-}): SavedResourcesSelector<T> {
-  if (lastSaved && lastSaved.resourceType === resourceType && lastSaved.ids === ids) {
-    return lastSaved.selector as unknown as SavedResourcesSelector<T>;
-  }
-  const selector = makeSavedResourcesSelector(resourceType, ids);
-  lastSaved = { resourceType, ids, selector };
-  return selector as unknown as SavedResourcesSelector<T>;
-}
+export * from './savedSelectors';
 
 const layoutRequest = makeRequestSelector('layout', 'layout') as RequestSelector<'layout'>;
 const centreRequest = makeRequestSelector('centre', 'centre') as RequestSelector<'centre'>;

@@ -49,6 +49,11 @@ export function markWellFormed<T extends object>(value: T): T {
   return value;
 }
 
+/** Whether a value was marked by `markWellFormed`. */
+export function isKnownWellFormed(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && knownWellFormed.has(value);
+}
+
 export function wellFormedCopy<T>(value: T): T {
   if (value !== null && typeof value === 'object' && knownWellFormed.has(value)) return value;
   if (isClean(value)) return value;

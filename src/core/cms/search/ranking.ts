@@ -4,105 +4,21 @@
  * its group, and the order of the two stable sorts.
  */
 import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from '../resourceModel';
-import { answerCounter, type AnswerCounter } from './entryGraph';
-import { GROUP_OF_KEY, TOP_RESULTS_COUNT, type Translate } from './filters';
+import {
+  indexAnswer,
+  joinFigures,
+  ownFigures,
+  type AnswerFigures,
+  type AnswerIndex,
+  type SearchCounts,
+  type SearchResult,
+} from './answerIndex';
+import { answerCounter } from './entryGraph';
+import { TOP_RESULTS_COUNT, type Translate } from './filters';
 import { firstRanked, rankResults } from './order';
 
 export { rankResults } from './order';
-
-export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
-
-/**
- * The counts of one answer for one term: `counts[i]` is the count of the entry whose `countKey` is
- * `keys[i]`, in the answer's order (so that a stored answer is joined to its counts place by place).
- */
-export interface SearchCounts {
-  term: string;
-  keys: readonly string[];
-  counts: readonly number[];
-}
-
-/** The key of an entry's count: its id and revision. */
-export function countKey(entry: { sys?: { id?: unknown; revision?: unknown } } | undefined): string {
-  return `${String(entry?.sys?.id ?? '')}:${String(entry?.sys?.revision ?? '')}`;
-}
-
-export function getSearchTitle(entry: CmsEntry | undefined): string {
-  const fields = entry?.fields ?? {};
-  const type = entry?.sys?.contentType?.sys?.id;
-  const title = type === 'job' ? fields.jobTitle : type === 'retailUnit' ? fields.name : fields.title;
-  return typeof title === 'string' ? title : '';
-}
-
-function contentTypeOf(entry: CmsEntry): string {
-  const type = entry?.sys?.contentType?.sys?.id;
-  return typeof type === 'string' ? type : '';
-}
-
-/** The group of a result: by its retailer type when it has one, else by its content type. */
-export function getSearchGroup(entry: CmsEntry): string | undefined {
-  const retailerType = entry?.fields?.retailerType;
-  const key = (typeof retailerType === 'string' && retailerType !== '' ? retailerType : contentTypeOf(entry)).toLowerCase();
-  return GROUP_OF_KEY.get(key);
-}
-
-/** What ranking needs of one stored answer list, made once per list. */
-interface AnswerIndex {
-  source: readonly (CmsEntry | undefined)[];
-  entries: CmsEntry[];
-  lowerTitles: string[];
-  groups: (string | undefined)[];
-  counter?: AnswerCounter;
-  /** The worker's counts last joined to the entries (none when some entry has no count). */
-  given?: { from: SearchCounts; counts: ArrayLike<number> | undefined };
-  /** The result records last made, given out again while their figures stay the same. */
-  lastResults: (SearchResult | undefined)[];
-}
-
-/** The index of the list at each place of the last ranking: a new list with the same entries keeps it. */
-const lastIndexes: (AnswerIndex | undefined)[] = [];
-
-/**
- * What ranking reads of an entry, kept with the entry object itself: the content state keeps an entry
- * as the same object while its revision stays, so the answers to the next keystroke mostly bring
- * entries read before. Stored entries are never changed in place.
- */
-interface RankedFacts {
-  lowerTitle: string;
-  group: string | undefined;
-  /** The key of the entry's count (`countKey`). */
-  key: string;
-}
-
-const rankedFacts = new WeakMap<CmsEntry, RankedFacts>();
-
-function factsOf(entry: CmsEntry): RankedFacts {
-  let facts = rankedFacts.get(entry);
-  if (!facts) {
-    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry), key: countKey(entry) };
-    rankedFacts.set(entry, facts);
-  }
-  return facts;
-}
-
-function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): AnswerIndex {
-  const kept = lastIndexes[place];
-  if (kept && (kept.source === answer || (kept.source.length === answer.length && kept.source.every((entry, i) => entry === answer[i])))) {
-    kept.source = answer;
-    return kept;
-  }
-  const entries = answer.filter((entry): entry is CmsEntry => entry != null && typeof entry === 'object');
-  const facts = entries.map(factsOf);
-  const index: AnswerIndex = {
-    source: answer,
-    entries,
-    lowerTitles: facts.map((fact) => fact.lowerTitle),
-    groups: facts.map((fact) => fact.group),
-    lastResults: new Array(entries.length),
-  };
-  lastIndexes[place] = index;
-  return index;
-}
+export { countKey, getSearchGroup, getSearchTitle, type SearchCounts, type SearchResult } from './answerIndex';
 
 export interface RankedSearch {
   searchResources: SearchResult[];
@@ -124,33 +40,21 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
 }
 
 /**
- * The given counts of `entries`, by their count keys: place by place while the entries are those
- * counted (each stored in the revision counted), else looked up by key; none when one has no count.
+ * Each entry's figures: the worker's, or worked out here on the stored entries. The worker's entries
+ * are lean and its figures are for the text of their read: while a later text's reads are under way
+ * its counts stand for the earlier answers they came with (the title positions are always those of
+ * the text ranked).
  */
-function joinCounts(entries: readonly CmsEntry[], { keys, counts }: SearchCounts): ArrayLike<number> | undefined {
-  if (!Array.isArray(keys) || !Array.isArray(counts) || keys.length !== counts.length) return undefined;
-  let inPlace = keys.length === entries.length;
-  for (let i = 0; inPlace && i < entries.length; i += 1) inPlace = factsOf(entries[i]).key === keys[i] && typeof counts[i] === 'number';
-  if (inPlace) return counts;
-  const byKey = new Map<string, unknown>(keys.map((key, i) => [key, counts[i]]));
-  const joined = entries.map((entry) => byKey.get(factsOf(entry).key));
-  return joined.every((count) => typeof count === 'number') ? (joined as number[]) : undefined;
-}
-
-/**
- * Each entry's count: the worker's, or counted here on the stored entries. The worker's entries are
- * lean and its counts are for the text of their read: while a later text's reads are under way they
- * stand for the earlier answers they came with.
- */
-function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
+function figuresOf(index: AnswerIndex, term: string, lowerTerm: string, given: SearchCounts | undefined): AnswerFigures {
   if (given) {
-    // The worker's counts of one answer are joined to its entries once.
-    if (index.given?.from !== given) index.given = { from: given, counts: joinCounts(index.entries, given) };
-    const joined = index.given.counts;
-    if (joined) return joined;
+    // The worker's figures of one answer are joined to its entries once.
+    if (index.given?.from !== given) index.given = { from: given, figures: joinFigures(index, given) };
+    const joined = index.given.figures;
+    if (joined?.positions && joined.lowerTerm === lowerTerm) return joined;
+    if (joined) return { ...ownFigures(index, joined.counts, lowerTerm), groups: joined.groups };
   }
   index.counter ??= answerCounter(index.entries);
-  return index.counter.count(term);
+  return ownFigures(index, index.counter.count(term), lowerTerm);
 }
 
 /** Defines `name` on `target` as a member worked out on first reading (and kept). */
@@ -195,12 +99,12 @@ export function rankSearchAnswers(
   const position = new Int32Array(size);
   const groupPlaces: Record<string, number[]> = {};
   indexes.forEach((index, n) => {
-    const counts = countsOf(index, searchString, given[answerPlaces[n]]);
+    const { counts, positions, groups } = figuresOf(index, searchString, lowerTerm, given[answerPlaces[n]]);
     for (let i = 0; i < index.entries.length; i += 1) {
       const place = starts[n] + i;
       count[place] = counts[i];
-      position[place] = index.lowerTitles[i].indexOf(lowerTerm);
-      const group = index.groups[i];
+      position[place] = positions![i];
+      const group = groups[i];
       if (group) (groupPlaces[group] ??= []).push(place);
     }
   });

@@ -23,9 +23,10 @@ import {
   type ReadResourcesAction,
   type RequestProperties,
 } from '../resourcesSlice';
+import type { CmsEntry } from '../resourceModel';
 import { selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
-import { countKey, type SearchCounts } from './ranking';
+import type { SearchCounts } from './ranking';
 import type { SearchConnection } from './searchRead';
 import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
 
@@ -144,29 +145,35 @@ function readThroughWorker(
       return;
     }
     const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
-    // The counts, place by place, are those of the answer's entries: each keyed by its id and revision.
-    const searchCounts: SearchCounts = { term: answer.counts.term, keys: answer.entries.map(countKey), counts: answer.counts.counts };
+    const resources: CmsEntry[] = [];
+    for (const entry of answer.entries)
+      resources.push(keptEntry(entry, storedEntries) ?? mergeWithStored(entry, resourceType, requestKey, getState));
+    // The figures, place by place, are those of the entries stored.
+    const searchCounts: SearchCounts = { ...answer.counts, entries: resources };
     answered({
       ...action,
       type: READ_RESOURCES_SUCCEEDED,
       status: RESOURCE_STATUSES.SUCCEEDED,
-      resources: answer.entries.map((entry) => {
-        // An entry stored in the same revision is the same entry: keep it as it is stored.
-        const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
-        // The worker hands an entry over once; an entry it names again is the very object stored then.
-        if (stored === entry) return stored;
-        return stored?.fields &&
-          entry.sys?.revision !== undefined &&
-          stored.sys?.revision === entry.sys.revision &&
-          stored.sys?.id === entry.sys.id &&
-          Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
-          ? stored
-          : mergeWithStored(entry, resourceType, requestKey, getState);
-      }),
+      resources,
       requestProperties: { ...properties, ...answer.members, searchCounts },
       mergeResources: false,
     } satisfies ReadResourcesAction);
   };
+}
+
+/** The stored entry that an answer's entry is: the same object, or one stored in the same revision with its drawn fields. */
+function keptEntry(entry: CmsEntry, storedEntries: Record<string, CmsEntry> | undefined): CmsEntry | undefined {
+  const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
+  // The worker hands an entry over once; an entry it names again is the very object stored then.
+  if (stored === entry) return stored;
+  // An entry stored in the same revision is the same entry: keep it as it is stored.
+  return stored?.fields &&
+    entry.sys?.revision !== undefined &&
+    stored.sys?.revision === entry.sys.revision &&
+    stored.sys?.id === entry.sys.id &&
+    Object.keys(entry.fields ?? {}).every((name) => name in stored.fields!)
+    ? stored
+    : undefined;
 }
 
 export interface SetSearchResultsArgs {
