@@ -7,6 +7,8 @@ import {
   clearSearchCaches,
   countKey,
   countOccurrences,
+  getSearchGroup,
+  getSearchTitle,
   jsonOnce,
   rankSearchAnswers,
   searchWhere,
@@ -130,6 +132,8 @@ describe('site search counts over the stand-in answers', () => {
         expect(answer.counts, `${type} ${text}`).toEqual({
           term: text,
           counts: stored.map((entry) => countOccurrences(jsonOnce(entry.fields), text)),
+          positions: stored.map((entry) => getSearchTitle(entry).toLowerCase().indexOf(text.toLowerCase())),
+          groups: stored.map((entry) => getSearchGroup(entry) ?? null),
         });
         // The lean entries keep what the screens draw, and nothing of the centre.
         for (const entry of answer.entries) expect(Object.keys(entry.fields ?? {})).not.toContain('centre');

@@ -13,7 +13,6 @@ import {
   countOccurrences,
   jsonOnce,
   getSearchResults,
-  countKey,
   rankSearchAnswers,
   setSearchResults,
 } from './search';
@@ -225,7 +224,7 @@ describe('ranking', () => {
         undefined,
         undefined,
         undefined,
-        { term, keys: units.map(countKey), counts: units.map(() => 1) },
+        { term, entries: units, counts: units.map(() => 1) },
       ]);
     const first = rank('sho', [boutique, shop('Other')]);
     expect(first.topResults[0].positionOfSearchQueryInTitle).toBe(0);

@@ -9,13 +9,17 @@ import { GROUP_OF_KEY } from './filters';
 export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
 
 /**
- * The counts of one answer for one term: `counts[i]` is the count of the entry whose `countKey` is
- * `keys[i]`, in the answer's order (so that a stored answer is joined to its counts place by place).
+ * The worker's figures of one answer for one term, in the answer's order: `counts[i]`, `positions[i]`
+ * (the title position of the term) and `groups[i]` are those of `entries[i]`, the entry counted (the
+ * object the read stored), so that the stored answer is joined to them place by place; an entry that
+ * another read has stored since is joined by its id and revision (`countKey`).
  */
 export interface SearchCounts {
   term: string;
-  keys: readonly string[];
+  entries: readonly CmsEntry[];
   counts: readonly number[];
+  positions?: readonly number[];
+  groups?: readonly (string | null)[];
 }
 
 /** The key of an entry's count: its id and revision. */
@@ -42,17 +46,24 @@ export function getSearchGroup(entry: CmsEntry): string | undefined {
   return GROUP_OF_KEY.get(key);
 }
 
+/** The figures of an answer's entries in its order: counts, title positions of a term, groups. */
+export interface AnswerFigures {
+  counts: ArrayLike<number>;
+  /** The title positions of `lowerTerm`, the lower-case text (none: work them out from the titles). */
+  positions?: ArrayLike<number>;
+  lowerTerm?: string;
+  groups: readonly (string | null | undefined)[];
+}
+
 /** What ranking needs of one stored answer list, made once per list. */
 export interface AnswerIndex {
   source: readonly (CmsEntry | undefined)[];
   entries: CmsEntry[];
-  lowerTitles: string[];
-  groups: (string | undefined)[];
-  /** Each entry's count key (`countKey`). */
-  keys: string[];
   counter?: AnswerCounter;
-  /** The worker's counts last joined to the entries (none when some entry has no count). */
-  given?: { from: SearchCounts; counts: ArrayLike<number> | undefined };
+  /** The worker's figures last joined to the entries (none when some entry has none). */
+  given?: { from: SearchCounts; figures: AnswerFigures | undefined };
+  /** The entries' lower-case titles and groups, worked out when no figures give them. */
+  facts?: RankedFacts[];
   /** The result records last made, given out again while their figures stay the same. */
   lastResults: (SearchResult | undefined)[];
 }
@@ -68,8 +79,6 @@ const lastIndexes: (AnswerIndex | undefined)[] = [];
 interface RankedFacts {
   lowerTitle: string;
   group: string | undefined;
-  /** The key of the entry's count (`countKey`). */
-  key: string;
 }
 
 const rankedFacts = new WeakMap<CmsEntry, RankedFacts>();
@@ -77,20 +86,27 @@ const rankedFacts = new WeakMap<CmsEntry, RankedFacts>();
 function factsOf(entry: CmsEntry): RankedFacts {
   let facts = rankedFacts.get(entry);
   if (!facts) {
-    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry), key: countKey(entry) };
+    facts = { lowerTitle: getSearchTitle(entry).toLowerCase(), group: getSearchGroup(entry) };
     rankedFacts.set(entry, facts);
   }
   return facts;
 }
 
-/** The count key of an entry (`countKey`), kept with the entry as ranking keeps it. */
-export function countKeyOf(entry: CmsEntry): string {
-  return factsOf(entry).key;
+/** The lower-case titles and groups of the index's entries. */
+export function factsOfIndex(index: AnswerIndex): RankedFacts[] {
+  index.facts ??= index.entries.map(factsOf);
+  return index.facts;
+}
+
+/** The title position of a term in each title, and each group, worked out from the entries themselves. */
+export function ownFigures(index: AnswerIndex, counts: ArrayLike<number>, lowerTerm: string): AnswerFigures {
+  const facts = factsOfIndex(index);
+  return { counts, positions: facts.map((fact) => fact.lowerTitle.indexOf(lowerTerm)), lowerTerm, groups: facts.map((fact) => fact.group) };
 }
 
 /**
- * The index of an answer list, made in one pass over it (ranking runs a few times per keystroke, in
- * code the browser has hardly had time to compile: every pass over the entries counts).
+ * The index of an answer list (ranking runs a few times per keystroke, in code the browser has hardly
+ * had time to compile: every pass over the entries counts).
  */
 export function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: number): AnswerIndex {
   const kept = lastIndexes[place];
@@ -98,18 +114,53 @@ export function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: nu
     kept.source = answer;
     return kept;
   }
-  const index: AnswerIndex = { source: answer, entries: [], lowerTitles: [], groups: [], keys: [], lastResults: [] };
+  const index: AnswerIndex = { source: answer, entries: [], lastResults: [] };
   for (let i = 0; i < answer.length; i += 1) {
     const entry = answer[i];
-    if (entry == null || typeof entry !== 'object') continue;
-    const facts = factsOf(entry);
-    index.entries.push(entry);
-    index.lowerTitles.push(facts.lowerTitle);
-    index.groups.push(facts.group);
-    index.keys.push(facts.key);
+    if (entry != null && typeof entry === 'object') index.entries.push(entry);
   }
   lastIndexes[place] = index;
   return index;
+}
+
+/** Whether `list` holds numbers only (`length` of them, when given). */
+function numbers(list: unknown, length: number): list is number[] {
+  if (!Array.isArray(list) || list.length !== length) return false;
+  for (let i = 0; i < length; i += 1) if (typeof list[i] !== 'number') return false;
+  return true;
+}
+
+/**
+ * The worker's figures of the index's entries: place by place while the stored entries are those it
+ * counted, else by their ids and revisions; none when an entry has no count.
+ */
+export function joinFigures(index: AnswerIndex, given: SearchCounts): AnswerFigures | undefined {
+  const { entries, counts, positions, groups } = given;
+  if (!Array.isArray(entries) || !numbers(counts, entries.length)) return undefined;
+  const size = index.entries.length;
+  const ownPositions = numbers(positions, entries.length);
+  const ownGroups = Array.isArray(groups) && groups.length === entries.length;
+  let inPlace = size === entries.length;
+  for (let i = 0; inPlace && i < size; i += 1) inPlace = index.entries[i] === entries[i];
+  if (inPlace) {
+    return {
+      counts,
+      positions: ownPositions ? positions : undefined,
+      lowerTerm: String(given.term).toLowerCase(),
+      groups: ownGroups ? groups : factsOfIndex(index).map((fact) => fact.group),
+    };
+  }
+  const placeOf = new Map<string, number>();
+  entries.forEach((entry, i) => placeOf.set(countKey(entry), i));
+  const places = index.entries.map((entry) => placeOf.get(countKey(entry)));
+  if (places.some((at) => at === undefined)) return undefined;
+  const at = places as number[];
+  return {
+    counts: at.map((i) => counts[i]),
+    positions: ownPositions ? at.map((i) => positions[i]) : undefined,
+    lowerTerm: String(given.term).toLowerCase(),
+    groups: ownGroups ? at.map((i) => groups[i]) : factsOfIndex(index).map((fact) => fact.group),
+  };
 }
 
 function sameList(kept: readonly unknown[], list: readonly unknown[]): boolean {

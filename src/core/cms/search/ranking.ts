@@ -4,13 +4,21 @@
  * its group, and the order of the two stable sorts.
  */
 import { getStatusFlags, type CmsEntry, type StatusFlags, type StoredRequest } from '../resourceModel';
-import { indexAnswer, type AnswerIndex, type SearchCounts, type SearchResult } from './answerIndex';
+import {
+  indexAnswer,
+  joinFigures,
+  ownFigures,
+  type AnswerFigures,
+  type AnswerIndex,
+  type SearchCounts,
+  type SearchResult,
+} from './answerIndex';
 import { answerCounter } from './entryGraph';
 import { TOP_RESULTS_COUNT, type Translate } from './filters';
 import { firstRanked, rankResults } from './order';
 
 export { rankResults } from './order';
-export { countKey, countKeyOf, getSearchGroup, getSearchTitle, type SearchCounts, type SearchResult } from './answerIndex';
+export { countKey, getSearchGroup, getSearchTitle, type SearchCounts, type SearchResult } from './answerIndex';
 
 export interface RankedSearch {
   searchResources: SearchResult[];
@@ -32,33 +40,21 @@ function searchResult(index: AnswerIndex, i: number, keywordOccurrence: number, 
 }
 
 /**
- * The given counts of an answer's entries, by their count keys: place by place while the entries are
- * those counted (each stored in the revision counted), else looked up by key; none when one has no count.
+ * Each entry's figures: the worker's, or worked out here on the stored entries. The worker's entries
+ * are lean and its figures are for the text of their read: while a later text's reads are under way
+ * its counts stand for the earlier answers they came with (the title positions are always those of
+ * the text ranked).
  */
-function joinCounts(index: AnswerIndex, { keys, counts }: SearchCounts): ArrayLike<number> | undefined {
-  if (!Array.isArray(keys) || !Array.isArray(counts) || keys.length !== counts.length) return undefined;
-  let inPlace = keys.length === index.keys.length;
-  for (let i = 0; inPlace && i < keys.length; i += 1) inPlace = index.keys[i] === keys[i] && typeof counts[i] === 'number';
-  if (inPlace) return counts;
-  const byKey = new Map<string, unknown>(keys.map((key, i) => [key, counts[i]]));
-  const joined = index.keys.map((key) => byKey.get(key));
-  return joined.every((count) => typeof count === 'number') ? (joined as number[]) : undefined;
-}
-
-/**
- * Each entry's count: the worker's, or counted here on the stored entries. The worker's entries are
- * lean and its counts are for the text of their read: while a later text's reads are under way they
- * stand for the earlier answers they came with.
- */
-function countsOf(index: AnswerIndex, term: string, given: SearchCounts | undefined): ArrayLike<number> {
+function figuresOf(index: AnswerIndex, term: string, lowerTerm: string, given: SearchCounts | undefined): AnswerFigures {
   if (given) {
-    // The worker's counts of one answer are joined to its entries once.
-    if (index.given?.from !== given) index.given = { from: given, counts: joinCounts(index, given) };
-    const joined = index.given.counts;
-    if (joined) return joined;
+    // The worker's figures of one answer are joined to its entries once.
+    if (index.given?.from !== given) index.given = { from: given, figures: joinFigures(index, given) };
+    const joined = index.given.figures;
+    if (joined?.positions && joined.lowerTerm === lowerTerm) return joined;
+    if (joined) return { ...ownFigures(index, joined.counts, lowerTerm), groups: joined.groups };
   }
   index.counter ??= answerCounter(index.entries);
-  return index.counter.count(term);
+  return ownFigures(index, index.counter.count(term), lowerTerm);
 }
 
 /** Defines `name` on `target` as a member worked out on first reading (and kept). */
@@ -103,12 +99,12 @@ export function rankSearchAnswers(
   const position = new Int32Array(size);
   const groupPlaces: Record<string, number[]> = {};
   indexes.forEach((index, n) => {
-    const counts = countsOf(index, searchString, given[answerPlaces[n]]);
+    const { counts, positions, groups } = figuresOf(index, searchString, lowerTerm, given[answerPlaces[n]]);
     for (let i = 0; i < index.entries.length; i += 1) {
       const place = starts[n] + i;
       count[place] = counts[i];
-      position[place] = index.lowerTitles[i].indexOf(lowerTerm);
-      const group = index.groups[i];
+      position[place] = positions![i];
+      const group = groups[i];
       if (group) (groupPlaces[group] ??= []).push(place);
     }
   });

@@ -43,7 +43,13 @@ function answer(text: string, units: ReturnType<typeof unit>[], counts: number[]
       id: request.id,
       entries,
       members: { total: entries.length, skip: 0, limit: 100 },
-      counts: { term: text, counts: entries.map((_, i) => counts[i]) },
+      // As the worker gives them: each entry's count, title position of the text and group.
+      counts: {
+        term: text,
+        counts: entries.map((_, i) => counts[i]),
+        positions: entries.map((entry) => entry.fields.name.toLowerCase().indexOf(text.toLowerCase())),
+        groups: entries.map(() => 'shop'),
+      },
     });
   }
 }
@@ -143,6 +149,26 @@ describe('search reads through the worker', () => {
       retailerType: 'Shop',
     });
     expect(results('new').results[0]).toMatchObject({ id: 'a', keywordOccurrence: 1, positionOfSearchQueryInTitle: 0 });
+  });
+
+  it('ranks the answers of an earlier text by the title positions of the text ranked', async () => {
+    const { store, results } = setUp();
+    const reads = setSearchResults({ dispatch: store.dispatch, query: 'sho' }) ?? [];
+    answer('sho', [unit('a', 'Red shoes'), unit('b', 'Shoe repairs'), unit('c', 'Hoops')], [1, 1, 1]);
+    await Promise.all(reads);
+    expect(results('sho').results.map((result) => [result.id, result.positionOfSearchQueryInTitle])).toEqual([
+      ['b', 0],
+      ['a', 4],
+      ['c', -1],
+    ]);
+    // The next text's reads are under way: its results are the stored answers, placed by its own text.
+    setSearchResults({ dispatch: store.dispatch, query: 'hoe' });
+    expect(results('hoe').searchResources.map((result) => [result.id, result.positionOfSearchQueryInTitle])).toEqual([
+      ['a', 5],
+      ['b', 1],
+      ['c', -1],
+    ]);
+    expect(results('hoe').groupedResources.shop.map((result) => result.id)).toEqual(['a', 'b', 'c']);
   });
 
   it('takes the worker’s count of an entry only while the entry stored is the revision counted', async () => {

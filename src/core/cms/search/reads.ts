@@ -26,7 +26,7 @@ import {
 import type { CmsEntry } from '../resourceModel';
 import { selectResourceSlice } from '../selectors';
 import { SEARCH_CONTENT_TYPES, SEARCH_MIN_LENGTH, SEARCH_REQUEST_PREFIX, type SearchContentType } from './filters';
-import { countKeyOf, type SearchCounts } from './ranking';
+import type { SearchCounts } from './ranking';
 import type { SearchConnection } from './searchRead';
 import { answerGroup, readInWorker, searchWorkerUsable, type AnswerGroup } from './searchWorker';
 
@@ -146,14 +146,10 @@ function readThroughWorker(
     }
     const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
     const resources: CmsEntry[] = [];
-    // The counts, place by place, are those of the answer's entries: each keyed by its id and revision.
-    const keys: string[] = [];
-    for (const entry of answer.entries) {
-      const kept = keptEntry(entry, storedEntries) ?? mergeWithStored(entry, resourceType, requestKey, getState);
-      resources.push(kept);
-      keys.push(countKeyOf(kept));
-    }
-    const searchCounts: SearchCounts = { term: answer.counts.term, keys, counts: answer.counts.counts };
+    for (const entry of answer.entries)
+      resources.push(keptEntry(entry, storedEntries) ?? mergeWithStored(entry, resourceType, requestKey, getState));
+    // The figures, place by place, are those of the entries stored.
+    const searchCounts: SearchCounts = { ...answer.counts, entries: resources };
     answered({
       ...action,
       type: READ_RESOURCES_SUCCEEDED,

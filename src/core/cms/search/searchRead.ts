@@ -11,10 +11,14 @@ import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
 import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries, type SentEntries } from './mirror';
 import { isObject } from './pieces';
-import type { SearchCounts } from './ranking';
+import { getSearchGroup, getSearchTitle, type SearchCounts } from './answerIndex';
 
-/** The counts of an answer as the worker gives them: `counts[i]` that of the answer's entry `i` (its id and revision). */
-export type AnswerCounts = Omit<SearchCounts, 'keys'>;
+/**
+ * The figures of an answer as the worker gives them, `i` for the answer's entry `i` (its id and
+ * revision): its count, its title's position of the text and its group, so that the main thread only
+ * sorts.
+ */
+export type AnswerCounts = Omit<SearchCounts, 'entries'>;
 
 export type { SearchConnection };
 
@@ -111,7 +115,13 @@ export function storedForm(item: unknown): CmsEntry {
 }
 
 export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], term: string): AnswerCounts {
-  return { term, counts: Array.from(counter.count(term).slice(0, entries.length)) };
+  const lowerTerm = term.toLowerCase();
+  return {
+    term,
+    counts: Array.from(counter.count(term).slice(0, entries.length)),
+    positions: entries.map((entry) => getSearchTitle(entry).toLowerCase().indexOf(lowerTerm)),
+    groups: entries.map((entry) => getSearchGroup(entry) ?? null),
+  };
 }
 
 export async function readSearchAnswer(request: SearchReadRequest): Promise<SearchReadAnswer> {
