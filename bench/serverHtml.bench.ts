@@ -22,9 +22,11 @@
  * worker), the stand-ins (CMS, backend, user pool) in a process of their own, and this process only
  * asks. A render time is thus the page server's own work plus the CMS's latency, as a visitor meets
  * them with the CMS on another machine, and never the stand-ins' or the asking side's work on the
- * page server's thread. Beside the cold render times stands the page server's own CPU time per
- * cold render (its worker's main thread, user and system time over the timed requests): the
- * render's work on its event loop without the time it waits for the CMS's answers.
+ * page server's thread. Beside the "render ms" and the "nothing kept ms" stands that server's own
+ * CPU time per render ("server thread CPU ms", "nothing kept CPU ms": its worker's main thread,
+ * user and system time over the timed requests, the mean): the render's work on its event loop
+ * without the time it waits for the CMS's answers. The bytes and decode times are those of the
+ * "render ms" server's pages, which are byte for byte those of a server that keeps nothing.
  *
  * Target: every page renders in ≤ 25 ms (median). Uses the stack's fixed ports: run it inside a
  * network namespace of its own.

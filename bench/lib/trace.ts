@@ -13,6 +13,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time of the event (microseconds), when the trace gives it. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: Record<string, unknown>;
@@ -58,6 +60,7 @@ interface Span {
   name: string;
   start: number;
   end: number;
+  cpu?: number;
   args: Record<string, unknown>;
 }
 
@@ -65,7 +68,8 @@ function spansOf(events: TraceEvent[]): Span[] {
   const spans: Span[] = [];
   const open = new Map<string, TraceEvent[]>();
   for (const event of [...events].sort((a, b) => a.ts - b.ts)) {
-    if (event.ph === 'X') spans.push({ name: event.name, start: event.ts, end: event.ts + (event.dur ?? 0), args: event.args ?? {} });
+    if (event.ph === 'X')
+      spans.push({ name: event.name, start: event.ts, end: event.ts + (event.dur ?? 0), cpu: event.tdur, args: event.args ?? {} });
     else if (event.ph === 'B') open.set(event.name, [...(open.get(event.name) ?? []), event]);
     else if (event.ph === 'E') {
       const begun = open.get(event.name)?.pop();
@@ -119,6 +123,8 @@ export interface WindowBreakdown {
   phases: Map<string, number>;
   /** Milliseconds covered by the thread's tasks. */
   busy: number;
+  /** The thread's own CPU milliseconds in those tasks: what a busy machine, which takes the thread off its core, changes least. */
+  cpu: number;
   frames: number;
   commits: number;
   styledElements: number;
@@ -132,6 +138,7 @@ export function breakdown(mainThread: TraceEvent[], from: number, to: number): W
     self: new Map(),
     phases: new Map(),
     busy: 0,
+    cpu: 0,
     frames: 0,
     commits: 0,
     styledElements: 0,
@@ -154,7 +161,11 @@ export function breakdown(mainThread: TraceEvent[], from: number, to: number): W
     close(span.start);
     const parent = stack[stack.length - 1];
     if (parent) parent.self -= clip(span);
-    else result.busy += clip(span);
+    else {
+      result.busy += clip(span);
+      const length = (span.end - span.start) / 1000;
+      result.cpu += length > 0 ? ((span.cpu ?? length * 1000) / 1000) * (clip(span) / length) : 0;
+    }
     stack.push({ span, self: clip(span), phase: phaseOf(span.name) ?? parent?.phase ?? 'tasks' });
     const begin = span.args.beginData as { dirtyObjects?: number } | undefined;
     if (span.name === 'ProxyMain::BeginMainFrame') result.frames += 1;
@@ -182,6 +193,7 @@ export function breakdownRows(columns: WindowBreakdown[][], top = 14): (string |
   const ms = (value: number) => value.toFixed(2);
   const counted: [string, (each: WindowBreakdown) => number, (value: number) => string][] = [
     ['busy (tasks)', (each) => each.busy, ms],
+    ['thread CPU (tasks)', (each) => each.cpu, ms],
     ['frames', (each) => each.frames, String],
     ['commits', (each) => each.commits, String],
     ['paints', (each) => each.paints, String],

@@ -1,7 +1,7 @@
 /**
  * `npm run serve`: the page server's production mode. One worker process per core (node:cluster)
  * shares the port; each renders with its own admission queue, its own short-lived copy of the
- * root layout's start-up reads and its own kept CMS answers (looked up by their text, so an
+ * root layout's start-up reads and its own kept CMS answers (looked up by their bytes, so an
  * edited entry shows at once), so that any number of machines may stand side by side behind a
  * CDN or a load balancer. Source maps are not served.
  *
@@ -13,7 +13,7 @@
  * Options: --host (HOST, default 0.0.0.0), --port (PORT, default 8080), --workers (YUVO_WORKERS,
  * default one per core). Settings of every worker: YUVO_RENDER_BUDGET_MS (3000),
  * YUVO_RENDER_CONCURRENCY (renders at once per worker, 4), YUVO_SHARED_READS_MS (5000),
- * YUVO_KEPT_ANSWERS_MB (millions of characters of CMS answer text kept, 16; 0: none). The health
+ * YUVO_KEPT_ANSWERS_MB (millions of bytes of CMS answers kept, 16; 0: none). The health
  * check answers on /healthz.
  */
 import cluster from 'node:cluster';

@@ -40,8 +40,8 @@ export interface PageServerOptions {
    */
   sharedReadsMs?: number;
   /**
-   * Millions of characters of CMS answer text the server keeps, each with the entries made of it,
-   * so that a read whose answer is the same text as one read before is not parsed again (default
+   * Millions of bytes of CMS answers the server keeps, each with the entries made of it, so that a
+   * read whose answer is the same as one read before is not decoded nor parsed again (default
    * YUVO_KEPT_ANSWERS_MB or 16; 0: nothing kept, every answer parsed).
    */
   keptAnswersMb?: number;

@@ -10,7 +10,7 @@ export interface SiteRenderEntry {
   render: SiteRenderer;
   /** Shared start-up reads for the renders of one page server (older bundles lack it). */
   createSharedReads?: (options: { ttlMs: number }) => SharedReads;
-  /** Keeps the CMS answers the server reads, up to `maxChars` characters of text (older bundles lack it). */
+  /** Keeps the CMS answers the server reads, up to `maxChars` bytes of them (older bundles lack it). */
   keepAnswers?: (options: { maxChars: number }) => void;
 }
 

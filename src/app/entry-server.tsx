@@ -32,8 +32,8 @@ export { createSharedReads, type SharedReads } from './sharedReads';
 setDeliveryTransport(nodeDelivery);
 
 /**
- * Keeps what the CMS reads make of the answers this page server reads, at most `maxChars`
- * characters of answer text (none with 0): an answer read before gives the very same entries.
+ * Keeps what the CMS reads make of the answers this page server reads, at most `maxChars` bytes of
+ * answers as sent (none with 0): an answer read before gives the very same entries.
  */
 export function keepAnswers({ maxChars }: { maxChars: number }): void {
   setKeptAnswers(maxChars > 0 ? createKeptAnswers({ maxChars }) : undefined);

@@ -124,8 +124,8 @@ export interface DeliveryAnswer {
 
 /**
  * What a page server keeps of the answers it reads: under each answer (its bytes as the service
- * sent them, or its text), what each reader made of it (a reader names its use). Set by the page server alone; the browser and the search worker
- * keep nothing.
+ * sent them, or its text), what each reader made of it (a reader names its use). Set by the page
+ * server alone; the browser and the search worker keep nothing.
  */
 export interface KeptAnswers {
   /** What the reader of `use` made of this very answer before, while it is kept. */
@@ -141,16 +141,16 @@ export function setKeptAnswers(kept?: KeptAnswers): void {
 }
 
 /**
- * An answer as a reader meets it: what it made of that very text before (kept by a page server),
+ * An answer as a reader meets it: what it made of that very answer before (kept by a page server),
  * else the answer parsed, and the way to keep what it makes of it now. What a reader keeps depends
- * on the text alone, and readers of later answers with that text get the very same objects: nobody
+ * on the answer alone, and readers of later answers equal to it get the very same objects: nobody
  * may change them. Only a successful answer that parsed is kept, and only once it is made.
  */
 export interface DeliveryRead<T> {
   made?: T;
-  /** The parsed answer, when nothing was kept for its text. */
+  /** The parsed answer, when nothing was kept for it. */
   answer?: DeliveryAnswer;
-  /** Keeps `made` for the answer's text (where answers are kept at all) and gives it back. */
+  /** Keeps `made` for the answer (where answers are kept at all) and gives it back. */
   keep(made: T): T;
 }
 

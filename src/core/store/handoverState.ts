@@ -97,22 +97,24 @@ const LOOK_CONTAINERS = 4096;
  * members looked into one by one. `stack` and `depths` are lists to reuse.
  */
 function holdsNoEntry(item: object, stack: object[], depths: number[], byForIn: boolean): boolean {
-  stack.length = 0;
-  depths.length = 0;
-  stack.push(item);
-  depths.push(0);
-  for (let looked = 0; stack.length > 0; looked += 1) {
+  // The lists keep their room from one look to the next: `top` counts what they hold now.
+  stack[0] = item;
+  depths[0] = 0;
+  let top = 1;
+  for (let looked = 0; top > 0; looked += 1) {
     if (looked >= LOOK_CONTAINERS) return false;
-    const container = stack.pop()!;
-    const depth = depths.pop()!;
+    top -= 1;
+    const container = stack[top]!;
+    const depth = depths[top]!;
     if (Array.isArray(container)) {
       for (let index = 0; index < container.length; index += 1) {
         if (!(index in container)) return false;
         const member: unknown = container[index];
         if (member === null || typeof member !== 'object') continue;
         if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
-        stack.push(member);
-        depths.push(depth + 1);
+        stack[top] = member;
+        depths[top] = depth + 1;
+        top += 1;
       }
       continue;
     }
@@ -123,8 +125,9 @@ function holdsNoEntry(item: object, stack: object[], depths: number[], byForIn: 
         const member = (container as Record_)[name];
         if (member === null || typeof member !== 'object') continue;
         if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
-        stack.push(member);
-        depths.push(depth + 1);
+        stack[top] = member;
+        depths[top] = depth + 1;
+        top += 1;
       }
       continue;
     }
@@ -133,8 +136,9 @@ function holdsNoEntry(item: object, stack: object[], depths: number[], byForIn: 
       const member = (container as Record_)[names[at]!];
       if (member === null || typeof member !== 'object') continue;
       if (depth >= LOOK_DEPTH || (!Array.isArray(member) && isEntity(member))) return false;
-      stack.push(member);
-      depths.push(depth + 1);
+      stack[top] = member;
+      depths[top] = depth + 1;
+      top += 1;
     }
   }
   return true;
@@ -159,14 +163,6 @@ function takenField(entity: Entity, field: string): { value: unknown } | undefin
   return first && Object.prototype.propertyIsEnumerable.call(first, field) ? { value: first[field] } : undefined;
 }
 
-/** A container met in the state, waiting to be filled: its copy, and the entry it is a copy of. */
-interface Pending {
-  source: object;
-  copy: Record_ | unknown[];
-  /** The entry, for a copy of an entry. */
-  entity?: Entity;
-}
-
 /**
  * The whole state again, with one shared object per CMS entry; the given state is not changed (the
  * parts that hold no entry are shared with it as they are).
@@ -179,7 +175,16 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
   const entities = new Map<string, Entity>();
   const byForIn = !hasEnumerableMember(Object.prototype);
   const copies = new Map<object, unknown>();
-  const pending: Pending[] = [];
+  // Containers waiting to be filled, in three lists side by side (no record per container): the
+  // container met, its copy, and the entry it is a copy of (for a copy of an entry).
+  const pendingSources: object[] = [];
+  const pendingCopies: (Record_ | unknown[])[] = [];
+  const pendingEntities: (Entity | undefined)[] = [];
+  const wait = (source: object, target: Record_ | unknown[], entity: Entity | undefined) => {
+    pendingSources.push(source);
+    pendingCopies.push(target);
+    pendingEntities.push(entity);
+  };
   const looking: object[] = [];
   const depths: number[] = [];
   const copyOf = (item: unknown): unknown => {
@@ -194,14 +199,14 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
     if (Array.isArray(item)) {
       const list: unknown[] = [];
       copies.set(item, list);
-      pending.push({ source: item, copy: list });
+      wait(item, list, undefined);
       return list;
     }
     const key = entityKey(item as Record_);
     if (key === undefined) {
       const record: Record_ = {};
       copies.set(item, record);
-      pending.push({ source: item, copy: record });
+      wait(item, record, undefined);
       return record;
     }
     // Every copy of an entry has the one object of the entry as its copy, and adds to it what it
@@ -214,12 +219,14 @@ export function shareEntries<T extends RootState | Record_>(state: T): T {
       entities.set(key, entity);
     }
     copies.set(item, entity.copy);
-    pending.push({ source: item, copy: entity.copy, entity });
+    wait(item, entity.copy, entity);
     return entity.copy;
   };
   const copy = copyOf(state);
-  while (pending.length > 0) {
-    const { source, copy: target, entity } = pending.pop()!;
+  while (pendingSources.length > 0) {
+    const source = pendingSources.pop()!;
+    const target = pendingCopies.pop()!;
+    const entity = pendingEntities.pop();
     if (Array.isArray(source)) {
       const list = target as unknown[];
       for (let index = 0; index < source.length; index += 1) if (index in source) list.push(copyOf(source[index]));
