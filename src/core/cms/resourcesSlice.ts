@@ -97,12 +97,12 @@ function reduceSlice(slice: ResourceSlice, action: ReadResourcesAction): Resourc
     const id = entryIdOf(item);
     if (id === undefined) continue;
     namedIds.push(id);
-    const stored = own(meta, id);
-    if (stored?.readStatus !== status) {
+    // No member every object has is a stored entry, nor bears a read status: only a change looks further.
+    if (meta[id]?.readStatus !== status) {
       metaCopy ??= copied(meta);
-      put(metaCopy, id, { ...(stored ?? {}), readStatus: status });
+      put(metaCopy, id, { ...(own(meta, id) ?? {}), readStatus: status });
     }
-    if (status === RESOURCE_STATUSES.SUCCEEDED && typeof item === 'object' && own(resourcesCopy ?? resources, id) !== item) {
+    if (status === RESOURCE_STATUSES.SUCCEEDED && typeof item === 'object' && (resourcesCopy ?? resources)[id] !== item) {
       resourcesCopy ??= copied(resources);
       put(resourcesCopy, id, item);
     }

@@ -62,10 +62,15 @@ function ranksBefore(count: Int32Array, position: Int32Array, a: number, b: numb
   return a > b;
 }
 
-/** The places of the first `size` results of `places` in ranked order, without ranking the rest. */
-export function firstRanked(places: readonly number[], count: Int32Array, position: Int32Array, size: number): number[] {
+/**
+ * The places of the first `size` results of `places` (a list of places, or every place below a
+ * number) in ranked order, without ranking the rest.
+ */
+export function firstRanked(places: readonly number[] | number, count: Int32Array, position: Int32Array, size: number): number[] {
   const first: number[] = [];
-  for (const place of places) {
+  const length = typeof places === 'number' ? places : places.length;
+  for (let n = 0; n < length; n += 1) {
+    const place = typeof places === 'number' ? n : places[n];
     if (first.length === size && !ranksBefore(count, position, place, first[size - 1])) continue;
     let at = Math.min(first.length, size - 1);
     if (first.length < size) first.push(place);

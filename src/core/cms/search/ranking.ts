@@ -125,14 +125,13 @@ export function rankSearchAnswers(
     for (const [group, places] of Object.entries(groupPlaces)) grouped[group] = places.map((place) => all[place]);
     return grouped;
   });
-  const listPlaces = () => chosen ?? Array.from({ length: size }, (_, place) => place);
   onFirstRead(ranked, 'results', () => {
     const list = chosen ? chosen.map(resultAt) : ranked.searchResources;
     return rankResults(list);
   });
   onFirstRead(ranked, 'topResults', () =>
     Object.getOwnPropertyDescriptor(ranked, 'results')?.get
-      ? firstRanked(listPlaces(), count, position, TOP_RESULTS_COUNT).map(resultAt)
+      ? firstRanked(chosen ?? size, count, position, TOP_RESULTS_COUNT).map(resultAt)
       : ranked.results.slice(0, TOP_RESULTS_COUNT),
   );
   return ranked;

@@ -163,9 +163,9 @@ function readThroughWorker(
 
 /** The stored entry that an answer's entry is: the same object, or one stored in the same revision with its drawn fields. */
 function keptEntry(entry: CmsEntry, storedEntries: Record<string, CmsEntry> | undefined): CmsEntry | undefined {
-  const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
   // The worker hands an entry over once; an entry it names again is the very object stored then.
-  if (stored === entry) return stored;
+  if (storedEntries?.[entry.id] === entry) return entry;
+  const stored = storedEntries && Object.hasOwn(storedEntries, entry.id) ? storedEntries[entry.id] : undefined;
   // An entry stored in the same revision is the same entry: keep it as it is stored.
   return stored?.fields &&
     entry.sys?.revision !== undefined &&
