@@ -20,7 +20,12 @@
  *
  * Three processes: the page server runs as the production mode runs it (`npm run serve`, one
  * worker), the stand-ins (CMS, backend, user pool) in a process of their own, and this process only
- * asks. A render time is thus the page server's own work plus the CMS's latency, as a visitor meets
+ * asks. The CMS stand-in answers its entry and asset reads in threads beside one another
+ * (`CMS_THREADS`), as a delivery service answers a page server's concurrent reads side by side
+ * rather than one after another: the screen's reads run beside the start-up reads, and a stand-in
+ * answering on one thread makes each wait for the other's answer (its writing the JSON dominates).
+ * The threads answer from a frozen copy of the content, which nothing edits while a benchmark runs;
+ * every read is still sent to the stand-in and answered afresh over HTTP. A render time is thus the page server's own work plus the CMS's latency, as a visitor meets
  * them with the CMS on another machine, and never the stand-ins' or the asking side's work on the
  * page server's thread. Beside the "render ms" and the "nothing kept ms" stands that server's own
  * CPU time per render ("server thread CPU ms", "nothing kept CPU ms": its worker's main thread,
@@ -49,6 +54,8 @@ const CPU_SLOWDOWN = 4;
 /** How long the production mode shares the reads between renders (its default). */
 const SHARED_READS_MS = 5000;
 export const TARGET_RENDER_MS = 25;
+/** The CMS stand-in's answering threads: about as many as the page server's reads at once. */
+const CMS_THREADS = 3;
 
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 
@@ -104,7 +111,7 @@ async function decodeTimes(url: string): Promise<{ store: number[]; screens: num
 
 export default async function serverHtmlBench(): Promise<boolean> {
   const site = await benchSiteDir();
-  const standIns = await startStandInsProcess(site);
+  const standIns = await startStandInsProcess(site, { cmsThreads: CMS_THREADS });
   const rows: (string | number)[][] = [];
   const medians: Record<string, number> = {};
   const sharedMedians: Record<string, number> = {};

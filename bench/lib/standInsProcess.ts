@@ -19,9 +19,17 @@ interface Ready {
   pages: BenchStack['pages'];
 }
 
+export interface StandInsOptions {
+  /**
+   * Threads that answer the CMS's entry and asset reads beside one another (`startCms`'s `threads`:
+   * for content nobody edits while it runs, which is what a benchmark's stand-ins serve); none when absent.
+   */
+  cmsThreads?: number;
+}
+
 /** The stand-ins over the site build in `outDir` (the CMS answers its content; no page is served). */
-export function startStandInsProcess(outDir: string): Promise<StandInsProcess> {
-  const child: ChildProcess = fork(fileURLToPath(import.meta.url), ['--stand-ins-child', outDir], {
+export function startStandInsProcess(outDir: string, options: StandInsOptions = {}): Promise<StandInsProcess> {
+  const child: ChildProcess = fork(fileURLToPath(import.meta.url), ['--stand-ins-child', outDir, String(options.cmsThreads ?? 0)], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   });
@@ -43,9 +51,9 @@ export function startStandInsProcess(outDir: string): Promise<StandInsProcess> {
   });
 }
 
-async function serveStandIns(outDir: string) {
+async function serveStandIns(outDir: string, cmsThreads: number) {
   const { benchPages, startQuietStack } = await import('./site');
-  const local = await startQuietStack(outDir, { serveSite: false });
+  const local = await startQuietStack(outDir, { serveSite: false, ...(cmsThreads > 0 ? { cmsThreads } : {}) });
   process.on('message', (message: { type?: string }) => {
     if (message.type === 'close') void local.close().finally(() => process.exit(0));
   });
@@ -56,7 +64,7 @@ async function serveStandIns(outDir: string) {
 
 const childFlag = process.argv.indexOf('--stand-ins-child');
 if (childFlag >= 0 && process.send) {
-  serveStandIns(process.argv[childFlag + 1]).catch((error: unknown) => {
+  serveStandIns(process.argv[childFlag + 1], Number(process.argv[childFlag + 2]) || 0).catch((error: unknown) => {
     console.error(error);
     process.exit(1);
   });

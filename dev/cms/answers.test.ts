@@ -137,6 +137,40 @@ describe('full-text search', () => {
   });
 });
 
+// Every read the page server makes for the web home, a listing (shops) and an event's page.
+const CENTRE = `fields.centre.sys.id=${lissendale.centreId}`;
+const AT = encodeURIComponent(NOW.toISOString());
+const pageReads: [string, string][] = [
+  ['the centre', `/entries?sys.id=${lissendale.centreId}&locale=en-GB`],
+  ['the categories', `/entries?locale=en-GB&content_type=retailUnitCategory&${CENTRE}`],
+  ['the layout', `/entries?locale=en-GB&content_type=layout&include=3&${CENTRE}`],
+  [
+    'the offers',
+    `/entries?locale=en-GB&content_type=promotion&order=fields.stickyOrdering%2C-fields.displayFrom&fields.publishOnWebsite=true&fields.displayFrom%5Blte%5D=${AT}&fields.endDate%5Bgte%5D=${AT}&fields.categoryType%5Bne%5D=Reward&${CENTRE}`,
+  ],
+  [
+    'the crisis notice',
+    `/entries?locale=en-GB&content_type=crisis&limit=1&order=-sys.createdAt&fields.startDateTime%5Blte%5D=${AT}&fields.endDateTime%5Bgte%5D=${AT}&${CENTRE}`,
+  ],
+  [
+    'the shops',
+    `/entries?locale=en-GB&content_type=retailUnit&limit=1000&select=sys%2Cfields%2Cfields.urlName&fields.parentCategory=Shop&fields.showInStoreDirectory=true&${CENTRE}`,
+  ],
+  [
+    'the shop categories',
+    `/entries?locale=en-GB&content_type=retailUnitCategory&limit=1000&order=fields.title&fields.parentCategory=Shop&${CENTRE}`,
+  ],
+  ['the categories in order', `/entries?locale=en-GB&content_type=retailUnitCategory&limit=1000&order=fields.title&${CENTRE}`],
+  ['the shops page', `/entries?locale=en-GB&content_type=page&include=3&fields.urlName=shop&fields.publishOnWebsite=true&${CENTRE}`],
+  ['the events page', `/entries?locale=en-GB&content_type=page&include=3&fields.urlName=events&fields.publishOnWebsite=true&${CENTRE}`],
+  ["a shop by an event's name", `/entries?locale=en-GB&content_type=retailUnit&include=2&fields.urlName={event}&${CENTRE}`],
+  [
+    'the events',
+    `/entries?locale=en-GB&content_type=event&limit=1000&order=fields.stickyOrdering%2C-fields.displayFrom&select=sys%2Cfields%2Cfields.urlName%2Cfields.endDate%2Cfields.startDate&fields.publishOnWebsite=true&fields.displayFrom%5Blte%5D=${AT}&fields.endDate%5Bgte%5D=${AT}&${CENTRE}`,
+  ],
+  ['an event', `/entries?locale=en-GB&content_type=event&include=2&fields.urlName={event}&fields.endDate%5Bgte%5D=${AT}&${CENTRE}`],
+];
+
 describe('answering threads', () => {
   let plain: CmsServer;
   let threaded: CmsServer;
@@ -164,7 +198,11 @@ describe('answering threads', () => {
     ['assets by kind', '/assets?mimetype_group=image&limit=5'],
     ['an unknown entry', '/entries/NoSuchEntry'],
     ['a bad query', '/entries?content_type=page&fields.urlName[lt]=b'],
-  ])('answer the same as the stand-in alone: %s', async (_label, path) => {
+    ['a selection without fields, with includes', '/entries?content_type=layout&include=2&select=sys'],
+    ['the same selection again, of another type', '/entries?content_type=retailUnit&limit=4&select=sys,fields.name'],
+    ...pageReads.map(([label, path]): [string, string] => [`the pages' read of ${label}`, path]),
+  ])('answer the same as the stand-in alone: %s', async (_label, template) => {
+    const path = template.replace('{event}', String(ofType('event')[0].fields.urlName));
     const [alone, beside] = await Promise.all([read(plain, path), read(threaded, path)]);
     expect(beside).toEqual(alone);
     // Read again: from what the thread prepared on the first read.

@@ -4,8 +4,8 @@
 import type { DemoAsset } from '../content';
 import { buildFilter, RESERVED, tokens, type Item, type Predicate, type QueryContext } from './filters';
 import { fullTextMatcher } from './fullText';
-import { applySelection, DEFAULT_ORDER, parseOrder, parseSelect, sortItems } from './order';
-import { collectLinks, DeliveryError, invalid, invalidPath, present, type IndexedSpace, type LinkRef, type Presentation } from './space';
+import { applySelection, DEFAULT_ORDER, parseOrder, parseSelect, sortItems, type Selection } from './order';
+import { DeliveryError, invalid, invalidPath, present, linksOf, type IndexedSpace, type LinkRef, type Presentation } from './space';
 
 export { DeliveryError, indexFixedSpace, indexSpace, present, type IndexedSpace, type Presentation } from './space';
 export { plainText } from './filters';
@@ -111,11 +111,7 @@ export function queryCollection(
   ] as const) {
     const target = params.get(param);
     if (target === null) continue;
-    filters.push((item) => {
-      const links: LinkRef[] = [];
-      collectLinks(item.fields, links);
-      return links.some((found) => found.linkType === linkType && found.id === target);
-    });
+    filters.push((item) => linksOf(item.fields, space).some((found) => found.linkType === linkType && found.id === target));
   }
   const mimetypeGroup = params.get('mimetype_group');
   if (mimetypeGroup !== null) {
@@ -142,10 +138,28 @@ export function queryCollection(
     order,
   );
   const presentation = { locale, assetBase };
-  const items = matched.slice(skip, skip + limit).map((item) => applySelection(present(item, space, presentation), selection));
+  const select = selectedItem(space, selectRaw, selection);
+  const items = matched.slice(skip, skip + limit).map((item) => select(present(item, space, presentation)));
   const answer: CollectionAnswer = { sys: { type: 'Array' }, total: matched.length, skip, limit, items };
   if (itemKind === 'Entry' && include > 0) addIncludes(answer, space, presentation, include);
   return answer;
+}
+
+/**
+ * A written item with the selection applied; over content that never changes the same object for
+ * the same item and selection text, so that its JSON text is written once.
+ */
+function selectedItem(space: IndexedSpace, selectRaw: string | null, selection: Selection) {
+  const fixed = space.fixed;
+  if (!selection || selectRaw === null || !fixed) return (item: Record<string, unknown>) => applySelection(item, selection);
+  let known = fixed.selected.get(selectRaw);
+  if (!known) fixed.selected.set(selectRaw, (known = new WeakMap()));
+  const kept = known;
+  return (item: Record<string, unknown>) => {
+    let result = kept.get(item);
+    if (!result) kept.set(item, (result = Object.freeze(applySelection(item, selection))));
+    return result;
+  };
 }
 
 function addIncludes(answer: CollectionAnswer, space: IndexedSpace, presentation: Presentation, depth: number) {
@@ -155,7 +169,7 @@ function addIncludes(answer: CollectionAnswer, space: IndexedSpace, presentation
   let level = answer.items;
   for (let step = 0; step < depth && level.length; step += 1) {
     const links: LinkRef[] = [];
-    level.forEach((item) => collectLinks(item.fields, links));
+    for (const item of level) links.push(...linksOf(item.fields, space));
     const next: Record<string, unknown>[] = [];
     for (const { linkType, id } of links) {
       const key = `${linkType}:${id}`;

@@ -44,6 +44,10 @@ export interface FixedIndexes {
   texts: WeakMap<object, string>;
   /** The lower-cased searchable text of an item (the full-text search's). */
   haystacks: WeakMap<object, string>;
+  /** The links in a value (an item's fields), in the order of its members. */
+  links: WeakMap<object, LinkRef[]>;
+  /** A written item with a selection applied, by the selection's text ("select"). */
+  selected: Map<string, WeakMap<object, Record<string, unknown>>>;
 }
 
 function freezeDeep(value: unknown): void {
@@ -69,7 +73,17 @@ export function indexFixedSpace(content: DemoContent): IndexedSpace {
     list.push(entry);
     byType.set(type, list);
   }
-  return { ...indexSpace(content), fixed: { byType, presented: new Map(), texts: new WeakMap(), haystacks: new WeakMap() } };
+  return {
+    ...indexSpace(content),
+    fixed: {
+      byType,
+      presented: new Map(),
+      texts: new WeakMap(),
+      haystacks: new WeakMap(),
+      links: new WeakMap(),
+      selected: new Map(),
+    },
+  };
 }
 
 export function indexSpace(content: DemoContent): IndexedSpace {
@@ -126,6 +140,22 @@ function written(item: DemoEntry | DemoAsset, space: IndexedSpace, presentation:
 export interface LinkRef {
   linkType: 'Entry' | 'Asset';
   id: string;
+}
+
+/**
+ * The links in an item's fields (`collectLinks`), worked out once per fields over content that never
+ * changes and afresh over content open to edits.
+ */
+export function linksOf(fields: unknown, space: IndexedSpace): readonly LinkRef[] {
+  if (fields === null || typeof fields !== 'object') return [];
+  const known = space.fixed?.links;
+  let links = known?.get(fields);
+  if (!links) {
+    links = [];
+    collectLinks(fields, links);
+    known?.set(fields, links);
+  }
+  return links;
 }
 
 /** The links in a value, in the order of its members. */
