@@ -29,9 +29,10 @@ import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBarePage, type BarePage } from './lib/barePage';
-import { stack } from '../dev/stack.config.mjs';
-import { buildEntriesQuery } from '../src/core/cms/cmsClient';
-import { SEARCH_CONTENT_TYPES, searchWhere } from '../src/core/cms/search';
+import { SEARCH_CONTENT_TYPES } from '../src/core/cms/search';
+import { busyBetween, clockMark, clockOffset, type CpuProfile } from './lib/cpuProfile';
+import { fuseOnce, openFloor, searchAddresses } from './lib/searchBaselines';
+import { inPage, instrument } from './lib/searchWatch';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
 import { breakdown, breakdownRows, pageMainThread, startTrace, type WindowBreakdown } from './lib/trace';
@@ -68,154 +69,6 @@ interface KeyFigures {
   keyToResults: number;
 }
 
-interface ProfileNode {
-  id: number;
-  parent?: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-
-interface CpuProfile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Page-side watch of the keys: the key event's time and the time its results were drawn. */
-function instrument() {
-  type Watch = { text: string; t0: number; drawn?: number };
-  const waiting: { count: number; resolve: () => void }[] = [];
-  const state = {
-    keys: [] as Watch[],
-    longTasks: [] as { start: number; duration: number }[],
-    /** Resolves once the `count`-th key's results are drawn (asked before the key is pressed, so no polling runs meanwhile). */
-    drawnKeys(count: number): Promise<void> {
-      return new Promise<void>((resolve) => {
-        waiting.push({ count, resolve });
-        settle();
-      });
-    },
-  };
-  const settle = () => {
-    for (let i = waiting.length - 1; i >= 0; i -= 1) {
-      const { count, resolve } = waiting[i];
-      if (state.keys.length >= count && state.keys[count - 1].drawn !== undefined) {
-        waiting.splice(i, 1);
-        resolve();
-      }
-    }
-  };
-  (window as unknown as { __searchBench: typeof state }).__searchBench = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const field = () => document.querySelector<HTMLInputElement>('[role="dialog"] input[type="search"]');
-  let observer: MutationObserver | undefined;
-  window.addEventListener(
-    'keydown',
-    (event) => {
-      // The benchmark's own watch stays light: it runs inside the measured window.
-      const input = field();
-      if (event.key.length !== 1 || !input) return;
-      const watch: Watch = { text: `${input.value}${event.key}`, t0: event.timeStamp };
-      state.keys.push(watch);
-      observer?.disconnect();
-      const listed = () => document.querySelector('[data-testid="search-suggestions"]') !== null;
-      // A text that reads hides the earlier text's suggestions until its own answers are in: the
-      // list leaves the page and comes back, so added and removed elements are all there is to watch.
-      let hidden = !listed();
-      const shown = () => {
-        if (input.value !== watch.text) return false;
-        if (watch.text.length < 3) return true;
-        if (!listed()) hidden = true;
-        return hidden && listed();
-      };
-      const done = () => {
-        observer?.disconnect();
-        // Drawn: the frame that shows the results has been painted.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            watch.drawn = performance.now();
-            settle();
-          };
-          channel.port2.postMessage(null);
-        });
-      };
-      const check = () => {
-        if (watch.drawn === undefined && shown()) done();
-      };
-      observer = new MutationObserver(check);
-      observer.observe(document.body, { subtree: true, childList: true });
-      // A text under three characters changes only the field's value.
-      input.addEventListener('input', () => queueMicrotask(check), { once: true });
-    },
-    true,
-  );
-}
-
-/** A named busy loop: its first sample in the profile ties the profile's clock to the page's. */
-function clockMark(): number {
-  const start = performance.now();
-  function searchBenchClockMark() {
-    const end = performance.now() + 10;
-    while (performance.now() < end) {
-      // busy on purpose
-    }
-  }
-  searchBenchClockMark();
-  return start;
-}
-
-/** Profile milliseconds minus page milliseconds. */
-function clockOffset(profile: CpuProfile, markStart: number): number {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const inMark = (id: number) => {
-    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
-      // The loop may be compiled into the function around it.
-      if (['searchBenchClockMark', 'clockMark'].includes(byId.get(at)?.callFrame.functionName ?? '')) return true;
-    }
-    return false;
-  };
-  let time = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    time += profile.timeDeltas[i];
-    if (inMark(profile.samples[i])) return time / 1000 - markStart;
-  }
-  throw new Error('the clock mark is not in the profile');
-}
-
-/** Busy milliseconds of the profile between two page times, and the self time of each function there. */
-function busyBetween(profile: CpuProfile, offset: number, from: number, to: number, selfTimes?: Map<string, number>): number {
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  let time = profile.startTime;
-  let busy = 0;
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    time += profile.timeDeltas[i];
-    const at = time / 1000 - offset;
-    const next = profile.timeDeltas[i + 1] ?? 0;
-    if (at < from || at > to) continue;
-    const node = byId.get(profile.samples[i]);
-    const name = node?.callFrame.functionName ?? '';
-    if (name === '(idle)') continue;
-    busy += next / 1000;
-    if (selfTimes) {
-      const label = `${name || '(anonymous)'} ${path.basename(node?.callFrame.url ?? '')}:${(node?.callFrame.lineNumber ?? 0) + 1}`;
-      selfTimes.set(label, (selfTimes.get(label) ?? 0) + next / 1000);
-    }
-  }
-  return busy;
-}
-
-/** A function's source to run in the page (tsx keeps function names through a `__name` helper that the page lacks). */
-function inPage(run: () => unknown): string {
-  return `(() => { var __name = (target) => target; return (${run.toString()})(); })()`;
-}
-
 async function openSearch(page: BarePage, siteUrl: string) {
   await page.goto(`${siteUrl}/`);
   await page.waitUntil((names) => names.every((name) => !(name in window)), HANDOVER_GLOBALS, 'the taken-over page');
@@ -234,39 +87,6 @@ async function openSearch(page: BarePage, siteUrl: string) {
     () => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true,
     null,
     'the focused search field',
-  );
-}
-
-/**
- * The floor of a keystroke in this browser: a bare search field in a dialog on a blank page that, from
- * the third character, hides its four names and draws four new ones in the next task, as the modal
- * hides the earlier text's suggestions until its answers are in. No framework, no styles, no reads.
- */
-const FLOOR_PAGE = `data:text/html,${encodeURIComponent(`<!doctype html><html lang="en"><title>floor</title>
-<div role="dialog"><input type="search" aria-label="Search" autofocus></div>
-<script>
-const input = document.querySelector('input');
-const dialog = document.querySelector('[role="dialog"]');
-input.addEventListener('input', () => {
-  dialog.querySelector('ul')?.remove();
-  if (input.value.length < 3) return;
-  setTimeout(() => {
-    const list = document.createElement('ul');
-    list.dataset.testid = 'search-suggestions';
-    for (let at = 1; at <= 4; at += 1) list.append(Object.assign(document.createElement('li'), { textContent: input.value + ' ' + at }));
-    dialog.append(list);
-  });
-});
-addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
-</script>`)}`;
-
-async function openFloor(page: BarePage) {
-  await page.goto(FLOOR_PAGE);
-  await page.click('input');
-  await page.waitUntil(
-    () => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true,
-    null,
-    'the focused floor field',
   );
 }
 
@@ -344,85 +164,6 @@ async function typeOnce(
       .reduce((sum, task) => sum + Math.min(task.start + task.duration, key.drawn) - Math.max(task.start, key.t0), 0),
     keyToResults: key.drawn - key.t0,
   }));
-}
-
-/** The stand-in's full-text queries of the modal for a text, as the CMS client sends them. */
-function searchAddresses(cmsUrl: string, text: string): string[] {
-  const now = new Date().toISOString();
-  return SEARCH_CONTENT_TYPES.map((type) => {
-    const query = buildEntriesQuery({
-      resourceType: type,
-      locale: 'en-GB',
-      where: searchWhere(type, text, now),
-      centreId: stack.centres.lissendale.centreId,
-    });
-    const params = new URLSearchParams(Object.entries(query).map(([name, value]) => [name, String(value)]));
-    params.set('access_token', stack.cms.accessToken);
-    return `${cmsUrl}/spaces/${stack.cms.space}/environments/${stack.cms.environment}/entries?${params}`;
-  });
-}
-
-/**
- * Fuse.js in the page over fresh answers: parse, index, search and the top four names drawn in a
- * list as the modal draws its suggestions, all on the main thread; gives the page times from the
- * start until that list is painted (counted on the CPU profile as the keystrokes are).
- */
-async function fuseOnce(page: BarePage, addresses: string[], text: string): Promise<{ t0: number; drawn: number; entries: number }> {
-  return page.evaluate(
-    async ({ addresses: urls, text: term }) => {
-      const bodies = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
-      type Item = { fields?: Record<string, unknown>; sys?: { contentType?: { sys?: { id?: string } } } };
-      const FuseClass = (window as unknown as { Fuse: new (items: Item[], options: unknown) => { search(text: string): unknown[] } }).Fuse;
-      const plain = (value: unknown): string => {
-        if (!value || typeof value !== 'object') return '';
-        const node = value as { value?: unknown; content?: unknown };
-        if (typeof node.value === 'string') return node.value;
-        return Array.isArray(node.content) ? node.content.map(plain).join(' ') : '';
-      };
-      const title = (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? '');
-      const t0 = performance.now();
-      const items = bodies.flatMap((body) => (JSON.parse(body) as { items: Item[] }).items);
-      const fuse = new FuseClass(items, {
-        includeScore: true,
-        ignoreLocation: true,
-        threshold: 0.2,
-        keys: [
-          { name: 'title', getFn: title, weight: 3 },
-          { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
-          { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
-        ],
-      });
-      const found = fuse.search(term) as { item: Item }[];
-      const grouped: Record<string, unknown[]> = {};
-      for (const hit of found) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
-      // The top four names in a list over the page, as the modal's suggestions are drawn.
-      let list = document.getElementById('fuse-suggestions');
-      if (!list) {
-        list = document.createElement('ul');
-        list.id = 'fuse-suggestions';
-        list.style.cssText = 'position:fixed;top:0;left:0;width:320px;margin:0;padding:10px 0;background:#fff;z-index:10;list-style:none';
-        document.body.append(list);
-      }
-      list.replaceChildren(
-        ...found.slice(0, 4).map((hit) => {
-          const row = document.createElement('li');
-          row.style.cssText =
-            'padding:12px 20px;font:bold 18px sans-serif;text-transform:uppercase;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
-          row.textContent = title(hit.item);
-          return row;
-        }),
-      );
-      const drawn = await new Promise<number>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
-      return { t0, drawn, entries: items.length };
-    },
-    { addresses, text },
-  );
 }
 
 interface SizeFigures {

@@ -29,7 +29,8 @@ const decoders: Partial<Record<string, (body: Buffer) => Promise<Buffer>>> = {
  */
 export function answerText(bytes: Buffer): string {
   if (isAscii(bytes)) return bytes.toString('latin1');
-  if (isUtf8(bytes)) return transcode(bytes, 'utf8', 'utf16le').toString('utf16le');
+  // A Node built without ICU has no converter.
+  if (typeof transcode === 'function' && isUtf8(bytes)) return transcode(bytes, 'utf8', 'utf16le').toString('utf16le');
   return bytes.toString('utf8');
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ssrStringify } from '../utils/ssr';
-import { createHandoverKeys } from './handoverKey';
+import { copyPlaces, createHandoverKeys, createHandoverShapes } from './handoverKey';
 import { shareEntries } from './handoverState';
 
 const entry = (id: string, title = 'Title') => ({ sys: { id, type: 'Entry', locale: 'en-GB' }, fields: { title } });
@@ -67,5 +67,32 @@ describe('hand-over keys', () => {
     const withProto = (value: number) => JSON.parse(`{"__proto__":{"a":${value}}}`) as unknown;
     expect(keyOf(state({ loop: looped() }))).toBe(keyOf(state({ loop: looped() })));
     expect(keyOf(state({ odd: withProto(1) }))).not.toBe(keyOf(state({ odd: withProto(2) })));
+  });
+});
+
+describe('hand-over shapes', () => {
+  it('lists the texts and numbers outside the entries, and one shape for states that differ only there', () => {
+    const shapeOf = createHandoverShapes();
+    const first = shapeOf(state())!;
+    const later = shapeOf(state({ ui: { modal: null, open: false, at: '2027-01-01T01:00:00.000Z' } }))!;
+    expect(first.values).toEqual(['SUCCEEDED', 'c1', 3, 'l1', 'home']);
+    expect(shapeOf(state({ ui: { modal: null, open: false, at: 'then' } }))!.key).toBe(later.key);
+    expect(later.key).not.toBe(first.key);
+    // Entries are named by identity: their own texts are no places.
+    expect(shapeOf({ a: otherCentre })!.key).not.toBe(shapeOf({ a: centre })!.key);
+  });
+
+  it('copies a state above its entries with other values at its places, keeping what it shares and holds', () => {
+    const shared = { at: 'then' };
+    const meta = Object.create(null) as Record<string, unknown>;
+    Object.defineProperty(meta, '__proto__', { value: { readStatus: 'SUCCEEDED' }, enumerable: true, writable: true, configurable: true });
+    const given = { one: shared, two: shared, list: [1, 'x', null, true], meta, layout };
+    const copy = copyPlaces(given, (value, place) => (typeof value === 'number' ? value + 1 : `${value}#${place}`)) as typeof given;
+    expect(copy).toEqual({ one: { at: 'then#0' }, two: { at: 'then#0' }, list: [2, 'x#2', null, true], meta: expect.anything(), layout });
+    expect(copy.two).toBe(copy.one);
+    expect(copy.layout).toBe(layout);
+    expect(Object.getPrototypeOf(copy.meta)).toBeNull();
+    expect(Object.getOwnPropertyDescriptor(copy.meta, '__proto__')?.value).toEqual({ readStatus: 'SUCCEEDED#3' });
+    expect(given.one.at).toBe('then');
   });
 });
