@@ -3,7 +3,7 @@
  * title, group and count key (kept with the entry object itself).
  */
 import type { CmsEntry } from '../resourceModel';
-import type { AnswerCounter } from './entryGraph';
+import { answerCounter, type AnswerCounter } from './entryGraph';
 import { GROUP_OF_KEY } from './filters';
 
 export type SearchResult = CmsEntry & { keywordOccurrence: number; positionOfSearchQueryInTitle: number };
@@ -53,6 +53,13 @@ export interface AnswerFigures {
   positions?: ArrayLike<number>;
   lowerTerm?: string;
   groups: readonly (string | null | undefined)[];
+  /**
+   * The places of entries the worker did not count in the revision stored (another read stored them
+   * since): their counts are worked out here, the others stay the worker's.
+   */
+  missing?: number[];
+  /** The counter of the missing entries, once made. */
+  counter?: AnswerCounter;
 }
 
 /** What ranking needs of one stored answer list, made once per list. */
@@ -153,7 +160,9 @@ export function joinFigures(index: AnswerIndex, given: SearchCounts): AnswerFigu
   const placeOf = new Map<string, number>();
   entries.forEach((entry, i) => placeOf.set(countKey(entry), i));
   const places = index.entries.map((entry) => placeOf.get(countKey(entry)));
-  if (places.some((at) => at === undefined)) return undefined;
+  const missing = places.flatMap((at, i) => (at === undefined ? [i] : []));
+  if (missing.length === places.length) return undefined;
+  if (missing.length > 0) return { counts: places.map((at) => (at === undefined ? 0 : counts[at])), groups: [], missing };
   const at = places as number[];
   return {
     counts: at.map((i) => counts[i]),
@@ -161,6 +170,18 @@ export function joinFigures(index: AnswerIndex, given: SearchCounts): AnswerFigu
     lowerTerm: String(given.term).toLowerCase(),
     groups: ownGroups ? at.map((i) => groups[i]) : factsOfIndex(index).map((fact) => fact.group),
   };
+}
+
+/** The joined counts with those of the missing entries worked out here for `term`. */
+export function withMissingCounts(index: AnswerIndex, figures: AnswerFigures, term: string): number[] {
+  const missing = figures.missing ?? [];
+  figures.counter ??= answerCounter(missing.map((place) => index.entries[place]));
+  const own = figures.counter.count(term);
+  const counts = Array.from(figures.counts);
+  missing.forEach((place, k) => {
+    counts[place] = own[k];
+  });
+  return counts;
 }
 
 function sameList(kept: readonly unknown[], list: readonly unknown[]): boolean {

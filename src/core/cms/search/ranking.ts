@@ -8,6 +8,7 @@ import {
   indexAnswer,
   joinFigures,
   ownFigures,
+  withMissingCounts,
   type AnswerFigures,
   type AnswerIndex,
   type SearchCounts,
@@ -50,6 +51,8 @@ function figuresOf(index: AnswerIndex, term: string, lowerTerm: string, given: S
     // The worker's figures of one answer are joined to its entries once.
     if (index.given?.from !== given) index.given = { from: given, figures: joinFigures(index, given) };
     const joined = index.given.figures;
+    // Entries another read stored since in a new revision are counted here, the others are the worker's.
+    if (joined?.missing) return ownFigures(index, withMissingCounts(index, joined, term), lowerTerm);
     if (joined?.positions && joined.lowerTerm === lowerTerm) return joined;
     if (joined) return { ...ownFigures(index, joined.counts, lowerTerm), groups: joined.groups };
   }

@@ -177,7 +177,7 @@ describe('search reads through the worker', () => {
     answer('shoe', [unit('a', 'Shoe shop'), unit('b', 'Boots')], [7, 3]);
     await Promise.all(reads);
     expect(results('shoe').searchResources.map((result) => result.keywordOccurrence)).toEqual([7, 3]);
-    // Another read stores a new revision of "a": the answer is counted here, exactly.
+    // Another read stores a new revision of "a": it is counted here, exactly; "b" keeps the worker's count.
     store.dispatch({
       type: 'READ_RESOURCES_SUCCEEDED',
       status: 'SUCCEEDED',
@@ -187,7 +187,7 @@ describe('search reads through the worker', () => {
     });
     expect(results('shoe').searchResources.map((result) => [result.id, result.keywordOccurrence])).toEqual([
       ['a', 3],
-      ['b', 0],
+      ['b', 3],
     ]);
   });
 
