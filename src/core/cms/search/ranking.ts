@@ -100,17 +100,30 @@ export function rankSearchAnswers(
   });
   const count = new Int32Array(size);
   const position = new Int32Array(size);
-  const groupPlaces: Record<string, number[]> = {};
+  const figures: AnswerFigures[] = [];
   indexes.forEach((index, n) => {
-    const { counts, positions, groups } = figuresOf(index, searchString, lowerTerm, given[answerPlaces[n]]);
+    const answerFigures = figuresOf(index, searchString, lowerTerm, given[answerPlaces[n]]);
+    figures.push(answerFigures);
+    const { counts, positions } = answerFigures;
     for (let i = 0; i < index.entries.length; i += 1) {
-      const place = starts[n] + i;
-      count[place] = counts[i];
-      position[place] = positions![i];
-      const group = groups[i];
-      if (group) (groupPlaces[group] ??= []).push(place);
+      count[starts[n] + i] = counts[i];
+      position[starts[n] + i] = positions![i];
     }
   });
+  // The places of each group, made when a filter or the groups are read (the modal reads neither).
+  let byGroup: Record<string, number[]> | undefined;
+  const groupPlaces = (): Record<string, number[]> => {
+    if (byGroup) return byGroup;
+    byGroup = {};
+    for (let n = 0; n < indexes.length; n += 1) {
+      const { groups } = figures[n];
+      for (let i = 0; i < indexes[n].entries.length; i += 1) {
+        const group = groups[i];
+        if (group) (byGroup[group] ??= []).push(starts[n] + i);
+      }
+    }
+    return byGroup;
+  };
   const resultAt = (place: number): SearchResult => {
     let n = indexes.length - 1;
     while (starts[n] > place) n -= 1;
@@ -118,14 +131,14 @@ export function rankSearchAnswers(
   };
   // A group without results gives an empty list (the filter comes from the address: only own groups count).
   const chosen =
-    filterString && filterString !== 'all' ? (Object.hasOwn(groupPlaces, filterString) ? groupPlaces[filterString] : []) : undefined;
+    filterString && filterString !== 'all' ? (Object.hasOwn(groupPlaces(), filterString) ? groupPlaces()[filterString] : []) : undefined;
   const total = chosen ? chosen.length : size;
   const ranked = { total } as RankedSearch;
   onFirstRead(ranked, 'searchResources', () => Array.from({ length: size }, (_, place) => resultAt(place)));
   onFirstRead(ranked, 'groupedResources', () => {
     const all = ranked.searchResources;
     const grouped: Record<string, SearchResult[]> = {};
-    for (const [group, places] of Object.entries(groupPlaces)) grouped[group] = places.map((place) => all[place]);
+    for (const [group, places] of Object.entries(groupPlaces())) grouped[group] = places.map((place) => all[place]);
     return grouped;
   });
   onFirstRead(ranked, 'results', () => {
