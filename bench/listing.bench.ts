@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { createRandom } from '../dev/content/random';
 import type { CmsEntry } from '../src/core/cms/resourceModel';
 import { filterListing, type FilterListingInput } from '../src/parts/Listing/filterListing';
-import { measure, type Timing } from './search.bench';
+import { measure, type Timing } from './lib/measure';
 
 export const UNITS = 1000;
 export const TARGET_MEDIAN_MS = 2;

@@ -25,7 +25,6 @@
  * inside a network namespace of its own.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchBarePage, type BarePage } from './lib/barePage';
@@ -42,26 +41,6 @@ export const TYPED = ['s', 'sh', 'sho', 'shop', 'shops'] as const;
 const FIRST_READ = 2;
 const ENTRIES = 1000;
 const HANDOVER_GLOBALS = ['__REDUX_DATA__', '__REACT_DATA__'];
-
-export interface Timing {
-  median: number;
-  p95: number;
-  runs: number;
-}
-
-/** Median and 95th percentile of a synchronous run (the listing benchmark's timer too). */
-export function measure(run: () => unknown, runs: number, warmUp = 5): Timing {
-  for (let i = 0; i < warmUp; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.ceil(q * times.length) - 1)];
-  return { median: at(0.5), p95: at(0.95), runs };
-}
 
 interface KeyFigures {
   busy: number;
