@@ -32,6 +32,7 @@ function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Reco
                   id: read.id,
                   entries: [null],
                   handles: [0],
+                  dropped: [],
                   members: {},
                   counts: { term: read.term, counts: [0] },
                 })),
