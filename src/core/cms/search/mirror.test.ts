@@ -26,7 +26,7 @@ function sides(capacity: number) {
   const received: ReceivedEntries = new Map();
   return (entries: CmsEntry[]) => {
     const posted = postedForm(answer(1, entries), sent);
-    const crossed = 'json' in posted ? (JSON.parse(posted.json) as { entries: unknown[] }).entries.filter(Boolean).length : 0;
+    const crossed = 'json' in posted ? (JSON.parse(posted.json) as { fresh: unknown[] }).fresh.length : 0;
     const given = fromPosted(posted, received);
     return { entries: given && 'entries' in given ? given.entries : undefined, crossed, held: received.size };
   };

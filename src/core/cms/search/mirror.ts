@@ -59,10 +59,11 @@ export function mirrorKey(entry: CmsEntry): string | undefined {
 }
 
 export interface MirroredEntries {
-  /** Each entry, or null for one handed over before. */
-  entries: (CmsEntry | null)[];
   /** Each entry's number (null for one never kept). */
   handles: (number | null)[];
+  /** The entries not handed over before, and their places among the answer's entries. */
+  fresh: CmsEntry[];
+  freshAt: number[];
   /** The numbers the worker let go while taking this answer's entries in. */
   dropped: number[];
 }
@@ -79,39 +80,41 @@ export function sentEntries(capacity = MIRRORED_ENTRIES): SentEntries {
 
 /** The worker's side: the entries of one answer, those handed over before as their numbers. */
 export function mirrorOut(entries: readonly CmsEntry[], sent: SentEntries): MirroredEntries {
-  const out: MirroredEntries = { entries: [], handles: [], dropped: [] };
-  for (const entry of entries) {
+  const out: MirroredEntries = { handles: [], fresh: [], freshAt: [], dropped: [] };
+  entries.forEach((entry, place) => {
     const key = mirrorKey(entry);
     let handle = key === undefined ? undefined : sent.mirror.take(key);
-    const known = handle !== undefined;
+    if (handle === undefined) {
+      out.fresh.push(entry);
+      out.freshAt.push(place);
+    }
     if (key !== undefined && handle === undefined) {
       handle = sent.next++;
       const dropped = sent.mirror.keep(key, handle);
       if (dropped !== undefined) out.dropped.push(dropped);
     }
-    out.entries.push(known ? null : entry);
     out.handles.push(handle ?? null);
-  }
+  });
   return out;
 }
 
-/** The main thread's side: the entries again; none when a number is not kept here (the two sides differ). */
-export function mirrorIn({ entries, handles, dropped }: MirroredEntries, received: ReceivedEntries): CmsEntry[] | undefined {
-  if (!Array.isArray(entries) || !Array.isArray(handles) || handles.length !== entries.length || !Array.isArray(dropped)) return undefined;
-  const out: CmsEntry[] = new Array<CmsEntry>(entries.length);
-  for (let i = 0; i < entries.length; i += 1) {
-    const given = entries[i];
-    const handle = handles[i];
-    if (given !== null) {
-      if (typeof handle === 'number') received.set(handle, given);
-      out[i] = given;
-      continue;
-    }
-    const kept = typeof handle === 'number' ? received.get(handle) : undefined;
-    if (!kept) return undefined;
-    out[i] = kept;
+const lookUp = Map.prototype.get as (this: ReceivedEntries, handle: number | null) => CmsEntry | undefined;
+
+/**
+ * The main thread's side: the entries again; none when a number is not kept here (the two sides
+ * differ). The entries met before are looked up by the built-in loop of `map`: the page runs this in
+ * code it has hardly compiled, where a loop of its own costs several times as much.
+ */
+export function mirrorIn({ handles, fresh, freshAt, dropped }: MirroredEntries, received: ReceivedEntries): CmsEntry[] | undefined {
+  if (![handles, fresh, freshAt, dropped].every(Array.isArray) || fresh.length !== freshAt.length) return undefined;
+  for (let k = 0; k < fresh.length; k += 1) {
+    const handle = handles[freshAt[k]];
+    if (typeof handle === 'number') received.set(handle, fresh[k]);
   }
+  const out = handles.map(lookUp, received);
+  for (let k = 0; k < fresh.length; k += 1) if (freshAt[k] < out.length) out[freshAt[k]] = fresh[k];
+  if (out.includes(undefined)) return undefined;
   // Numbers are never given twice: one let go is gone for good, whichever entry of the answer held it.
   for (let i = 0; i < dropped.length; i += 1) received.delete(dropped[i]);
-  return out;
+  return out as CmsEntry[];
 }

@@ -69,8 +69,8 @@ function written(answer: SearchReadAnswer, sent: SentEntries): WrittenAnswer {
 function fromWritten(answer: WrittenAnswer, received: ReceivedEntries): SearchReadAnswer | undefined {
   if (!isObject(answer as unknown)) return undefined;
   if ('error' in answer) return answer;
-  const { entries, handles, dropped, ...rest } = answer;
-  const given = mirrorIn({ entries, handles, dropped }, received);
+  const { handles, fresh, freshAt, dropped, ...rest } = answer;
+  const given = mirrorIn({ handles, fresh, freshAt, dropped }, received);
   return given && { ...rest, entries: given };
 }
 
