@@ -4,7 +4,6 @@
  * (`undefined` answers tell the caller so). The reads of one group (the six of a keystroke) cross to
  * the worker in one message and come back in one, so that a keystroke costs the page one task.
  */
-import type { CmsEntry } from '../resourceModel';
 import type { ReceivedEntries } from './mirror';
 import { fromPostedGroup, type PostedGroup, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
 
