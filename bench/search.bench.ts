@@ -13,7 +13,10 @@
  * byte for byte the one the stand-in alone would give.
  *
  * Last, the floor: the same keys and the same watch on a bare search field on a blank page that
- * draws four names per key, what any field costs in this browser on this machine (same run).
+ * draws four names per key, what any field costs in this browser on this machine (same run); and
+ * Fuse.js typed as the modal is: the same keys and watch on a bare field that reads the modal's six
+ * addresses on each keystroke from the third character and runs the same Fuse.js search over them,
+ * so that the keystroke and the reads are counted with Fuse.js as they are with the modal.
  *
  * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site and on the floor, and
  * prints each reading keystroke's main-thread work by kind (script, style, layout, paint, commit...),
@@ -30,7 +33,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBarePage, type BarePage } from './lib/barePage';
 import { SEARCH_CONTENT_TYPES } from '../src/core/cms/search';
 import { busyBetween, clockMark, clockOffset, type CpuProfile } from './lib/cpuProfile';
-import { fuseOnce, openFloor, searchAddresses } from './lib/searchBaselines';
+import { fuseOnce, installFuseSearch, openField, openFloor, searchAddresses, serveFuseField } from './lib/searchBaselines';
 import { inPage, instrument } from './lib/searchWatch';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
@@ -104,7 +107,9 @@ async function typeOnce(
       step + 1,
     );
     await page.press(text.at(-1)!);
-    await withinTime(drawn, 120_000, `the results of "${text}"`);
+    await withinTime(drawn, 120_000, `the results of "${text}"`).catch((error: Error) => {
+      throw new Error(`${error.message}${page.errors.length > 0 ? ` (page errors: ${page.errors.slice(-3).join('; ')})` : ''}`);
+    });
   }
   const { profile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
   const traced = await endTrace?.();
@@ -152,7 +157,11 @@ interface SizeFigures {
   floor: number;
   afterFirst: number;
   first: number;
+  /** Fuse.js's own work over answers already read, from its start until its names are drawn. */
   fuse: number;
+  /** Fuse.js typed as the modal is: a keystroke after the first, its reads and its drawing included. */
+  fuseTyped: number;
+  fuseTypedKeyToResults: number;
   keyToResults: number;
 }
 
@@ -170,6 +179,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     await page.addInitScript(
       `(function(){var module={exports:{}};var exports=module.exports;\n${fuseSource}\nwindow.Fuse=module.exports.default||module.exports;})();`,
     );
+    await page.addInitScript(inPage(installFuseSearch));
     await page.send('Profiler.enable');
     // A finer profile for finding where the time goes (YUVO_BENCH_SAMPLING_US); the figures take 200 µs.
     await page.send('Profiler.setSamplingInterval', { interval: Number(process.env.YUVO_BENCH_SAMPLING_US) || 200 });
@@ -212,6 +222,17 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
     }
     if (tracing) for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openFloor(page), new Map(), traces.floor);
+    // Fuse.js typed as the modal is, its reads and the keystroke counted with it.
+    const fuseField = await serveFuseField(local.cms.url, TYPED);
+    const fuseTypedSteps: KeyFigures[][] = TYPED.map(() => []);
+    try {
+      for (let round = 0; round <= rounds; round += 1) {
+        const figures = await typeOnce(page, () => openField(page, fuseField.url, 'the focused Fuse.js field'), new Map());
+        if (round > 0) figures.forEach((figure, step) => fuseTypedSteps[step].push(figure));
+      }
+    } finally {
+      await fuseField.close();
+    }
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -224,6 +245,8 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       floor: median(after(floorSteps).map((figure) => figure.busy)),
       first: median(steps[FIRST_READ].map((figure) => figure.busy)),
       fuse: median(after(fuse)),
+      fuseTyped: median(after(fuseTypedSteps).map((figure) => figure.busy)),
+      fuseTypedKeyToResults: median(after(fuseTypedSteps).map((figure) => figure.keyToResults)),
       keyToResults: median(after(steps).map((figure) => figure.keyToResults)),
     };
     const ms = (value: number) => value.toFixed(1);
@@ -288,11 +311,13 @@ export default async function searchBenchmark(): Promise<boolean> {
     `  same-run floor, a bare field on a blank page drawing four names per key, after the first: ` +
       `${ms(small.floor)} ms (with the 6x100 run), ${ms(large.floor)} ms (with the 6x1000 run)`,
   );
-  // Fuse's figure is its parsing, indexing, searching and drawing; a modal built on it would pay the
-  // keystroke too, at least what a keystroke that reads nothing costs in this run.
+  // The summary's Fuse.js figure is its own work over answers already read; a field built on it pays
+  // the keystroke and the reads too, as the modal does.
   console.log(
-    `  Fuse.js with a keystroke's own cost (its figure plus the keystroke that reads nothing): ` +
-      `6x100 = ${ms(small.fuse + small.bare)} ms, 6x1000 = ${ms(large.fuse + large.bare)} ms`,
+    `  Fuse.js typed as the modal is (a field on a blank page reading the same six answers per keystroke, then ` +
+      `parsing, indexing, searching and drawing), after the first: 6x100 = ${ms(small.fuseTyped)} ms, ` +
+      `6x1000 = ${ms(large.fuseTyped)} ms; key to results 6x100 = ${ms(small.fuseTypedKeyToResults)} ms, ` +
+      `6x1000 = ${ms(large.fuseTypedKeyToResults)} ms`,
   );
   const ok =
     small.afterFirst <= 4 &&

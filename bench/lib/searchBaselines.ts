@@ -2,6 +2,8 @@
  * The search benchmark's same-run baselines: the floor page (a bare field drawing four names per key)
  * and Fuse.js in the page over the same fresh answers as the modal's reads.
  */
+import http from 'node:http';
+import { baseUrlOf, closeServer, listen } from '../../dev/http';
 import { stack } from '../../dev/stack.config.mjs';
 import { buildEntriesQuery } from '../../src/core/cms/cmsClient';
 import { SEARCH_CONTENT_TYPES, searchWhere } from '../../src/core/cms/search';
@@ -30,19 +32,17 @@ input.addEventListener('input', () => {
 addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
 </script>`)}`;
 
-export async function openFloor(page: BarePage) {
-  await page.goto(FLOOR_PAGE);
+/** Opens a page of a bare search field in a dialog and clicks into the field, as the modal is opened. */
+export async function openField(page: BarePage, url: string, what: string) {
+  await page.goto(url);
   await page.click('input');
-  await page.waitUntil(
-    () => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true,
-    null,
-    'the focused floor field',
-  );
+  await page.waitUntil(() => document.activeElement?.matches('[role="dialog"] input[type="search"]') === true, null, what);
 }
 
+export const openFloor = (page: BarePage) => openField(page, FLOOR_PAGE, 'the focused floor field');
+
 /** The stand-in's full-text queries of the modal for a text, as the CMS client sends them. */
-export function searchAddresses(cmsUrl: string, text: string): string[] {
-  const now = new Date().toISOString();
+export function searchAddresses(cmsUrl: string, text: string, now = new Date().toISOString()): string[] {
   return SEARCH_CONTENT_TYPES.map((type) => {
     const query = buildEntriesQuery({
       resourceType: type,
@@ -57,55 +57,73 @@ export function searchAddresses(cmsUrl: string, text: string): string[] {
 }
 
 /**
- * Fuse.js in the page over fresh answers: parse, index, search and the top four names drawn in a
- * list as the modal draws its suggestions, all on the main thread; gives the page times from the
- * start until that list is painted (counted on the CPU profile as the keystrokes are).
+ * Installs, in every document of the page, Fuse.js's search as a modal built on it would run it over
+ * the six answers' texts: parse, index (title, body and summary), search, put the hits into their
+ * groups and draw the top four names as the only list of the dialog (`window.__fuseSearch`). Both
+ * Fuse.js baselines run this same code.
+ */
+export function installFuseSearch() {
+  type Item = { fields?: Record<string, unknown>; sys?: { contentType?: { sys?: { id?: string } } } };
+  const plain = (value: unknown): string => {
+    if (!value || typeof value !== 'object') return '';
+    const node = value as { value?: unknown; content?: unknown };
+    if (typeof node.value === 'string') return node.value;
+    return Array.isArray(node.content) ? node.content.map(plain).join(' ') : '';
+  };
+  const title = (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? '');
+  const search = (bodies: string[], term: string, list: HTMLElement): number => {
+    const FuseClass = (window as unknown as { Fuse: new (items: Item[], options: unknown) => { search(text: string): unknown[] } }).Fuse;
+    const items = bodies.flatMap((body) => (JSON.parse(body) as { items: Item[] }).items);
+    const fuse = new FuseClass(items, {
+      includeScore: true,
+      ignoreLocation: true,
+      threshold: 0.2,
+      keys: [
+        { name: 'title', getFn: title, weight: 3 },
+        { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
+        { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
+      ],
+    });
+    const found = fuse.search(term) as { item: Item }[];
+    const grouped: Record<string, unknown[]> = {};
+    for (const hit of found) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
+    list.replaceChildren(
+      ...found.slice(0, 4).map((hit) => {
+        const row = document.createElement('li');
+        row.style.cssText =
+          'padding:12px 20px;font:bold 18px sans-serif;text-transform:uppercase;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
+        row.textContent = title(hit.item);
+        return row;
+      }),
+    );
+    return items.length;
+  };
+  (window as unknown as { __fuseSearch: typeof search }).__fuseSearch = search;
+}
+
+/** The list Fuse.js draws its top four names in, over the page as the modal's suggestions are. */
+const FUSE_LIST_STYLE = 'position:fixed;top:0;left:0;width:320px;margin:0;padding:10px 0;background:#fff;z-index:10;list-style:none';
+
+/**
+ * Fuse.js in the page over fresh answers: parse, index, search and the top four names drawn, all on
+ * the main thread; gives the page times from the start until that list is painted (counted on the
+ * CPU profile as the keystrokes are). The answers are read before the start: this is Fuse.js's own
+ * work alone, without a keystroke or its reads.
  */
 export async function fuseOnce(page: BarePage, addresses: string[], text: string): Promise<{ t0: number; drawn: number; entries: number }> {
   return page.evaluate(
-    async ({ addresses: urls, text: term }) => {
+    async ({ addresses: urls, text: term, style }) => {
       const bodies = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
-      type Item = { fields?: Record<string, unknown>; sys?: { contentType?: { sys?: { id?: string } } } };
-      const FuseClass = (window as unknown as { Fuse: new (items: Item[], options: unknown) => { search(text: string): unknown[] } }).Fuse;
-      const plain = (value: unknown): string => {
-        if (!value || typeof value !== 'object') return '';
-        const node = value as { value?: unknown; content?: unknown };
-        if (typeof node.value === 'string') return node.value;
-        return Array.isArray(node.content) ? node.content.map(plain).join(' ') : '';
-      };
-      const title = (item: Item) => String(item.fields?.title ?? item.fields?.name ?? item.fields?.jobTitle ?? '');
+      const search = (window as unknown as { __fuseSearch: (bodies: string[], term: string, list: HTMLElement) => number }).__fuseSearch;
       const t0 = performance.now();
-      const items = bodies.flatMap((body) => (JSON.parse(body) as { items: Item[] }).items);
-      const fuse = new FuseClass(items, {
-        includeScore: true,
-        ignoreLocation: true,
-        threshold: 0.2,
-        keys: [
-          { name: 'title', getFn: title, weight: 3 },
-          { name: 'body', getFn: (item: Item) => plain(item.fields?.body ?? item.fields?.description) },
-          { name: 'summary', getFn: (item: Item) => String(item.fields?.summary ?? '') },
-        ],
-      });
-      const found = fuse.search(term) as { item: Item }[];
-      const grouped: Record<string, unknown[]> = {};
-      for (const hit of found) (grouped[hit.item.sys?.contentType?.sys?.id ?? ''] ??= []).push(hit.item);
-      // The top four names in a list over the page, as the modal's suggestions are drawn.
       let list = document.getElementById('fuse-suggestions');
       if (!list) {
         list = document.createElement('ul');
         list.id = 'fuse-suggestions';
-        list.style.cssText = 'position:fixed;top:0;left:0;width:320px;margin:0;padding:10px 0;background:#fff;z-index:10;list-style:none';
+        list.style.cssText = style;
         document.body.append(list);
       }
-      list.replaceChildren(
-        ...found.slice(0, 4).map((hit) => {
-          const row = document.createElement('li');
-          row.style.cssText =
-            'padding:12px 20px;font:bold 18px sans-serif;text-transform:uppercase;overflow:hidden;white-space:nowrap;text-overflow:ellipsis';
-          row.textContent = title(hit.item);
-          return row;
-        }),
-      );
+      const entries = search(bodies, term, list);
       const drawn = await new Promise<number>((resolve) =>
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
@@ -113,8 +131,56 @@ export async function fuseOnce(page: BarePage, addresses: string[], text: string
           channel.port2.postMessage(null);
         }),
       );
-      return { t0, drawn, entries: items.length };
+      return { t0, drawn, entries };
     },
-    { addresses, text },
+    { addresses, text, style: FUSE_LIST_STYLE },
   );
+}
+
+/** The time the typed Fuse.js field's addresses are made with; the page puts the current time in its place. */
+const NOW_MARK = '2000-01-01T00:00:00.000Z';
+
+/**
+ * Fuse.js typed as the modal is: a search field in a dialog on a blank page that, from the third
+ * character, hides its names, reads the modal's six addresses for the text (on the main thread, with
+ * the current time in them as the modal's reads have), and then parses, indexes, searches and draws
+ * its top four names with `__fuseSearch`. Typed with the same keys and the same watch as the modal, so
+ * its figures count the keystroke, the reads and Fuse.js's work from the key event on, as the modal's do.
+ * Served from a loopback port of its own, as the site is: a blank page of no address (data:) may not
+ * read from this machine's ports.
+ */
+export async function serveFuseField(cmsUrl: string, texts: readonly string[]): Promise<{ url: string; close(): Promise<void> }> {
+  const html = fuseFieldHtml(cmsUrl, texts);
+  const server = http.createServer((_, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(html);
+  });
+  const address = await listen(server, 0, '127.0.0.1');
+  return { url: `${baseUrlOf(address)}/`, close: () => closeServer(server) };
+}
+
+function fuseFieldHtml(cmsUrl: string, texts: readonly string[]): string {
+  const addresses = Object.fromEntries(texts.map((text) => [text, searchAddresses(cmsUrl, text, NOW_MARK)]));
+  return `<!doctype html><html lang="en"><title>Fuse.js field</title>
+<div role="dialog"><input type="search" aria-label="Search" autofocus></div>
+<script>
+const addresses = ${JSON.stringify(addresses)};
+const mark = ${JSON.stringify(encodeURIComponent(NOW_MARK))};
+const input = document.querySelector('input');
+const dialog = document.querySelector('[role="dialog"]');
+input.addEventListener('input', async () => {
+  dialog.querySelector('ul')?.remove();
+  const term = input.value;
+  const urls = addresses[term];
+  if (term.length < 3 || !urls) return;
+  const now = encodeURIComponent(new Date().toISOString());
+  const bodies = await Promise.all(urls.map(async (url) => (await fetch(url.split(mark).join(now))).text()));
+  if (input.value !== term) return;
+  const list = document.createElement('ul');
+  list.dataset.testid = 'search-suggestions';
+  window.__fuseSearch(bodies, term, list);
+  dialog.append(list);
+});
+addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
+</script>`;
 }

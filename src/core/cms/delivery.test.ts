@@ -16,14 +16,20 @@ function answering(text: string, status = 200) {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('fetchEntries', () => {
-  it('sends the query as the delivery client does, with the token and a time limit', async () => {
+  const ADDRESS = 'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10';
+
+  // A read of another origin that sends a header of its own waits for a preflight request first: a
+  // page and its search worker put the token in the query instead. A server sends it as a header.
+  it.each([
+    ['in a page or its worker', true, `${ADDRESS}&access_token=token`, {}],
+    ['on a server', false, ADDRESS, { Authorization: 'Bearer token' }],
+  ])('sends the query as the delivery client does, with the token and a time limit, %s', async (_, browser, address, headers) => {
+    if (browser) vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
     const fetch = answering('{"items":[]}');
     await fetchEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
-    const [address, init] = fetch.mock.calls[0];
-    expect(address).toBe(
-      'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10',
-    );
-    expect(init?.headers).toEqual({ Authorization: 'Bearer token' });
+    const [sent, init] = fetch.mock.calls[0];
+    expect(sent).toBe(address);
+    expect(init?.headers).toEqual(headers);
     expect(init?.signal).toBeInstanceOf(AbortSignal);
     expect(DELIVERY_TIMEOUT_MS).toBe(30_000);
   });

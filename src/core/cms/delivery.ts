@@ -156,14 +156,24 @@ export interface DeliveryRead<T> {
   keep(made: T): T;
 }
 
+/** Whether this runs in a page or one of its workers (which have a location), not on a server. */
+const inBrowser = () => typeof (globalThis as { location?: unknown }).location === 'object';
+
 async function send(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryReply> {
   const params = new URLSearchParams();
   for (const [name, value] of Object.entries(query)) params.set(name, Array.isArray(value) ? value.join(',') : String(value));
   const { space, environment, accessToken, host, insecure } = connection;
+  // In a browser (a page or its search worker) the service is another origin, and a read that sends a
+  // header of its own waits for a preflight request first, one for every new address: each keystroke
+  // of the search reads new addresses. The service takes its (public, read-only) token in the query
+  // too, and a read with no header of its own goes at once. A server sends the token as a header.
+  const inQuery = inBrowser();
+  if (inQuery) params.set('access_token', accessToken);
+  const headers: Record<string, string> = inQuery ? {} : { Authorization: `Bearer ${accessToken}` };
   const address = `${insecure ? 'http' : 'https'}://${host}/spaces/${encodeURIComponent(space)}/environments/${encodeURIComponent(environment)}/entries?${params}`;
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await transport(address, { Authorization: `Bearer ${accessToken}` });
+      return await transport(address, headers);
     } catch (error) {
       if (attempt < 2 && closedByPeer(error)) continue;
       throw new Error(unreachable(error));
