@@ -4,8 +4,9 @@
  * form, and the answer parsed once. The page server and the search worker read this way; the
  * browser's own reads go through the delivery client.
  *
- * A page server may keep what its readers made of an answer (`setKeptAnswers`): an answer whose
- * bytes (or text) it has read before is then neither decoded, parsed nor made again (`readEntries`).
+ * A page server (or the search worker) may keep what its readers made of an answer (`setKeptAnswers`):
+ * an answer whose bytes (or text) it has read before is then neither decoded, parsed nor made again
+ * (`readEntries`).
  *
  * The answer also says whether its text can hold a lone surrogate: decoding UTF-8 never gives one,
  * so only a "\udxxx" escape in the JSON text can. An answer without such an escape is well-formed
@@ -125,7 +126,8 @@ export interface DeliveryAnswer {
 /**
  * What a page server keeps of the answers it reads: under each answer (its bytes as the service
  * sent them, or its text), what each reader made of it (a reader names its use). Set by the page
- * server alone; the browser and the search worker keep nothing.
+ * server, and by the search worker for its own reads (the last answer of each, see
+ * search/lastAnswers.ts); the browser's own reads keep nothing.
  */
 export interface KeptAnswers {
   /** What the reader of `use` made of this very answer before, while it is kept. */

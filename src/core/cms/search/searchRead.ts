@@ -6,12 +6,13 @@
  */
 import { wellFormedCopy } from '../../utils/wellFormed';
 import type { CmsEntry } from '../resourceModel';
-import { fetchEntries, resolveLinks, type SearchConnection } from './delivery';
+import { readEntries, resolveLinks, type DeliveryAnswer, type SearchConnection } from './delivery';
 import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
 import { mirrorIn, mirrorOut, type MirroredEntries, type ReceivedEntries, type SentEntries } from './mirror';
 import { isObject } from './pieces';
 import { getSearchGroup, getSearchTitle, type SearchCounts } from './answerIndex';
+import { SEARCH_REQUEST_PREFIX } from './filters';
 
 /**
  * The figures of an answer as the worker gives them, `i` for the answer's entry `i` (its id and
@@ -124,18 +125,30 @@ export function countsFor(counter: AnswerCounter, entries: readonly CmsEntry[], 
   };
 }
 
+/** What the worker makes of an answer: its entries as stored (counted), their lean form, its other members. */
+interface MadeAnswer {
+  entries: CmsEntry[];
+  lean: CmsEntry[];
+  members: Record<string, unknown>;
+  counter: AnswerCounter;
+}
+
+function madeOf({ data: response, surrogates }: DeliveryAnswer): MadeAnswer {
+  if (!isObject(response)) throw Object.assign(new Error('no result'), { name: 'CmsRequestError' });
+  // CMS text is made well-formed here, as the content state's own reads do, before anything stores it
+  // (an answer without surrogate escapes is well-formed as parsed).
+  const linked = resolveLinks(response);
+  const items = surrogates ? wellFormedCopy(linked) : linked;
+  const { items: _items, includes: _includes, sys: _sys, ...members } = response;
+  const entries = items.map(storedForm);
+  return { entries, lean: entries.map(leanEntry), members, counter: answerCounter(entries) };
+}
+
 export async function readSearchAnswer(request: SearchReadRequest): Promise<SearchReadAnswer> {
   try {
-    const { data: response, surrogates } = await fetchEntries(request.connection, request.query);
-    if (!isObject(response)) throw Object.assign(new Error('no result'), { name: 'CmsRequestError' });
-    // CMS text is made well-formed here, as the content state's own reads do, before anything stores it
-    // (an answer without surrogate escapes is well-formed as parsed).
-    const linked = resolveLinks(response);
-    const items = surrogates ? wellFormedCopy(linked) : linked;
-    const { items: _items, includes: _includes, sys: _sys, ...members } = response;
-    const entries = items.map(storedForm);
-    const counter = answerCounter(entries);
-    return { id: request.id, entries: entries.map(leanEntry), members, counts: countsFor(counter, entries, request.term) };
+    const read = await readEntries<MadeAnswer>(request.connection, request.query, `${SEARCH_REQUEST_PREFIX}${request.resourceType}`);
+    const made = read.made ?? read.keep(madeOf(read.answer!));
+    return { id: request.id, entries: made.lean, members: made.members, counts: countsFor(made.counter, made.entries, request.term) };
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));
     return { id: request.id, error: { name: failure.name, message: failure.message } };
