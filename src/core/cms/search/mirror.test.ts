@@ -52,6 +52,15 @@ describe('entries handed over by the search worker', () => {
     expect(cross([c])).toMatchObject({ crossed: 1, held: 3 });
   });
 
+  it('gives an entry named early in an answer that the answer’s later entries push out', () => {
+    const cross = sides(3);
+    const [a, b, c, d, e, f] = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => unit(id, 1));
+    cross([a, b, c]);
+    // "a" crosses as its number, then three new entries push out b, c and a itself.
+    expect(cross([a, d, e, f])).toMatchObject({ entries: [a, d, e, f], crossed: 3, held: 3 });
+    expect(cross([e, a])).toMatchObject({ entries: [e, a], crossed: 1, held: 3 });
+  });
+
   it.each([
     ['a new revision of the entry', unit('a', 2)],
     ['a new revision of a picture it draws', unit('a', 1, 2)],
