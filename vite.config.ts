@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './dev/build/compileHints.ts';
 import { startChunk } from './dev/build/startChunk.ts';
 
 function testWorkers(): number | string {
@@ -16,7 +17,8 @@ const start = startChunk();
 
 // Build variables that start with YUVO_ become buildSettings keys (see src/config/buildSettings.ts).
 export default defineConfig({
-  plugins: [react(), start.plugin],
+  // The search modal's chunks compiled whole when they load (see dev/build/compileHints.ts).
+  plugins: [react(), start.plugin, compileHints()],
   envPrefix: 'YUVO_',
   // Some browser dependencies (the user-pool client's buffer package) still read Node's `global`.
   define: { global: 'globalThis' },
