@@ -121,8 +121,11 @@ export function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: nu
     kept.source = answer;
     return kept;
   }
-  const index: AnswerIndex = { source: answer, entries: [], lastResults: [] };
-  for (let i = 0; i < answer.length; i += 1) {
+  // A stored answer lists stored entries (objects), or nothing where an entry is gone: the built-in
+  // search and copy cost far less than a loop in code the browser has hardly compiled.
+  const whole = !answer.includes(undefined) && !answer.includes(null as never);
+  const index: AnswerIndex = { source: answer, entries: whole ? (answer.slice() as CmsEntry[]) : [], lastResults: [] };
+  for (let i = 0; !whole && i < answer.length; i += 1) {
     const entry = answer[i];
     if (entry != null && typeof entry === 'object') index.entries.push(entry);
   }
@@ -130,11 +133,9 @@ export function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: nu
   return index;
 }
 
-/** Whether `list` holds numbers only (`length` of them, when given). */
+/** Whether `list` holds `length` whole numbers (checked by the built-in loop, not one of ours). */
 function numbers(list: unknown, length: number): list is number[] {
-  if (!Array.isArray(list) || list.length !== length) return false;
-  for (let i = 0; i < length; i += 1) if (typeof list[i] !== 'number') return false;
-  return true;
+  return Array.isArray(list) && list.length === length && list.every(Number.isInteger);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { CmsEntry } from '../resourceModel';
-import { EntryMirror, sentEntries } from './mirror';
+import { sentEntries, type ReceivedEntries } from './mirror';
 import { fromPosted, postedForm, type SearchReadAnswer } from './searchRead';
 
 function unit(id: string, revision: number | undefined, logoRevision = 1): CmsEntry {
@@ -23,12 +23,12 @@ const answer = (id: number, entries: CmsEntry[]): SearchReadAnswer => ({
 /** Both sides of the worker with small bounds: what the main thread gets and how much crossed. */
 function sides(capacity: number) {
   const sent = sentEntries(capacity);
-  const received = new EntryMirror<CmsEntry, number>(capacity);
+  const received: ReceivedEntries = new Map();
   return (entries: CmsEntry[]) => {
     const posted = postedForm(answer(1, entries), sent);
-    const crossed = 'json' in posted ? (JSON.parse(posted.json) as { entries: unknown[] }).entries.filter(Boolean).length : 0;
+    const crossed = 'json' in posted ? (JSON.parse(posted.json) as { fresh: unknown[] }).fresh.length : 0;
     const given = fromPosted(posted, received);
-    return { entries: given && 'entries' in given ? given.entries : undefined, crossed };
+    return { entries: given && 'entries' in given ? given.entries : undefined, crossed, held: received.size };
   };
 }
 
@@ -43,10 +43,22 @@ describe('entries handed over by the search worker', () => {
     expect(second.crossed).toBe(0);
     expect(second.entries![0]).toBe(first.entries![2]);
     expect(second.entries![1]).toBe(first.entries![0]);
-    // A fourth entry pushes out the one least lately handed over (b), on both sides alike.
-    expect(cross([d]).crossed).toBe(1);
-    expect(cross([b, a, d, b]).crossed).toBe(1);
-    expect(cross([c]).crossed).toBe(1);
+    // A fourth entry pushes out the one least lately handed over (b), on both sides alike: the page
+    // holds no more than the worker keeps.
+    expect(cross([d])).toMatchObject({ crossed: 1, held: 3 });
+    const again = cross([b, a, d, b]);
+    expect(again).toMatchObject({ entries: [b, a, d, b], crossed: 1, held: 3 });
+    expect(again.entries![3]).toBe(again.entries![0]);
+    expect(cross([c])).toMatchObject({ crossed: 1, held: 3 });
+  });
+
+  it('gives an entry named early in an answer that the answer’s later entries push out', () => {
+    const cross = sides(3);
+    const [a, b, c, d, e, f] = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => unit(id, 1));
+    cross([a, b, c]);
+    // "a" crosses as its number, then three new entries push out b, c and a itself.
+    expect(cross([a, d, e, f])).toMatchObject({ entries: [a, d, e, f], crossed: 3, held: 3 });
+    expect(cross([e, a])).toMatchObject({ entries: [e, a], crossed: 1, held: 3 });
   });
 
   it.each([
@@ -62,7 +74,7 @@ describe('entries handed over by the search worker', () => {
 
   it('names an entry handed over before by its number alone, not by the content it was kept under', () => {
     const sent = sentEntries(10);
-    const received = new EntryMirror<CmsEntry, number>(10);
+    const received: ReceivedEntries = new Map();
     fromPosted(postedForm(answer(1, [unit('a', 1), unit('b', 1)]), sent), received);
     const again = postedForm(answer(2, [unit('b', 1), unit('a', 1)]), sent);
     expect('json' in again && again.json).not.toMatch(/Unit|logo-|"a:1/);
@@ -79,6 +91,6 @@ describe('entries handed over by the search worker', () => {
     const sent = sentEntries(10);
     postedForm(answer(1, [unit('a', 1)]), sent);
     // A main thread that never read the first answer.
-    expect(fromPosted(postedForm(answer(2, [unit('a', 1)]), sent), new EntryMirror<CmsEntry, number>(10))).toBeUndefined();
+    expect(fromPosted(postedForm(answer(2, [unit('a', 1)]), sent), new Map())).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
 /**
  * The lean entries the search worker has handed over, kept on both sides of it under a key of their
  * content: the entry's id and revision and those of the entries and assets it draws. The worker gives
- * each kept content a number, and the main thread keeps the entry under that number. Both sides keep
- * the same entries in the same order within the same bound (each answer's entries are taken and kept
- * in answer order, and the answers arrive in the order they were posted), so an entry handed over
- * before crosses again as its number alone and the main thread gives back the object it parsed then:
- * as the visitor types on, the answers bring mostly entries the page already holds.
+ * each kept content a number, and the main thread keeps the entry under that number, so an entry
+ * handed over before crosses again as its number alone and the main thread gives back the object it
+ * parsed then: as the visitor types on, the answers bring mostly entries the page already holds.
+ * The worker alone keeps the order of use and the bound: an answer names the numbers it let go, which
+ * the main thread lets go too once it has read the answer (the answers arrive in the order they were
+ * posted), so the page only looks numbers up.
  */
 import type { CmsEntry } from '../resourceModel';
 import { isObject } from './pieces';
@@ -27,12 +28,19 @@ export class EntryMirror<T, K = string> {
     return value;
   }
 
-  keep(key: K, value: T): void {
+  /** Keeps `value` under `key` as the newest; gives the value let go to stay within the bound, if any. */
+  keep(key: K, value: T): T | undefined {
     this.kept.delete(key);
     this.kept.set(key, value);
-    if (this.kept.size > this.capacity) this.kept.delete(this.kept.keys().next().value as K);
+    if (this.kept.size <= this.capacity) return undefined;
+    const [oldest, dropped] = this.kept.entries().next().value as [K, T];
+    this.kept.delete(oldest);
+    return dropped;
   }
 }
+
+/** The main thread's side: the entries handed over, by their numbers (the worker bounds them). */
+export type ReceivedEntries = Map<number, CmsEntry>;
 
 /** The id and revision of every entry and asset in a lean entry's fields (a lean entry is shallow). */
 function drawnRevisions(value: unknown, out: string[], depth: number): void {
@@ -51,10 +59,13 @@ export function mirrorKey(entry: CmsEntry): string | undefined {
 }
 
 export interface MirroredEntries {
-  /** Each entry, or null for one handed over before. */
-  entries: (CmsEntry | null)[];
   /** Each entry's number (null for one never kept). */
   handles: (number | null)[];
+  /** The entries not handed over before, and their places among the answer's entries. */
+  fresh: CmsEntry[];
+  freshAt: number[];
+  /** The numbers the worker let go while taking this answer's entries in. */
+  dropped: number[];
 }
 
 /** The worker's side: the numbers it gave the kept contents, and the next number. */
@@ -69,36 +80,41 @@ export function sentEntries(capacity = MIRRORED_ENTRIES): SentEntries {
 
 /** The worker's side: the entries of one answer, those handed over before as their numbers. */
 export function mirrorOut(entries: readonly CmsEntry[], sent: SentEntries): MirroredEntries {
-  const out: MirroredEntries = { entries: [], handles: [] };
-  for (const entry of entries) {
+  const out: MirroredEntries = { handles: [], fresh: [], freshAt: [], dropped: [] };
+  entries.forEach((entry, place) => {
     const key = mirrorKey(entry);
     let handle = key === undefined ? undefined : sent.mirror.take(key);
-    const known = handle !== undefined;
+    if (handle === undefined) {
+      out.fresh.push(entry);
+      out.freshAt.push(place);
+    }
     if (key !== undefined && handle === undefined) {
       handle = sent.next++;
-      sent.mirror.keep(key, handle);
+      const dropped = sent.mirror.keep(key, handle);
+      if (dropped !== undefined) out.dropped.push(dropped);
     }
-    out.entries.push(known ? null : entry);
     out.handles.push(handle ?? null);
-  }
+  });
   return out;
 }
 
-/** The main thread's side: the entries again; none when a number is not kept here (the two sides differ). */
-export function mirrorIn({ entries, handles }: MirroredEntries, received: EntryMirror<CmsEntry, number>): CmsEntry[] | undefined {
-  if (!Array.isArray(entries) || !Array.isArray(handles) || handles.length !== entries.length) return undefined;
-  const out: CmsEntry[] = [];
-  for (let i = 0; i < entries.length; i += 1) {
-    const given = entries[i];
-    const handle = handles[i];
-    if (given !== null) {
-      if (typeof handle === 'number') received.keep(handle, given);
-      out.push(given);
-      continue;
-    }
-    const kept = typeof handle === 'number' ? received.take(handle) : undefined;
-    if (!kept) return undefined;
-    out.push(kept);
+const lookUp = Map.prototype.get as (this: ReceivedEntries, handle: number | null) => CmsEntry | undefined;
+
+/**
+ * The main thread's side: the entries again; none when a number is not kept here (the two sides
+ * differ). The entries met before are looked up by the built-in loop of `map`: the page runs this in
+ * code it has hardly compiled, where a loop of its own costs several times as much.
+ */
+export function mirrorIn({ handles, fresh, freshAt, dropped }: MirroredEntries, received: ReceivedEntries): CmsEntry[] | undefined {
+  if (![handles, fresh, freshAt, dropped].every(Array.isArray) || fresh.length !== freshAt.length) return undefined;
+  for (let k = 0; k < fresh.length; k += 1) {
+    const handle = handles[freshAt[k]];
+    if (typeof handle === 'number') received.set(handle, fresh[k]);
   }
-  return out;
+  const out = handles.map(lookUp, received);
+  for (let k = 0; k < fresh.length; k += 1) if (freshAt[k] < out.length) out[freshAt[k]] = fresh[k];
+  if (out.includes(undefined)) return undefined;
+  // Numbers are never given twice: one let go is gone for good, whichever entry of the answer held it.
+  for (let i = 0; i < dropped.length; i += 1) received.delete(dropped[i]);
+  return out as CmsEntry[];
 }

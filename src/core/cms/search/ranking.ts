@@ -60,6 +60,16 @@ function figuresOf(index: AnswerIndex, term: string, lowerTerm: string, given: S
   return ownFigures(index, index.counter.count(term), lowerTerm);
 }
 
+/**
+ * Copies the first `length` figures to `target` from `start`: by the typed array's own copy where the
+ * list has just as many (ranking runs in code the browser has hardly compiled: a loop here costs far
+ * more than the built-in copy).
+ */
+function copyInto(target: Int32Array, figures: ArrayLike<number>, start: number, length: number): void {
+  if (figures.length === length) target.set(figures, start);
+  else for (let i = 0; i < length; i += 1) target[start + i] = figures[i];
+}
+
 /** Defines `name` on `target` as a member worked out on first reading (and kept). */
 function onFirstRead<T extends object, K extends keyof T>(target: T, name: K, work: () => T[K]): void {
   Object.defineProperty(target, name, {
@@ -104,11 +114,8 @@ export function rankSearchAnswers(
   indexes.forEach((index, n) => {
     const answerFigures = figuresOf(index, searchString, lowerTerm, given[answerPlaces[n]]);
     figures.push(answerFigures);
-    const { counts, positions } = answerFigures;
-    for (let i = 0; i < index.entries.length; i += 1) {
-      count[starts[n] + i] = counts[i];
-      position[starts[n] + i] = positions![i];
-    }
+    copyInto(count, answerFigures.counts, starts[n], index.entries.length);
+    copyInto(position, answerFigures.positions!, starts[n], index.entries.length);
   });
   // The places of each group, made when a filter or the groups are read (the modal reads neither).
   let byGroup: Record<string, number[]> | undefined;

@@ -145,9 +145,15 @@ function readThroughWorker(
       return;
     }
     const storedEntries = selectResourceSlice(getState(), resourceType)?.resources;
-    const resources: CmsEntry[] = [];
-    for (const entry of answer.entries)
-      resources.push(keptEntry(entry, storedEntries) ?? mergeWithStored(entry, resourceType, requestKey, getState));
+    const { entries } = answer;
+    const resources = new Array<CmsEntry>(entries.length);
+    for (let i = 0; i < entries.length; i += 1) {
+      const entry = entries[i];
+      // Mostly the very object stored: the worker hands an entry over once (see keptEntry).
+      resources[i] =
+        (storedEntries?.[entry.id] === entry ? entry : keptEntry(entry, storedEntries)) ??
+        mergeWithStored(entry, resourceType, requestKey, getState);
+    }
     // The figures, place by place, are those of the entries stored.
     const searchCounts: SearchCounts = { ...answer.counts, entries: resources };
     answered({

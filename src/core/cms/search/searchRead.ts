@@ -9,7 +9,7 @@ import type { CmsEntry } from '../resourceModel';
 import { readEntries, resolveLinks, type DeliveryAnswer, type SearchConnection } from './delivery';
 import { answerCounter, type AnswerCounter } from './entryGraph';
 import { leanEntry } from './lean';
-import { mirrorIn, mirrorOut, type EntryMirror, type MirroredEntries, type SentEntries } from './mirror';
+import { mirrorIn, mirrorOut, type MirroredEntries, type ReceivedEntries, type SentEntries } from './mirror';
 import { isObject } from './pieces';
 import { getSearchGroup, getSearchTitle, type SearchCounts } from './answerIndex';
 import { SEARCH_REQUEST_PREFIX } from './filters';
@@ -67,11 +67,11 @@ function written(answer: SearchReadAnswer, sent: SentEntries): WrittenAnswer {
   return { ...rest, ...mirrorOut(entries, sent) };
 }
 
-function fromWritten(answer: WrittenAnswer, received: EntryMirror<CmsEntry, number>): SearchReadAnswer | undefined {
+function fromWritten(answer: WrittenAnswer, received: ReceivedEntries): SearchReadAnswer | undefined {
   if (!isObject(answer as unknown)) return undefined;
   if ('error' in answer) return answer;
-  const { entries, handles, ...rest } = answer;
-  const given = mirrorIn({ entries, handles }, received);
+  const { handles, fresh, freshAt, dropped, ...rest } = answer;
+  const given = mirrorIn({ handles, fresh, freshAt, dropped }, received);
   return given && { ...rest, entries: given };
 }
 
@@ -81,7 +81,7 @@ export function postedForm(answer: SearchReadAnswer, sent: SentEntries): PostedA
 }
 
 /** The answer the worker posted; none when it names an entry the main thread does not hold. */
-export function fromPosted(posted: PostedAnswer, received: EntryMirror<CmsEntry, number>): SearchReadAnswer | undefined {
+export function fromPosted(posted: PostedAnswer, received: ReceivedEntries): SearchReadAnswer | undefined {
   if (!('json' in posted)) return posted;
   return fromWritten(JSON.parse(posted.json) as WrittenAnswer, received);
 }
@@ -92,7 +92,7 @@ export function postedGroup(id: number, answers: readonly SearchReadAnswer[], se
 }
 
 /** The main thread's side: a group's answers; none when one names an entry the main thread does not hold. */
-export function fromPostedGroup(posted: PostedGroup, received: EntryMirror<CmsEntry, number>): SearchReadAnswer[] | undefined {
+export function fromPostedGroup(posted: PostedGroup, received: ReceivedEntries): SearchReadAnswer[] | undefined {
   const answers = typeof posted?.json === 'string' ? (JSON.parse(posted.json) as unknown) : undefined;
   if (!Array.isArray(answers)) return undefined;
   const given: SearchReadAnswer[] = [];

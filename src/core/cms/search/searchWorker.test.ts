@@ -30,8 +30,10 @@ function fakeWorker(behaviour: 'answer' | 'fail' | 'unknown entry', delays: Reco
               json: JSON.stringify(
                 reads.map((read) => ({
                   id: read.id,
-                  entries: [null],
                   handles: [0],
+                  fresh: [],
+                  freshAt: [],
+                  dropped: [],
                   members: {},
                   counts: { term: read.term, counts: [0] },
                 })),

@@ -4,15 +4,14 @@
  * (`undefined` answers tell the caller so). The reads of one group (the six of a keystroke) cross to
  * the worker in one message and come back in one, so that a keystroke costs the page one task.
  */
-import type { CmsEntry } from '../resourceModel';
-import { EntryMirror } from './mirror';
+import type { ReceivedEntries } from './mirror';
 import { fromPostedGroup, type PostedGroup, type SearchReadAnswer, type SearchReadRequest } from './searchRead';
 
 type Done = (answer: SearchReadAnswer | undefined) => void;
 
 let worker: Worker | null | undefined;
 /** The entries the worker has handed over (it keeps the same ones). */
-let received = new EntryMirror<CmsEntry, number>();
+let received: ReceivedEntries = new Map();
 /** The groups posted and not yet answered, by their numbers. */
 const waiting = new Map<number, (answers: readonly SearchReadAnswer[] | undefined) => void>();
 let lastGroup = 0;
@@ -42,7 +41,7 @@ function started(): Worker | null {
     worker = null;
     return worker;
   }
-  received = new EntryMirror<CmsEntry, number>();
+  received = new Map();
   worker.onmessage = (event: MessageEvent<PostedGroup>) => {
     const done = waiting.get(event.data?.id);
     waiting.delete(event.data?.id);
