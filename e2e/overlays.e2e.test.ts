@@ -392,12 +392,13 @@ describe('simulated app', () => {
         const suggestions = page.getByTestId('search-suggestions');
         await expect.poll(() => suggestions.getByRole('link').count(), { timeout: 15_000 }).toBeGreaterThan(0);
         expect(watched.cmsRequests.filter((request) => searchQuery(request.url()) === 'shi')).toHaveLength(6);
-        // The worker fetched the six reads itself; the page fetched none of them.
-        const searchWorker = workers.find((worker) => worker.url().includes('search.worker'));
-        expect(searchWorker).toBeDefined();
+        // The search worker and its helpers fetched the six reads themselves; the page fetched none of them.
+        const searchWorkers = workers.filter((worker) => worker.url().includes('search.worker'));
+        expect(searchWorkers.length).toBeGreaterThan(0);
         const fetched = (resources: string[]) => resources.filter((url) => searchQuery(url) === 'shi').length;
         const resourcesOf = () => performance.getEntriesByType('resource').map((entry) => entry.name);
-        expect(fetched(await searchWorker!.evaluate(resourcesOf))).toBe(6);
+        const byWorkers = await Promise.all(searchWorkers.map(async (worker) => fetched(await worker.evaluate(resourcesOf))));
+        expect(byWorkers.reduce((sum, count) => sum + count, 0)).toBe(6);
         expect(fetched(await page.evaluate(resourcesOf))).toBe(0);
         expect(pageErrors(watched)).toEqual([]);
       },
