@@ -149,6 +149,25 @@ describe('the English website with hostile content', () => {
       expect(await page.title()).not.toBe('pwned');
     }));
 
+  it('leaves the window where the visitor scrolled it before the page took over its markup', () =>
+    withPage(async (watched) => {
+      const { page } = watched;
+      // The site's scripts are held until the visitor has scrolled the server's page.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto(`${local.siteUrl}/events/${readField(webEvents(local)[0], 'urlName')}`, { waitUntil: 'commit' });
+      await page.locator('[data-screen="Event"]').waitFor();
+      await page.evaluate(() => window.scrollTo(0, 400));
+      await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(400);
+      release();
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+    }));
+
   it('keeps what a visitor types at once on arriving from "Login / Sign Up to RSVP", and leads back after the sign-in', () =>
     withPage(async (watched) => {
       const { page } = watched;

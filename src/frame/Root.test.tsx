@@ -165,12 +165,13 @@ describe('Root', () => {
     expect(restore).toHaveBeenCalledTimes(1);
   });
 
-  it('scrolls to the top on every change of path', async () => {
+  it('scrolls to the top on every change of path, and not on its first draw (a page scrolled before it was taken over)', async () => {
     const user = userEvent.setup();
+    vi.mocked(window.scrollTo).mockClear();
     renderRoot('/');
-    const calls = vi.mocked(window.scrollTo).mock.calls.length;
+    expect(window.scrollTo).not.toHaveBeenCalled();
     await user.click(screen.getByRole('link', { name: 'Elsewhere' }));
-    expect(vi.mocked(window.scrollTo).mock.calls.length).toBe(calls + 1);
+    expect(window.scrollTo).toHaveBeenCalledTimes(1);
   });
 
   it('draws only the header and a "Shop Online" banner on "/esi-header"', async () => {

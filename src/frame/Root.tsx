@@ -128,7 +128,12 @@ export const Root: RouteScreen<RootProps> = function Root({ route, location }: R
     dispatch(accountActions.restore()).catch(() => undefined);
   }, [dispatch, persistedRestored]);
 
+  // A new path starts at the top. The first commit is no change of path: a visitor who scrolled the
+  // server's page before it was taken over stays where they are.
+  const shownPath = useRef(pathname);
   useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
     if (isBrowser) window.scrollTo(0, 0);
   }, [pathname]);
 
