@@ -2,8 +2,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gzipSync, brotliCompressSync } from 'node:zlib';
-import { fetchEntries, setDeliveryTransport } from '../core/cms/delivery';
+import { readEntries, setDeliveryTransport, type DeliveryConnection } from '../core/cms/delivery';
 import { answerText, nodeDelivery } from './nodeDelivery';
+
+/** A read's parsed answer: nothing is kept here, so every read is parsed. */
+const readAnswer = async (connection: DeliveryConnection, query: Record<string, unknown>) =>
+  (await readEntries(connection, query, 'entries')).answer;
 
 const connection = { space: 'space', environment: 'master', accessToken: 'token', insecure: true };
 
@@ -38,7 +42,7 @@ describe('CMS reads over Node’s HTTP stack', () => {
     });
     try {
       for (let read = 0; read < 2; read += 1) {
-        await expect(fetchEntries(cms.at, { content_type: 'event' })).resolves.toEqual({ data: JSON.parse(text), surrogates: false });
+        await expect(readAnswer(cms.at, { content_type: 'event' })).resolves.toEqual({ data: JSON.parse(text), surrogates: false });
       }
       expect(seen[0]).toMatchObject({ authorization: 'Bearer token', connection: 'keep-alive' });
       expect(seen[0]!['accept-encoding']).toContain('gzip');
@@ -55,17 +59,17 @@ describe('CMS reads over Node’s HTTP stack', () => {
       else response.end('{"items":[]}');
     });
     try {
-      await expect(fetchEntries(cms.at, { missing: 1 })).rejects.toMatchObject({ name: 'NotFound' });
+      await expect(readAnswer(cms.at, { missing: 1 })).rejects.toMatchObject({ name: 'NotFound' });
       // Dropped twice: sent once more, then the platform's reason.
-      await expect(fetchEntries(cms.at, {})).rejects.toThrow(/socket hang up|ECONNRESET/);
+      await expect(readAnswer(cms.at, {})).rejects.toThrow(/socket hang up|ECONNRESET/);
       expect(cms.requests()).toBe(3);
       // Dropped once: sent again, answered.
-      await expect(fetchEntries(cms.at, {})).resolves.toEqual({ data: { items: [] }, surrogates: false });
+      await expect(readAnswer(cms.at, {})).resolves.toEqual({ data: { items: [] }, surrogates: false });
       expect(cms.requests()).toBe(5);
     } finally {
       await cms.close();
     }
-    await expect(fetchEntries(cms.at, {})).rejects.toThrow(/connect ECONNREFUSED 127\.0\.0\.1/);
+    await expect(readAnswer(cms.at, {})).rejects.toThrow(/connect ECONNREFUSED 127\.0\.0\.1/);
   });
 });
 

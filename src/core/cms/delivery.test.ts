@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { DELIVERY_TIMEOUT_MS, fetchEntries } from './delivery';
+import { DELIVERY_TIMEOUT_MS, readEntries, type DeliveryConnection } from './delivery';
+
+/** A read's parsed answer: nothing is kept here, so every read is parsed. */
+const readAnswer = async (connection: DeliveryConnection, query: Record<string, unknown>) =>
+  (await readEntries(connection, query, 'entries')).answer;
 
 const connection = { space: 'sp ace', environment: 'master', accessToken: 'token', host: '127.0.0.1:8890', insecure: true };
 
@@ -15,7 +19,7 @@ function answering(text: string, status = 200) {
 
 afterEach(() => vi.unstubAllGlobals());
 
-describe('fetchEntries', () => {
+describe('readEntries, with nothing kept', () => {
   const ADDRESS = 'http://127.0.0.1:8890/spaces/sp%20ace/environments/master/entries?content_type=event&select=sys%2Cfields.title&limit=10';
 
   // A read of another origin that sends a header of its own waits for a preflight request first: a
@@ -26,7 +30,7 @@ describe('fetchEntries', () => {
   ])('sends the query as the delivery client does, with the token and a time limit, %s', async (_, browser, address, headers) => {
     if (browser) vi.stubGlobal('location', new URL('http://127.0.0.1:5173/'));
     const fetch = answering('{"items":[]}');
-    await fetchEntries(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
+    await readAnswer(connection, { content_type: 'event', select: ['sys', 'fields.title'], limit: 10 });
     const [sent, init] = fetch.mock.calls[0];
     expect(sent).toBe(address);
     expect(init?.headers).toEqual(headers);
@@ -39,7 +43,7 @@ describe('fetchEntries', () => {
     const timeout = Object.getOwnPropertyDescriptor(AbortSignal, 'timeout')!;
     Object.defineProperty(AbortSignal, 'timeout', { ...timeout, value: undefined });
     try {
-      await expect(fetchEntries(connection, {})).resolves.toEqual({ data: { items: [] }, surrogates: false });
+      await expect(readAnswer(connection, {})).resolves.toEqual({ data: { items: [] }, surrogates: false });
       expect(fetch.mock.calls[0][1]?.signal).toBeUndefined();
     } finally {
       Object.defineProperty(AbortSignal, 'timeout', timeout);
@@ -58,17 +62,17 @@ describe('fetchEntries', () => {
     ['other escapes', '{"title":"\\u00e9\\n\\u0041"}', true],
   ])('tells whether an answer with %s is well-formed (%s)', async (_, text, wellFormed) => {
     answering(text);
-    expect(await fetchEntries(connection, {})).toEqual({ data: JSON.parse(text), surrogates: !wellFormed });
+    expect(await readAnswer(connection, {})).toEqual({ data: JSON.parse(text), surrogates: !wellFormed });
   });
 
   it('gives an answer that is no JSON as its text', async () => {
     answering('<html>oops</html>');
-    expect(await fetchEntries(connection, {})).toEqual({ data: '<html>oops</html>', surrogates: false });
+    expect(await readAnswer(connection, {})).toEqual({ data: '<html>oops</html>', surrogates: false });
   });
 
   it('fails in the delivery client’s form', async () => {
     answering('{"sys":{"type":"Error","id":"NotFound"},"message":"The resource could not be found.","details":{"id":"x"}}', 404);
-    const failure = await fetchEntries(connection, {}).catch((error: Error) => error);
+    const failure = await readAnswer(connection, {}).catch((error: Error) => error);
     expect(failure).toMatchObject({ name: 'NotFound' });
     expect(JSON.parse((failure as Error).message)).toEqual({
       status: 404,
@@ -82,12 +86,12 @@ describe('fetchEntries', () => {
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused }))),
     );
-    await expect(fetchEntries(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
+    await expect(readAnswer(connection, {})).rejects.toThrow('connect ECONNREFUSED 127.0.0.1:8890');
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
-    await expect(fetchEntries(connection, {})).rejects.toThrow('Network Error');
+    await expect(readAnswer(connection, {})).rejects.toThrow('Network Error');
   });
 
   describe('when the service closes the connection under a read', () => {
@@ -110,7 +114,7 @@ describe('fetchEntries', () => {
     ])('%s', async (_, drops, requests, answered) => {
       const service = await dropping(drops);
       try {
-        const read = fetchEntries(service.at, {});
+        const read = readAnswer(service.at, {});
         if (answered) await expect(read).resolves.toEqual({ data: { items: [] }, surrogates: false });
         else await expect(read).rejects.toThrow(/other side closed|ECONNRESET|socket/i);
         expect(service.requests()).toBe(requests);
@@ -123,7 +127,7 @@ describe('fetchEntries', () => {
       const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:8890'), { code: 'ECONNREFUSED' });
       const fetch = vi.fn(async () => Promise.reject(new TypeError('fetch failed', { cause: refused })));
       vi.stubGlobal('fetch', fetch);
-      await expect(fetchEntries(connection, {})).rejects.toThrow('ECONNREFUSED');
+      await expect(readAnswer(connection, {})).rejects.toThrow('ECONNREFUSED');
       expect(fetch).toHaveBeenCalledTimes(1);
     });
   });

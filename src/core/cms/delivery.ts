@@ -207,11 +207,6 @@ function parseReply(status: number, statusText: string, text: string): { answer:
   return { answer: { data, surrogates: mayHoldLoneSurrogates(text) }, parsed };
 }
 
-export async function fetchEntries(connection: DeliveryConnection, query: Record<string, unknown>): Promise<DeliveryAnswer> {
-  const reply = await send(connection, query);
-  return parseReply(reply.status, reply.statusText, await textOf(reply)).answer;
-}
-
 const keepNothing = <T>(made: T): T => made;
 
 /** An entries query as the reader of `use` meets its answer (see `DeliveryRead`). */
