@@ -106,6 +106,15 @@ describe('counting', () => {
     expect(result.searchResources[0].keywordOccurrence).toBe(1);
   });
 
+  it.each([
+    ['other values', [7, 'shoe']],
+    ['other values and gaps', [7, 'shoe', null, undefined]],
+  ])('ranks only the entries of a stored list with %s in it', (_name, others) => {
+    const shop = entry('retailUnit', { name: 'Shoe shop' });
+    const result = rankSearchAnswers([[shop, ...(others as never[])]], 'shoe');
+    expect(result.searchResources.map((found) => found.id)).toEqual([shop.id]);
+  });
+
   it('copes with linked entries that link back', () => {
     const a: any = entry('news', { title: 'loop' });
     a.fields.related = [{ fields: { back: a } }];

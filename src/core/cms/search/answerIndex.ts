@@ -111,6 +111,8 @@ export function ownFigures(index: AnswerIndex, counts: ArrayLike<number>, lowerT
   return { counts, positions: facts.map((fact) => fact.lowerTitle.indexOf(lowerTerm)), lowerTerm, groups: facts.map((fact) => fact.group) };
 }
 
+const isEntryObject = (entry: CmsEntry | undefined): entry is CmsEntry => entry != null && typeof entry === 'object';
+
 /**
  * The index of an answer list (ranking runs a few times per keystroke, in code the browser has hardly
  * had time to compile: every pass over the entries counts).
@@ -121,14 +123,9 @@ export function indexAnswer(answer: readonly (CmsEntry | undefined)[], place: nu
     kept.source = answer;
     return kept;
   }
-  // A stored answer lists stored entries (objects), or nothing where an entry is gone: the built-in
-  // search and copy cost far less than a loop in code the browser has hardly compiled.
-  const whole = !answer.includes(undefined) && !answer.includes(null as never);
-  const index: AnswerIndex = { source: answer, entries: whole ? (answer.slice() as CmsEntry[]) : [], lastResults: [] };
-  for (let i = 0; !whole && i < answer.length; i += 1) {
-    const entry = answer[i];
-    if (entry != null && typeof entry === 'object') index.entries.push(entry);
-  }
+  // Only the list's entries: where one is gone (or what stands there is no entry), nothing. The
+  // built-in pass costs far less than a loop in code the browser has hardly compiled.
+  const index: AnswerIndex = { source: answer, entries: answer.filter(isEntryObject), lastResults: [] };
   lastIndexes[place] = index;
   return index;
 }
