@@ -149,10 +149,7 @@ function readThroughWorker(
     const resources = new Array<CmsEntry>(entries.length);
     for (let i = 0; i < entries.length; i += 1) {
       const entry = entries[i];
-      // Mostly the very object stored: the worker hands an entry over once (see keptEntry).
-      resources[i] =
-        (storedEntries?.[entry.id] === entry ? entry : keptEntry(entry, storedEntries)) ??
-        mergeWithStored(entry, resourceType, requestKey, getState);
+      resources[i] = keptEntry(entry, storedEntries) ?? mergeWithStored(entry, resourceType, requestKey, getState);
     }
     // The figures, place by place, are those of the entries stored.
     const searchCounts: SearchCounts = { ...answer.counts, entries: resources };
