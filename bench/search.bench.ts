@@ -16,7 +16,11 @@
  * draws four names per key, what any field costs in this browser on this machine (same run); and
  * Fuse.js typed as the modal is: the same keys and watch on a bare field that reads the modal's six
  * addresses on each keystroke from the third character and runs the same Fuse.js search over them,
- * so that the keystroke and the reads are counted with Fuse.js as they are with the modal.
+ * so that the keystroke and the reads are counted with Fuse.js as they are with the modal. And the
+ * reads alone: bare fields whose worker reads the same six addresses per keystroke and posts four
+ * names back, drawn on a blank page (from a dedicated worker, and from a shared one, whose reads the
+ * browser does not report to the page's main thread) and with React from a Redux store: what any
+ * search with the modal's reads costs the main thread here, and what the site's stack adds to it.
  *
  * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site and on the floor, and
  * prints each reading keystroke's main-thread work by kind (script, style, layout, paint, commit...),
@@ -34,6 +38,7 @@ import { SEARCH_CONTENT_TYPES } from '../src/core/cms/search';
 import { busyBetween, clockMark, clockOffset, type CpuProfile } from './lib/cpuProfile';
 import { FIRST_READ, TYPED, openSearch, typeOnce, type KeyFigures, type KeyTraces } from './lib/searchTyping';
 import { fuseOnce, installFuseSearch, openField, openFloor, searchAddresses, serveFuseField } from './lib/searchBaselines';
+import { serveReactField, serveWorkerField } from './lib/workerFields';
 import { inPage, instrument } from './lib/searchWatch';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
 import { printTable } from './lib/table';
@@ -53,6 +58,12 @@ interface SizeFigures {
   /** Fuse.js typed as the modal is: a keystroke after the first, its reads and its drawing included. */
   fuseTyped: number;
   fuseTypedKeyToResults: number;
+  /** A bare field whose worker reads the six addresses and posts four names back: the reads' own cost here. */
+  workerField: number;
+  /** The same field with a shared worker. */
+  sharedField: number;
+  /** The same field drawn with React from a Redux store: the least the site's stack pays for the reads. */
+  reactField: number;
   keyToResults: number;
 }
 
@@ -113,17 +124,26 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
     }
     if (tracing) for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openFloor(page), new Map(), traces.floor);
-    // Fuse.js typed as the modal is, its reads and the keystroke counted with it.
-    const fuseField = await serveFuseField(local.cms.url, TYPED);
-    const fuseTypedSteps: KeyFigures[][] = TYPED.map(() => []);
-    try {
-      for (let round = 0; round <= rounds; round += 1) {
-        const figures = await typeOnce(page, () => openField(page, fuseField.url, 'the focused Fuse.js field'), new Map());
-        if (round > 0) figures.forEach((figure, step) => fuseTypedSteps[step].push(figure));
+    // Fields of their own, typed with the same keys and watch; their first visit only warms them.
+    const typeField = async (served: { url: string; close(): Promise<void> }, what: string) => {
+      const fieldSteps: KeyFigures[][] = TYPED.map(() => []);
+      try {
+        for (let round = 0; round <= rounds; round += 1) {
+          const figures = await typeOnce(page, () => openField(page, served.url, what), new Map());
+          if (round > 0) figures.forEach((figure, step) => fieldSteps[step].push(figure));
+        }
+      } finally {
+        await served.close();
       }
-    } finally {
-      await fuseField.close();
-    }
+      return fieldSteps;
+    };
+    // Fuse.js typed as the modal is, its reads and the keystroke counted with it.
+    const fuseTypedSteps = await typeField(await serveFuseField(local.cms.url, TYPED), 'the focused Fuse.js field');
+    // The six reads off the main thread and four names drawn, from a dedicated worker and a shared one.
+    const workerSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'dedicated'), 'the focused worker field');
+    const sharedSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'shared'), 'the focused shared-worker field');
+    // The same reads with the site's stack drawing the names: React, and a Redux store keeping the read.
+    const reactSteps = await typeField(await serveReactField(local.cms.url, TYPED), 'the focused React field');
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -138,6 +158,9 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       fuse: median(after(fuse)),
       fuseTyped: median(after(fuseTypedSteps).map((figure) => figure.busy)),
       fuseTypedKeyToResults: median(after(fuseTypedSteps).map((figure) => figure.keyToResults)),
+      workerField: median(after(workerSteps).map((figure) => figure.busy)),
+      sharedField: median(after(sharedSteps).map((figure) => figure.busy)),
+      reactField: median(after(reactSteps).map((figure) => figure.busy)),
       keyToResults: median(after(steps).map((figure) => figure.keyToResults)),
     };
     const ms = (value: number) => value.toFixed(1);
@@ -209,6 +232,12 @@ export default async function searchBenchmark(): Promise<boolean> {
       `parsing, indexing, searching and drawing), after the first: 6x100 = ${ms(small.fuseTyped)} ms, ` +
       `6x1000 = ${ms(large.fuseTyped)} ms; key to results 6x100 = ${ms(small.fuseTypedKeyToResults)} ms, ` +
       `6x1000 = ${ms(large.fuseTypedKeyToResults)} ms`,
+  );
+  console.log(
+    `  the six reads alone off the main thread (a field on a blank page whose worker reads the same six answers ` +
+      `per keystroke and posts four names back), after the first: 6x100 = ${ms(small.workerField)} ms, ` +
+      `6x1000 = ${ms(large.workerField)} ms; with a shared worker: 6x100 = ${ms(small.sharedField)} ms, 6x1000 = ${ms(large.sharedField)} ms; ` +
+      `drawn with React from a Redux store: 6x100 = ${ms(small.reactField)} ms, 6x1000 = ${ms(large.reactField)} ms`,
   );
   const ok =
     small.afterFirst <= 4 &&

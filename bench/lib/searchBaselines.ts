@@ -138,7 +138,7 @@ export async function fuseOnce(page: BarePage, addresses: string[], text: string
 }
 
 /** The time the typed Fuse.js field's addresses are made with; the page puts the current time in its place. */
-const NOW_MARK = '2000-01-01T00:00:00.000Z';
+export const NOW_MARK = '2000-01-01T00:00:00.000Z';
 
 /**
  * Fuse.js typed as the modal is: a search field in a dialog on a blank page that, from the third
@@ -184,3 +184,4 @@ input.addEventListener('input', async () => {
 addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
 </script>`;
 }
+
