@@ -90,9 +90,13 @@ function Dialog() {
 }
 
 let closed = false;
-addEventListener('keydown', (event) => {
-  if (event.key === 'Escape') closed = true;
-}, true);
+addEventListener(
+  'keydown',
+  (event) => {
+    if (event.key === 'Escape') closed = true;
+  },
+  true,
+);
 
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>

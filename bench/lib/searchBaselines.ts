@@ -184,4 +184,3 @@ input.addEventListener('input', async () => {
 addEventListener('keydown', (event) => { if (event.key === 'Escape') dialog.remove(); });
 </script>`;
 }
-
