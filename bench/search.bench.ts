@@ -22,7 +22,7 @@
  * browser does not report to the page's main thread) and with React from a Redux store: what any
  * search with the modal's reads costs the main thread here, and what the site's stack adds to it.
  *
- * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site and on the floor, and
+ * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site, the React field and the floor, and
  * prints each reading keystroke's main-thread work by kind (script, style, layout, paint, commit...),
  * with its frames, commits and restyled elements; those visitors are left out of the figures.
  *
@@ -89,7 +89,11 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const selfTimes = new Map<string, number>();
     // Traced visitors are slowed by the trace: their figures are left out, their breakdowns printed.
     const tracing = process.env.YUVO_BENCH_TRACE === '1';
-    const traces: { modal: KeyTraces; floor: KeyTraces } = { modal: TYPED.map(() => []), floor: TYPED.map(() => []) };
+    const traces: Record<'modal' | 'floor' | 'react', KeyTraces> = {
+      modal: TYPED.map(() => []),
+      floor: TYPED.map(() => []),
+      react: TYPED.map(() => []),
+    };
     // The first visit only warms the stack and the browser's caches of the site's files.
     for (let round = 0; round <= rounds; round += 1) {
       const figures = await typeOnce(page, () => openSearch(page, local.siteUrl), selfTimes);
@@ -125,13 +129,15 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     }
     if (tracing) for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openFloor(page), new Map(), traces.floor);
     // Fields of their own, typed with the same keys and watch; their first visit only warms them.
-    const typeField = async (served: { url: string; close(): Promise<void> }, what: string) => {
+    const typeField = async (served: { url: string; close(): Promise<void> }, what: string, traced?: KeyTraces) => {
       const fieldSteps: KeyFigures[][] = TYPED.map(() => []);
+      const open = () => openField(page, served.url, what);
       try {
         for (let round = 0; round <= rounds; round += 1) {
-          const figures = await typeOnce(page, () => openField(page, served.url, what), new Map());
+          const figures = await typeOnce(page, open, new Map());
           if (round > 0) figures.forEach((figure, step) => fieldSteps[step].push(figure));
         }
+        if (tracing && traced) for (let round = 0; round < rounds; round += 1) await typeOnce(page, open, new Map(), traced);
       } finally {
         await served.close();
       }
@@ -143,7 +149,7 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const workerSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'dedicated'), 'the focused worker field');
     const sharedSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'shared'), 'the focused shared-worker field');
     // The same reads with the site's stack drawing the names: React, and a Redux store keeping the read.
-    const reactSteps = await typeField(await serveReactField(local.cms.url, TYPED), 'the focused React field');
+    const reactSteps = await typeField(await serveReactField(local.cms.url, TYPED), 'the focused React field', traces.react);
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(
@@ -194,8 +200,8 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
       const shown = [2, 3, 4];
       printTable(
         `  traced main thread per keystroke, 6 × ${pageSize} (median of ${rounds} traced visitors, ms; self time by event)`,
-        ['', ...shown.flatMap((step) => [`"${TYPED[step]}"`, `floor "${TYPED[step]}"`])],
-        breakdownRows(shown.flatMap((step) => [traces.modal[step], traces.floor[step]])),
+        ['', ...shown.flatMap((step) => [`"${TYPED[step]}"`, `React "${TYPED[step]}"`, `floor "${TYPED[step]}"`])],
+        breakdownRows(shown.flatMap((step) => [traces.modal[step], traces.react[step], traces.floor[step]])),
       );
     }
     if (page.errors.length > 0) console.log(`  page errors: ${page.errors.slice(0, 3).join('; ')}`);
