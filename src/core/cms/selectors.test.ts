@@ -57,6 +57,20 @@ describe('selectRequest', () => {
     expect(request).not.toHaveProperty('status');
   });
 
+  it('keeps a stored member named "__proto__" as a member of the record, not as its prototype', () => {
+    const state = succeed(empty(), 'news', 'news', [entry('a', 'news')]);
+    const record = JSON.parse('{"__proto__": {"planted": true}, "where": {}}') as Record<string, unknown>;
+    const request = state.resources.news.requests.news;
+    const planted = {
+      ...state,
+      resources: { ...state.resources, news: { ...state.resources.news, requests: { news: { ...request, ...record } } } },
+    };
+    const stored = selectRequest({ resourceType: 'news', requestKey: 'news' })(planted);
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect(stored).not.toHaveProperty('planted');
+    expect(stored.resources.map((e) => e?.id)).toEqual(['a']);
+  });
+
   it('gives the same selector for the same arguments, whatever was asked between, and the same record while its inputs stay', () => {
     const state = succeed(empty(), 'news', 'news', [entry('a', 'news')]);
     const selector = selectRequest({ resourceType: 'news', requestKey: 'news' });

@@ -27,8 +27,6 @@ const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
 export { selectResourceSlice };
 
-const PRIVATE_MEMBERS = new Set(['ids', 'status', 'readId']);
-
 /** The type's stored entries of `ids`, in order (an id without a stored entry gives an absent element). */
 function entriesOf(ids: readonly string[], resources: Record<string, CmsEntry> | undefined): (CmsEntry | undefined)[] {
   const entries = new Array<CmsEntry | undefined>(ids.length);
@@ -46,13 +44,13 @@ export function toStoredRequest(
   entries?: (CmsEntry | undefined)[],
 ): StoredRequest {
   if (!request) return { resources: [], _status: getStatusFlags(undefined) };
-  const copy: Record<string, unknown> = {};
-  for (const member of Object.keys(request)) {
-    if (!PRIVATE_MEMBERS.has(member)) copy[member] = request[member];
-  }
-  const ids = Array.isArray(request.ids) ? request.ids : [];
+  // The built-in copy of the members but the private ones: this runs on every change of a request,
+  // in code the browser has hardly compiled, where a loop over the members costs several times more.
+  const { ids: storedIds, status, readId: _readId, ...members } = request;
+  const ids = Array.isArray(storedIds) ? storedIds : [];
+  const copy = members as Record<string, unknown>;
   copy.resources = entries ?? entriesOf(ids, resources);
-  copy._status = getStatusFlags(request.status);
+  copy._status = getStatusFlags(status);
   return copy as StoredRequest;
 }
 
