@@ -22,9 +22,9 @@
  * browser does not report to the page's main thread) and with React from a Redux store: what any
  * search with the modal's reads costs the main thread here, and what the site's stack adds to it.
  *
- * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site, the React field and the floor, and
- * prints each reading keystroke's main-thread work by kind (script, style, layout, paint, commit...),
- * with its frames, commits and restyled elements; those visitors are left out of the figures.
+ * YUVO_BENCH_TRACE=1 types the word again under a Chrome trace, on the site, the React field and the
+ * floor, and prints each reading keystroke's main-thread work by kind (script, style, layout, paint,
+ * commit...), with its frames, commits and restyled elements; those visitors are left out of the figures.
  *
  * Targets (medians after the first keystroke that reads): main thread ≤ 4 ms at 6 × 100 and ≤ 16 ms
  * at 6 × 1,000, ahead of Fuse.js at both sizes; the first keystroke ≤ 100 ms at 6 × 1,000; key to
@@ -37,7 +37,15 @@ import { launchBarePage } from './lib/barePage';
 import { SEARCH_CONTENT_TYPES } from '../src/core/cms/search';
 import { busyBetween, clockMark, clockOffset, type CpuProfile } from './lib/cpuProfile';
 import { FIRST_READ, TYPED, openSearch, typeOnce, type KeyFigures, type KeyTraces } from './lib/searchTyping';
-import { fuseOnce, installFuseSearch, openField, openFloor, searchAddresses, serveFuseField } from './lib/searchBaselines';
+import {
+  fuseOnce,
+  installFuseSearch,
+  openField,
+  openFloor,
+  searchAddresses,
+  serveFuseField,
+  type ServedField,
+} from './lib/searchBaselines';
 import { serveReactField, serveWorkerField } from './lib/workerFields';
 import { inPage, instrument } from './lib/searchWatch';
 import { benchSiteDir, median, startQuietStack } from './lib/site';
@@ -121,35 +129,32 @@ async function measureSize(pageSize: number, rounds: number, outDir: string): Pr
     const { profile: fuseProfile } = await page.send<{ profile: CpuProfile }>('Profiler.stop');
     const fuseOffset = clockOffset(fuseProfile, fuseMark);
     for (const run of fuseRuns) fuse[run.step].push(busyBetween(fuseProfile, fuseOffset, run.t0, run.drawn));
-    // Last, on a page of its own, so the site's and Fuse's runs come first as before.
-    const floorSteps: KeyFigures[][] = TYPED.map(() => []);
-    for (let round = 0; round <= rounds; round += 1) {
-      const figures = await typeOnce(page, () => openFloor(page), new Map());
-      if (round > 0) figures.forEach((figure, step) => floorSteps[step].push(figure));
-    }
-    if (tracing) for (let round = 0; round < rounds; round += 1) await typeOnce(page, () => openFloor(page), new Map(), traces.floor);
     // Fields of their own, typed with the same keys and watch; their first visit only warms them.
-    const typeField = async (served: { url: string; close(): Promise<void> }, what: string, traced?: KeyTraces) => {
+    const typeField = async (open: () => Promise<void>, traced?: KeyTraces) => {
       const fieldSteps: KeyFigures[][] = TYPED.map(() => []);
-      const open = () => openField(page, served.url, what);
+      for (let round = 0; round <= rounds; round += 1) {
+        const figures = await typeOnce(page, open, new Map());
+        if (round > 0) figures.forEach((figure, step) => fieldSteps[step].push(figure));
+      }
+      if (tracing && traced) for (let round = 0; round < rounds; round += 1) await typeOnce(page, open, new Map(), traced);
+      return fieldSteps;
+    };
+    const typeServed = async (served: ServedField, what: string, traced?: KeyTraces) => {
       try {
-        for (let round = 0; round <= rounds; round += 1) {
-          const figures = await typeOnce(page, open, new Map());
-          if (round > 0) figures.forEach((figure, step) => fieldSteps[step].push(figure));
-        }
-        if (tracing && traced) for (let round = 0; round < rounds; round += 1) await typeOnce(page, open, new Map(), traced);
+        return await typeField(() => openField(page, served.url, what), traced);
       } finally {
         await served.close();
       }
-      return fieldSteps;
     };
+    // Last, on pages of their own, so the site's and Fuse's runs come first as before.
+    const floorSteps = await typeField(() => openFloor(page), traces.floor);
     // Fuse.js typed as the modal is, its reads and the keystroke counted with it.
-    const fuseTypedSteps = await typeField(await serveFuseField(local.cms.url, TYPED), 'the focused Fuse.js field');
+    const fuseTypedSteps = await typeServed(await serveFuseField(local.cms.url, TYPED), 'the focused Fuse.js field');
     // The six reads off the main thread and four names drawn, from a dedicated worker and a shared one.
-    const workerSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'dedicated'), 'the focused worker field');
-    const sharedSteps = await typeField(await serveWorkerField(local.cms.url, TYPED, 'shared'), 'the focused shared-worker field');
+    const workerSteps = await typeServed(await serveWorkerField(local.cms.url, TYPED, 'dedicated'), 'the focused worker field');
+    const sharedSteps = await typeServed(await serveWorkerField(local.cms.url, TYPED, 'shared'), 'the focused shared-worker field');
     // The same reads with the site's stack drawing the names: React, and a Redux store keeping the read.
-    const reactSteps = await typeField(await serveReactField(local.cms.url, TYPED), 'the focused React field', traces.react);
+    const reactSteps = await typeServed(await serveReactField(local.cms.url, TYPED), 'the focused React field', traces.react);
     const after = <T>(list: T[][]) => list.slice(FIRST_READ + 1).flat();
     const figures: SizeFigures = {
       bare: median(

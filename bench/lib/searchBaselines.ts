@@ -137,8 +137,33 @@ export async function fuseOnce(page: BarePage, addresses: string[], text: string
   );
 }
 
-/** The time the typed Fuse.js field's addresses are made with; the page puts the current time in its place. */
+/** The time the typed fields' addresses are made with; each puts the current time in its place. */
 export const NOW_MARK = '2000-01-01T00:00:00.000Z';
+
+/** The modal's six addresses of each text, as the typed fields read them (`NOW_MARK` for the time). */
+export const typedAddresses = (cmsUrl: string, texts: readonly string[]): Record<string, string[]> =>
+  Object.fromEntries(texts.map((text) => [text, searchAddresses(cmsUrl, text, NOW_MARK)]));
+
+/** A field's page served from a loopback port of its own. */
+export interface ServedField {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Serves `files` by path from a loopback port of its own, as the site is served. */
+export async function serveFiles(files: Record<string, { type: string; body: string }>): Promise<ServedField> {
+  const server = http.createServer((req, res) => {
+    const file = files[new URL(req.url ?? '/', 'http://field').pathname];
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': `${file.type}; charset=utf-8`, 'Cache-Control': 'no-store' });
+    res.end(file.body);
+  });
+  const address = await listen(server, 0, '127.0.0.1');
+  return { url: `${baseUrlOf(address)}/`, close: () => closeServer(server) };
+}
 
 /**
  * Fuse.js typed as the modal is: a search field in a dialog on a blank page that, from the third
@@ -149,22 +174,15 @@ export const NOW_MARK = '2000-01-01T00:00:00.000Z';
  * Served from a loopback port of its own, as the site is: a blank page of no address (data:) may not
  * read from this machine's ports.
  */
-export async function serveFuseField(cmsUrl: string, texts: readonly string[]): Promise<{ url: string; close(): Promise<void> }> {
-  const html = fuseFieldHtml(cmsUrl, texts);
-  const server = http.createServer((_, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(html);
-  });
-  const address = await listen(server, 0, '127.0.0.1');
-  return { url: `${baseUrlOf(address)}/`, close: () => closeServer(server) };
+export function serveFuseField(cmsUrl: string, texts: readonly string[]): Promise<ServedField> {
+  return serveFiles({ '/': { type: 'text/html', body: fuseFieldHtml(cmsUrl, texts) } });
 }
 
 function fuseFieldHtml(cmsUrl: string, texts: readonly string[]): string {
-  const addresses = Object.fromEntries(texts.map((text) => [text, searchAddresses(cmsUrl, text, NOW_MARK)]));
   return `<!doctype html><html lang="en"><title>Fuse.js field</title>
 <div role="dialog"><input type="search" aria-label="Search" autofocus></div>
 <script>
-const addresses = ${JSON.stringify(addresses)};
+const addresses = ${JSON.stringify(typedAddresses(cmsUrl, texts))};
 const mark = ${JSON.stringify(encodeURIComponent(NOW_MARK))};
 const input = document.querySelector('input');
 const dialog = document.querySelector('[role="dialog"]');

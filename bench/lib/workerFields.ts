@@ -5,19 +5,12 @@
  * dedicated worker, or a shared one), and with the site's own stack (React, a Redux store) drawing
  * the names.
  */
-import http from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { baseUrlOf, closeServer, listen } from '../../dev/http';
-import { NOW_MARK, searchAddresses } from './searchBaselines';
+import { NOW_MARK, serveFiles, typedAddresses, type ServedField } from './searchBaselines';
 
 /** How a field's page reaches its worker. */
 export type WorkerKind = 'dedicated' | 'shared';
-
-interface ServedField {
-  url: string;
-  close(): Promise<void>;
-}
 
 /**
  * The fields' worker: for a text and its six addresses (the current time put in them, as the
@@ -34,24 +27,6 @@ async function answer(port, { term, urls }) {
 ${kind === 'shared' ? 'onconnect = ({ ports: [port] }) => { port.onmessage = ({ data }) => answer(port, data); };' : 'onmessage = ({ data }) => answer(self, data);'}`;
 }
 
-/** Serves `files` by path from a loopback port of its own, as the site is served. */
-async function serveFiles(files: Record<string, { type: string; body: string }>): Promise<ServedField> {
-  const server = http.createServer((req, res) => {
-    const file = files[new URL(req.url ?? '/', 'http://field').pathname];
-    if (!file) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': `${file.type}; charset=utf-8`, 'Cache-Control': 'no-store' });
-    res.end(file.body);
-  });
-  const address = await listen(server, 0, '127.0.0.1');
-  return { url: `${baseUrlOf(address)}/`, close: () => closeServer(server) };
-}
-
-const addressesOf = (cmsUrl: string, texts: readonly string[]) =>
-  Object.fromEntries(texts.map((text) => [text, searchAddresses(cmsUrl, text, NOW_MARK)]));
-
 /**
  * A search field in a dialog on a blank page that, from the third character, hides its names and
  * asks its worker for the text, drawing the names it posts back (the latest text's only). No
@@ -61,7 +36,7 @@ export function serveWorkerField(cmsUrl: string, texts: readonly string[], kind:
   const page = `<!doctype html><html lang="en"><title>worker field</title>
 <div role="dialog"><input type="search" aria-label="Search" autofocus></div>
 <script>
-const addresses = ${JSON.stringify(addressesOf(cmsUrl, texts))};
+const addresses = ${JSON.stringify(typedAddresses(cmsUrl, texts))};
 const input = document.querySelector('input');
 const dialog = document.querySelector('[role="dialog"]');
 const port = ${kind === 'shared' ? "new SharedWorker('/worker.js', { name: 'field' }).port" : "new Worker('/worker.js', { name: 'field' })"};
@@ -99,7 +74,7 @@ export async function serveReactField(cmsUrl: string, texts: readonly string[]):
   });
   const page = `<!doctype html><html lang="en"><title>React field</title>
 <div id="root"></div>
-<script>window.__fieldAddresses = ${JSON.stringify(addressesOf(cmsUrl, texts))};</script>
+<script>window.__fieldAddresses = ${JSON.stringify(typedAddresses(cmsUrl, texts))};</script>
 <script type="module" src="/field.js"></script>`;
   return serveFiles({
     '/': { type: 'text/html', body: page },
