@@ -71,16 +71,20 @@ function Suggestions() {
   );
 }
 
+/** Escape closes the dialog, as it closes the modal. */
+let closed = false;
+function onEscape(listener: () => void) {
+  const close = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    closed = true;
+    listener();
+  };
+  addEventListener('keydown', close);
+  return () => removeEventListener('keydown', close);
+}
+
 function Dialog() {
-  const open = useSyncExternalStore(
-    (listener) => {
-      const close = (event: KeyboardEvent) => event.key === 'Escape' && listener();
-      addEventListener('keydown', close);
-      return () => removeEventListener('keydown', close);
-    },
-    () => !closed,
-  );
-  if (!open) return null;
+  if (useSyncExternalStore(onEscape, () => closed)) return null;
   return (
     <div role="dialog">
       <input type="search" aria-label="Search" autoFocus onChange={onChange} />
@@ -88,15 +92,6 @@ function Dialog() {
     </div>
   );
 }
-
-let closed = false;
-addEventListener(
-  'keydown',
-  (event) => {
-    if (event.key === 'Escape') closed = true;
-  },
-  true,
-);
 
 createRoot(document.getElementById('root')!).render(
   <Provider store={store}>
